@@ -1,0 +1,27 @@
+// `npm start`: the development backend and the app's dev server together.
+import { spawn } from 'node:child_process';
+
+const backendPort = process.env.BACKEND_PORT ?? '8787';
+const apiBase = `http://localhost:${backendPort}/api`;
+const children = [];
+
+function run(cmd, args, env = {}) {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const c of children) if (c !== child) c.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+run('npx', ['tsx', 'stub-backend/main.ts', '--port', backendPort]);
+run('npx', ['vite', '--port', '5173'], { VITE_API_BASE_URL: apiBase });
+console.log(`\nOpen http://localhost:5173 (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    for (const c of children) c.kill('SIGTERM');
+    process.exit(0);
+  });
+}

@@ -1,0 +1,2 @@
+// Public surface of application; each area adds its exports here.
+export {};

@@ -1,0 +1,2 @@
+// Public surface of infrastructure; each area adds its exports here.
+export {};

@@ -1,0 +1,2 @@
+// Public surface of kelo_mobile; each area adds its exports here.
+export {};

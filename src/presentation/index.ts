@@ -1,0 +1,2 @@
+// Public surface of presentation; each area adds its exports here.
+export {};

@@ -1,0 +1,2 @@
+// Public surface of quenza; each area adds its exports here.
+export {};

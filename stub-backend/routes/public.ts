@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+import type { StubState } from '../state';
+
+export function registerPublicRoutes(app: Hono, state: StubState): void {
+  app.get('/api/public/legal', (c) => c.json({ privacy: state.legal.privacy, terms: state.legal.terms }));
+}

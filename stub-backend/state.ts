@@ -1,0 +1,62 @@
+// In-memory data of the development backend. Areas add their own tables here.
+export interface StubEmployee {
+  employeeId: string;
+  personId: string;
+  userId: string;
+  userName: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  mustChangePassword: boolean;
+  mustAcceptLegal: boolean;
+}
+
+export interface LegalDoc {
+  version: number;
+  title: string;
+  url: string;
+}
+
+export interface StubState {
+  log: (line: string) => void;
+  now: () => number;
+  employees: StubEmployee[];
+  legal: { privacy: LegalDoc; terms: LegalDoc };
+}
+
+export const DEMO_PASSWORD = 'Demo@1234';
+
+function employee(n: number, userName: string, extra: Partial<StubEmployee> = {}): StubEmployee {
+  return {
+    employeeId: `emp-${n}`,
+    personId: `per-${n}`,
+    userId: `usr-${n}`,
+    userName,
+    password: DEMO_PASSWORD,
+    firstName: ['Omar', 'Sara', 'Ravi', 'Ayesha'][n % 4],
+    lastName: ['Haddad', 'Nasser', 'Kumar', 'Khan'][n % 4],
+    email: `user${n}@brelo.example`,
+    phoneNumber: `+96650000000${n}`,
+    mustChangePassword: false,
+    mustAcceptLegal: false,
+    ...extra,
+  };
+}
+
+export function createState(base: { log: (line: string) => void; now: () => number }): StubState {
+  return {
+    ...base,
+    employees: [
+      employee(1, '0500000001'),
+      employee(2, '0500000002', { mustChangePassword: true }),
+      employee(3, '0500000003', { mustAcceptLegal: true }),
+      employee(4, '0500000004', { mustChangePassword: true, mustAcceptLegal: true }),
+    ],
+    legal: {
+      privacy: { version: 3, title: 'Privacy Policy', url: 'https://brelo.example/legal/privacy' },
+      terms: { version: 2, title: 'Terms of Service', url: 'https://brelo.example/legal/terms' },
+    },
+  };
+}
