@@ -1,5 +1,6 @@
 // Browser tests: builds the app for a same-origin backend and runs Playwright against the development backend.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium } from './find-chromium.mjs';
 
@@ -24,7 +25,9 @@ if (!chromium) {
   process.exit(0);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+// A folder per run, so two runs on one machine never share a build.
+const outDir = `dist-e2e/${process.pid}`;
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE_URL: '/api', VITE_E2E: '1' },
 });
@@ -32,6 +35,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const test = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())) },
 });
+rmSync(outDir, { recursive: true, force: true });
 process.exit(test.status ?? 1);

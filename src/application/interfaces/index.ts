@@ -1,0 +1,7 @@
+// The application layer's view of the device: the only part of it the infrastructure layer may import.
+export * from './type_token';
+export * from './i_logger';
+export * from './i_app_info';
+export * from './i_environment';
+export * from './i_secure_store';
+export * from './i_service_registry';
