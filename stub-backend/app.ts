@@ -2,10 +2,14 @@
 import { Hono } from 'hono';
 import { createState, type StubState } from './state';
 import { registerPublicRoutes } from './routes/public';
+import { registerAuthRoutes } from './routes/auth';
+import { registerAdminRoutes } from './routes/admin';
+import { TokenSigner } from './tokens';
 
 export interface StubBackend {
   app: Hono;
   state: StubState;
+  signer: TokenSigner;
 }
 
 export interface StubOptions {
@@ -54,8 +58,11 @@ export function createBackend(options: StubOptions = {}): StubBackend {
     }
   });
 
+  const signer = new TokenSigner();
   registerPublicRoutes(app, state);
+  registerAuthRoutes(app, state, signer);
+  registerAdminRoutes(app, state);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
-  return { app, state };
+  return { app, state, signer };
 }

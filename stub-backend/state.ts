@@ -19,16 +19,45 @@ export interface LegalDoc {
   url: string;
 }
 
+export interface StubSession {
+  sessionId: string;
+  employee: StubEmployee;
+  publicKey: string;
+  refreshToken: string;
+  /** Refresh tokens already exchanged; presenting one again ends the session. */
+  usedRefreshTokens: Set<string>;
+  refreshExpiresAt: number;
+  /** The session-ending error key once the session is over. */
+  endedWith: string | null;
+}
+
+export interface StubCode {
+  code: string;
+  expiresAt: number;
+  used: boolean;
+  sentAt: number;
+}
+
 export interface StubState {
   log: (line: string) => void;
   now: () => number;
   employees: StubEmployee[];
   legal: { privacy: LegalDoc; terms: LegalDoc };
+  sessions: Map<string, StubSession>;
+  /** Sign-in codes by user name. */
+  otpCodes: Map<string, StubCode>;
+  /** Password-reset codes by employee id. */
+  resetCodes: Map<string, StubCode>;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  /** How many refresh requests arrived, for tests. */
+  refreshCalls: number;
+  nextId: number;
 }
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
-function employee(n: number, userName: string, extra: Partial<StubEmployee> = {}): StubEmployee {
+export function employee(n: number, userName: string, extra: Partial<StubEmployee> = {}): StubEmployee {
   return {
     employeeId: `emp-${n}`,
     personId: `per-${n}`,
@@ -54,6 +83,13 @@ export function createState(base: { log: (line: string) => void; now: () => numb
       employee(3, '0500000003', { mustAcceptLegal: true }),
       employee(4, '0500000004', { mustChangePassword: true, mustAcceptLegal: true }),
     ],
+    sessions: new Map(),
+    otpCodes: new Map(),
+    resetCodes: new Map(),
+    accessTokenSeconds: 300,
+    refreshTokenSeconds: 30 * 24 * 3600,
+    refreshCalls: 0,
+    nextId: 100,
     legal: {
       privacy: { version: 3, title: 'Privacy Policy', url: 'https://brelo.example/legal/privacy' },
       terms: { version: 2, title: 'Terms of Service', url: 'https://brelo.example/legal/terms' },
