@@ -5,3 +5,5 @@ export * from './i_app_info';
 export * from './i_environment';
 export * from './i_secure_store';
 export * from './i_service_registry';
+export * from './point2d';
+export * from './i_location_service';

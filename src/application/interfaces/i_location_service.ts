@@ -1,0 +1,23 @@
+import type { Point2d } from './point2d';
+import { TypeToken } from './type_token';
+
+export type LocationAvailability =
+  'ready' | 'approximateOnly' | 'serviceOff' | 'permissionDenied' | 'permissionDeniedForever';
+
+export interface ILocationService {
+  /** Never throws for a missing service or permission. */
+  checkAvailability(): Promise<LocationAvailability>;
+  /** One position within 15 s, or null. Never throws. */
+  currentPosition(): Promise<Point2d | null>;
+  /** Registers `listener` under `key` unless the key is taken; refused silently without permission. */
+  fetchLocationUpdates(
+    key: string,
+    listener: (p: Point2d) => void,
+    options?: { requestService?: boolean },
+  ): Promise<void>;
+  cancelLocationUpdates(key: string): void;
+  checkInTheCircleArea(point: Point2d, centre: Point2d, radiusMetres: number): boolean;
+  checkInThePolygonArea(point: Point2d, vertices: readonly Point2d[]): boolean;
+}
+
+export const ILocationService = new TypeToken<ILocationService>('ILocationService');

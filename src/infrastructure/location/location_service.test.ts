@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Point2d } from '@/application/interfaces';
+import type { LocationPlatform, PlatformPermission, PlatformPosition } from './location_platform';
+import { LocationService } from './location_service';
+
+function fakePlatform(
+  over: Partial<LocationPlatform> & { permission?: PlatformPermission; service?: boolean } = {},
+) {
+  let emit: ((p: PlatformPosition) => void) | null = null;
+  const calls: string[] = [];
+  const platform: LocationPlatform = {
+    isServiceEnabled: async () => over.service ?? true,
+    requestService: async () => {
+      calls.push('requestService');
+      return false;
+    },
+    checkPermission: async () => over.permission ?? 'granted',
+    requestPermission: async () => {
+      calls.push('requestPermission');
+      return over.permission ?? 'granted';
+    },
+    getPosition: async () => ({ latitude: 24.5, longitude: 46.7 }),
+    watch: (cb) => {
+      calls.push('watch');
+      emit = cb;
+      return () => {
+        calls.push('stop');
+        emit = null;
+      };
+    },
+    ...over,
+  };
+  return { platform, calls, emit: (p: PlatformPosition) => emit?.(p) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('availability', () => {
+  it.each<[PlatformPermission, string]>([
+    ['granted', 'ready'],
+    ['grantedApproximate', 'approximateOnly'],
+    ['denied', 'permissionDenied'],
+    ['deniedForever', 'permissionDeniedForever'],
+  ])('%s gives %s', async (permission, want) => {
+    expect(await new LocationService(fakePlatform({ permission }).platform).checkAvailability()).toBe(want);
+  });
+
+  it('service off and not switched on gives serviceOff without asking for the permission', async () => {
+    const f = fakePlatform({ service: false });
+    expect(await new LocationService(f.platform).checkAvailability()).toBe('serviceOff');
+    expect(f.calls).toEqual(['requestService']);
+  });
+});
+
+describe('current position', () => {
+  it('gives the position with latitude first', async () => {
+    const pos = await new LocationService(fakePlatform().platform).currentPosition();
+    expect(pos?.x).toBe(24.5);
+    expect(pos?.y).toBe(46.7);
+  });
+
+  it('gives none when the platform does not answer within 15 s', async () => {
+    vi.useFakeTimers();
+    const f = fakePlatform({ getPosition: () => new Promise(() => {}) });
+    const pending = new LocationService(f.platform).currentPosition();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await pending).toBeNull();
+  });
+
+  it.each([
+    ['a missing coordinate', async () => ({ latitude: 1 })],
+    ['an error', async () => Promise.reject(new Error('denied'))],
+  ])('gives none for %s', async (_n, getPosition) => {
+    expect(await new LocationService(fakePlatform({ getPosition }).platform).currentPosition()).toBeNull();
+  });
+});
+
+describe('shared position stream', () => {
+  it('keeps the first listener of a key and stops the stream with the last cancellation', async () => {
+    const f = fakePlatform();
+    const svc = new LocationService(f.platform);
+    const got: string[] = [];
+    await svc.fetchLocationUpdates('a', () => got.push('first'));
+    await svc.fetchLocationUpdates('a', () => got.push('second'));
+    f.emit({ latitude: 1, longitude: 2 });
+    expect(got).toEqual(['first']);
+    svc.cancelLocationUpdates('a');
+    expect(f.calls).toEqual(['watch', 'stop']);
+    await svc.fetchLocationUpdates('b', () => {});
+    expect(f.calls).toEqual(['watch', 'stop', 'watch']);
+  });
+
+  it('drops positions without both coordinates', async () => {
+    const f = fakePlatform();
+    const svc = new LocationService(f.platform);
+    const got: Point2d[] = [];
+    await svc.fetchLocationUpdates('a', (p) => got.push(p));
+    f.emit({ latitude: 1, longitude: null });
+    f.emit({ latitude: 1, longitude: 2 });
+    expect(got.map(String)).toEqual(['X: 1.0, Y: 2.0']);
+  });
+
+  it('registers nothing without permission, and asks only when allowed to', async () => {
+    const f = fakePlatform({ permission: 'denied' });
+    const svc = new LocationService(f.platform);
+    await svc.fetchLocationUpdates('a', () => {}, { requestService: false });
+    expect(f.calls).toEqual([]);
+    await svc.fetchLocationUpdates('a', () => {});
+    expect(f.calls).toEqual(['requestPermission']);
+  });
+
+  it('is safe when a listener cancels itself or a later one during dispatch', async () => {
+    const f = fakePlatform();
+    const svc = new LocationService(f.platform);
+    const got: string[] = [];
+    await svc.fetchLocationUpdates('a', () => {
+      got.push('a');
+      svc.cancelLocationUpdates('a');
+      svc.cancelLocationUpdates('b');
+    });
+    await svc.fetchLocationUpdates('b', () => got.push('b'));
+    await svc.fetchLocationUpdates('c', () => got.push('c'));
+    f.emit({ latitude: 1, longitude: 2 });
+    f.emit({ latitude: 1, longitude: 2 });
+    expect(got).toEqual(['a', 'c', 'c']);
+  });
+});

@@ -1,0 +1,97 @@
+import { Point2d, type ILocationService, type LocationAvailability } from '@/application/interfaces';
+import { inCircle, inPolygon } from './geometry';
+import type { LocationPlatform, PlatformPosition } from './location_platform';
+
+const POSITION_TIMEOUT_MS = 15_000;
+
+function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
+  if (!p || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') return null;
+  return new Point2d(p.latitude, p.longitude);
+}
+
+export class LocationService implements ILocationService {
+  private readonly listeners = new Map<string, (p: Point2d) => void>();
+  private stopStream: (() => void) | null = null;
+
+  constructor(private readonly platform: LocationPlatform) {}
+
+  async checkAvailability(): Promise<LocationAvailability> {
+    try {
+      if (!(await this.platform.isServiceEnabled()) && !(await this.platform.requestService()))
+        return 'serviceOff';
+      let permission = await this.platform.checkPermission();
+      if (permission === 'denied') permission = await this.platform.requestPermission();
+      switch (permission) {
+        case 'granted':
+          return 'ready';
+        case 'grantedApproximate':
+          return 'approximateOnly';
+        case 'deniedForever':
+          return 'permissionDeniedForever';
+        default:
+          return 'permissionDenied';
+      }
+    } catch {
+      return 'permissionDenied';
+    }
+  }
+
+  async currentPosition(): Promise<Point2d | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+    });
+    try {
+      const position = this.platform.getPosition(POSITION_TIMEOUT_MS).then(toPoint, () => null);
+      return await Promise.race([position, limit]);
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async fetchLocationUpdates(
+    key: string,
+    listener: (p: Point2d) => void,
+    { requestService = true }: { requestService?: boolean } = {},
+  ): Promise<void> {
+    try {
+      if (!(await this.platform.isServiceEnabled())) {
+        if (!requestService || !(await this.platform.requestService())) return;
+      }
+      let permission = await this.platform.checkPermission();
+      if (permission === 'denied' && requestService) permission = await this.platform.requestPermission();
+      if (permission !== 'granted' && permission !== 'grantedApproximate') return;
+    } catch {
+      return;
+    }
+    if (!this.stopStream) this.stopStream = this.platform.watch((p) => this.dispatch(p));
+    if (!this.listeners.has(key)) this.listeners.set(key, listener);
+  }
+
+  cancelLocationUpdates(key: string): void {
+    this.listeners.delete(key);
+    if (this.listeners.size === 0 && this.stopStream) {
+      this.stopStream();
+      this.stopStream = null;
+    }
+  }
+
+  checkInTheCircleArea(point: Point2d, centre: Point2d, radiusMetres: number): boolean {
+    return inCircle(point, centre, radiusMetres);
+  }
+
+  checkInThePolygonArea(point: Point2d, vertices: readonly Point2d[]): boolean {
+    return inPolygon(point, vertices);
+  }
+
+  private dispatch(p: PlatformPosition): void {
+    const point = toPoint(p);
+    if (!point) return;
+    // Over a snapshot: a listener may cancel itself (or another) while positions are handed out.
+    for (const [key, listener] of [...this.listeners]) {
+      if (this.listeners.get(key) === listener) listener(point);
+    }
+  }
+}
