@@ -7,3 +7,5 @@ export * from './i_secure_store';
 export * from './i_service_registry';
 export * from './point2d';
 export * from './i_location_service';
+export * from './i_documents_directory';
+export * from './i_exclusive_locks';
