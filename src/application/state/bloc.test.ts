@@ -1,0 +1,104 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bloc, HydratedBloc, MemoryStateStorage, setStateStorage, stateStorage } from './bloc';
+import { useBlocState } from './use_bloc_state';
+
+type Ev =
+  { type: 'slow'; gate: Promise<void>; value: number } | { type: 'set'; value: number } | { type: 'boom' };
+
+class Counter extends HydratedBloc<Ev, { n: number }> {
+  errors: unknown[] = [];
+  constructor() {
+    super({ n: 0 }, 'Counter');
+    this.on('slow', async (e, emit) => {
+      await e.gate;
+      emit({ n: e.value });
+    });
+    this.on('set', (e, emit) => emit({ n: e.value }));
+    this.on('boom', async () => {
+      throw new Error('boom');
+    });
+    this.hydrate();
+  }
+  protected toJson(s: { n: number }) {
+    return { n: s.n };
+  }
+  protected fromJson(json: Record<string, unknown>) {
+    if (typeof json.n !== 'number') throw new TypeError('n');
+    return { n: json.n };
+  }
+  protected override onError(e: unknown) {
+    this.errors.push(e);
+  }
+}
+
+class ValueBloc extends Bloc<{ type: 'set'; value: number }, { n: number }> {
+  constructor() {
+    super({ n: 0 });
+    this.on('set', (e, emit) => emit({ n: e.value }));
+  }
+  protected override isSame(a: { n: number }, b: { n: number }) {
+    return a.n === b.n;
+  }
+}
+
+afterEach(() => setStateStorage(new MemoryStateStorage()));
+
+describe('event-driven state objects', () => {
+  it('a waiting handler does not hold back later events', async () => {
+    const b = new Counter();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const seen: number[] = [];
+    b.subscribe((s) => seen.push(s.n));
+    b.add({ type: 'slow', gate, value: 1 });
+    b.add({ type: 'set', value: 2 });
+    expect(seen).toEqual([2]);
+    open();
+    await gate;
+    await Promise.resolve();
+    expect(seen).toEqual([2, 1]);
+  });
+
+  it('reports handler failures and keeps running', async () => {
+    const b = new Counter();
+    b.add({ type: 'boom' });
+    await new Promise((r) => setTimeout(r, 0));
+    b.add({ type: 'set', value: 5 });
+    expect(b.errors).toHaveLength(1);
+    expect(b.state.n).toBe(5);
+  });
+
+  it('does not announce a state equal to the current one when the object has value equality', () => {
+    const b = new ValueBloc();
+    const seen: number[] = [];
+    b.subscribe((s) => seen.push(s.n));
+    b.add({ type: 'set', value: 1 });
+    b.add({ type: 'set', value: 1 });
+    b.add({ type: 'set', value: 2 });
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('writes every new state and restores it in a new object', async () => {
+    const b = new Counter();
+    b.add({ type: 'set', value: 7 });
+    await Promise.resolve();
+    expect(stateStorage().read('Counter')).toEqual({ n: 7 });
+    expect(new Counter().state).toEqual({ n: 7 });
+  });
+
+  it('keeps the initial state when the stored JSON does not read', () => {
+    void stateStorage().write('Counter', { n: 'x' });
+    const b = new Counter();
+    expect(b.state).toEqual({ n: 0 });
+    expect(b.errors).toHaveLength(1);
+  });
+
+  it('a React hook follows the state', () => {
+    const b = new Counter();
+    const { result } = renderHook(() => useBlocState(b));
+    expect(result.current.n).toBe(0);
+    act(() => b.add({ type: 'set', value: 3 }));
+    expect(result.current.n).toBe(3);
+  });
+});
