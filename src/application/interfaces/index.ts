@@ -9,3 +9,4 @@ export * from './point2d';
 export * from './i_location_service';
 export * from './i_documents_directory';
 export * from './i_exclusive_locks';
+export * from './i_device_key';
