@@ -13,3 +13,15 @@ export interface ILoggerProvider {
 }
 
 export const ILoggerProvider = new TypeToken<ILoggerProvider>('ILoggerProvider');
+
+const loggerTokens = new Map<string, TypeToken<ILogger>>();
+
+/** The token under which the logger of `owner` is kept in the service locator (`ILogger<owner>`). */
+export function loggerToken(owner: string): TypeToken<ILogger> {
+  let token = loggerTokens.get(owner);
+  if (!token) {
+    token = new TypeToken<ILogger>(`ILogger<${owner}>`);
+    loggerTokens.set(owner, token);
+  }
+  return token;
+}
