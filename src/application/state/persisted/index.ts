@@ -1,0 +1,13 @@
+export { PersistedStateAlreadyOpenError, PersistedStateClosedError, PersistedStateOpenError } from './errors';
+export { type Frame, readFrames } from './frames';
+export { openPersistedStateStore } from './open_persisted_state_store';
+export { PASS_PHRASE_ENTRY, generatePassPhrase, loadOrCreatePassPhrase } from './pass_phrase';
+export {
+  PERSISTED_STATE_FILES,
+  PERSISTED_STATE_LOCK_NAME,
+  PersistedStateStore,
+  type PersistedStateStoreOptions,
+  PersistedStorage,
+} from './persisted_state_store';
+export { StoreCipher } from './store_cipher';
+export { EntryReferences, type StoreKey, StoredDuration } from './value_codec';
