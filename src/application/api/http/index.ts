@@ -1,0 +1,12 @@
+export * from './transport_failure';
+export * from './http_request';
+export * from './interceptor';
+export * from './http_client';
+export * from './correlation_id';
+export * from './request_description';
+export { isNetworkError, isCertificateError } from './network_errors';
+export * from './create_http_client';
+export * from './interceptors/backend_url_interceptor';
+export * from './interceptors/app_version_interceptor';
+export * from './interceptors/http_diagnostics_interceptor';
+export * from './interceptors/pass_through_authorization';
