@@ -60,18 +60,21 @@ export class SessionTokens {
   }
 
   private adopted(): Promise<void> {
-    if (this.migration === 'finished') return Promise.resolve();
-    this.migration ??= this.adoptLegacy().then(
+    const current = this.migration;
+    if (current === 'finished') return Promise.resolve();
+    if (current) return current;
+    const run: Promise<void> = this.adoptLegacy().then(
       () => {
-        if (this.migration !== null) this.migration = 'finished';
+        if (this.migration === run) this.migration = 'finished';
       },
       (e: unknown) => {
         // A failed adoption is forgotten, so the next call tries again instead of failing for the whole run.
-        if (this.migration !== 'finished') this.migration = null;
+        if (this.migration === run) this.migration = null;
         throw e;
       },
     );
-    return this.migration === 'finished' ? Promise.resolve() : this.migration;
+    this.migration = run;
+    return run;
   }
 
   private async adoptLegacy(): Promise<void> {
