@@ -9,7 +9,8 @@ export class NodeDocumentsDirectory implements IDocumentsDirectory {
   constructor(readonly folder: string) {}
 
   private pathOf(name: string): string {
-    if (name !== path.basename(name) || name === '.' || name === '..') throw new Error('Not a plain file name.');
+    if (name !== path.basename(name) || name === '.' || name === '..')
+      throw new Error('Not a plain file name.');
     return path.join(this.folder, name);
   }
 

@@ -32,7 +32,11 @@ export async function buildFrame(
   const frame = writer.result();
   const view = new DataView(frame.buffer);
   view.setUint32(0, frame.length, true);
-  view.setUint32(frame.length - CHECKSUM_BYTES, crc32(frame, cipher.keyCrc, 0, frame.length - CHECKSUM_BYTES), true);
+  view.setUint32(
+    frame.length - CHECKSUM_BYTES,
+    crc32(frame, cipher.keyCrc, 0, frame.length - CHECKSUM_BYTES),
+    true,
+  );
   return frame;
 }
 
@@ -61,7 +65,10 @@ async function readFrame(bytes: Uint8Array, offset: number, cipher: StoreCipher)
 }
 
 /** The frames from the start of the file up to the first bad one, and the length they fill. */
-export async function readFrames(bytes: Uint8Array, cipher: StoreCipher): Promise<{ frames: Frame[]; validLength: number }> {
+export async function readFrames(
+  bytes: Uint8Array,
+  cipher: StoreCipher,
+): Promise<{ frames: Frame[]; validLength: number }> {
   const frames: Frame[] = [];
   let offset = 0;
   for (;;) {

@@ -7,7 +7,6 @@ export {
   PERSISTED_STATE_LOCK_NAME,
   PersistedStateStore,
   type PersistedStateStoreOptions,
-  PersistedStorage,
 } from './persisted_state_store';
 export { StoreCipher } from './store_cipher';
 export { EntryReferences, type StoreKey, StoredDuration } from './value_codec';

@@ -6,11 +6,12 @@ import {
   type IServiceRegistry,
 } from '@/application/interfaces';
 import { loadOrCreatePassPhrase } from './pass_phrase';
-import { PersistedStateStore, PersistedStorage } from './persisted_state_store';
+import { setStateStorage } from '../bloc';
+import { PersistedStateStore } from './persisted_state_store';
 
 /**
- * Opens the store over the registered documents directory, locks and secure store, and registers it as the
- * `PersistedStorage` of every persisted state object. Rejects like `PersistedStateStore.open`; after a
+ * Opens the store over the registered documents directory, locks and secure store, and makes it the storage of
+ * every persisted state object; state objects must be created only after it completes. Rejects like `PersistedStateStore.open`; after a
  * rejection it may be called again.
  */
 export async function openPersistedStateStore(registry: IServiceRegistry): Promise<PersistedStateStore> {
@@ -23,6 +24,6 @@ export async function openPersistedStateStore(registry: IServiceRegistry): Promi
       ? registry.get(ILoggerProvider).getLogger('PersistedStateStore')
       : undefined,
   });
-  registry.registerSingleton(PersistedStorage, store);
+  setStateStorage(store);
   return store;
 }

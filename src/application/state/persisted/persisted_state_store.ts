@@ -1,28 +1,10 @@
-import {
-  type IDocumentsDirectory,
-  type IExclusiveLocks,
-  type IHeldLock,
-  type ILogger,
-  TypeToken,
-} from '@/application/interfaces';
+import type { IDocumentsDirectory, IExclusiveLocks, IHeldLock, ILogger } from '@/application/interfaces';
+import type { StateStorage } from '../bloc';
 import { utf8 } from './bytes';
 import { PersistedStateAlreadyOpenError, PersistedStateClosedError, PersistedStateOpenError } from './errors';
 import { buildFrame, type Frame, readFrames } from './frames';
 import { type RandomBytes, StoreCipher } from './store_cipher';
 import { decodeValue, encodeValue, type StoreKey } from './value_codec';
-
-/** What the persisted state objects need of their store: JSON values under text keys. */
-export interface PersistedStorage {
-  /** The stored value, or undefined when there is none or the store is closed. Served from memory. */
-  read(key: string): unknown;
-  /** Completes when the value is in the file; the writes of one store are applied in the order issued. */
-  write(key: string, value: unknown): Promise<void>;
-  delete(key: string): Promise<void>;
-  /** Waits for the writes already issued, then lets another tab open the store. */
-  close(): Promise<void>;
-}
-
-export const PersistedStorage = new TypeToken<PersistedStorage>('PersistedStorage');
 
 // These names must never change, or a new build no longer finds the state of the previous one.
 const BOX_NAME = 'persisted_state';
@@ -58,7 +40,7 @@ interface Entry {
 }
 
 /** The encrypted, append-only key-value file that keeps the persisted state objects across restarts. */
-export class PersistedStateStore implements PersistedStorage {
+export class PersistedStateStore implements StateStorage {
   private readonly entries = new Map<StoreKey, Entry>();
   private end = 0;
   private obsolete = 0;
@@ -85,7 +67,8 @@ export class PersistedStateStore implements PersistedStorage {
     }
     if (!lock) throw new PersistedStateAlreadyOpenError();
     try {
-      const passPhrase = typeof options.passPhrase === 'string' ? options.passPhrase : await options.passPhrase();
+      const passPhrase =
+        typeof options.passPhrase === 'string' ? options.passPhrase : await options.passPhrase();
       const cipher = await StoreCipher.fromPassPhrase(passPhrase, options.randomBytes);
       const store = new PersistedStateStore(options.directory, cipher, lock, options.logger);
       await store.load();
@@ -97,10 +80,12 @@ export class PersistedStateStore implements PersistedStorage {
     }
   }
 
+  /** The stored value, or undefined when there is none or the store is closed. Served from memory. */
   read(key: string): unknown {
     return this.closed ? undefined : this.entries.get(key)?.value;
   }
 
+  /** Completes when the frame is in the file; writes are applied one at a time in the order issued. */
   write(key: string, value: unknown): Promise<void> {
     if (this.closed) return Promise.reject(new PersistedStateClosedError());
     let encoded: Uint8Array<ArrayBuffer>;
@@ -117,6 +102,7 @@ export class PersistedStateStore implements PersistedStorage {
     return this.enqueue(() => (this.entries.has(key) ? this.append(key, null) : Promise.resolve()));
   }
 
+  /** Waits for the writes already issued, then lets another tab open the store. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -182,7 +168,8 @@ export class PersistedStateStore implements PersistedStorage {
   }
 
   private async compactIfDue(): Promise<void> {
-    if (this.obsolete <= COMPACTION_MIN_OBSOLETE || this.obsolete / this.entries.size <= COMPACTION_RATIO) return;
+    if (this.obsolete <= COMPACTION_MIN_OBSOLETE || this.obsolete / this.entries.size <= COMPACTION_RATIO)
+      return;
     try {
       await this.compact();
     } catch {
@@ -208,9 +195,10 @@ export class PersistedStateStore implements PersistedStorage {
         filled = 0;
       };
       for (const entry of live) {
-        if (entry.offset + entry.length > source.length) throw new Error('The data file is shorter than its frames.');
+        if (entry.offset + entry.length > source.length)
+          throw new Error('The data file is shorter than its frames.');
         newOffsets.push(written + filled);
-        for (let at = entry.offset, left = entry.length; left > 0; ) {
+        for (let at = entry.offset, left = entry.length; left > 0;) {
           const count = Math.min(left, COPY_BUFFER_BYTES - filled);
           buffer.set(source.subarray(at, at + count), filled);
           filled += count;

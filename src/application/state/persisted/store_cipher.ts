@@ -21,16 +21,26 @@ export class StoreCipher {
   ) {}
 
   /** The key is the SHA-256 digest of the UTF-8 bytes of the pass phrase. */
-  static async fromPassPhrase(passPhrase: string, randomBytes: RandomBytes = secureRandomBytes): Promise<StoreCipher> {
+  static async fromPassPhrase(
+    passPhrase: string,
+    randomBytes: RandomBytes = secureRandomBytes,
+  ): Promise<StoreCipher> {
     return StoreCipher.fromKey(await sha256(utf8(passPhrase)), randomBytes);
   }
 
-  static async fromKey(key: ArrayLike<number>, randomBytes: RandomBytes = secureRandomBytes): Promise<StoreCipher> {
-    const valid = key.length === 32 && Array.from(key).every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
+  static async fromKey(
+    key: ArrayLike<number>,
+    randomBytes: RandomBytes = secureRandomBytes,
+  ): Promise<StoreCipher> {
+    const valid =
+      key.length === 32 && Array.from(key).every((b) => Number.isInteger(b) && b >= 0 && b <= 255);
     if (!valid) throw new Error('The encryption key has to be a 32 byte (256 bit) array.');
     const raw = Uint8Array.from(key);
     const keyCrc = crc32(await sha256(raw));
-    const cryptoKey = await crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+    const cryptoKey = await crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     return new StoreCipher(cryptoKey, keyCrc, randomBytes);
   }
 

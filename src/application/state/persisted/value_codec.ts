@@ -52,7 +52,8 @@ export function writeKey(writer: ByteWriter, key: StoreKey): void {
     writer.u8(bytes.length);
     writer.bytes(bytes);
   } else {
-    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) throw new Error('An integer key must be 0 to 2^32 - 1.');
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff)
+      throw new Error('An integer key must be 0 to 2^32 - 1.');
     writer.u8(INT_KEY);
     writer.u32(key);
   }
@@ -147,7 +148,9 @@ export function readValue(reader: ByteReader): unknown {
       return readMany(reader, () => readValue(reader));
     case TypeId.map: {
       const entries = readMany(reader, () => [readValue(reader), readValue(reader)] as const);
-      return entries.every(([key]) => typeof key === 'string') ? Object.fromEntries(entries) : new Map(entries);
+      return entries.every(([key]) => typeof key === 'string')
+        ? Object.fromEntries(entries)
+        : new Map(entries);
     }
     case TypeId.references: {
       const count = reader.u32();
