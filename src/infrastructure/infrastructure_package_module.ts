@@ -1,0 +1,44 @@
+import {
+  IAppInfo,
+  IDataStore,
+  IDeviceKey,
+  ILocationService,
+  ILoggerProvider,
+  ISecureStore,
+  type IServiceRegistry,
+} from '@/application/interfaces';
+import { DataStoreService } from './data_store/data_store_service';
+import { AppInfoService } from './device/app_info_service';
+import { SecureStoreService } from './device/secure_store_service';
+import { DeviceKeyService } from './device_key/device_key_service';
+import { WebDeviceKeyHolder } from './device_key/web_device_key_holder';
+import { CapacitorLocationPlatform } from './location/location_platform';
+import { LocationService } from './location/location_service';
+import { LoggerProvider } from './logging/logger';
+
+let registry: IServiceRegistry | undefined;
+
+/** The infrastructure layer's accessor of the one service locator, available once its module has run. */
+export function infrastructureLocator(): IServiceRegistry {
+  if (!registry) throw new Error('The infrastructure registrations have not run yet');
+  return registry;
+}
+
+/** The infrastructure layer's registrations, in registration order; only the app info is built now. */
+export const InfrastructurePackageModule = {
+  async init(sl: IServiceRegistry): Promise<IServiceRegistry> {
+    registry = sl;
+    sl.registerLazySingleton(IDeviceKey, () => new DeviceKeyService(new WebDeviceKeyHolder()));
+    sl.registerLazySingleton(ILoggerProvider, () => new LoggerProvider(sl));
+    sl.registerLazySingleton(ILocationService, () => new LocationService(new CapacitorLocationPlatform()));
+    sl.registerLazySingleton(IDataStore, () => new DataStoreService());
+    await sl.registerSingletonAsync(IAppInfo, () => AppInfoService.load());
+    sl.registerLazySingleton(ISecureStore, () => new SecureStoreService());
+    return sl;
+  },
+};
+
+export const Infrastructure = {
+  /** The layer needs no start-up work of its own. */
+  async init(): Promise<void> {},
+};

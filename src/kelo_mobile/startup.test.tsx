@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  IAppInfo,
+  IDataStore,
+  IEnvironment,
+  ILoggerProvider,
+  ISecureStore,
+  typeAdapterRegistry,
+} from '@/application/interfaces';
+import { HttpClientType } from '@/application/services/application_module';
+import { PersonType } from '@/application/models/person';
+import { sl } from './injection';
+import { main } from './startup';
+import { type StartupFault, readStartupFault } from './startup_trace';
+
+const FULL_RUN = [
+  'orientation',
+  'register:application',
+  'register:infrastructure',
+  'app-info',
+  'register:environment',
+  'init:infrastructure',
+  'init:application',
+  'init:presentation',
+  'render',
+];
+
+describe('start-up', () => {
+  let container: HTMLElement;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => {
+    container.remove();
+  });
+
+  const start = (fault: StartupFault | null = null) => act(() => main({ container, fault }));
+
+  it('runs its steps in order and then shows the root view', async () => {
+    const trace = await start();
+    expect(trace.steps).toEqual(['bind', ...FULL_RUN]);
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    expect(typeAdapterRegistry.getAdapter(PersonType)).not.toBeNull();
+  });
+
+  it('leaves the services registered as the tables say', async () => {
+    await start();
+    const a = sl.get(IEnvironment);
+    const b = sl.get(IEnvironment);
+    expect(a).not.toBe(b);
+    expect({ ...a }).toEqual({ ...b });
+    expect(a.name).toBe('production');
+    expect(sl.get(IAppInfo)).toBe(sl.get(IAppInfo));
+    for (const token of [ILoggerProvider, IDataStore, ISecureStore, HttpClientType]) {
+      expect(sl.get(token as never)).toBe(sl.get(token as never));
+    }
+  });
+
+  it('shows the start-up error page when an awaited step fails, and Retry runs the start-up again', async () => {
+    const fault = { step: 'app-info', remaining: 2 };
+    const trace = await start(fault);
+    expect(screen.getByTestId('startup-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(sl.isRegistered(IAppInfo)).toBe(false);
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Retry/ }));
+    await waitFor(() => expect(fault.remaining).toBe(0));
+    expect(await screen.findByTestId('startup-error')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Retry/ }));
+    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    const failedRun = FULL_RUN.slice(0, FULL_RUN.indexOf('app-info') + 1);
+    expect(trace.steps).toEqual(['bind', ...failedRun, 'retry', ...failedRun, 'retry', ...FULL_RUN]);
+  });
+
+  it.each(['init:presentation', 'init:application'])('shows the error page when %s fails', async (step) => {
+    const trace = await start({ step, remaining: 1 });
+    expect(screen.getByTestId('startup-error')).toBeInTheDocument();
+    expect(trace.steps.at(-1)).toBe(step);
+  });
+});
+
+describe('readStartupFault', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('reads the forced step only in a browser-test build', () => {
+    vi.stubEnv('VITE_E2E', '1');
+    expect(readStartupFault('?e2e-fail=app-info')).toEqual({ step: 'app-info', remaining: Infinity });
+    expect(readStartupFault('?e2e-fail=app-info&e2e-fail-count=1')).toEqual({
+      step: 'app-info',
+      remaining: 1,
+    });
+    expect(readStartupFault('')).toBeNull();
+    vi.stubEnv('VITE_E2E', '');
+    expect(readStartupFault('?e2e-fail=app-info')).toBeNull();
+  });
+});

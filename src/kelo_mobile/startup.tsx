@@ -1,0 +1,89 @@
+import { StrictMode } from 'react';
+import { type Root, createRoot } from 'react-dom/client';
+import { Application } from '@/application/services/application';
+import { logger } from '@/application/services/logging';
+import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
+import { App } from '@/presentation/app';
+import { Presentation } from '@/presentation/app_presentation';
+import { StartupErrorPage } from '@/presentation/app_startup_error';
+import { configureDependencies, sl } from './injection';
+import { type StartupFault, StartupTrace, readStartupFault } from './startup_trace';
+
+export interface StartupOptions {
+  container?: HTMLElement;
+  fault?: StartupFault | null;
+}
+
+/** The root view under the app's providers. */
+export function buildApp() {
+  // The global provider container wraps the root view here once it exists.
+  return (
+    <StrictMode>
+      <App />
+    </StrictMode>
+  );
+}
+
+function lockPortrait(): void {
+  const orientation = (
+    globalThis.screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined
+  )?.orientation;
+  // Browsers refuse the lock outside full screen; the app is laid out for portrait either way.
+  orientation?.lock?.('portrait-primary')?.catch(() => {});
+}
+
+export async function initMain(trace: StartupTrace): Promise<void> {
+  trace.step('orientation');
+  lockPortrait();
+  await configureDependencies(trace);
+}
+
+async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
+  try {
+    // A retry starts again from empty registrations.
+    sl.reset();
+    await initMain(trace);
+    trace.step('init:infrastructure');
+    await Infrastructure.init();
+    trace.step('init:application');
+    await Application.init();
+    trace.step('init:presentation');
+    await Presentation.init();
+    // Here ApiClient and AuthBloc are looked up, and the push service is created, registered and started.
+    trace.step('render');
+    root.render(buildApp());
+    return true;
+  } catch (error) {
+    try {
+      logger.error(
+        `Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+      );
+    } catch {
+      // The logger itself may be what could not start.
+    }
+    root.render(
+      <StartupErrorPage
+        onRetry={() => {
+          trace.step('retry');
+          return runStartup(root, trace);
+        }}
+      />,
+    );
+    return false;
+  }
+}
+
+/**
+ * The program entry: binds the view tree to the page, then runs the start-up; an awaited step that fails shows
+ * the start-up error page. Resolves with the trace once the root view or the error page has been handed over.
+ */
+export async function main(options: StartupOptions = {}): Promise<StartupTrace> {
+  const trace = new StartupTrace(options.fault === undefined ? readStartupFault() : options.fault);
+  if (import.meta.env.VITE_E2E === '1') {
+    (globalThis as { __startupTrace?: readonly string[] }).__startupTrace = trace.steps;
+  }
+  trace.step('bind');
+  const root = createRoot(options.container ?? document.getElementById('root')!);
+  await runStartup(root, trace);
+  return trace;
+}
