@@ -258,6 +258,7 @@ export class HttpClient {
     const contentType = res.headers.get('Content-Type') ?? '';
     let data: unknown;
     if (accepted && request.responseType === 'bytes') data = bytes;
+    else if (request.responseType !== 'text' && bytes.byteLength === 0) data = undefined;
     else if (request.responseType !== 'text' && isJsonType(contentType)) {
       const text = new TextDecoder().decode(bytes);
       if (text.trim() === '') data = undefined;

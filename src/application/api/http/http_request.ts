@@ -1,4 +1,4 @@
-export type ResponseType = 'json' | 'text' | 'bytes';
+export type HttpResponseType = 'json' | 'text' | 'bytes';
 
 export type QueryValue = string | number | boolean;
 
@@ -13,7 +13,7 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   body?: RequestBody;
   /** "json" (default): JSON answers decoded, other answers as text; "text": always text; "bytes": raw bytes. */
-  responseType?: ResponseType;
+  responseType?: HttpResponseType;
   /** Named values that travel with the request through the chain and come back with its answer or failure. */
   properties?: ReadonlyMap<string, unknown> | Record<string, unknown>;
   signal?: AbortSignal;
@@ -26,7 +26,7 @@ export class HttpRequest {
   readonly headers: Headers;
   readonly queryParameters: URLSearchParams;
   body: RequestBody;
-  responseType: ResponseType;
+  responseType: HttpResponseType;
   readonly properties: Map<string, unknown>;
   signal: AbortSignal | null;
 

@@ -65,7 +65,7 @@ export class TransportFailure extends Error {
     // Only method, path and properties are copied, whatever object the caller passes.
     this.request = Object.freeze({
       method: init.request.method,
-      path: init.request.path,
+      path: withoutQuery(init.request.path),
       properties: new Map(init.request.properties ?? []),
     });
     this.response = init.response ?? null;
@@ -81,4 +81,10 @@ export class TransportFailure extends Error {
 
 export function isTransportFailure(value: unknown): value is TransportFailure {
   return value instanceof TransportFailure;
+}
+
+/** A path as a failure keeps it: a query or fragment written into it is cut off. */
+function withoutQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut < 0 ? path : path.slice(0, cut);
 }
