@@ -1,0 +1,33 @@
+import {
+  TypeToken,
+  type ILocationService,
+  type LocationAvailability,
+  type Point2d,
+} from '@/application/interfaces';
+
+export class SignInLocationUnavailable extends Error {
+  override readonly name = 'SignInLocationUnavailable';
+  constructor(readonly availability: LocationAvailability) {
+    super(availability);
+  }
+  override toString(): string {
+    return `SignInLocationUnavailable(${this.availability})`;
+  }
+}
+
+/** The position a sign-in carries; a sign-in without one is refused before anything is sent. */
+export class SignInLocation {
+  static readonly token = new TypeToken<SignInLocation>('SignInLocation');
+
+  constructor(private readonly location: ILocationService) {}
+
+  async current(): Promise<Point2d> {
+    const availability = await this.location.checkAvailability();
+    if (availability !== 'ready' && availability !== 'approximateOnly') {
+      throw new SignInLocationUnavailable(availability);
+    }
+    const position = await this.location.currentPosition();
+    if (!position) throw new SignInLocationUnavailable('ready');
+    return position;
+  }
+}
