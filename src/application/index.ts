@@ -8,3 +8,7 @@ export {
   PersistedStateOpenError,
   PersistedStateStore,
 } from './state/persisted';
+export { ServiceLocator, ServiceLocatorError, sl } from './services/service_locator';
+export { getLogger, lazyLogger, logger } from './services/logging';
+export { Application } from './services/application';
+export { ApplicationModule, ApplicationPackageModule, HttpClientType } from './services/application_module';

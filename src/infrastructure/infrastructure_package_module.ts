@@ -2,6 +2,7 @@ import {
   IAppInfo,
   IDataStore,
   IDeviceKey,
+  IDevicePermissions,
   ILocationService,
   ILoggerProvider,
   ISecureStore,
@@ -9,11 +10,13 @@ import {
 } from '@/application/interfaces';
 import { DataStoreService } from './data_store/data_store_service';
 import { AppInfoService } from './device/app_info_service';
+import { DevicePermissionsManager } from './device/device_permissions_manager';
 import { SecureStoreService } from './device/secure_store_service';
 import { DeviceKeyService } from './device_key/device_key_service';
 import { WebDeviceKeyHolder } from './device_key/web_device_key_holder';
 import { CapacitorLocationPlatform } from './location/location_platform';
 import { LocationService } from './location/location_service';
+import { registerDocumentsServices } from './documents';
 import { LoggerProvider } from './logging/logger';
 
 let registry: IServiceRegistry | undefined;
@@ -34,6 +37,10 @@ export const InfrastructurePackageModule = {
     sl.registerLazySingleton(IDataStore, () => new DataStoreService());
     await sl.registerSingletonAsync(IAppInfo, () => AppInfoService.load());
     sl.registerLazySingleton(ISecureStore, () => new SecureStoreService());
+    // Beyond the device services above, what the application layer reaches only through interfaces:
+    // the documents directory and locks of the persisted state, and the permission checks.
+    registerDocumentsServices(sl);
+    sl.registerLazySingleton(IDevicePermissions, () => DevicePermissionsManager);
     return sl;
   },
 };

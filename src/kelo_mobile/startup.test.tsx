@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import {
   IAppInfo,
   IDataStore,
+  IDevicePermissions,
+  IDocumentsDirectory,
   IEnvironment,
   ILoggerProvider,
   ISecureStore,
@@ -53,9 +55,10 @@ describe('start-up', () => {
     expect({ ...a }).toEqual({ ...b });
     expect(a.name).toBe('production');
     expect(sl.get(IAppInfo)).toBe(sl.get(IAppInfo));
-    for (const token of [ILoggerProvider, IDataStore, ISecureStore, HttpClientType]) {
+    for (const token of [ILoggerProvider, IDataStore, ISecureStore, IDevicePermissions, HttpClientType]) {
       expect(sl.get(token as never)).toBe(sl.get(token as never));
     }
+    expect(sl.isRegistered(IDocumentsDirectory)).toBe(true);
   });
 
   it('shows the start-up error page when an awaited step fails, and Retry runs the start-up again', async () => {
