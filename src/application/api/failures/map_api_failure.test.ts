@@ -247,6 +247,7 @@ describe('mapApiFailure by transport kind and error', () => {
     expect(mapApiFailure(new FormatError('bad')).kind).toBe('malformedResponse');
     expect(mapApiFailure(new SyntaxError('bad')).kind).toBe('malformedResponse');
     expect(mapApiFailure(new Error('other')).kind).toBe('unexpected');
+    expect(mapApiFailure(new TypeError('Failed to fetch')).kind).toBe('unexpected');
     expect(mapApiFailure('a string').kind).toBe('unexpected');
     expect(mapApiFailure(null).kind).toBe('unexpected');
   });

@@ -26,7 +26,8 @@ const malformedErrorNames = new Set([
 
 function isMalformedError(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  return malformedErrorNames.has(error.name);
+  // fetch reports a lost connection as a TypeError too; that is no fault of the answer.
+  return malformedErrorNames.has(error.name) && !isNetworkError(error);
 }
 
 /** Turns anything a backend call can raise into an `ApiFailure`; never raises. */

@@ -38,3 +38,22 @@ export abstract class AuthInterceptor {
 
 /** A credential table keyed by scheme name; a Map, so names like "constructor" are plain keys. */
 export type CredentialTable<V> = Map<string, V>;
+
+/** Bearer and OAuth: the first selected entry whose name is in the table sets "Authorization". */
+export abstract class TokenAuthInterceptor extends AuthInterceptor {
+  constructor(readonly tokens: CredentialTable<string> = new Map()) {
+    super();
+  }
+
+  protected abstract selects(entry: SecurityDescriptor): boolean;
+
+  onRequest<R extends CredentialRequest>(request: R, handler: CredentialHandler<R>): void {
+    for (const entry of this.getAuthInfo(request, (e) => this.selects(e))) {
+      const token = this.tokens.get(descriptorText(entry, 'name') ?? '');
+      if (token === undefined) continue;
+      request.headers.set('Authorization', `Bearer ${token}`);
+      break;
+    }
+    handler.next(request);
+  }
+}

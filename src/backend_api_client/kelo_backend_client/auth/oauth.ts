@@ -1,27 +1,8 @@
-import {
-  AuthInterceptor,
-  descriptorText,
-  type CredentialHandler,
-  type CredentialRequest,
-  type CredentialTable,
-} from './auth_interceptor';
+import { TokenAuthInterceptor, descriptorText, type SecurityDescriptor } from './auth_interceptor';
 
-export class OAuthInterceptor extends AuthInterceptor {
-  constructor(readonly tokens: CredentialTable<string> = new Map()) {
-    super();
-  }
-
-  onRequest<R extends CredentialRequest>(request: R, handler: CredentialHandler<R>): void {
-    const entries = this.getAuthInfo(request, (e) => {
-      const type = descriptorText(e, 'type');
-      return type === 'oauth' || type === 'oauth2';
-    });
-    for (const entry of entries) {
-      const token = this.tokens.get(descriptorText(entry, 'name') ?? '');
-      if (token === undefined) continue;
-      request.headers.set('Authorization', `Bearer ${token}`);
-      break;
-    }
-    handler.next(request);
+export class OAuthInterceptor extends TokenAuthInterceptor {
+  protected selects(entry: SecurityDescriptor): boolean {
+    const type = descriptorText(entry, 'type');
+    return type === 'oauth' || type === 'oauth2';
   }
 }
