@@ -30,8 +30,7 @@ export interface AuthorizationDeps {
 }
 
 type RefreshResult =
-  | { ok: true; tokens: TokenPair }
-  | { ok: false; error: unknown; shouldSignOut: boolean; generation: number };
+  { ok: true; tokens: TokenPair } | { ok: false; error: unknown; shouldSignOut: boolean; generation: number };
 
 const REFRESH_MARGIN_MS = 60_000;
 const GENERATION_PROPERTY = 'kelo.authGeneration';
@@ -83,10 +82,16 @@ export class AuthorizationInterceptor implements Interceptor {
             logger.warning('AuthorizationInterceptor: refresh credentials were rejected');
             // A refusal that belongs to a session already ended (and perhaps a new one begun) ends nothing.
             if (result.generation === this.deps.generation()) await this.deps.signOutUser(result.error);
-            handler.reject(this.requestFailure(request, result.error, 'Authentication expired. Sign in again.'));
+            handler.reject(
+              this.requestFailure(request, result.error, 'Authentication expired. Sign in again.'),
+            );
           } else {
-            logger.warning('AuthorizationInterceptor: token refresh unavailable; preserving the signed-in session');
-            handler.reject(this.requestFailure(request, result.error, 'Unable to refresh authentication while offline.'));
+            logger.warning(
+              'AuthorizationInterceptor: token refresh unavailable; preserving the signed-in session',
+            );
+            handler.reject(
+              this.requestFailure(request, result.error, 'Unable to refresh authentication while offline.'),
+            );
           }
           return;
         }
@@ -99,7 +104,12 @@ export class AuthorizationInterceptor implements Interceptor {
         logger.warning('AuthorizationInterceptor: invalid stored authentication token');
         await this.deps.signOutUser(null);
         handler.reject(
-          new TransportFailure({ request, kind: 'cancel', error: e, message: 'Stored authentication token is invalid.' }),
+          new TransportFailure({
+            request,
+            kind: 'cancel',
+            error: e,
+            message: 'Stored authentication token is invalid.',
+          }),
         );
       } else {
         logger.error(`AuthorizationInterceptor: request authorization failed: ${errorText(e)}`);
@@ -119,6 +129,14 @@ export class AuthorizationInterceptor implements Interceptor {
       }
     }
     handler.next(failure);
+  }
+
+  private expiresAfterMargin(token: string): boolean {
+    try {
+      return readExpiry(token) >= this.clock() + REFRESH_MARGIN_MS;
+    } catch {
+      return false;
+    }
   }
 
   private isBackend(request: HttpRequest): boolean {
@@ -148,14 +166,19 @@ export class AuthorizationInterceptor implements Interceptor {
       // already-used refresh token (and the server ends a session whose refresh token comes back).
       const stored = await this.deps.fetchStoredTokens();
       if (stored && stored.refreshToken !== read.refreshToken) {
-        if (readExpiry(stored.token) >= this.clock() + REFRESH_MARGIN_MS) return { ok: true, tokens: stored };
+        if (this.expiresAfterMargin(stored.token)) return { ok: true, tokens: stored };
         read = stored;
       }
       return { ok: true, tokens: await this.deps.refreshStoredTokens(read.token, read.refreshToken) };
     } catch (error) {
       this.deps.logger.warning(`AuthorizationInterceptor: token refresh failed: ${errorText(error)}`);
       const status = statusOf(error);
-      return { ok: false, error, shouldSignOut: status === 400 || status === 401 || status === 403, generation };
+      return {
+        ok: false,
+        error,
+        shouldSignOut: status === 400 || status === 401 || status === 403,
+        generation,
+      };
     }
   }
 
@@ -171,4 +194,55 @@ export class AuthorizationInterceptor implements Interceptor {
     }
     return new TransportFailure({ request, kind: 'unknown', error, message });
   }
+}
+
+/**
+ * The step's collaborators as the app wires them: the token store, the refresh command and the
+ * authentication state, all from the service locator.
+ */
+export function appAuthorizationDeps(
+  get: {
+    tokens: () => { read(): Promise<TokenPair | null>; readonly generation: number };
+    refresh: (
+      token: string,
+      refreshToken: string,
+    ) => Promise<{
+      token?: string | null;
+      refreshToken?: string | null;
+      mustChangePassword: boolean;
+      mustAcceptLegal: boolean;
+    }>;
+    addAuthEvent: (
+      event:
+        | { type: 'SessionRefreshedEvent'; mustChangePassword: boolean; mustAcceptLegal: boolean }
+        | { type: 'SessionEndedEvent'; failure: ApiFailure }
+        | { type: 'SignOutRequestEvent'; callServer: boolean },
+    ) => void;
+  },
+  base: Pick<AuthorizationDeps, 'backendOrigin' | 'finalUrl' | 'logger' | 'clock'>,
+): AuthorizationDeps {
+  return {
+    ...base,
+    fetchStoredTokens: async () => {
+      const pair = await get.tokens().read();
+      return pair ? { token: pair.token, refreshToken: pair.refreshToken } : null;
+    },
+    refreshStoredTokens: async (token, refreshToken) => {
+      const answer = await get.refresh(token, refreshToken);
+      get.addAuthEvent({
+        type: 'SessionRefreshedEvent',
+        mustChangePassword: answer.mustChangePassword,
+        mustAcceptLegal: answer.mustAcceptLegal,
+      });
+      if (!answer.token || !answer.refreshToken)
+        throw new TypeError('Null check operator used on a null value');
+      return { token: answer.token, refreshToken: answer.refreshToken };
+    },
+    signOutUser: (error) => {
+      if (error instanceof ApiFailure && error.errorKey !== null)
+        get.addAuthEvent({ type: 'SessionEndedEvent', failure: error });
+      else get.addAuthEvent({ type: 'SignOutRequestEvent', callServer: false });
+    },
+    generation: () => get.tokens().generation,
+  };
 }
