@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure, mapApiFailure } from '@/application/api/failures';
-import type { HttpClient } from '@/application/api/http/http_client';
 import { jsonResponse, RecordingLogger, testBaseUrl, testClient } from '@/application/api/http/test_support';
 import { AuthorizationInterceptor, type TokenPair } from './authorization_interceptor';
 import { readExpiry } from './jwt_expiry';
@@ -32,8 +31,7 @@ function setup(
   const signOuts: unknown[] = [];
   const refreshes: string[] = [];
   const logger = new RecordingLogger();
-  let client!: HttpClient;
-  ({ client } = testClient({
+  const { client } = testClient({
     fetch: async (url, init) => {
       const path = new URL(url).pathname;
       seen.push({ path, auth: new Headers(init.headers).get('Authorization') });
@@ -60,7 +58,7 @@ function setup(
         logger,
         clock: () => NOW,
       }),
-  }));
+  });
   return {
     client,
     seen,
