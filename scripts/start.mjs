@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const backendPort = process.env.BACKEND_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '5173';
 const apiBase = `http://localhost:${backendPort}/api`;
 const children = [];
 
@@ -16,8 +17,9 @@ function run(cmd, args, env = {}) {
 }
 
 run('npx', ['tsx', 'stub-backend/main.ts', '--port', backendPort]);
-run('npx', ['vite', '--port', '5173'], { VITE_API_BASE_URL: apiBase });
-console.log(`\nOpen http://localhost:5173 (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);
+// A fixed port, so the address printed below is the one the dev server really uses.
+run('npx', ['vite', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBase });
+console.log(`\nOpen http://localhost:${appPort} (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => {
