@@ -33,7 +33,9 @@ const TEXTS = [
 ] as const;
 
 const pageStyle: CSSProperties = {
-  minHeight: '100dvh',
+  position: 'fixed',
+  inset: 0,
+  overflowY: 'auto',
   boxSizing: 'border-box',
   padding: '32px 24px',
   display: 'flex',
@@ -54,6 +56,7 @@ const buttonStyle: CSSProperties = {
   background: '#3d5afe',
   color: '#fff',
   fontSize: 16,
+  fontFamily: 'inherit',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
