@@ -14,7 +14,7 @@ async function writtenFile() {
     states.push(Object.fromEntries(KEYS.map((k) => [k, store.read(k)]).filter(([, v]) => v !== undefined)));
   for (let i = 0; i < 10; i++) {
     const key = KEYS[i % KEYS.length];
-    await store.write(key, { n: i, userName: 'x'.repeat(i * 7), flag: i % 2 === 0, none: null });
+    await store.write(key, { n: i, userName: 'x'.repeat(i * 40), flag: i % 2 === 0, none: null });
     record();
   }
   await store.delete('Other');

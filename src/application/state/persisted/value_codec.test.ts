@@ -35,6 +35,15 @@ describe('value codec', () => {
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
   });
 
+  it('round-trips values far larger than the first buffer of the writer', () => {
+    const value = {
+      userName: 'ن'.repeat(5000),
+      ids: Array.from({ length: 300 }, (_, i) => i * 1.5),
+      flag: true,
+    };
+    expect(decodeValue(encodeValue(value))).toEqual(value);
+  });
+
   it.each([
     ['a byte list', (w: ByteWriter) => (w.u8(5), w.u32(2), w.u8(7), w.u8(255)), new Uint8Array([7, 255])],
     ['a list of integers', (w: ByteWriter) => (w.u8(6), w.u32(2), w.f64(1), w.f64(-2)), [1, -2]],
