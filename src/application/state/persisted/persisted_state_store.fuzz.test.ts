@@ -50,7 +50,9 @@ describe('PersistedStateStore under random damage', () => {
           KEYS.map((k) => [k, store.read(k)]).filter(([, v]) => v !== undefined),
         );
         expect(loaded).toEqual(states[intact]);
-        expect(dir.files.get(DATA)).toEqual(file.slice(0, intact && ends[intact - 1]));
+        // Compared as text: matchers walk byte arrays slowly.
+        const kept = file.subarray(0, intact && ends[intact - 1]);
+        expect(Buffer.from(dir.files.get(DATA)!).toString('hex')).toBe(Buffer.from(kept).toString('hex'));
       }),
       { numRuns: 2000 },
     );
