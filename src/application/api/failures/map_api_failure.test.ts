@@ -246,6 +246,17 @@ describe('mapApiFailure by transport kind and error', () => {
     ).toMatchObject({ kind: 'malformedResponse', status: null, operation: 'GET /mc/x' });
     expect(mapApiFailure(new FormatError('bad')).kind).toBe('malformedResponse');
     expect(mapApiFailure(new SyntaxError('bad')).kind).toBe('malformedResponse');
+    for (const name of [
+      'NullFieldError',
+      'NestedFieldError',
+      'DeserializationError',
+      'WireTypeError',
+      'WireFormatError',
+    ]) {
+      const e = new Error('wire');
+      e.name = name;
+      expect(mapApiFailure(e).kind).toBe('malformedResponse');
+    }
     expect(mapApiFailure(new Error('other')).kind).toBe('unexpected');
     expect(mapApiFailure(new TypeError('Failed to fetch')).kind).toBe('unexpected');
     expect(mapApiFailure('a string').kind).toBe('unexpected');

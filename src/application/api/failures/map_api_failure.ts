@@ -22,6 +22,12 @@ const malformedErrorNames = new Set([
   'NestedFieldError',
   'MissingFieldError',
   'MissingRequiredFieldError',
+  // The wire-model engine's read errors.
+  'NullFieldError',
+  'WireTypeError',
+  'WireStateError',
+  'WireArgumentError',
+  'WireFormatError',
 ]);
 
 function isMalformedError(error: unknown): boolean {
