@@ -102,3 +102,12 @@ describe('event-driven state objects', () => {
     expect(result.current.n).toBe(3);
   });
 });
+
+describe('restoring', () => {
+  it('writes the state back over an entry that did not read', async () => {
+    await stateStorage().write('Counter', { n: 'x' });
+    new Counter();
+    await Promise.resolve();
+    expect(stateStorage().read('Counter')).toEqual({ n: 0 });
+  });
+});

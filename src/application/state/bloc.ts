@@ -115,17 +115,19 @@ export abstract class HydratedBloc<E extends { readonly type: string }, S> exten
   /** Null or a throw keeps the initial state. */
   protected abstract fromJson(json: Record<string, unknown>): S | null;
 
-  /** Restores the stored state; subclasses call it once their fields are set. */
+  /** Restores the stored state, then writes the state back; subclasses call it once their fields are set. */
   protected hydrate(): void {
     const json = stateStorage().read(this.storageKey);
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return;
-    try {
-      const restored = this.fromJson(json as Record<string, unknown>);
-      // A restored state is not announced: nobody listens yet, and it is stored already.
-      if (restored !== null) this.replaceState(restored);
-    } catch (e) {
-      this.onError(e);
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      try {
+        const restored = this.fromJson(json as Record<string, unknown>);
+        // A restored state is not announced: nobody listens yet.
+        if (restored !== null) this.replaceState(restored);
+      } catch (e) {
+        this.onError(e);
+      }
     }
+    this.onChange(this.state);
   }
 
   protected override onChange(next: S): void {

@@ -215,6 +215,27 @@ describe('sign-in', () => {
     expect(t.seen).toHaveLength(1);
     expect(t.bloc.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false });
   });
+
+  it('a refresh with new flags keeps the signed-in state and its stored user', async () => {
+    const t = setup();
+    t.bloc.add({
+      type: 'SignInRequestEvent',
+      userName: 'x',
+      password: 'p',
+      rememberMe: true,
+      acceptedVersions: versions,
+    });
+    await flush();
+    t.bloc.add({ type: 'SessionRefreshedEvent', mustChangePassword: true, mustAcceptLegal: false });
+    await flush();
+    expect(t.bloc.state).toMatchObject({
+      type: 'Authenticated',
+      userName: 'x',
+      mustChangePassword: true,
+      mustAcceptLegal: false,
+    });
+    expect(stateStorage().read('AuthBloc')).toMatchObject({ signedIn: true, mustChangePassword: true });
+  });
 });
 
 describe('ending a session', () => {

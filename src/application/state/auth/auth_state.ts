@@ -52,7 +52,11 @@ export const AuthStates = {
   notAuthenticated: (from: Remember, sessionEndedBy: ApiFailure | null = null): AuthState =>
     Object.freeze({ type: 'NotAuthenticated', ...remember(from), sessionEndedBy }),
   copyAuthenticated: (s: Authenticated, flags: { mustChangePassword?: boolean; mustAcceptLegal?: boolean }) =>
-    Object.freeze({ ...s, ...flags }) as AuthState,
+    Object.freeze({
+      ...s,
+      mustChangePassword: flags.mustChangePassword ?? s.mustChangePassword,
+      mustAcceptLegal: flags.mustAcceptLegal ?? s.mustAcceptLegal,
+    }) as AuthState,
 };
 
 export const resendAvailableAt = (s: OtpSent): number => s.sentAt + 60_000;
