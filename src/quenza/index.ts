@@ -1,2 +1,2 @@
 // Public surface of quenza; each area adds its exports here.
-export {};
+export * from './theme';

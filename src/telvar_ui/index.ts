@@ -1,2 +1,2 @@
 // Public surface of telvar_ui; each area adds its exports here.
-export {};
+export * from './theme';

@@ -1,0 +1,7 @@
+export * from './localizations/app_localizations';
+export * from './app_localizations_context';
+export * from './digits';
+export { defineTexts, type AppTexts, type LanguageCode, type TextBundle } from './texts';
+export * from './texts/plural';
+export * from './texts/date_format';
+export * from './app_locale_and_theme';

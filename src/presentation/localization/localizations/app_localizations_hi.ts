@@ -1,0 +1,7 @@
+import { AppLocalizations } from './app_localizations_base';
+
+export class AppLocalizationsHi extends AppLocalizations {
+  constructor() {
+    super('hi');
+  }
+}

@@ -1,0 +1,20 @@
+/** The date and time skeletons the app shows. */
+export type DateSkeleton = 'yMMMd' | 'MMMd' | 'Hm' | 'jm';
+
+const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  // The locale's own clock: 12 or 24 hours.
+  jm: { hour: 'numeric', minute: '2-digit' },
+};
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** `date` in the local time zone, in the form of `skeleton` for `localeName`. */
+export function formatDate(localeName: string, date: Date, skeleton: DateSkeleton): string {
+  const key = `${localeName}|${skeleton}`;
+  let format = formats.get(key);
+  if (!format) formats.set(key, (format = new Intl.DateTimeFormat(localeName, skeletons[skeleton])));
+  return format.format(date);
+}

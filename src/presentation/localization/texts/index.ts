@@ -1,0 +1,23 @@
+// Every area's catalog. To add texts: write `<area>_texts.ts` with one interface and `defineTexts` over the four
+// languages, then add the bundle to `areas` below; `AppTexts` and the four language objects follow from it.
+import { commonTexts } from './common_texts';
+import type { LanguageCode, TextBundle } from './define_texts';
+
+export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
+export type { CommonTexts } from './common_texts';
+
+export const areas = [commonTexts] as const;
+
+type Area = (typeof areas)[number];
+type TextsOf<B> = B extends TextBundle<infer T> ? T : never;
+type Intersect<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
+/** All texts of the app in one language. */
+export type AppTexts = Intersect<TextsOf<Area>>;
+
+/** The texts of one language, all areas merged; later areas may not reuse an earlier area's key. */
+export function textsFor(code: LanguageCode): AppTexts {
+  const merged: Record<string, unknown> = {};
+  for (const area of areas) Object.assign(merged, area[code]);
+  return Object.freeze(merged) as unknown as AppTexts;
+}

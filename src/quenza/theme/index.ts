@@ -1,0 +1,3 @@
+export * from './color';
+export * from './quenza_extensions';
+export * from './app_theme';

@@ -1,0 +1,37 @@
+// The faces bundled with the app; the build copies the font files, nothing is fetched from elsewhere.
+import '@fontsource/noto-sans/400.css';
+import '@fontsource/noto-sans/500.css';
+import '@fontsource/noto-sans/600.css';
+import '@fontsource/noto-sans/700.css';
+import '@fontsource/noto-sans/800.css';
+import '@fontsource/noto-sans-arabic/400.css';
+import '@fontsource/noto-sans-arabic/500.css';
+import '@fontsource/noto-sans-arabic/600.css';
+import '@fontsource/noto-sans-arabic/700.css';
+import '@fontsource/noto-sans-arabic/800.css';
+import '@fontsource/noto-nastaliq-urdu/400.css';
+import '@fontsource/noto-nastaliq-urdu/500.css';
+import '@fontsource/noto-nastaliq-urdu/600.css';
+import '@fontsource/noto-nastaliq-urdu/700.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/500.css';
+import '@fontsource/noto-sans-devanagari/600.css';
+import '@fontsource/noto-sans-devanagari/700.css';
+import '@fontsource/noto-sans-devanagari/800.css';
+
+/**
+ * The face list of a language (by its code "ar", "en", "hi" or "ur"): the script's own face first, then
+ * Noto Sans for Latin letters and digits inside the text.
+ */
+export function tlFontFamilyFor(languageCode: string): string {
+  switch (languageCode) {
+    case 'ar':
+      return '"Noto Sans Arabic", "Noto Sans"';
+    case 'ur':
+      return '"Noto Nastaliq Urdu", "Noto Sans Arabic", "Noto Sans"';
+    case 'hi':
+      return '"Noto Sans Devanagari", "Noto Sans"';
+    default:
+      return '"Noto Sans"';
+  }
+}
