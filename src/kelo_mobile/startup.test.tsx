@@ -16,6 +16,12 @@ import { sl } from './injection';
 import { main } from './startup';
 import { type StartupFault, readStartupFault } from './startup_trace';
 
+// jsdom has no origin-private file system: the documents folder lives in memory here.
+vi.mock('@/infrastructure/documents/opfs_documents_directory', async () => {
+  const { MemoryDocumentsDirectory } = await import('@/infrastructure/documents/memory_documents_directory');
+  return { OpfsDocumentsDirectory: MemoryDocumentsDirectory };
+});
+
 const FULL_RUN = [
   'orientation',
   'register:application',

@@ -4,6 +4,7 @@ import { Application } from '@/application/services/application';
 import { logger } from '@/application/services/logging';
 import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
 import { App } from '@/presentation/app';
+import { PersistedStateAlreadyOpenError } from '@/application/state/persisted';
 import { Presentation } from '@/presentation/app_presentation';
 import { StartupErrorPage } from '@/presentation/app_startup_error';
 import { configureDependencies, sl } from './injection';
@@ -63,6 +64,7 @@ async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
     }
     root.render(
       <StartupErrorPage
+        otherTab={error instanceof PersistedStateAlreadyOpenError}
         onRetry={() => {
           trace.step('retry');
           return runStartup(root, trace);

@@ -1,11 +1,9 @@
-/**
- * Opens the store of persisted state in the documents directory with its cipher. It must finish before any
- * persisted state object is created; the store itself is wired in here once it exists.
- */
-async function openPersistedStateStore(): Promise<void> {}
+import { openPersistedStateStore } from '@/application/state/persisted';
+import { sl } from './app_locator';
 
 export const Presentation = {
+  /** Opens the store of persisted state; it must finish before any persisted state object is created. */
   async init(): Promise<void> {
-    await openPersistedStateStore();
+    await openPersistedStateStore(sl);
   },
 };

@@ -63,8 +63,45 @@ const buttonStyle: CSSProperties = {
   gap: 2,
 };
 
-/** The page shown when an awaited start-up step fails; Retry runs the start-up again. */
-export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> }) {
+// The app keeps one encrypted state file; a second tab may not open it at the same time.
+const OTHER_TAB_TEXTS = [
+  {
+    lang: 'en',
+    dir: 'ltr',
+    title: 'BRELO Field is already open in another tab.',
+    body: 'Close the other tab, then try again here.',
+  },
+  {
+    lang: 'ar',
+    dir: 'rtl',
+    title: 'تطبيق BRELO Field مفتوح بالفعل في علامة تبويب أخرى.',
+    body: 'أغلق علامة التبويب الأخرى، ثم حاول مرة أخرى هنا.',
+  },
+  {
+    lang: 'hi',
+    dir: 'ltr',
+    title: 'BRELO Field पहले से किसी दूसरे टैब में खुला है।',
+    body: 'दूसरा टैब बंद करें, फिर यहाँ दोबारा कोशिश करें।',
+  },
+  {
+    lang: 'ur',
+    dir: 'rtl',
+    title: 'BRELO Field پہلے ہی کسی دوسرے ٹیب میں کھلی ہے۔',
+    body: 'دوسرا ٹیب بند کریں، پھر یہاں دوبارہ کوشش کریں۔',
+  },
+] as const;
+
+/**
+ * The page shown when an awaited start-up step fails; Retry runs the start-up again. `otherTab` explains that
+ * the app is open in another tab instead.
+ */
+export function StartupErrorPage({
+  onRetry,
+  otherTab = false,
+}: {
+  onRetry: () => Promise<unknown>;
+  otherTab?: boolean;
+}) {
   const [busy, setBusy] = useState(false);
   const retry = async () => {
     if (busy) return;
@@ -76,8 +113,8 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
     }
   };
   return (
-    <main data-testid="startup-error" role="alert" style={pageStyle}>
-      {TEXTS.map((t) => (
+    <main data-testid={otherTab ? 'startup-other-tab' : 'startup-error'} role="alert" style={pageStyle}>
+      {(otherTab ? OTHER_TAB_TEXTS : TEXTS).map((t) => (
         <section key={t.lang} lang={t.lang} dir={t.dir}>
           <h1 style={{ fontSize: 18, margin: '0 0 4px' }}>{t.title}</h1>
           <p style={{ margin: 0, opacity: 0.8 }}>{t.body}</p>

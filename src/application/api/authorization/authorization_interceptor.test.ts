@@ -140,10 +140,10 @@ describe('single-flight refresh', () => {
     expect(t.refreshes).toEqual(['r0']);
   });
 
-  it.each([
-    [400, null, 'signOut'],
-    [401, 'sessionRevoked', 'sessionEnded'],
-    [403, null, 'signOut'],
+  it.each<[number, string | null]>([
+    [400, null],
+    [401, 'sessionRevoked'],
+    [403, null],
   ])(
     'a refusal with %i signs out, and the caller gets the refresh failure with its own operation',
     async (status, key) => {
