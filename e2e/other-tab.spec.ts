@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('a second tab of the app explains that it is open elsewhere, and starts once the first is closed', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(first.getByTestId('splash-screen')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('startup-other-tab')).toBeVisible();
+  await expect(second.getByText('BRELO Field is already open in another tab.')).toBeVisible();
+
+  await first.close();
+  await second.getByTestId('startup-error-retry').click();
+  await expect(second.getByTestId('splash-screen')).toBeVisible();
+});
