@@ -1,0 +1,5 @@
+// Identity and security wire models. Export each model file here and append each model
+// and enum class to the list below; the registry reads the list.
+import type { WireTypeList } from '../engine';
+
+export const identityModels: WireTypeList = [];
