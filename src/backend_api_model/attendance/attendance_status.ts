@@ -1,0 +1,13 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const AttendanceStatus = defineEnum('AttendanceStatus', [
+  'pending',
+  'absent',
+  'present',
+  'offDay',
+  'onLeave',
+  'onUnpaidLeave',
+  'holiday',
+  'suspended',
+]);
+export type AttendanceStatus = EnumValueOf<typeof AttendanceStatus>;
