@@ -1,4 +1,5 @@
-// The faces bundled with the app; the build copies the font files, nothing is fetched from elsewhere.
+// The faces bundled with the app; the build copies the font files, nothing is fetched from elsewhere. Of the
+// script faces only their script is taken, so Latin letters in any language come from Noto Sans.
 import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/500.css';
 import '@fontsource/noto-sans/600.css';
@@ -9,15 +10,15 @@ import '@fontsource/noto-sans-arabic/500.css';
 import '@fontsource/noto-sans-arabic/600.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import '@fontsource/noto-sans-arabic/800.css';
-import '@fontsource/noto-nastaliq-urdu/400.css';
-import '@fontsource/noto-nastaliq-urdu/500.css';
-import '@fontsource/noto-nastaliq-urdu/600.css';
-import '@fontsource/noto-nastaliq-urdu/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/500.css';
-import '@fontsource/noto-sans-devanagari/600.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-devanagari/800.css';
+import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
+import '@fontsource/noto-nastaliq-urdu/arabic-500.css';
+import '@fontsource/noto-nastaliq-urdu/arabic-600.css';
+import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+import '@fontsource/noto-sans-devanagari/devanagari-500.css';
+import '@fontsource/noto-sans-devanagari/devanagari-600.css';
+import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import '@fontsource/noto-sans-devanagari/devanagari-800.css';
 
 /**
  * The face list of a language (by its code "ar", "en", "hi" or "ur"): the script's own face first, then
