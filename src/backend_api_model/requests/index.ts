@@ -1,5 +1,67 @@
 // Request catalogue and leave wire models. Export each model file here and append each model
 // and enum class to the list below; the registry reads the list.
 import type { WireTypeList } from '../engine';
+import { AnnualLeaveBalanceDto } from './annual_leave_balance_dto';
+import { AttachmentDefinition } from './attachment_definition';
+import { AttachmentInputValue } from './attachment_input_value';
+import { EarliestDay } from './earliest_day';
+import { GetEmployeeRequestDetailsQueryResponse } from './get_employee_request_details_query_response';
+import { GetRequestDefinitionsQueryResponse } from './get_request_definitions_query_response';
+import { LeaveKind } from './leave_kind';
+import { LeaveRequestDetailsDto } from './leave_request_details_dto';
+import { LeaveRevocationDto } from './leave_revocation_dto';
+import { ParameterDefinition } from './parameter_definition';
+import { ParameterOption } from './parameter_option';
+import { RecentLeaveDto } from './recent_leave_dto';
+import { RequestDefinitionDto } from './request_definition_dto';
+import { RequestSubmitterGroupDto } from './request_submitter_group_dto';
+import { RequestSubmitterScopeDto } from './request_submitter_scope_dto';
+import { RequestType } from './request_type';
+import { SubmitRequestCommandResponse } from './submit_request_command_response';
+import { Unavailability } from './unavailability';
+import { UnavailableDay } from './unavailable_day';
+import { UnavailableReason } from './unavailable_reason';
 
-export const requestsModels: WireTypeList = [];
+export * from './annual_leave_balance_dto';
+export * from './attachment_definition';
+export * from './attachment_input_value';
+export * from './earliest_day';
+export * from './get_employee_request_details_query_response';
+export * from './get_request_definitions_query_response';
+export * from './leave_kind';
+export * from './leave_request_details_dto';
+export * from './leave_revocation_dto';
+export * from './parameter_definition';
+export * from './parameter_option';
+export * from './recent_leave_dto';
+export * from './request_definition_dto';
+export * from './request_submitter_group_dto';
+export * from './request_submitter_scope_dto';
+export * from './request_type';
+export * from './submit_request_command_response';
+export * from './unavailability';
+export * from './unavailable_day';
+export * from './unavailable_reason';
+
+export const requestsModels: WireTypeList = [
+  AnnualLeaveBalanceDto,
+  AttachmentDefinition,
+  AttachmentInputValue,
+  EarliestDay,
+  GetEmployeeRequestDetailsQueryResponse,
+  GetRequestDefinitionsQueryResponse,
+  LeaveKind,
+  LeaveRequestDetailsDto,
+  LeaveRevocationDto,
+  ParameterDefinition,
+  ParameterOption,
+  RecentLeaveDto,
+  RequestDefinitionDto,
+  RequestSubmitterGroupDto,
+  RequestSubmitterScopeDto,
+  RequestType,
+  SubmitRequestCommandResponse,
+  Unavailability,
+  UnavailableDay,
+  UnavailableReason,
+];
