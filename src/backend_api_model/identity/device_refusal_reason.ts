@@ -1,0 +1,7 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const DeviceRefusalReason = defineEnum('DeviceRefusalReason', [
+  'accountPairedWithAnotherPhone',
+  'phonePairedWithAnotherAccount',
+]);
+export type DeviceRefusalReason = EnumValueOf<typeof DeviceRefusalReason>;
