@@ -5,6 +5,7 @@ import { AnnualLeaveBalanceDto } from './annual_leave_balance_dto';
 import { AttachmentDefinition } from './attachment_definition';
 import { AttachmentInputValue } from './attachment_input_value';
 import { EarliestDay } from './earliest_day';
+import { EditMyRequestRequest } from './edit_my_request_request';
 import { GetEmployeeRequestDetailsQueryResponse } from './get_employee_request_details_query_response';
 import { GetRequestDefinitionsQueryResponse } from './get_request_definitions_query_response';
 import { LeaveKind } from './leave_kind';
@@ -18,6 +19,7 @@ import { RequestSubmitterGroupDto } from './request_submitter_group_dto';
 import { RequestSubmitterScopeDto } from './request_submitter_scope_dto';
 import { RequestType } from './request_type';
 import { SubmitRequestCommandResponse } from './submit_request_command_response';
+import { SubmitRequestRequest } from './submit_request_request';
 import { Unavailability } from './unavailability';
 import { UnavailableDay } from './unavailable_day';
 import { UnavailableReason } from './unavailable_reason';
@@ -25,7 +27,10 @@ import { UnavailableReason } from './unavailable_reason';
 export * from './annual_leave_balance_dto';
 export * from './attachment_definition';
 export * from './attachment_input_value';
+export * from './definition_with_defaults';
 export * from './earliest_day';
+export * from './earliest_day_unavailability';
+export * from './edit_my_request_request';
 export * from './get_employee_request_details_query_response';
 export * from './get_request_definitions_query_response';
 export * from './leave_kind';
@@ -39,6 +44,7 @@ export * from './request_submitter_group_dto';
 export * from './request_submitter_scope_dto';
 export * from './request_type';
 export * from './submit_request_command_response';
+export * from './submit_request_request';
 export * from './unavailability';
 export * from './unavailable_day';
 export * from './unavailable_reason';
@@ -48,6 +54,7 @@ export const requestsModels: WireTypeList = [
   AttachmentDefinition,
   AttachmentInputValue,
   EarliestDay,
+  EditMyRequestRequest,
   GetEmployeeRequestDetailsQueryResponse,
   GetRequestDefinitionsQueryResponse,
   LeaveKind,
@@ -61,6 +68,7 @@ export const requestsModels: WireTypeList = [
   RequestSubmitterScopeDto,
   RequestType,
   SubmitRequestCommandResponse,
+  SubmitRequestRequest,
   Unavailability,
   UnavailableDay,
   UnavailableReason,
