@@ -232,6 +232,7 @@ export class ModelRuntime {
       },
     };
     for (const key of Object.keys(proto)) Object.defineProperty(proto, key, { enumerable: false });
+    Object.defineProperty(proto, '$model', { value: rt });
     return proto;
   }
 

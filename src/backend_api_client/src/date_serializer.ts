@@ -1,0 +1,42 @@
+import { Date, parseIsoParts, DateTime, type PrimitiveSerializer, WireTypeError } from '@/backend_api_model';
+
+/**
+ * Reads a `Date` from any ISO-8601 date or date-time text. Without a zone
+ * designator the written day is kept; with one, the day of that instant in
+ * UTC is taken, so an offset can move it.
+ */
+export function readDate(text: string): Date {
+  const p = parseIsoParts(text);
+  if (p.offsetMinutes === undefined) return new Date(p.year, p.month, p.day);
+  const instant = DateTime.utc(
+    p.year,
+    p.month,
+    p.day,
+    p.hour,
+    p.minute,
+    p.second,
+    p.millisecond,
+  ).millisecondsSinceEpoch;
+  const utc = DateTime.fromMillisecondsSinceEpoch(instant - p.offsetMinutes * 60_000, { isUtc: true });
+  return new Date(utc.year, utc.month, utc.day);
+}
+
+/** The text year-month-day; reading refuses anything but a JSON string. */
+export class DateSerializer implements PrimitiveSerializer<Date> {
+  readonly structured = false as const;
+  readonly wireName = 'Date';
+  readonly typeNames = ['Date'];
+  readonly types: readonly object[] = [Date];
+  readonly read = (json: unknown): Date => {
+    if (typeof json !== 'string') throw new WireTypeError('Expected a JSON string for a Date.');
+    return readDate(json);
+  };
+
+  serialize(_registry: unknown, date: Date): unknown {
+    return date.toString();
+  }
+
+  deserialize(_registry: unknown, json: unknown): Date {
+    return this.read(json);
+  }
+}
