@@ -1,12 +1,20 @@
 // Every area's catalog. To add texts: write `<area>_texts.ts` with one interface and `defineTexts` over the four
 // languages, then add the bundle to `areas` below; `AppTexts` and the four language objects follow from it.
+import { apiFailureTexts } from './api_failure_texts';
 import { commonTexts } from './common_texts';
+import { requestTypeTexts } from './request_type_texts';
+import { signInTexts } from './sign_in_texts';
+import { onboardingTexts } from './onboarding_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
 export type { CommonTexts } from './common_texts';
+export type { ApiFailureKindTexts, ApiFailureTexts } from './api_failure_texts';
+export type { SignInTexts } from './sign_in_texts';
+export type { OnboardingTexts } from './onboarding_texts';
+export { knownRequestTypeIds, type KnownRequestTypeId, type RequestTypeTexts } from './request_type_texts';
 
-export const areas = [commonTexts] as const;
+export const areas = [commonTexts, apiFailureTexts, requestTypeTexts, signInTexts, onboardingTexts] as const;
 
 type Area = (typeof areas)[number];
 type TextsOf<B> = B extends TextBundle<infer T> ? T : never;
