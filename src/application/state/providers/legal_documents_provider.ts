@@ -1,0 +1,25 @@
+import { queryOptions } from '@tanstack/react-query';
+import { ApiClient } from '@/application/api/api_client';
+import { sl } from '@/application/services/service_locator';
+import type { LegalDocuments } from '@/application/models/legal_documents';
+
+const queryKey = ['legalDocumentsProvider'] as const;
+
+interface LegalDocumentsSource {
+  publicLegalDocuments(): Promise<LegalDocuments>;
+}
+
+/**
+ * The public Privacy Policy and Terms of Service. Never retried by itself: a failure stays until the provider is
+ * invalidated (the legal block's Retry, a legal refusal); a reload keeps the last documents as its value meanwhile.
+ */
+export const legalDocumentsProvider = {
+  queryKey,
+  options(api: () => LegalDocumentsSource = () => sl.get(ApiClient.token)) {
+    return queryOptions({
+      queryKey,
+      queryFn: () => api().publicLegalDocuments(),
+      retry: false,
+    });
+  },
+};
