@@ -31,6 +31,9 @@ test('the built app loads at a phone viewport and shows the root view', async ({
     'init:infrastructure',
     'init:application',
     'init:presentation',
+    'lookup:api-client',
+    'lookup:auth-bloc',
+    'push',
     'render',
   ]);
   expect(failures).toEqual([]);

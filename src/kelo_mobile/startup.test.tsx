@@ -31,6 +31,9 @@ const FULL_RUN = [
   'init:infrastructure',
   'init:application',
   'init:presentation',
+  'lookup:api-client',
+  'lookup:auth-bloc',
+  'push',
   'render',
 ];
 

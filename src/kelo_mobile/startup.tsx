@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
+import { ApiClient } from '@/application/api/api_client';
 import { Application } from '@/application/services/application';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { logger } from '@/application/services/logging';
 import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
 import { App } from '@/presentation/app';
@@ -50,7 +52,13 @@ async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
     await Application.init();
     trace.step('init:presentation');
     await Presentation.init();
-    // Here ApiClient and AuthBloc are looked up, and the push service is created, registered and started.
+    trace.step('lookup:api-client');
+    sl.get(ApiClient.token);
+    trace.step('lookup:auth-bloc');
+    // Created now: it restores its persisted state and starts its own initialisation before the first frame.
+    sl.get(AuthBloc.token);
+    trace.step('push');
+    // The push service is created, registered and started (not awaited) here once it exists.
     trace.step('render');
     root.render(buildApp());
     return true;

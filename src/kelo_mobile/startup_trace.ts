@@ -8,6 +8,9 @@ export type StartupStep =
   | 'init:infrastructure'
   | 'init:application'
   | 'init:presentation'
+  | 'lookup:api-client'
+  | 'lookup:auth-bloc'
+  | 'push'
   | 'render'
   | 'retry';
 

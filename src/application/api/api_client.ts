@@ -1,0 +1,196 @@
+import { BackendApiClient } from '@/backend_api_client/kelo_backend_client/api/backend_api_client';
+import { standardSerializers } from '@/backend_api_client/src/serializers';
+import { AcceptLegalDocumentsCommand } from '@/backend_api_model/identity/accept_legal_documents_command';
+import {
+  AuthUserCommand,
+  AuthUserCommandTargetPlatformEnum,
+} from '@/backend_api_model/identity/auth_user_command';
+import type { AuthUserResponse } from '@/backend_api_model/identity/auth_user_response';
+import {
+  AuthUsingOtpCodeCommand,
+  AuthUsingOtpCodeCommandTargetPlatformEnum,
+} from '@/backend_api_model/identity/auth_using_otp_code_command';
+import { ChangeMyPasswordCommand } from '@/backend_api_model/identity/change_my_password_command';
+import type { DeviceProof } from '@/backend_api_model/identity/device_proof';
+import { RefreshTokenCommand as RefreshTokenBody } from '@/backend_api_model/identity/refresh_token_command';
+import { RequestSmsPasswordResetCommand } from '@/backend_api_model/identity/request_sms_password_reset_command';
+import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_password_with_sms_command';
+import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
+import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
+import { TypeToken } from '@/application/interfaces';
+import type {
+  AuthApi as AuthOperations,
+  SignInDetails,
+} from '@/application/features/authentication/auth_api';
+import { AcceptedLegalVersions, LegalDocuments } from '@/application/models/legal_documents';
+import { ApiErrorHandlerService } from './api_error_handler_service';
+import { ApiFailure } from './failures';
+import type { HttpClient } from './http/http_client';
+import { TransportFailure } from './http/transport_failure';
+
+const operationFailure = (init: {
+  request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
+  error: unknown;
+  response?: unknown;
+}) =>
+  new TransportFailure({
+    request: init.request,
+    kind: 'unknown',
+    error: init.error,
+    response: (init.response as TransportFailure['response']) ?? null,
+  });
+
+function required<T>(value: T | undefined | null): T {
+  // The frame maps this to malformedResponse without an operation.
+  if (value === undefined || value === null) throw new TypeError('Null check operator used on a null value');
+  return value;
+}
+
+/** The app's one door to the backend: every operation returns its value or throws ApiFailure. */
+export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> {
+  static readonly token = new TypeToken<ApiClient>('ApiClient');
+
+  private readonly backend: BackendApiClient;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly errorHandler: ApiErrorHandlerService,
+  ) {
+    this.backend = BackendApiClient.forClient(http, standardSerializers, operationFailure);
+  }
+
+  /** Runs `body`; any failure but an ApiFailure is mapped and logged, and published when `notify`. */
+  protected async _withErrorHandling<T>(body: () => Promise<T>, notify = true): Promise<T> {
+    try {
+      return await body();
+    } catch (e) {
+      if (e instanceof ApiFailure) throw e;
+      throw this.errorHandler.handleError(e, notify);
+    }
+  }
+
+  login(userName: string, password: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
+    return this._withErrorHandling(async () => {
+      const body = AuthUserCommand((b) => {
+        b.username = userName;
+        b.password = password;
+        b.rememberMe = true;
+        b.targetPlatform = AuthUserCommandTargetPlatformEnum.mobileClient;
+        b.device.replace(details.device);
+        b.latitude = details.location.x;
+        b.longitude = details.location.y;
+        b.acceptedPrivacyVersion = details.acceptedVersions.privacyVersion;
+        b.acceptedTermsVersion = details.acceptedVersions.termsVersion;
+      });
+      return required((await this.backend.getAuthApi().login(body)).data);
+    }, false);
+  }
+
+  verifyOtp(code: string, userName: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
+    return this._withErrorHandling(async () => {
+      const body = AuthUsingOtpCodeCommand((b) => {
+        b.username = userName;
+        b.otpCode = code;
+        b.targetPlatform = AuthUsingOtpCodeCommandTargetPlatformEnum.mobileClient;
+        b.device.replace(details.device);
+        b.latitude = details.location.x;
+        b.longitude = details.location.y;
+        b.acceptedPrivacyVersion = details.acceptedVersions.privacyVersion;
+        b.acceptedTermsVersion = details.acceptedVersions.termsVersion;
+      });
+      return required((await this.backend.getAuthApi().verifyOtp(body)).data);
+    }, false);
+  }
+
+  sendOtp(login: string): Promise<SendOtpCommandResponse> {
+    return this._withErrorHandling(async () => {
+      const body = SendOtpCommand((b) => {
+        b.username = login;
+      });
+      return required((await this.backend.getAuthApi().sendOtp(body)).data);
+    }, false);
+  }
+
+  refreshToken(authToken: string, refreshToken: string, proof: DeviceProof): Promise<AuthUserResponse> {
+    return this._withErrorHandling(async () => {
+      const body = RefreshTokenBody((b) => {
+        b.authToken = authToken;
+        b.refreshToken = refreshToken;
+        b.device.replace(proof);
+      });
+      return required((await this.backend.getAuthApi().refreshToken(body)).data);
+    }, false);
+  }
+
+  signOut(): Promise<void> {
+    return this._withErrorHandling(async () => {
+      await this.backend.getAccountApi().signOut();
+    }, false);
+  }
+
+  checkSession(): Promise<void> {
+    return this._withErrorHandling(async () => {
+      await this.backend.getAccountApi().checkSession();
+    }, false);
+  }
+
+  changeMyPassword(currentPassword: string | null, newPassword: string): Promise<AuthUserResponse> {
+    return this._withErrorHandling(async () => {
+      const body = ChangeMyPasswordCommand((b) => {
+        if (currentPassword !== null) b.currentPassword = currentPassword;
+        b.newPassword = newPassword;
+      });
+      return required((await this.backend.getAccountApi().changeMyPassword(body)).data);
+    }, false);
+  }
+
+  acceptLegalDocuments(versions: AcceptedLegalVersions): Promise<void> {
+    return this._withErrorHandling(async () => {
+      const body = AcceptLegalDocumentsCommand((b) => {
+        b.privacyVersion = versions.privacyVersion;
+        b.termsVersion = versions.termsVersion;
+      });
+      await this.backend.getAccountApi().acceptLegalDocuments(body);
+    }, false);
+  }
+
+  publicLegalDocuments(): Promise<LegalDocuments> {
+    return this._withErrorHandling(async () => {
+      const response = await this.http.request({ method: 'GET', path: '/api/public/legal' });
+      const docs = LegalDocuments.fromJson(response.data);
+      if (!docs) throw new ApiFailure({ kind: 'malformedResponse' });
+      return docs;
+    }, false);
+  }
+
+  /** Goes to the base URL's "/auth/forgotPassword", never under "/mc/". */
+  requestPasswordReset(email: string): Promise<void> {
+    return this._withErrorHandling(async () => {
+      await this.http.request({
+        method: 'POST',
+        path: '/auth/forgotPassword',
+        body: { email: email.trim() },
+      });
+    }, false);
+  }
+
+  requestSmsPasswordReset(phoneNumber: string): Promise<void> {
+    return this._withErrorHandling(async () => {
+      const body = RequestSmsPasswordResetCommand((b) => {
+        b.phoneNumber = phoneNumber.trim();
+      });
+      await this.backend.getAuthApi().mobileClientAuthRequestSmsPasswordReset(body);
+    }, false);
+  }
+
+  resetPasswordWithSms(phoneNumber: string, code: string, newPassword: string): Promise<void> {
+    return this._withErrorHandling(async () => {
+      const body = ResetPasswordWithSmsCommand((b) => {
+        b.phoneNumber = phoneNumber.trim();
+        b.code = code;
+        b.newPassword = newPassword;
+      });
+      await this.backend.getAuthApi().mobileClientAuthResetPasswordWithSms(body);
+    }, false);
+  }
+}

@@ -1,0 +1,39 @@
+import { addCredentialSteps } from '../auth';
+import { AccountApi } from './account_api';
+import { AuthApi } from './auth_api';
+import type { HttpClientLike } from './http_client_like';
+import type { OperationFailureFactory, WireSerializers } from './operation';
+
+const clients = new WeakMap<HttpClientLike, BackendApiClient>();
+
+/** The generated endpoint client; one per HTTP client, whose chain gets the credential steps once. */
+export class BackendApiClient {
+  private constructor(
+    private readonly http: HttpClientLike,
+    private readonly serializers: WireSerializers,
+    private readonly failure: OperationFailureFactory,
+  ) {
+    addCredentialSteps(http.interceptors);
+  }
+
+  static forClient(
+    http: HttpClientLike,
+    serializers: WireSerializers,
+    failure: OperationFailureFactory,
+  ): BackendApiClient {
+    let client = clients.get(http);
+    if (!client) {
+      client = new BackendApiClient(http, serializers, failure);
+      clients.set(http, client);
+    }
+    return client;
+  }
+
+  getAccountApi(): AccountApi {
+    return new AccountApi(this.http, this.serializers, this.failure);
+  }
+
+  getAuthApi(): AuthApi {
+    return new AuthApi(this.http, this.serializers, this.failure);
+  }
+}

@@ -1,0 +1,106 @@
+// The template every generated endpoint operation follows.
+import type { HttpClientLike, HttpResponseLike } from './http_client_like';
+
+/** What the operations need of the serializer registry. */
+export interface WireSerializers {
+  serialize(value: unknown, type: unknown): unknown;
+  deserialize(json: unknown, type: unknown): unknown;
+}
+
+export interface OperationSpec<Result> {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Placeholders in braces take the call's path arguments. */
+  path: string;
+  /** The wire type of the body, when the operation sends one. */
+  body?: unknown;
+  /** The wire type of the answer; 'decoded' keeps the body as the client decoded it, 'bytes' asks for raw bytes. */
+  result?: unknown | 'decoded' | 'bytes';
+  query?: Record<string, string | number | boolean>;
+  /** Only for typing the result. */
+  readonly _result?: Result;
+}
+
+export interface TypedResponse<T> {
+  readonly data: T | undefined;
+  readonly status: number;
+  readonly headers: Headers;
+}
+
+/** Thrown by an operation whose body cannot be written or whose answer cannot be read. */
+export interface OperationFailureFactory {
+  (init: {
+    request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
+    error: unknown;
+    response?: HttpResponseLike | null;
+  }): Error;
+}
+
+const SECURITY = Object.freeze([
+  Object.freeze({ type: 'apiKey', name: 'Bearer', keyName: 'Authorization', where: 'header' }),
+]);
+
+/**
+ * Path arguments are percent-encoded as one segment each; an empty one fails before anything is sent, since
+ * ids come from links and server data.
+ */
+export function expandPath(template: string, args: Record<string, string> = {}): string {
+  return template.replace(/\{(\w+)\}/g, (_m, name: string) => {
+    const value = args[name];
+    if (typeof value !== 'string' || value.length === 0) {
+      throw new RangeError(`The path argument "${name}" is empty.`);
+    }
+    return encodeURIComponent(value);
+  });
+}
+
+export async function runOperation<Result>(
+  http: HttpClientLike,
+  serializers: WireSerializers,
+  failure: OperationFailureFactory,
+  spec: OperationSpec<Result>,
+  call: { pathArgs?: Record<string, string>; body?: unknown; formData?: FormData } = {},
+): Promise<TypedResponse<Result>> {
+  const path = expandPath(spec.path, call.pathArgs);
+  let body: unknown;
+  if (spec.body !== undefined) {
+    try {
+      body = serializers.serialize(call.body, spec.body);
+    } catch (error) {
+      // Named as the chain would have sent it: without the base URL's "/api".
+      throw failure({ request: { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') }, error });
+    }
+  } else if (call.formData) {
+    body = call.formData;
+  }
+  const response = await http.request({
+    method: spec.method,
+    path,
+    headers: {
+      'X-Version': '1.0',
+      ...(spec.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body,
+    queryParameters: spec.query,
+    responseType: spec.result === 'bytes' ? 'bytes' : 'json',
+    properties: { secure: SECURITY },
+  });
+  let data: unknown = response.data;
+  if (spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes') {
+    if (data === undefined || data === null || data === '') {
+      data = undefined;
+    } else {
+      try {
+        data = serializers.deserialize(data, spec.result);
+      } catch (error) {
+        throw failure({ request: response.request ?? { method: spec.method, path }, error, response });
+      }
+    }
+  } else if (spec.result === 'bytes' && data !== undefined && !(data instanceof Uint8Array)) {
+    throw failure({
+      request: response.request ?? { method: spec.method, path },
+      error: new TypeError('The answer is not bytes.'),
+      response,
+    });
+  }
+  return { data: data as Result | undefined, status: response.status, headers: response.headers };
+}
