@@ -145,12 +145,13 @@ export const scheduleJson = (): Json => ({
   createdOnUtc: '2023-01-10T06:00:00.000Z',
 });
 
-/** The fourteen required members of a profile and nothing else. */
+/** The fourteen required members of a profile and nothing else; its lists and map slot in at their place. */
 export const minimalProfileJson = (extra: Json = {}): Json =>
   over(
     {
       id: 'emp-1',
       personId: 'per-1',
+      contracts: undefined,
       nationalId: '1010101010',
       employeeNumber: 1001,
       createdOnUtc: '2023-02-20T10:00:00.000Z',
@@ -158,14 +159,20 @@ export const minimalProfileJson = (extra: Json = {}): Json =>
       middleName: 'Khalid',
       lastName: 'Haddad',
       fullName: 'Omar Khalid Haddad',
+      localizedName: undefined,
       localizedNameText: 'عمر حداد',
       phoneNumber: '+966500000001',
       contactEmail: 'omar@example.com',
       hasSystemAccess: true,
+      roles: undefined,
       excludeFromRequests: false,
     },
     extra,
   );
+
+/** The minimal profile as it is written back: with its empty collections. */
+export const briefProfileJson = (): Json =>
+  minimalProfileJson({ contracts: [], localizedName: {}, roles: [] });
 
 export const profileJson = (extra: Json = {}): Json =>
   over(
