@@ -48,6 +48,10 @@ export interface AppGraphOptions {
   now?: () => number;
   /** Wraps every request the app sends, for tests that look at the wire. */
   onRequest?: (url: string, init: RequestInit) => void;
+  /** The backend's base URL; the in-process handler's by default. */
+  baseUrl?: string;
+  /** Send over the network (to a running server) instead of into the handler. */
+  realFetch?: boolean;
 }
 
 /** Registers the application layer on the one locator, with the device faked. */
@@ -85,13 +89,14 @@ export function appGraph(options: AppGraphOptions = {}) {
   });
   sl.registerFactory(IEnvironment, () => ({
     name: 'production',
-    apiBaseUrl: STUB_BASE,
+    apiBaseUrl: options.baseUrl ?? STUB_BASE,
     releaseManifestUrl: 'http://stub.test/api/public/mobile/android/manifest.json',
   }));
+  const realFetch = globalThis.fetch;
   const fetchFn = async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input instanceof Request ? input.url : input);
     options.onRequest?.(url, init);
-    return backend.app.request(url, init);
+    return options.realFetch ? realFetch(url, init) : backend.app.request(url, init);
   };
   return { sl, backend, log, secure, prefs, storage, fetch: fetchFn };
 }
