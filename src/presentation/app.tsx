@@ -1,23 +1,174 @@
-import type { CSSProperties } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { ApiFailure } from '@/application/api/failures';
+import { SessionCheck } from '@/application/features/authentication/session_check';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import type { AuthState } from '@/application/state/auth/auth_state';
+import {
+  providerContainerManager,
+  type ProviderContainerManager,
+} from '@/application/state/providers/provider_container';
+import { SessionBloc } from '@/application/state/session/session_bloc';
+import type { SessionState } from '@/application/state/session/session_state';
+import { PreferencesBloc, SettingsBloc } from '@/application/state/session/settings_bloc';
+import { useBlocState } from '@/application/state/use_bloc_state';
+import {
+  TelvarSettingsController,
+  TelvarSettingsScope,
+} from '@/presentation/flows/authenticated/employees/telvar_settings';
+import { AppLocaleAndTheme } from '@/presentation/localization';
+import { sl } from './app_locator';
+import { AppRouterView, appRouter, type AppRouter } from './routes/app_routes';
+import { authRedirectFlags } from './routes/redirect_rules';
+import { ApiErrorListener } from './views/api_error_listener';
+import { AppUpdateGate, forceAppUpdateCheck, launchAppUpdatePage } from './views/app_update_gate';
+import { PushNotificationsListener } from './views/push_notifications_listener';
+import { SessionResumeCheck } from './views/session_resume_check';
 
-const logoUrl = `${import.meta.env.BASE_URL}assets/images/logo_brl_alt.png`;
+/** The global state objects every view below the root can reach. */
+export interface GlobalBlocs {
+  readonly auth: AuthBloc;
+  readonly session: SessionBloc;
+  readonly settings: SettingsBloc;
+  readonly preferences: PreferencesBloc;
+}
 
-const splashStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding:
-    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-  background: 'linear-gradient(to bottom right, #39429a, #0d47a1)',
-};
+export interface AppProps {
+  /** Defaults to those registered in the service locator. */
+  readonly blocs?: GlobalBlocs;
+  readonly router?: AppRouter;
+  readonly providers?: ProviderContainerManager;
+  readonly settings?: TelvarSettingsController;
+  /** Run when the app is back in the foreground; by default the registered session check. */
+  readonly onResumed?: () => void;
+}
 
-/** The root view. Until the router arrives it shows the splash. */
-export function App() {
+function defaultBlocs(): GlobalBlocs {
+  return {
+    auth: sl.get(AuthBloc.token),
+    session: sl.get(SessionBloc.token),
+    settings: sl.get(SettingsBloc.token),
+    preferences: sl.get(PreferencesBloc.token),
+  };
+}
+
+function checkSessionOnResume(): void {
+  if (sl.isRegistered(SessionCheck.token)) void sl.get(SessionCheck.token).onResumed();
+}
+
+/**
+ * Calls `onChange(previous, next)` for every new state of a state object, from the state it has when the
+ * subscription is made.
+ */
+function useTransitions<S>(
+  bloc: { readonly state: S; subscribe(l: (s: S) => void): () => void },
+  onChange: (previous: S, next: S) => void,
+): void {
+  const handler = useRef(onChange);
+  handler.current = onChange;
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      handler.current(before, next);
+    });
+  }, [bloc]);
+}
+
+const sessionFlagsDiffer = (a: SessionState, b: SessionState) =>
+  a.isInitializing !== b.isInitializing ||
+  a.onboardingFinished !== b.onboardingFinished ||
+  a.isLoggedIn !== b.isLoggedIn;
+
+function authFlagsDiffer(a: AuthState, b: AuthState): boolean {
+  const x = authRedirectFlags(a);
+  const y = authRedirectFlags(b);
+  return x.mustChange !== y.mustChange || x.needsLegal !== y.needsLegal;
+}
+
+/** The app-wide listeners and gates around the router. */
+function AppFlowSwitcher({
+  blocs,
+  router,
+  onResumed,
+}: {
+  blocs: GlobalBlocs;
+  router: AppRouter;
+  onResumed: () => void;
+}) {
+  useTransitions(blocs.session, (previous, next) => {
+    if (sessionFlagsDiffer(previous, next)) void router.refresh();
+  });
+  useTransitions(blocs.auth, (previous, next) => {
+    if (authFlagsDiffer(previous, next)) void router.refresh();
+  });
+  useTransitions(blocs.auth, (_previous, next) => {
+    if (
+      next.type === 'AuthenticationError' &&
+      next.error instanceof ApiFailure &&
+      next.error.requiresAppUpdate
+    ) {
+      forceAppUpdateCheck();
+    }
+  });
   return (
-    <main data-testid="splash-screen" style={splashStyle}>
-      <img src={logoUrl} alt="BRELO" width={200} height={200} />
-    </main>
+    <ApiErrorListener openAppUpdatePage={launchAppUpdatePage}>
+      <AppUpdateGate openAppUpdatePage={launchAppUpdatePage}>
+        <SessionResumeCheck onResumed={onResumed}>
+          <PushNotificationsListener>
+            <AppRouterView router={router} />
+          </PushNotificationsListener>
+        </SessionResumeCheck>
+      </AppUpdateGate>
+    </ApiErrorListener>
+  );
+}
+
+const GlobalBlocsContext = createContext<GlobalBlocs | null>(null);
+
+/** The global state objects, as the root view put them in scope. */
+export function useGlobalBlocs(): GlobalBlocs {
+  const blocs = useContext(GlobalBlocsContext);
+  if (!blocs) throw new Error('useGlobalBlocs() called outside App');
+  return blocs;
+}
+
+/**
+ * The root view: the global state objects, the one settings controller and its display settings for the whole
+ * app, the flow switcher around the router, and the end of a signed-in session (the user-bound shared data is
+ * dropped and the router goes to "/auth").
+ */
+export function App(props: AppProps) {
+  const [blocs] = useState(() => props.blocs ?? defaultBlocs());
+  const [router] = useState(() => props.router ?? appRouter());
+  const [providers] = useState(() => props.providers ?? providerContainerManager());
+  const [settings] = useState(() => props.settings ?? new TelvarSettingsController());
+  const onResumed = props.onResumed ?? checkSessionOnResume;
+
+  // A new settings state rebuilds the themed part of the app.
+  useBlocState(blocs.settings);
+
+  useEffect(() => {
+    void settings.load();
+  }, [settings]);
+
+  useTransitions(blocs.auth, (previous, next) => {
+    if (previous.type === 'Authenticated' && next.type === 'NotAuthenticated') {
+      void providers.invalidateContainer();
+      void router.go('/auth').then(() => router.refresh());
+    }
+  });
+
+  return (
+    <QueryClientProvider client={providers.container}>
+      <GlobalBlocsContext.Provider value={blocs}>
+        <TelvarSettingsScope controller={settings}>
+          <AppLocaleAndTheme settings={settings}>
+            <AppFlowSwitcher blocs={blocs} router={router} onResumed={onResumed} />
+          </AppLocaleAndTheme>
+        </TelvarSettingsScope>
+      </GlobalBlocsContext.Provider>
+    </QueryClientProvider>
   );
 }

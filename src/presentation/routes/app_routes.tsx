@@ -1,0 +1,193 @@
+import {
+  RouterProvider,
+  createBrowserHistory,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  redirect,
+  type AnyRoute,
+  type AnyRouter,
+  type RouterHistory,
+} from '@tanstack/react-router';
+import { useEffect, type ReactElement } from 'react';
+import { ApiClient } from '@/application/api/api_client';
+import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { SessionBloc } from '@/application/state/session/session_bloc';
+import { sl } from '@/presentation/app_locator';
+import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
+import { AppRouterContext } from './app_router_context';
+import { PageStack } from './page_stack';
+import { PageStackView, RouteErrorPage } from './page_stack_view';
+import { redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
+import { routePages, type RouteArgDeps, type RoutePages } from './route_pages';
+import { locationOf, matchRules, routeTree, type RouteDef, type RouteName } from './route_table';
+
+export interface AppRouterOptions {
+  /** The flags the redirect rules read, at the moment they run. */
+  readonly flags: () => RedirectFlags;
+  /** Browser history by default. */
+  readonly history?: RouterHistory;
+  /** Pages that replace the table's (tests). */
+  readonly pages?: Partial<RoutePages>;
+  readonly deps?: Partial<RouteArgDeps>;
+}
+
+export interface NamedLocation {
+  readonly params?: Readonly<Record<string, string>>;
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+/** Keeps the query as plain texts: "upcoming=true" stays the text "true". */
+function parseSearch(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search.startsWith('?') ? search.slice(1) : search));
+}
+
+function stringifySearch(search: Record<string, unknown>): string {
+  const entries = Object.entries(search).filter(([, v]) => v !== undefined && v !== null);
+  const text = new URLSearchParams(entries.map(([k, v]) => [k, String(v)])).toString();
+  return text ? `?${text}` : '';
+}
+
+const tanstackPath = (path: string) => path.replace(/:(\w+)/g, '$$$1');
+
+function buildTanstackTree(flags: () => RedirectFlags, stackView: () => ReactElement) {
+  const root = createRootRoute({
+    component: stackView,
+    notFoundComponent: stackView,
+    errorComponent: RouteErrorPage,
+    beforeLoad: ({ location }) => {
+      const to = resolveRedirects(location.href, flags, matchRules);
+      if (to !== location.href) throw redirect({ href: to, replace: true });
+    },
+  });
+  const add = (parent: AnyRoute, defs: readonly RouteDef[]): AnyRoute[] =>
+    defs.map((def) => {
+      const route: AnyRoute =
+        def.path === null
+          ? createRoute({ getParentRoute: () => parent, id: 'employees_shell' })
+          : createRoute({ getParentRoute: () => parent, path: tanstackPath(def.path) });
+      const children = add(route, def.children);
+      return children.length ? route.addChildren(children) : route;
+    });
+  return root.addChildren(add(root, routeTree));
+}
+
+/**
+ * The app's one router: the location, the redirects of the route table, refresh, and the page stack. Navigation
+ * by location or by route name.
+ */
+export class AppRouter {
+  readonly router: AnyRouter;
+  readonly stack: PageStack;
+  readonly pages: RoutePages;
+  readonly deps: RouteArgDeps;
+
+  constructor(options: AppRouterOptions) {
+    this.pages = { ...routePages, ...options.pages };
+    this.deps = {
+      launchAppUpdatePage: options.deps?.launchAppUpdatePage ?? launchAppUpdatePage,
+      acceptLegalDocuments: options.deps?.acceptLegalDocuments ?? acceptWithApi,
+    };
+    const view = () => <PageStackView router={this} />;
+    this.router = createRouter({
+      routeTree: buildTanstackTree(options.flags, view),
+      history: options.history ?? createBrowserHistory(),
+      parseSearch,
+      stringifySearch,
+      caseSensitive: true,
+      scrollRestoration: false,
+      defaultPendingMinMs: 0,
+    }) as unknown as AnyRouter;
+    this.stack = new PageStack(this.router);
+  }
+
+  /** The current location (path and query). */
+  get location(): string {
+    return this.router.state.location.href;
+  }
+
+  /** Replaces the page stack with the pages of `location`. */
+  go(location: string): Promise<void> {
+    return this.stack.go(location);
+  }
+
+  goNamed(name: RouteName, named: NamedLocation = {}): Promise<void> {
+    return this.go(locationOf(name, named.params, named.query));
+  }
+
+  /** Puts the page of `location` on top; settles with the result given to its pop. */
+  push<T = unknown>(location: string): Promise<T | undefined> {
+    return this.stack.push<T>(location);
+  }
+
+  pushNamed<T = unknown>(name: RouteName, named: NamedLocation = {}): Promise<T | undefined> {
+    return this.push<T>(locationOf(name, named.params, named.query));
+  }
+
+  pop(result?: unknown): boolean {
+    return this.stack.pop(result);
+  }
+
+  canPop(): boolean {
+    return this.stack.canPop();
+  }
+
+  /** Runs the redirects again at the current location. */
+  refresh(): Promise<void> {
+    return this.router.invalidate();
+  }
+
+  dispose(): void {
+    this.stack.dispose();
+    this.router.history.destroy();
+  }
+}
+
+/** Sends the versions the user accepted to the server. */
+function acceptWithApi(versions: AcceptedLegalVersions): Promise<void> {
+  return sl.get(ApiClient.token).acceptLegalDocuments(versions);
+}
+
+/** The flags of the global session and authentication states. */
+export function globalRedirectFlags(): RedirectFlags {
+  return redirectFlags(sl.get(SessionBloc.token).state, sl.get(AuthBloc.token).state);
+}
+
+let instance: AppRouter | null = null;
+
+/** The app's router, created on first use and kept for the whole run. */
+export function appRouter(): AppRouter {
+  instance ??= new AppRouter({ flags: globalRedirectFlags });
+  return instance;
+}
+
+/** The router's view: the page stack of the current location. */
+export function AppRouterView({ router }: { router: AppRouter }) {
+  useEffect(() => {
+    // Exposed to the browser tests only.
+    if (import.meta.env.VITE_E2E === '1') (globalThis as { __appRouter?: AppRouter }).__appRouter = router;
+  }, [router]);
+  return (
+    <AppRouterContext.Provider value={router}>
+      <RouterProvider router={router.router} />
+    </AppRouterContext.Provider>
+  );
+}
+
+/** A named route that screens push. */
+export class RouteInfo {
+  constructor(readonly name: RouteName) {}
+
+  /** Pushes the route by name, without parameters; its result is not awaited. */
+  push(router: AppRouter): void {
+    void router.pushNamed(this.name);
+  }
+}
+
+export const routeHandles = {
+  changePassword: new RouteInfo('change_password'),
+  signInWithPassword: new RouteInfo('sign_in_with_password'),
+  signInWithOtp: new RouteInfo('sign_in_with_otp'),
+  forgotPassword: new RouteInfo('forgot_password'),
+} as const;

@@ -1,0 +1,272 @@
+// The page stack sits beside the router rather than inside it. The router owns the location: history, redirects
+// and refresh. The stack keeps one entry per page shown, remembers which history entry each page came from, and
+// follows the router after every resolved navigation:
+// - a navigation started by `push` adds its page on top;
+// - arriving at the history entry of a page already in the stack (the browser's back, or a refresh that stays)
+//   drops the pages above it, which settle their pushes with the result given to `pop`;
+// - anything else (go, a redirect, a deep link) replaces the stack with the pages of the new location's matched
+//   routes, reusing a page where the same location stays at the same depth, so its state survives.
+// Pages below the top stay mounted (hidden and inert). The browser's back is checked before it happens: it may
+// pop sub pages only; a flow page, or the last page, holds. A page built beneath a deep link has no history entry
+// of its own, so popping onto it replaces the current entry instead of going back.
+import type { AnyRouter, ParsedLocation } from '@tanstack/react-router';
+import { fillPath, matchLocation, type PageKind, type RouteDef } from './route_table';
+
+declare module '@tanstack/history' {
+  interface HistoryState {
+    __pagePush?: number;
+    __pagePop?: number;
+  }
+}
+
+export interface PageEntry {
+  readonly id: number;
+  /** None for a location that no route answers. */
+  readonly def: RouteDef | null;
+  readonly kind: Exclude<PageKind, 'none'>;
+  readonly href: string;
+  readonly pathname: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+}
+
+interface Slot {
+  entry: PageEntry;
+  historyKey: string | null;
+  historyIndex: number | null;
+  result: unknown;
+  settle: ((result: unknown) => void) | null;
+}
+
+type Listener = () => void;
+
+const keyOf = (l: ParsedLocation) => l.state.__TSR_key ?? l.state.key ?? null;
+const indexOf = (l: ParsedLocation): number | null => {
+  const i = (l.state as { __TSR_index?: unknown }).__TSR_index;
+  return typeof i === 'number' ? i : null;
+};
+
+function queryOf(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search));
+}
+
+export class PageStack {
+  private slots: Slot[] = [];
+  private snapshot: readonly PageEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private seq = 0;
+  private pendingPush: { id: number; settle: (result: unknown) => void } | null = null;
+  private pendingPop: { id: number; targetId: number } | null = null;
+  private readonly detach: (() => void)[] = [];
+
+  constructor(private readonly router: AnyRouter) {
+    this.detach.push(router.subscribe('onResolved', () => this.sync(router.state.location)));
+    this.detach.push(router.history.block({ blockerFn: this.checkHistoryMove, enableBeforeUnload: false }));
+    if (router.state.status === 'idle' && router.state.resolvedLocation) this.sync(router.state.location);
+  }
+
+  dispose(): void {
+    for (const d of this.detach.splice(0)) d();
+    this.listeners.clear();
+  }
+
+  get entries(): readonly PageEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Whether the top page can be popped: a sub page with a page below it. */
+  canPop(): boolean {
+    const n = this.slots.length;
+    return n >= 2 && this.slots[n - 1].entry.kind === 'sub';
+  }
+
+  /** Adds the page of `href` on top; settles with the result given to its pop (undefined when replaced). */
+  push<T = unknown>(href: string): Promise<T | undefined> {
+    const id = ++this.seq;
+    return new Promise<T | undefined>((resolve) => {
+      this.pendingPush?.settle(undefined);
+      this.pendingPush = { id, settle: resolve as (r: unknown) => void };
+      void this.router.navigate({ href, state: { __pagePush: id } });
+    });
+  }
+
+  /** Replaces the stack with the pages of `href`. */
+  go(href: string): Promise<void> {
+    return this.router.navigate({ href });
+  }
+
+  /** Pops the top page with `result`; false when it cannot be popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const current = this.router.state.location;
+    const top = this.slots[this.slots.length - 1];
+    const below = this.slots[this.slots.length - 2];
+    top.result = result;
+    const ownEntryBelow =
+      below.historyKey !== null &&
+      keyOf(current) === top.historyKey &&
+      top.historyIndex !== null &&
+      below.historyIndex === top.historyIndex - 1;
+    this.truncate(this.slots.length - 2);
+    if (ownEntryBelow) {
+      this.router.history.back({ ignoreBlocker: true });
+    } else {
+      const id = ++this.seq;
+      this.pendingPop = { id, targetId: below.entry.id };
+      void this.router.navigate({
+        href: below.entry.href,
+        replace: true,
+        ignoreBlocker: true,
+        state: { __pagePop: id },
+      });
+    }
+    return true;
+  }
+
+  private readonly checkHistoryMove = ({
+    currentLocation,
+    nextLocation,
+    action,
+  }: {
+    currentLocation: ParsedLocation;
+    nextLocation: ParsedLocation;
+    action: string;
+  }): boolean => {
+    if (action === 'PUSH' || action === 'REPLACE') return false;
+    const delta = (indexOf(nextLocation) ?? 0) - (indexOf(currentLocation) ?? 0);
+    // Forward would bring back a page that was popped; it cannot be rebuilt with its state.
+    if (delta >= 0) return true;
+    const key = keyOf(nextLocation);
+    const at = this.slots.findIndex((s) => s.historyKey === key);
+    if (
+      at >= 0 &&
+      at < this.slots.length - 1 &&
+      this.slots.slice(at + 1).every((s) => s.entry.kind === 'sub')
+    ) {
+      return false;
+    }
+    if (this.canPop() && typeof window !== 'undefined') {
+      // The browser first returns to the current entry; pop once it is there.
+      window.addEventListener('popstate', () => this.pop(), { once: true });
+    }
+    return true;
+  };
+
+  private sync(location: ParsedLocation): void {
+    const key = keyOf(location);
+    const push = this.pendingPush;
+    if (push && location.state.__pagePush === push.id) {
+      this.pendingPush = null;
+      const entry = this.leafEntry(location);
+      this.slots = [
+        ...this.slots,
+        { entry, historyKey: key, historyIndex: indexOf(location), result: undefined, settle: push.settle },
+      ];
+      this.publish();
+      return;
+    }
+    const pop = this.pendingPop;
+    if (pop && location.state.__pagePop === pop.id) {
+      this.pendingPop = null;
+      const at = this.slots.findIndex((s) => s.entry.id === pop.targetId);
+      if (at >= 0) {
+        this.truncate(at);
+        this.slots[at].historyKey = key;
+        this.slots[at].historyIndex = indexOf(location);
+        return;
+      }
+    }
+    const at = this.slots.findIndex((s) => s.historyKey === key);
+    if (at >= 0) {
+      this.truncate(at);
+      return;
+    }
+    this.reset(location);
+  }
+
+  private truncate(at: number): void {
+    if (at >= this.slots.length - 1) return;
+    const dropped = this.slots.slice(at + 1);
+    this.slots = this.slots.slice(0, at + 1);
+    this.publish();
+    for (const s of dropped.reverse()) s.settle?.(s.result);
+  }
+
+  private reset(location: ParsedLocation): void {
+    this.pendingPush?.settle(undefined);
+    this.pendingPush = null;
+    this.pendingPop = null;
+    const next = this.chainEntries(location);
+    const old = this.slots;
+    const slots: Slot[] = next.map((entry, i) => {
+      const same = old[i] && old[i].entry.href === entry.href && old[i].entry.def === entry.def;
+      return {
+        entry: same ? old[i].entry : entry,
+        historyKey: null,
+        historyIndex: null,
+        result: undefined,
+        settle: same ? old[i].settle : null,
+      };
+    });
+    const top = slots[slots.length - 1];
+    top.historyKey = keyOf(location);
+    top.historyIndex = indexOf(location);
+    this.slots = slots;
+    this.publish();
+    for (const s of old) if (!slots.some((k) => k.entry === s.entry)) s.settle?.(undefined);
+  }
+
+  private makeEntry(
+    def: RouteDef | null,
+    href: string,
+    params: Record<string, string>,
+    query: Record<string, string>,
+  ): PageEntry {
+    return {
+      id: ++this.seq,
+      def,
+      kind: def && def.page === 'flow' ? 'flow' : 'sub',
+      href,
+      pathname: href.split('?')[0],
+      params,
+      query,
+    };
+  }
+
+  private notFound(location: ParsedLocation): PageEntry {
+    return this.makeEntry(null, location.href, {}, queryOf(location.searchStr));
+  }
+
+  private leafEntry(location: ParsedLocation): PageEntry {
+    const m = matchLocation(location.pathname);
+    const leaf = m?.chain[m.chain.length - 1];
+    if (!m || !leaf || leaf.page === 'none') return this.notFound(location);
+    return this.makeEntry(leaf, location.href, { ...m.params }, queryOf(location.searchStr));
+  }
+
+  private chainEntries(location: ParsedLocation): PageEntry[] {
+    const m = matchLocation(location.pathname);
+    const leaf = m?.chain[m.chain.length - 1];
+    if (!m || !leaf || leaf.page === 'none') return [this.notFound(location)];
+    return m.chain.flatMap((def) => {
+      if (def.page === 'none') return [];
+      if (def === leaf) return [this.leafEntry(location)];
+      return [this.makeEntry(def, fillPath(def.fullPath, m.params), paramsFor(def.fullPath, m.params), {})];
+    });
+  }
+
+  private publish(): void {
+    this.snapshot = this.slots.map((s) => s.entry);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function paramsFor(template: string, params: Readonly<Record<string, string>>): Record<string, string> {
+  const names = [...template.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  return Object.fromEntries(names.map((n) => [n, params[n]]));
+}

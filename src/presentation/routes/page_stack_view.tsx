@@ -1,0 +1,98 @@
+import { useSyncExternalStore, type CSSProperties, type ComponentType, type ReactNode } from 'react';
+import type { ErrorComponentProps } from '@tanstack/react-router';
+import type { AppRouter } from './app_routes';
+import type { PageEntry } from './page_stack';
+import { TlPageReveal } from './page_reveal';
+import { routeArgs } from './route_pages';
+import { useRouterTexts } from './router_texts';
+import type { PageRouteName } from './route_table';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** One page of the stack; only the top one is seen and reachable, the others keep their state. */
+function Layer({ top, children }: { top: boolean; children?: ReactNode }) {
+  return (
+    <div
+      style={top ? fill : { ...fill, visibility: 'hidden' }}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      data-page-layer={top ? 'top' : 'below'}
+    >
+      {children}
+    </div>
+  );
+}
+
+type Group =
+  | { readonly kind: 'page'; readonly key: string; readonly entry: PageEntry }
+  | { readonly kind: 'shell'; readonly key: string; readonly entries: readonly PageEntry[] };
+
+/** Consecutive pages of the employee area share one shell, as they sit on the shell's own navigator. */
+function group(entries: readonly PageEntry[]): Group[] {
+  const groups: Group[] = [];
+  for (const entry of entries) {
+    const last = groups[groups.length - 1];
+    if (entry.def?.inShell) {
+      if (last?.kind === 'shell') groups[groups.length - 1] = { ...last, entries: [...last.entries, entry] };
+      else groups.push({ kind: 'shell', key: `shell-${entry.id}`, entries: [entry] });
+    } else {
+      groups.push({ kind: 'page', key: `page-${entry.id}`, entry });
+    }
+  }
+  return groups;
+}
+
+function Page({ router, entry }: { router: AppRouter; entry: PageEntry }) {
+  if (!entry.def || entry.def.name === null) return <NotFoundPage location={entry.href} />;
+  const name = entry.def.name as PageRouteName;
+  const Component = router.pages[name] as ComponentType<object>;
+  const page = <Component {...routeArgs(name, entry.params, entry.query, router.deps)} />;
+  return entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page;
+}
+
+/** Every page of the stack, the top one over the others. */
+export function PageStackView({ router }: { router: AppRouter }) {
+  const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
+  const groups = group(entries);
+  const Shell = router.pages.shell;
+  return (
+    <div data-testid="page-stack" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {groups.map((g, i) => (
+        <Layer key={g.key} top={i === groups.length - 1}>
+          {g.kind === 'page' ? (
+            <Page router={router} entry={g.entry} />
+          ) : (
+            <Shell>
+              {g.entries.map((e, j) => (
+                <Layer key={e.id} top={j === g.entries.length - 1}>
+                  <Page router={router} entry={e} />
+                </Layer>
+              ))}
+            </Shell>
+          )}
+        </Layer>
+      ))}
+    </div>
+  );
+}
+
+function NotFoundPage({ location }: { location: string }) {
+  const t = useRouterTexts();
+  return (
+    <main data-testid="page-not-found" style={{ padding: 24 }}>
+      <h1 style={{ fontSize: '1.25rem' }}>{t.pageNotFound}</h1>
+      <p dir="ltr">{location}</p>
+    </main>
+  );
+}
+
+/** Shown when a navigation cannot finish (for instance a loop of redirects). */
+export function RouteErrorPage({ error }: ErrorComponentProps) {
+  const t = useRouterTexts();
+  return (
+    <main data-testid="route-error" role="alert" style={{ padding: 24 }}>
+      <h1 style={{ fontSize: '1.25rem' }}>{t.navigationFailed}</h1>
+      <p dir="ltr">{error instanceof Error ? error.name : ''}</p>
+    </main>
+  );
+}

@@ -1,0 +1,18 @@
+import { defineTexts, useAppLocalizations } from '@/presentation/localization';
+
+interface RouterTexts {
+  readonly back: string;
+  readonly pageNotFound: string;
+  readonly navigationFailed: string;
+}
+
+const routerTexts = defineTexts<RouterTexts>({
+  ar: { back: 'رجوع', pageNotFound: 'الصفحة غير موجودة', navigationFailed: 'تعذر فتح هذه الصفحة' },
+  en: { back: 'Back', pageNotFound: 'Page not found', navigationFailed: 'This page could not be opened' },
+  hi: { back: 'वापस', pageNotFound: 'पेज नहीं मिला', navigationFailed: 'यह पेज नहीं खुल सका' },
+  ur: { back: 'واپس', pageNotFound: 'صفحہ نہیں ملا', navigationFailed: 'یہ صفحہ نہیں کھل سکا' },
+});
+
+export function useRouterTexts(): RouterTexts {
+  return routerTexts[useAppLocalizations().localeName];
+}
