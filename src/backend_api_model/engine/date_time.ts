@@ -123,6 +123,51 @@ export function parseIsoParts(text: string): IsoParts {
   };
 }
 
+function digits(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/**
+ * The shape the backend sends, "2024-05-01T10:00:00.123456Z", read without a
+ * regular expression; anything else (or out of range) goes the general way.
+ */
+function parseCanonicalUtc(text: string): DateTime | undefined {
+  const len = text.length;
+  if (len < 20 || text.charCodeAt(len - 1) !== 90 /* Z */) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return undefined;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59 || day > daysInMonth(year, month))
+    return undefined;
+  let micros = 0;
+  if (len > 20) {
+    if (text.charCodeAt(19) !== 46 /* . */ || len === 21) return undefined;
+    const fracLen = len - 21;
+    const f = digits(text, 20, fracLen > 6 ? 6 : fracLen);
+    if (f < 0 || (fracLen > 6 && digits(text, 26, fracLen - 6) < 0)) return undefined;
+    micros = fracLen >= 6 ? f : f * 10 ** (6 - fracLen);
+  }
+  const ms =
+    daysFromCivil(year, month, day) * MS_PER_DAY +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    Math.floor(micros / 1000);
+  return DateTime.fromParts(ms, micros % 1000, true);
+}
+
 /** An instant to the microsecond, meant either as UTC or as device local time. */
 export class DateTime {
   private constructor(
@@ -133,6 +178,11 @@ export class DateTime {
     readonly isUtc: boolean,
   ) {
     Object.freeze(this);
+  }
+
+  /** @internal Whole milliseconds and 0..999 microseconds, already in range. */
+  static fromParts(ms: number, us: number, isUtc: boolean): DateTime {
+    return new DateTime(ms, us, isUtc);
   }
 
   private static make(ms: number, us: number, isUtc: boolean): DateTime {
@@ -205,6 +255,8 @@ export class DateTime {
    * in UTC; without one the text is device local time and the result is local.
    */
   static parse(text: string): DateTime {
+    const quick = parseCanonicalUtc(text);
+    if (quick !== undefined) return quick;
     const p = parseIsoParts(text);
     if (p.offsetMinutes === undefined) {
       const ms = localEpochMs(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond);

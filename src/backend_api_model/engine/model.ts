@@ -1,3 +1,4 @@
+import { canGenerate, generate, q } from './codegen';
 import { ListBuilder, MapBuilder } from './collections';
 import { NestedFieldError, NullFieldError } from './errors';
 import { combine, finish, NULL_HASH } from './hash';
@@ -164,10 +165,43 @@ export class ModelRuntime {
 
   /** Creates a frozen value from field values in declared order. */
   instantiate(slots: readonly unknown[]): any {
-    const v = Object.create(this.proto);
+    if (this.make === undefined) this.make = this.makeMaker();
+    return this.make(slots);
+  }
+
+  private make: ((slots: readonly unknown[]) => any) | undefined;
+  private valueConstructor: (new (...values: unknown[]) => any) | undefined;
+
+  /** A constructor taking the field values as arguments (generated code), or undefined where code cannot be generated. */
+  getValueConstructor(): (new (...values: unknown[]) => any) | undefined {
+    if (this.make === undefined) this.make = this.makeMaker();
+    return this.valueConstructor;
+  }
+
+  private makeMaker(): (slots: readonly unknown[]) => any {
     const names = this.names;
-    for (let i = 0; i < names.length; i++) v[names[i]] = slots[i];
-    return Object.freeze(v);
+    if (canGenerate()) {
+      const V = generate<new (...values: unknown[]) => any>(
+        [],
+        `return function (${names.map((_, i) => `a${i}`).join(', ')}) {\n${names
+          .map((n, i) => `  this[${q(n)}] = a${i};`)
+          .join('\n')}\n};`,
+        [],
+      );
+      V.prototype = this.proto;
+      this.valueConstructor = V;
+      return generate(
+        ['V', 'freeze'],
+        `return function (s) { return freeze(new V(${names.map((_, i) => `s[${i}]`).join(', ')})); };`,
+        [V, Object.freeze],
+      );
+    }
+    const proto = this.proto;
+    return (slots) => {
+      const v = Object.create(proto);
+      for (let i = 0; i < names.length; i++) v[names[i]] = slots[i];
+      return Object.freeze(v);
+    };
   }
 
   /** The value built from an empty builder (throws when the model has required fields). */

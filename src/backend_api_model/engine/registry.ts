@@ -12,6 +12,7 @@ import {
   WireTypeError,
   jsonKindName,
 } from './errors';
+import { generate, q } from './codegen';
 import { checkJsonValue, deepFreeze, isPlainObject } from './json';
 import {
   boolKind,
@@ -512,12 +513,18 @@ export class Serializers implements SerializerContext {
 
   private compileModel(rt: ModelRuntime): { fast: Reader; write: Writer } {
     const fields = rt.fields;
+    const entries = fields.map((f) => this.entry(f.kind));
+    const empties = fields.map((f) => {
+      const kind = f.kind;
+      return kind instanceof ModelKind ? () => kind.target.emptyValue() : undefined;
+    });
+    const V = rt.getValueConstructor();
+    if (V !== undefined) return this.generateModel(rt, V, entries, empties);
     const n = fields.length;
     const names = fields.map((f) => f.name);
     const keys = fields.map((f) => f.wireKey);
     const modes = fields.map((f) => f.mode);
     const guarded = keys.map((k) => PROTO_KEYS.has(k));
-    const entries = fields.map((f) => this.entry(f.kind));
     const writeNull = fields.map((f) => f.writeNull);
     const proto = rt.proto;
     const fast: Reader = (json) => {
@@ -537,7 +544,7 @@ export class Serializers implements SerializerContext {
               v[names[i]] = ImmutableMap.of();
               break;
             case Mode.RequiredModel:
-              v[names[i]] = (fields[i].kind as ModelKind<unknown, unknown>).target.emptyValue();
+              v[names[i]] = empties[i]!();
               break;
             default:
               v[names[i]] = undefined;
@@ -554,16 +561,102 @@ export class Serializers implements SerializerContext {
       for (let i = 0; i < n; i++) {
         const x = value[names[i]];
         if (x === undefined) {
-          if (writeNull[i]) o[keys[i]] = null;
+          if (writeNull[i]) JsonObjectPlugin.setMember(o, keys[i], null);
           continue;
         }
-        const out = entries[i].write(x);
-        if (guarded[i]) JsonObjectPlugin.setMember(o, keys[i], out);
-        else o[keys[i]] = out;
+        JsonObjectPlugin.setMember(o, keys[i], entries[i].write(x));
       }
       return o;
     };
     return { fast, write };
+  }
+
+  /** The same roads as compileModel's loops, as generated code with fixed property names. */
+  private generateModel(
+    rt: ModelRuntime,
+    V: new (...values: unknown[]) => any,
+    entries: readonly Entry[],
+    empties: readonly ((() => unknown) | undefined)[],
+  ): { fast: Reader; write: Writer } {
+    const fields = rt.fields;
+    const decls = fields.map((_, i) => `e${i} = e[${i}], m${i} = m[${i}]`).join(', ');
+    const reads = fields
+      .map((f, i) => {
+        const key = q(f.wireKey);
+        const access = PROTO_KEYS.has(f.wireKey)
+          ? `(hasOwn(json, ${key}) ? json[${key}] : undefined)`
+          : `json[${key}]`;
+        const absent =
+          f.mode === Mode.RequiredScalar
+            ? 'bail()'
+            : f.mode === Mode.RequiredList
+              ? 'EMPTY_LIST'
+              : f.mode === Mode.RequiredMap
+                ? 'emptyMap()'
+                : f.mode === Mode.RequiredModel
+                  ? `m${i}()`
+                  : 'undefined';
+        return `    x = ${access};\n    var f${i} = x === null || x === undefined ? ${absent} : e${i}.fast(x);`;
+      })
+      .join('\n');
+    const writes = fields
+      .map((f, i) => {
+        const key = q(f.wireKey);
+        const set = (expr: string) =>
+          f.wireKey === '__proto__' ? `setMember(o, ${key}, ${expr});` : `o[${key}] = ${expr};`;
+        const absent = f.writeNull ? ` else ${set('null')}` : '';
+        return `    x = v[${q(f.name)}];\n    if (x !== undefined) ${set(`e${i}.write(x)`)}${absent}`;
+      })
+      .join('\n');
+    const fields_ = fields.map((_, i) => `f${i}`).join(', ');
+    const body = `var ${decls || '_u'};
+return {
+  fast: function (json) {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) bail();
+    var x;
+${reads}
+    return freeze(new V(${fields_}));
+  },
+  write: function (v) {
+    if (typeof v !== 'object' || v === null || getProto(v) !== proto) notValue();
+    var o = {}, x;
+${writes}
+    return o;
+  },
+};`;
+    return generate(
+      [
+        'V',
+        'e',
+        'm',
+        'bail',
+        'freeze',
+        'hasOwn',
+        'EMPTY_LIST',
+        'emptyMap',
+        'setMember',
+        'getProto',
+        'proto',
+        'notValue',
+      ],
+      body,
+      [
+        V,
+        entries,
+        empties,
+        bail,
+        Object.freeze,
+        Object.hasOwn,
+        EMPTY_LIST,
+        () => ImmutableMap.of(),
+        JsonObjectPlugin.setMember,
+        Object.getPrototypeOf,
+        rt.proto,
+        () => {
+          throw new WireArgumentError('value', `Not a ${rt.name} value.`);
+        },
+      ],
+    );
   }
 
   private compileList(kind: ListKind<unknown>): { fast: Reader; write: Writer } {
