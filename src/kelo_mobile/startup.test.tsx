@@ -8,8 +8,11 @@ import {
   IEnvironment,
   ILoggerProvider,
   ISecureStore,
+  PushNotifications,
   typeAdapterRegistry,
 } from '@/application/interfaces';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { FirebasePushNotifications } from '@/infrastructure/push/firebase_push_notifications';
 import { HttpClientType } from '@/application/services/application_module';
 import { PersonType } from '@/application/models/person';
 import { sl } from './injection';
@@ -68,6 +71,10 @@ describe('start-up', () => {
       expect(sl.get(token as never)).toBe(sl.get(token as never));
     }
     expect(sl.isRegistered(IDocumentsDirectory)).toBe(true);
+    // The objects made before the first frame are the ones the view tree finds.
+    expect(sl.get(PushNotifications)).toBeInstanceOf(FirebasePushNotifications);
+    expect(sl.get(PushNotifications)).toBe(sl.get(PushNotifications));
+    expect(sl.get(AuthBloc.token)).toBe(sl.get(AuthBloc.token));
   });
 
   it('shows the start-up error page when an awaited step fails, and Retry runs the start-up again', async () => {

@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { ApiClient } from '@/application/api/api_client';
+import { IDevicePermissions, PushNotifications } from '@/application/interfaces';
 import { Application } from '@/application/services/application';
+import { FirebasePushNotifications } from '@/infrastructure/push/firebase_push_notifications';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { logger } from '@/application/services/logging';
 import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
@@ -53,12 +55,15 @@ async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
     trace.step('init:presentation');
     await Presentation.init();
     trace.step('lookup:api-client');
-    sl.get(ApiClient.token);
+    const api = sl.get(ApiClient.token);
     trace.step('lookup:auth-bloc');
     // Created now: it restores its persisted state and starts its own initialisation before the first frame.
-    sl.get(AuthBloc.token);
+    const auth = sl.get(AuthBloc.token);
     trace.step('push');
-    // The push service is created, registered and started (not awaited) here once it exists.
+    const permissions = sl.get(IDevicePermissions);
+    const push = new FirebasePushNotifications(api, auth, () => permissions.openSettings());
+    sl.registerSingleton(PushNotifications, push);
+    void push.initialize().catch(() => {});
     trace.step('render');
     root.render(buildApp());
     return true;

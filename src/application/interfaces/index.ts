@@ -12,3 +12,4 @@ export * from './i_exclusive_locks';
 export * from './i_device_key';
 export * from './i_data_store';
 export * from './i_device_permissions';
+export * from './push_notifications';
