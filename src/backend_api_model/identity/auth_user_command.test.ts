@@ -1,13 +1,17 @@
 import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
 import { DateTime } from '../engine';
-import { AuthUserCommand, AuthUserCommandTargetPlatformEnum } from './auth_user_command';
+import {
+  AuthUserCommand,
+  type AuthUserCommandBuilder,
+  AuthUserCommandTargetPlatformEnum,
+} from './auth_user_command';
 import { AuthUserResponse } from './auth_user_response';
 import {
   AuthUsingOtpCodeCommand,
   AuthUsingOtpCodeCommandTargetPlatformEnum,
 } from './auth_using_otp_code_command';
 import { DeviceProof } from './device_proof';
-import { RefreshTokenCommand } from './refresh_token_command';
+import { RefreshTokenCommand, type RefreshTokenCommandBuilder } from './refresh_token_command';
 
 const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
   JSON.stringify(wire.serialize(value, type));
@@ -67,10 +71,10 @@ describe('the sign-in bodies', () => {
   });
 
   it.each([
-    ['the device builder is touched but left empty', (b: { device: { signature: string } }) => void b.device],
+    ['the device builder is touched but left empty', (b: AuthUserCommandBuilder) => void b.device],
     [
       'the device proof is incomplete',
-      (b: { device: { signature: string } }) => {
+      (b: AuthUserCommandBuilder) => {
         b.device.signature = 'sig';
       },
     ],
@@ -91,7 +95,7 @@ describe('the sign-in bodies', () => {
 });
 
 describe('the renewal body', () => {
-  const tokens = (b: { authToken: string; refreshToken: string }) => {
+  const tokens = (b: RefreshTokenCommandBuilder) => {
     b.authToken = 'access';
     b.refreshToken = 'refresh';
   };
