@@ -1,0 +1,103 @@
+// JSON helpers and bodies shared by the request and approval model tests.
+import { type DeclaredType, type Serializers } from '../engine';
+
+export type Json = Record<string, unknown>;
+
+/** Reading and writing through `registry`, the app's registry in the tests. */
+export function wireHelpers(registry: Serializers) {
+  const read = <T = any>(json: unknown, type: DeclaredType): T => registry.deserialize(json, type) as T;
+  const write = (value: unknown, type: DeclaredType): unknown => registry.serialize(value, type);
+  const writeText = (value: unknown, type: DeclaredType): string => JSON.stringify(write(value, type));
+  /** Read then written back, as text, so the key order counts. */
+  const roundTrip = (json: unknown, type: DeclaredType): string => writeText(read(json, type), type);
+  return { read, write, writeText, roundTrip };
+}
+
+export const nullField = (type: string, field: string): string =>
+  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
+
+export const nestedField = (type: string, field: string, inner: string): string =>
+  `Tried to build class "${type}" but nested builder for field "${field}" threw: ${inner}`;
+
+export const failedRead = (type: string, inner: string): string =>
+  `Deserializing to '${type}' failed due to: ${inner}`;
+
+/** A copy of `body` without the given keys. */
+export function without(body: Json, ...keys: string[]): Json {
+  const copy = { ...body };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+/** The message of what `fn` throws. */
+export function errorOf(fn: () => unknown): string {
+  try {
+    fn();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('expected a failure');
+}
+
+export const revocationJson = (): Json => ({
+  dates: ['2024-05-02', '2024-05-01', '2024-05-02'],
+  reason: 'Called back to site',
+  revokedById: 'p-9',
+  revokedByName: 'Hala HR',
+  revokedAtUtc: '2024-05-03T08:30:00.000Z',
+});
+
+/** A definition with only its twelve required keys. */
+export const requiredDefinitionJson = (): Json => ({
+  persistentId: 'pd-1',
+  definitionId: 'days-off',
+  isEnabled: true,
+  appliesToEveryone: true,
+  canSubmit: true,
+  name: 'Days off',
+  description: 'Annual leave',
+  about: 'Taken from the annual balance',
+  approvalEffect: 'Books the days as leave',
+  requestType: 'employeeRequest',
+  createdOnUtc: '2024-01-10T09:00:00.000Z',
+  dayLimitRequired: false,
+});
+
+export const requiredParameterJson = (): Json => ({
+  propertyName: 'startDate',
+  displayName: 'Start date',
+  description: '',
+  required: true,
+  type: 'date',
+  continuousTestable: false,
+});
+
+/** A parameter with every field set, in declared order. */
+export const fullParameterJson = (): Json => ({
+  propertyName: 'reason',
+  displayName: 'Reason',
+  description: 'Pick one',
+  required: false,
+  type: 'select',
+  min: 0,
+  max: 'INF',
+  isRange: false,
+  category: 'general',
+  allowedValues: [null, 'a', 1],
+  defaultValue: { picked: ['a'] },
+  showIf: 'kind',
+  showIfValue: 'other',
+  continuousTestable: true,
+  toggleFor: 'kind',
+  attachmentDefinition: { minCount: 0, maxCount: 3, maxSize: 0, allowedTypes: ['application/pdf'] },
+  optionsSource: 'reasons',
+  options: [
+    { value: 'sick', label: 'Sick' },
+    { value: 'trip', label: 'Trip', unavailable: { reason: 'requestWaiting', requestId: 'r-7' } },
+  ],
+  unavailableDays: [
+    { date: '2024-05-01' },
+    { date: '2024-05-02', unavailable: { reason: 'dayLimit', limitDays: 7 } },
+  ],
+  earliestDay: { date: '2024-04-20', limitDays: 10 },
+});
