@@ -1,7 +1,9 @@
 // Fixture models for the engine's own tests (not wire models of the app).
 import { defineEnum, type EnumValueOf } from './enum';
 import { k } from './kinds';
+import { ListBuilder, MapBuilder } from './collections';
 import { type BuilderOf, defineModel, type ValueOf } from './model';
+import { baseSerializers, iso8601DateTimeSerializer, type SerializersBuilder } from './registry';
 
 export const Sort = defineModel('Sort', {
   name: k.text.optional(),
@@ -78,3 +80,15 @@ export interface Everything extends ValueOf<typeof Everything> {}
 export type EverythingBuilder = BuilderOf<typeof Everything>;
 
 export const fixtureModels = [Sort, ImportStatus, Filter, Person, Profile, Inner, Loose, Everything];
+
+/**
+ * A registry over the fixtures with ISO-8601 date-times and the factory of
+ * the list-of-maps element; tests add `DateSerializer` and the JSON plugin.
+ */
+export function fixtureRegistryBuilder(): SerializersBuilder {
+  return baseSerializers()
+    .addWireTypes(fixtureModels)
+    .addBuilderFactory('Map<String, int>', () => new MapBuilder<number>())
+    .addBuilderFactory(k.list(k.model(() => Sort)), () => new ListBuilder<Sort>())
+    .add(iso8601DateTimeSerializer);
+}
