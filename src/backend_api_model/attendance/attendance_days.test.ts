@@ -12,20 +12,9 @@ import { EmployeeClockOutCommandResponse } from './employee_clock_out_command_re
 import { GetAttendanceStateQueryResponse } from './get_attendance_state_query_response';
 import { MobileAttendanceRequest } from './mobile_attendance_request';
 import { acceptedClockJson, clockRecordJson, dayJson, scheduleJson, without } from './test_fixtures';
+import { nullField, nestedField, failedRead, wireTestKit } from '../people/wire_test_kit';
 
-const read = <T>(json: unknown, type: { readonly kind: unknown }): T =>
-  standardSerializers.deserialize(json, type as never) as T;
-const write = (value: unknown, type: { readonly kind: unknown }) =>
-  standardSerializers.serialize(value, type as never);
-/** Read then write, as text, so the key order is compared too. */
-const roundTrip = (json: unknown, type: { readonly kind: unknown }) =>
-  JSON.stringify(write(read(json, type), type));
-
-const nullField = (type: string, field: string) =>
-  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
-const nestedField = (type: string, field: string, inner: string) =>
-  `Tried to build class "${type}" but nested builder for field "${field}" threw: ${inner}`;
-const failedRead = (type: string, inner: string) => `Deserializing to '${type}' failed due to: ${inner}`;
+const { read, write, roundTrip } = wireTestKit(standardSerializers);
 const emptyPoint = nullField('Point2D', 'x');
 
 describe('clock body', () => {

@@ -17,18 +17,9 @@ import {
   profileJson,
   without,
 } from './test_fixtures';
+import { nullField, failedRead, wireTestKit } from './wire_test_kit';
 
-const read = <T>(json: unknown, type: { readonly kind: unknown }): T =>
-  standardSerializers.deserialize(json, type as never) as T;
-const write = (value: unknown, type: { readonly kind: unknown }) =>
-  standardSerializers.serialize(value, type as never);
-/** Read then write, as text, so the key order is compared too. */
-const roundTrip = (json: unknown, type: { readonly kind: unknown }) =>
-  JSON.stringify(write(read(json, type), type));
-
-const nullField = (type: string, field: string) =>
-  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
-const failedRead = (type: string, inner: string) => `Deserializing to '${type}' failed due to: ${inner}`;
+const { read, write, roundTrip } = wireTestKit(standardSerializers);
 
 describe('EmployeeProfileDto', () => {
   it('round-trips a profile with every field set, nesting person, contracts, schedule and site', () => {
