@@ -48,6 +48,8 @@ export interface StubState {
   otpCodes: Map<string, StubCode>;
   /** Password-reset codes by employee id. */
   resetCodes: Map<string, StubCode>;
+  /** The release manifest served to the app; tests change it. */
+  manifest: Record<string, unknown>;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
   /** How many refresh requests arrived, for tests. */
@@ -86,6 +88,16 @@ export function createState(base: { log: (line: string) => void; now: () => numb
     sessions: new Map(),
     otpCodes: new Map(),
     resetCodes: new Map(),
+    manifest: {
+      schemaVersion: 1,
+      apkUrl: 'https://brelo.example/download/brelo-field.apk',
+      downloadPageUrl: 'https://brelo.example/download',
+      apkSha256: '0'.repeat(64),
+      latestVersionCode: 1,
+      minimumVersionCode: 1,
+      packageName: 'com.morvane.kelo',
+      latestVersionName: '1.0.0',
+    },
     accessTokenSeconds: 300,
     refreshTokenSeconds: 30 * 24 * 3600,
     refreshCalls: 0,

@@ -54,6 +54,12 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
     }),
   );
 
+  app.post('/api/_stub/manifest', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    state.manifest = { ...state.manifest, ...body };
+    return c.json(state.manifest);
+  });
+
   app.post('/api/_stub/config', async (c) => {
     const body = (await jsonBody(c)) ?? {};
     if (typeof body.accessTokenSeconds === 'number') state.accessTokenSeconds = body.accessTokenSeconds;

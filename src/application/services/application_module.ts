@@ -26,6 +26,8 @@ import { SignInLocation } from '@/application/features/authentication/sign_in_lo
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import { PreferencesBloc, SettingsBloc } from '@/application/state/session/settings_bloc';
+import { AppUpdateNotifier } from './app_update/app_update_notifier';
+import { AppUpdateService } from './app_update/app_update_service';
 import { DeviceProofs } from './device_proofs';
 import { getLogger, logger } from './logging';
 import { SessionTokens } from './session_tokens';
@@ -115,7 +117,14 @@ export const ApplicationPackageModule = {
     sl.registerLazySingleton(ApiErrorHandlerService.token, () =>
       ApiErrorHandlerService.injected(sl.get(IEnvironment), sl.get(IAppInfo), sl.get(ILoggerProvider)),
     );
-    // AppUpdateService: lazy singleton, injected(IEnvironment, IAppInfo, ILoggerProvider)
+    sl.registerLazySingleton(AppUpdateService.token, () =>
+      AppUpdateService.injected(sl.get(IEnvironment), sl.get(IAppInfo), sl.get(ILoggerProvider)),
+    );
+    // Behind the app-wide update provider: one notifier for the whole run.
+    sl.registerLazySingleton(
+      AppUpdateNotifier.token,
+      () => new AppUpdateNotifier(sl.get(AppUpdateService.token), sl.get(IDataStore)),
+    );
     sl.registerLazySingleton(DeviceProofs.token, () => new DeviceProofs(sl.get(IDeviceKey)));
     sl.registerFactory(
       ApiClient.token,
