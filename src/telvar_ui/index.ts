@@ -1,2 +1,3 @@
 // Public surface of telvar_ui; each area adds its exports here.
 export * from './theme';
+export * from './views';

@@ -23,6 +23,8 @@ export interface ApiFailureTexts {
   /** Follows the number of minutes. */
   readonly apiFailureRateLimitMinutes: string;
   readonly apiFailureUpdateAppAction: string;
+  /** The close button of notice toasts. */
+  readonly noticeCloseTooltip: string;
 }
 
 export const apiFailureTexts = defineTexts<ApiFailureTexts>({
@@ -61,6 +63,7 @@ export const apiFailureTexts = defineTexts<ApiFailureTexts>({
     apiFailureRateLimitOneMinute: 'دقيقة واحدة',
     apiFailureRateLimitMinutes: ' دقائق',
     apiFailureUpdateAppAction: 'تحديث التطبيق',
+    noticeCloseTooltip: 'إغلاق',
   },
   en: {
     apiFailureKinds: {
@@ -102,6 +105,7 @@ export const apiFailureTexts = defineTexts<ApiFailureTexts>({
     apiFailureRateLimitOneMinute: '1 minute',
     apiFailureRateLimitMinutes: ' minutes',
     apiFailureUpdateAppAction: 'Update app',
+    noticeCloseTooltip: 'Close',
   },
   hi: {
     apiFailureKinds: {
@@ -141,6 +145,7 @@ export const apiFailureTexts = defineTexts<ApiFailureTexts>({
     apiFailureRateLimitOneMinute: '1 मिनट',
     apiFailureRateLimitMinutes: ' मिनट',
     apiFailureUpdateAppAction: 'ऐप अपडेट करें',
+    noticeCloseTooltip: 'बंद करें',
   },
   ur: {
     apiFailureKinds: {
@@ -183,5 +188,6 @@ export const apiFailureTexts = defineTexts<ApiFailureTexts>({
     apiFailureRateLimitOneMinute: '1 منٹ',
     apiFailureRateLimitMinutes: ' منٹ',
     apiFailureUpdateAppAction: 'ایپ اپ ڈیٹ کریں',
+    noticeCloseTooltip: 'بند کریں',
   },
 });

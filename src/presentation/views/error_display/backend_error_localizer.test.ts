@@ -163,7 +163,8 @@ describe('localizeBackendError', () => {
       ['dayFinalized', '  ', null],
       ['fieldTooSmall', 'Too small', 'Too small'],
     ])('%s without all its arguments and detail %j gives %j', (key, detail, out) => {
-      const args = key === 'fieldTooSmall' ? { field: 'Days' } : { Date: '2025-03-05' };
+      const args: Record<string, string> =
+        key === 'fieldTooSmall' ? { field: 'Days' } : { Date: '2025-03-05' };
       for (const [, l] of all) expect(localizeBackendError(l, failure(key, detail, args))).toBe(out);
     });
 

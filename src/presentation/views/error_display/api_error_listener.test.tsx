@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
+import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from '@/application/api/failures';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
+import { TlSnackBarHost, TlTokens, TlTokensProvider } from '@/telvar_ui';
+import { describeApiFailure } from './api_failure_copy';
+import {
+  ApiErrorListener,
+  apiErrorToastDurationMs,
+  apiErrorVisual,
+  type ApiErrorUpdateGate,
+  type ApiFailureStream,
+} from './api_error_listener';
+
+const f = (kind: ApiFailureKind, more: Partial<ApiFailureInit> = {}) => new ApiFailure({ kind, ...more });
+
+function makeStream() {
+  const listeners = new Set<(failure: ApiFailure) => void>();
+  const stream: ApiFailureStream = {
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  const publish = (failure: ApiFailure) =>
+    act(() => {
+      for (const l of [...listeners]) l(failure);
+    });
+  return { stream, publish, count: () => listeners.size };
+}
+
+function setup(
+  options: {
+    language?: 'en' | 'ar' | 'hi' | 'ur';
+    tokens?: TlTokens;
+    launcher?: (url: string) => void;
+    updateGate?: ApiErrorUpdateGate;
+    messenger?: boolean;
+  } = {},
+) {
+  const s = makeStream();
+  const listener = (
+    <ApiErrorListener errorStream={s.stream} launcher={options.launcher} updateGate={options.updateGate}>
+      <p>page</p>
+    </ApiErrorListener>
+  );
+  const view = render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(options.language ?? 'en')}>
+      <TlTokensProvider tokens={options.tokens ?? TlTokens.midnight}>
+        {options.messenger === false ? listener : <TlSnackBarHost>{listener}</TlSnackBarHost>}
+      </TlTokensProvider>
+    </AppLocalizationsProvider>,
+  );
+  return { ...s, view };
+}
+
+const toast = () => screen.queryByTestId('telvar-api-error-toast');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('toast look and duration', () => {
+  const en = lookupAppLocalizations('en');
+  it.each<[string, ApiFailure, TlTokens, number, unknown]>([
+    ['offline', f('offline'), TlTokens.midnight, 0xfff6b73c, WifiOff],
+    ['timeout', f('timeout'), TlTokens.daylight, 0xfff6b73c, WifiOff],
+    ['featureUnavailable', f('featureUnavailable'), TlTokens.daylight, TlTokens.daylight.cyan, MonitorDown],
+    ['malformedResponse', f('malformedResponse'), TlTokens.graphite, TlTokens.graphite.cyan, MonitorDown],
+    ['serverError', f('serverError'), TlTokens.midnight, 0xffff6b6b, CircleAlert],
+    ['not a failure', new Error('x') as unknown as ApiFailure, TlTokens.midnight, 0xffff6b6b, CircleAlert],
+  ])('%s: tint and icon', (_, failure, tokens, color, icon) => {
+    const visual = apiErrorVisual(describeApiFailure(en, failure), tokens);
+    expect(visual.color).toBe(color);
+    expect(visual.icon).toBe(icon);
+  });
+
+  it.each<[string, ApiFailure, number]>([
+    ['retryAfter 6 s', f('rateLimited', { retryAfter: 6000 }), 8000],
+    ['retryAfter 5.5 s', f('rateLimited', { retryAfter: 5500 }), 4000],
+    ['featureUnavailable with retryAfter 5.5 s', f('featureUnavailable', { retryAfter: 5500 }), 6000],
+    ['featureUnavailable', f('featureUnavailable'), 6000],
+    ['malformedResponse', f('malformedResponse'), 6000],
+    ['offline', f('offline'), 4000],
+  ])('%s: duration', (_, failure, ms) => {
+    expect(apiErrorToastDurationMs(failure)).toBe(ms);
+  });
+});
+
+describe('ApiErrorListener', () => {
+  it('shows a failure as a toast in a polite live region for its duration', () => {
+    const { publish } = setup();
+    expect(screen.getByText('page')).toBeInTheDocument();
+    publish(f('offline'));
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toHaveTextContent("You're offline");
+    expect(region).toHaveTextContent('Check your internet connection and try again.');
+    advance(3999);
+    expect(toast()).not.toBeNull();
+    advance(1);
+    expect(toast()).toBeNull();
+  });
+
+  it('a second failure replaces the first, and its own duration counts', () => {
+    const { publish } = setup();
+    publish(f('featureUnavailable'));
+    advance(500);
+    publish(f('serverError'));
+    expect(screen.getAllByTestId('telvar-api-error-toast')).toHaveLength(1);
+    expect(toast()).toHaveTextContent('Service unavailable');
+    advance(3999);
+    expect(toast()).toHaveTextContent('Service unavailable');
+    advance(1);
+    expect(toast()).toBeNull();
+  });
+
+  it('a cancelled failure shows nothing and leaves the toast on screen alone', () => {
+    const { publish } = setup();
+    publish(f('cancelled'));
+    expect(toast()).toBeNull();
+    publish(f('offline'));
+    publish(f('cancelled'));
+    expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  it('speaks the active language', () => {
+    const { publish } = setup({ language: 'ar' });
+    publish(f('domainRule', { errorKey: 'alreadyClockedIn' }));
+    expect(toast()).toHaveTextContent('لم يتم قبول الطلب');
+    expect(toast()).toHaveTextContent('لقد سجلت حضورك بالفعل.');
+    expect(screen.getByTestId('telvar-api-error-close')).toHaveAccessibleName('إغلاق');
+  });
+
+  it('offers the update page when the gate knows one, and asks it to check again', () => {
+    const launcher = vi.fn();
+    const gate = { refresh: vi.fn(), currentUpdateUrl: vi.fn(() => 'https://example.test/app.apk') };
+    const { publish } = setup({ launcher, updateGate: gate });
+    publish(f('featureUnavailable', { status: 426 }));
+    expect(gate.refresh).toHaveBeenCalledWith(true);
+    const action = screen.getByTestId('telvar-api-error-action');
+    expect(action).toHaveTextContent('Update app');
+    advance(5999);
+    fireEvent.click(action);
+    expect(launcher).toHaveBeenCalledWith('https://example.test/app.apk');
+    expect(toast()).toBeNull();
+  });
+
+  it('a tap anywhere on a toast with an action runs it; without a known page there is no action', () => {
+    const launcher = vi.fn();
+    const gate = { refresh: vi.fn(), currentUpdateUrl: vi.fn<() => string | null>(() => null) };
+    const { publish } = setup({ launcher, updateGate: gate });
+    publish(f('malformedResponse'));
+    expect(gate.refresh).toHaveBeenCalledWith(false);
+    expect(screen.queryByTestId('telvar-api-error-action')).toBeNull();
+    expect(screen.queryByTestId('telvar-notice-body-action')).toBeNull();
+    gate.currentUpdateUrl.mockReturnValue('https://example.test/p');
+    publish(f('malformedResponse'));
+    fireEvent.click(screen.getByTestId('telvar-notice-body-action'));
+    expect(launcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks no update check for other kinds', () => {
+    const gate = { refresh: vi.fn(), currentUpdateUrl: vi.fn(() => 'https://example.test/p') };
+    const { publish } = setup({ updateGate: gate, launcher: vi.fn() });
+    publish(f('serverError'));
+    expect(gate.refresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('telvar-api-error-action')).toBeNull();
+  });
+
+  it('the close button hides the toast', () => {
+    const { publish } = setup();
+    publish(f('offline'));
+    fireEvent.click(screen.getByTestId('telvar-api-error-close'));
+    expect(toast()).toBeNull();
+  });
+
+  it('without a messenger a failure is ignored', () => {
+    const { publish } = setup({ messenger: false });
+    expect(() => publish(f('offline'))).not.toThrow();
+    expect(toast()).toBeNull();
+  });
+
+  it('stops listening when it leaves the screen', () => {
+    const { count, view } = setup();
+    expect(count()).toBe(1);
+    view.unmount();
+    expect(count()).toBe(0);
+  });
+});

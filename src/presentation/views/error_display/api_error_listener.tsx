@@ -1,0 +1,113 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
+import type { ApiFailure } from '@/application/api/failures';
+import type { Argb } from '@/quenza';
+import { useTlSnackBarMessenger, type TlIcon, type TlSnackBar, type TlTokens } from '@/telvar_ui';
+import { describeApiFailure, type ApiFailureCopy } from './api_failure_copy';
+import {
+  buildTelvarNoticeSnackBar,
+  useTelvarNoticeContext,
+  type TelvarNoticeContext,
+} from './telvar_notice_snack_bar';
+
+const amber = 0xfff6b73c;
+const red = 0xffff6b6b;
+
+/** Tint and icon of a failure's toast. */
+export function apiErrorVisual(copy: ApiFailureCopy, tokens: TlTokens): { color: Argb; icon: TlIcon } {
+  if (copy.isConnectivity) return { color: amber, icon: WifiOff };
+  if (copy.suggestsUpdate) return { color: tokens.cyan, icon: MonitorDown };
+  return { color: red, icon: CircleAlert };
+}
+
+/** How long a listener toast stays: longer for a long wait and for a failure that suggests an update. */
+export function apiErrorToastDurationMs(failure: ApiFailure): number {
+  if (failure.retryAfter !== null && Math.floor(failure.retryAfter / 1000) > 5) return 8000;
+  if (failure.kind === 'featureUnavailable' || failure.kind === 'malformedResponse') return 6000;
+  return 4000;
+}
+
+/** The toast of one failure, in the language and tokens of `context`. */
+export function buildTelvarApiErrorSnackBar(
+  context: TelvarNoticeContext,
+  failure: ApiFailure,
+  durationMs: number,
+  actionLabel?: string,
+  onAction?: () => void,
+): TlSnackBar {
+  const copy = describeApiFailure(context.l10n, failure);
+  const { color, icon } = apiErrorVisual(copy, context.tokens);
+  return buildTelvarNoticeSnackBar(context, color, durationMs, icon, copy.title, copy.message, {
+    actionLabel,
+    onAction,
+  });
+}
+
+/** The failures that notifying operations publish. */
+export interface ApiFailureStream {
+  subscribe(listener: (failure: ApiFailure) => void): () => void;
+}
+
+/** What the listener needs of the app-update gate. */
+export interface ApiErrorUpdateGate {
+  /** Checks again for an update in the background; `force` when the failure itself asks for one. */
+  refresh(force: boolean): void;
+  /** The download page when the update state known now says an update is required or recommended. */
+  currentUpdateUrl(): string | null | undefined;
+}
+
+/**
+ * Shows every failure published on `errorStream` as a toast; a newer one replaces the one on screen, a cancelled
+ * one shows nothing. A failure that suggests an update asks `updateGate` to check again and, when it knows of
+ * an update page, offers to open it through `launcher`.
+ */
+export function ApiErrorListener({
+  children,
+  errorStream,
+  launcher,
+  updateGate,
+}: {
+  children?: ReactNode;
+  errorStream: ApiFailureStream;
+  launcher?: (url: string) => void;
+  updateGate?: ApiErrorUpdateGate;
+}) {
+  const context = useTelvarNoticeContext();
+  const messenger = useTlSnackBarMessenger();
+  const latest = useRef({ context, messenger, launcher, updateGate });
+  useEffect(() => {
+    latest.current = { context, messenger, launcher, updateGate };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const unsubscribe = errorStream.subscribe((failure) => {
+      if (!mounted || failure.kind === 'cancelled') return;
+      const { context, messenger, launcher, updateGate } = latest.current;
+      let updateUrl: string | null = null;
+      if (failure.kind === 'featureUnavailable' || failure.kind === 'malformedResponse') {
+        updateGate?.refresh(failure.requiresAppUpdate);
+        updateUrl = updateGate?.currentUpdateUrl() ?? null;
+      }
+      if (!messenger) return;
+      messenger.hideCurrent();
+      const url = updateUrl;
+      const open = url !== null && launcher !== undefined ? () => launcher(url) : undefined;
+      messenger.show(
+        buildTelvarApiErrorSnackBar(
+          context,
+          failure,
+          apiErrorToastDurationMs(failure),
+          open ? context.l10n.texts.apiFailureUpdateAppAction : undefined,
+          open,
+        ),
+      );
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [errorStream]);
+
+  return <>{children}</>;
+}

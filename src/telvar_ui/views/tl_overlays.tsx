@@ -1,0 +1,451 @@
+import {
+  Fragment,
+  createContext,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Check, X } from 'lucide-react';
+import type { Argb } from '@/quenza';
+import { TlTokensProvider, TlType, useTlTokens, type TlTokens } from '../theme';
+import { css, cubic, easeOutCubic, useTlEntryAnimation, withOpacity, type TlIcon } from './tl_view_support';
+
+// ---------------------------------------------------------------------------------------------------------------
+// Overlay entries
+
+/** One inserted overlay entry; removing it removes only this entry. */
+export interface TlOverlayEntry {
+  remove(): void;
+}
+
+/** The overlay of the app: entries drawn above every page, later ones on top. */
+export interface TlOverlay {
+  insert(node: ReactNode): TlOverlayEntry;
+}
+
+const OverlayContext = createContext<TlOverlay | null>(null);
+
+/** Holds the overlay entries of everything below it; the app root places it once. */
+export function TlOverlayHost({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<readonly { id: number; node: ReactNode }[]>([]);
+  const overlay = useMemo<TlOverlay>(() => {
+    let next = 0;
+    return {
+      insert(node) {
+        const id = ++next;
+        setEntries((es) => [...es, { id, node }]);
+        return { remove: () => setEntries((es) => es.filter((e) => e.id !== id)) };
+      },
+    };
+  }, []);
+  return (
+    <OverlayContext.Provider value={overlay}>
+      {children}
+      {entries.length > 0 &&
+        createPortal(
+          <div data-testid="tl-overlay">
+            {entries.map((e) => (
+              <Fragment key={e.id}>{e.node}</Fragment>
+            ))}
+          </div>,
+          document.body,
+        )}
+    </OverlayContext.Provider>
+  );
+}
+
+export function useTlOverlay(): TlOverlay {
+  const overlay = useContext(OverlayContext);
+  if (!overlay) throw new Error('useTlOverlay() called outside TlOverlayHost');
+  return overlay;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Focus
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
+}
+
+/**
+ * Keeps keyboard focus inside `ref` while it is shown: focus moves in when it appears, Tab and Shift+Tab cycle
+ * within it, Escape calls `onEscape`, and focus goes back where it was when it disappears (unless it has moved
+ * on to something else meanwhile). Returns the key handler to put on the element.
+ */
+export function useTlFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (focusables(el)[0] ?? el).focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      if (before?.isConnected && (now === null || now === document.body || el.contains(now))) {
+        before.focus({ preventScroll: true });
+      }
+    };
+    // Focus moves once, when the element appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (e: KeyboardEvent) => {
+    const el = ref.current;
+    if (!el) return;
+    if (e.key === 'Escape') {
+      if (onEscape) {
+        e.stopPropagation();
+        e.preventDefault();
+        onEscape();
+      }
+      return;
+    }
+    if (e.key !== 'Tab') return;
+    const items = focusables(el);
+    if (items.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const active = document.activeElement;
+    if (e.shiftKey && (active === first || active === el)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && active === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Scrim and result popups
+
+const scrimColor = 0x8c020814;
+
+/** Dims and blurs the whole area it is placed in, and takes every tap on it. */
+export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
+  return (
+    <div
+      data-testid="tl-scrim"
+      aria-hidden
+      onClick={(e) => {
+        e.stopPropagation();
+        onDismiss?.();
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: css(scrimColor),
+        backdropFilter: 'blur(3px)',
+        WebkitBackdropFilter: 'blur(3px)',
+      }}
+    />
+  );
+}
+
+const green = 0xff34d399;
+const red = 0xffff6b6b;
+const resultCurve = cubic(0.2, 0.8, 0.3, 1);
+
+/** Scale of the result card's pop at entry value v: up to 1.03 by v = 0.55, then back to 1. */
+export function tlResultCardScale(v: number): number {
+  return v < 0.55 ? 0.82 + 0.21 * (v / 0.55) : 1.03 - 0.03 * ((v - 0.55) / 0.45);
+}
+
+function ResultCard({
+  title,
+  message,
+  color,
+  icon: Icon,
+  titleId,
+  messageId,
+}: {
+  title: string;
+  message: string;
+  color: Argb;
+  icon: TlIcon;
+  titleId?: string;
+  messageId?: string;
+}) {
+  const t = useTlTokens();
+  const ref = useRef<HTMLDivElement>(null);
+  useTlEntryAnimation(ref, 340, resultCurve, (v) => ({
+    opacity: Math.min(1, Math.max(0, v)),
+    transform: `scale(${tlResultCardScale(v)})`,
+  }));
+  return (
+    <div
+      ref={ref}
+      data-testid="tl-result-card"
+      style={{
+        width: 280,
+        maxWidth: 'calc(100vw - 32px)',
+        boxSizing: 'border-box',
+        padding: 28,
+        borderRadius: 22,
+        border: `1px solid ${css(t.glassBorder)}`,
+        background: css(t.isDark ? 0xff0b1a2e : 0xfff2f7ff),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          display: 'grid',
+          placeItems: 'center',
+          background: css(color),
+          boxShadow: `0 0 30px -4px ${css(withOpacity(color, 0.9))}`,
+        }}
+      >
+        <Icon size={34} color="#ffffff" aria-hidden />
+      </span>
+      <h2
+        id={titleId}
+        style={{ ...TlType.sectionHead, fontSize: '1.0625rem', color: css(t.text), margin: '16px 0 0' }}
+      >
+        {title}
+      </h2>
+      <p id={messageId} style={{ ...TlType.bodySm, color: css(t.muted), margin: '6px 0 0' }}>
+        {message}
+      </p>
+    </div>
+  );
+}
+
+function ResultPopupEntry({
+  kind,
+  title,
+  message,
+  onScrimTap,
+  onEscape,
+}: {
+  kind: 'success' | 'error';
+  title: string;
+  message: string;
+  onScrimTap?: () => void;
+  onEscape: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, onEscape);
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <div
+      ref={ref}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      data-testid={`tl-${kind}-popup`}
+      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', outline: 'none' }}
+    >
+      <TlScrim onDismiss={onScrimTap} />
+      <div style={{ position: 'relative' }}>
+        <ResultCard
+          title={title}
+          message={message}
+          color={kind === 'success' ? green : red}
+          icon={kind === 'success' ? Check : X}
+          titleId={titleId}
+          messageId={messageId}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows one result popup until `durationMs` pass or it is dismissed, then removes its own entry. */
+function showResultPopup(
+  overlay: TlOverlay,
+  kind: 'success' | 'error',
+  durationMs: number,
+  title: string,
+  message: string,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      entry.remove();
+      resolve();
+    };
+    const entry = overlay.insert(
+      <ResultPopupEntry
+        kind={kind}
+        title={title}
+        message={message}
+        onScrimTap={kind === 'error' ? finish : undefined}
+        onEscape={finish}
+      />,
+    );
+    const timer = setTimeout(finish, durationMs);
+  });
+}
+
+export function TlSuccessPopup({ title, message }: { title: string; message: string }) {
+  return <ResultCard title={title} message={message} color={green} icon={Check} />;
+}
+/**
+ * Shows the success popup for `durationMs` over a scrim that ignores taps (Escape closes it early), and
+ * completes once it is gone.
+ */
+TlSuccessPopup.show = (overlay: TlOverlay, durationMs: number, title: string, message: string) =>
+  showResultPopup(overlay, 'success', durationMs, title, message);
+
+export function TlErrorPopup({ title, message }: { title: string; message: string }) {
+  return <ResultCard title={title} message={message} color={red} icon={X} />;
+}
+/** Shows the error popup until 3500 ms pass or the scrim is tapped (or Escape pressed), and completes once it is gone. */
+TlErrorPopup.show = (overlay: TlOverlay, title: string, message: string) =>
+  showResultPopup(overlay, 'error', 3500, title, message);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Bottom sheets
+
+const overlayDark = {
+  sheet: 0xff0b1a2e,
+  glass: 0xff0e223c,
+  chip: 0xff102c4f,
+  glassBorder: 0xff18375e,
+  track: 0xff182a43,
+};
+const overlayLight = {
+  sheet: 0xfff2f7ff,
+  glass: 0xffffffff,
+  chip: 0xffeaf2ff,
+  glassBorder: 0xffd8e5f5,
+  track: 0xffdde8f6,
+};
+
+/** The tokens of sheets: the same set with opaque surfaces. */
+export function tlOverlayTokens(tokens: TlTokens): TlTokens {
+  return tokens.copyWith(tokens.isDark ? overlayDark : overlayLight);
+}
+
+/** The frame of every bottom sheet; its content reads the opaque overlay tokens. */
+export function TlBottomSheetScaffold({ children }: { children?: ReactNode }) {
+  const o = tlOverlayTokens(useTlTokens());
+  const ref = useRef<HTMLDivElement>(null);
+  useTlEntryAnimation(ref, 300, easeOutCubic, (v) => ({
+    opacity: v,
+    transform: `translateY(${(1 - v) * 40}px)`,
+  }));
+  return (
+    <div
+      ref={ref}
+      data-testid="tl-bottom-sheet"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '12px 18px 24px',
+        background: css(o.sheet),
+        borderTop: `1px solid ${css(o.glassBorder)}`,
+        borderLeft: `1px solid ${css(o.glassBorder)}`,
+        borderRight: `1px solid ${css(o.glassBorder)}`,
+        borderRadius: '22px 22px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          alignSelf: 'center',
+          width: 38,
+          height: 4,
+          borderRadius: 3,
+          background: css(withOpacity(o.dim, 0.4)),
+          marginBottom: 14,
+        }}
+      />
+      <TlTokensProvider tokens={o}>{children}</TlTokensProvider>
+    </div>
+  );
+}
+
+/**
+ * A modal bottom sheet: a scrim that closes it on a tap, and the sheet at the bottom, which holds keyboard focus
+ * and closes on Escape. `label` names it for screen readers.
+ */
+export function TlModalSheet({
+  label,
+  onClose,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, onClose);
+  return (
+    <div style={{ position: 'fixed', inset: 0 }} data-testid="tl-modal-sheet">
+      <TlScrim onDismiss={onClose} />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '90%',
+          overflowY: 'auto',
+          outline: 'none',
+        }}
+      >
+        <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows `build(close)` in a modal bottom sheet until `close` is called with a result, the scrim is tapped or Escape
+ * is pressed (the result is then undefined); removes its own entry before it completes.
+ */
+export function showTlBottomSheet<T>(
+  overlay: TlOverlay,
+  label: string,
+  build: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const close = (result?: T) => {
+      if (done) return;
+      done = true;
+      entry.remove();
+      resolve(result);
+    };
+    const entry = overlay.insert(
+      <TlModalSheet label={label} onClose={() => close()}>
+        {build(close)}
+      </TlModalSheet>,
+    );
+  });
+}

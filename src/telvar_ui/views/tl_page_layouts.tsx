@@ -1,0 +1,416 @@
+import { Fragment, useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
+import { TlType, useTlTokens } from '../theme';
+import { TlAppBackground } from './tl_app_background';
+import { TlBackButton, TlTappable } from './tl_buttons';
+import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
+import { insetsCss, type TlInsets } from './tl_surfaces';
+import { clamp, css, cssEaseOutCubic, easeInOutCubic, withOpacity, type TlIcon } from './tl_view_support';
+
+const statusInset = 'env(safe-area-inset-top, 0px)';
+
+/** The header's progress towards full blur for a vertical scroll offset. */
+export function tlHeaderBlurProgress(pixels: number, gap: number): number {
+  return clamp((pixels - gap) / 28, 0, 1);
+}
+
+/**
+ * A body that scrolls under a header pinned to the top. The header blurs and tints itself as soon as content
+ * slides beneath it. `bodyBuilder` gets the top padding its scrolling content needs (a CSS length).
+ */
+export function TelvarPinnedHeaderLayout({
+  header,
+  bodyBuilder,
+  headerHeight,
+  gap = 18,
+  headerPadding = 0,
+  tintOpacity = 0.16,
+}: {
+  header: ReactNode;
+  bodyBuilder: (topPadding: string) => ReactNode;
+  headerHeight: number;
+  gap?: number;
+  headerPadding?: TlInsets;
+  tintOpacity?: number;
+}) {
+  const t = useTlTokens();
+  const [progress, setProgress] = useState(0);
+  // Vertical offsets seen so far per scrolling element, to tell vertical scrolls from horizontal ones.
+  const lastTop = useRef(new WeakMap<EventTarget, number>());
+
+  const onScrollCapture = (e: UIEvent) => {
+    const el = e.target as HTMLElement;
+    const top = el.scrollTop ?? 0;
+    if ((lastTop.current.get(el) ?? 0) === top) return;
+    lastTop.current.set(el, top);
+    const p = tlHeaderBlurProgress(top, gap);
+    setProgress((current) => (Math.abs(p - current) >= 0.01 ? p : current));
+  };
+
+  const e = easeInOutCubic(progress);
+  const blur = `blur(${t.blur * e}px)`;
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      onScrollCapture={onScrollCapture}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {bodyBuilder(`calc(${statusInset} + ${headerHeight + gap}px)`)}
+      </div>
+      <div
+        data-testid="telvar-pinned-header-surface"
+        data-blur-progress={progress}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', isolation: 'isolate' }}
+      >
+        <div
+          data-testid="telvar-pinned-header-blur"
+          style={{ position: 'absolute', inset: 0, backdropFilter: blur, WebkitBackdropFilter: blur }}
+        />
+        <div
+          data-testid="telvar-pinned-header-tint"
+          style={{ position: 'absolute', inset: 0, background: css(withOpacity(t.barFill, tintOpacity * e)) }}
+        />
+        <div style={{ position: 'relative', paddingTop: statusInset }}>
+          <div style={{ height: headerHeight, boxSizing: 'border-box', ...insetsCss(headerPadding) }}>
+            {header}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function TelvarScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  backLabel,
+  trailing,
+  titleSize = 20,
+  subtitleMaxLines = 2,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  /** Names the back button for screen readers. */
+  backLabel?: string;
+  trailing?: ReactNode;
+  titleSize?: number;
+  subtitleMaxLines?: number;
+}) {
+  const t = useTlTokens();
+  return (
+    <div data-testid="telvar-screen-header" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {onBack && (
+        <>
+          <TlBackButton onTap={onBack} label={backLabel} />
+          <span style={{ width: 12, flex: 'none' }} />
+        </>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h1
+          style={{
+            ...TlType.screenTitle,
+            margin: 0,
+            color: css(t.text),
+            fontSize: `${titleSize / 16}rem`,
+            fontWeight: 800,
+            lineHeight: 1.04,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+        {subtitle !== undefined && (
+          <p
+            style={{
+              ...TlType.caption,
+              margin: '7px 0 0',
+              color: css(t.muted),
+              fontSize: '0.75rem',
+              lineHeight: 1.35,
+              display: '-webkit-box',
+              WebkitLineClamp: subtitleMaxLines,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subtitle}
+          </p>
+        )}
+      </div>
+      {trailing !== undefined && (
+        <>
+          <span style={{ width: 8, flex: 'none' }} />
+          {trailing}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The square icon button of headers; without `onTap` it is drawn faded and does nothing. */
+export function TelvarHeaderIconButton({
+  icon: Icon,
+  onTap,
+  tooltip,
+}: {
+  icon: TlIcon;
+  onTap?: () => void;
+  tooltip: string;
+}) {
+  const t = useTlTokens();
+  return (
+    <TlTappable
+      onTap={onTap}
+      label={tooltip}
+      title={tooltip}
+      testId="telvar-header-icon-button"
+      style={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: 13,
+        background: css(t.glass),
+        border: `1px solid ${css(t.glassBorder)}`,
+        opacity: onTap ? 1 : 0.45,
+      }}
+    >
+      <Icon size={19} color={css(t.text)} aria-hidden />
+    </TlTappable>
+  );
+}
+
+export function TelvarSegmentedTabs({
+  labels,
+  selectedIndex,
+  onChanged,
+  keyPrefix,
+}: {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+  keyPrefix: string;
+}) {
+  const t = useTlTokens();
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        padding: 4,
+        borderRadius: 14,
+        background: css(t.glass),
+        border: `1px solid ${css(t.glassBorder)}`,
+      }}
+    >
+      {labels.map((label, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`${keyPrefix}-${i}`}
+            className="tl-plain-button tl-focusable"
+            onClick={() => onChanged(i)}
+            style={{
+              ['--tl-focus-ring' as string]: css(t.cyan),
+              flex: '1 1 0',
+              minWidth: 0,
+              padding: '10px 0',
+              borderRadius: 11,
+              background: selected ? css(t.accent) : 'transparent',
+              transition: `background-color 220ms ${cssEaseOutCubic}`,
+              ...TlType.chip,
+              fontWeight: 800,
+              color: selected ? '#ffffff' : css(t.muted),
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function RequestHubHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const t = useTlTokens();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <h1
+        style={{
+          ...TlType.screenTitle,
+          margin: 0,
+          color: css(t.text),
+          fontSize: '1.375rem',
+          lineHeight: 1.0,
+          letterSpacing: '-0.6px',
+        }}
+      >
+        {title}
+      </h1>
+      <p
+        style={{
+          ...TlType.bodySm,
+          margin: '13px 0 0',
+          color: css(t.muted),
+          fontSize: '0.8125rem',
+          lineHeight: 1.2,
+        }}
+      >
+        {subtitle}
+      </p>
+    </div>
+  );
+}
+
+const pullDisplacement = 40;
+
+/** Pull-to-refresh for a list: a pull that starts at the top edge and goes past the displacement calls `onRefresh`. */
+function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined) {
+  const [pull, setPull] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const start = useRef<number | null>(null);
+  if (!onRefresh) return { pull: 0, busy: false, handlers: {} };
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      start.current = e.currentTarget.scrollTop <= 0 && !busy ? e.clientY : null;
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      if (start.current !== null) setPull(clamp(e.clientY - start.current, 0, pullDisplacement * 2));
+    },
+    onPointerUp: () => {
+      const go = start.current !== null && pull >= pullDisplacement;
+      start.current = null;
+      setPull(0);
+      if (!go) return;
+      setBusy(true);
+      void onRefresh().finally(() => setBusy(false));
+    },
+    onPointerCancel: () => {
+      start.current = null;
+      setPull(0);
+    },
+  };
+  return { pull, busy, handlers };
+}
+
+function RefreshIndicator({ visible }: { visible: boolean }) {
+  const t = useTlTokens();
+  if (!visible) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Refreshing"
+      data-testid="telvar-sub-screen-refresh"
+      style={{ display: 'grid', placeItems: 'center', paddingBottom: 8 }}
+    >
+      <span
+        className="tl-spinner"
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 12,
+          border: `2.5px solid ${css(t.sheet)}`,
+          borderTopColor: css(t.cyan),
+          background: css(t.sheet),
+        }}
+      />
+    </div>
+  );
+}
+
+/** The standard sub-page: background, pinned header with back button, and a list whose entries enter in turn. */
+export function TelvarSubScreen({
+  title,
+  subtitle,
+  onBack,
+  backLabel,
+  children,
+  trailing,
+  onRefresh,
+  listKey,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  backLabel?: string;
+  children?: ReactNode[] | ReactNode;
+  trailing?: ReactNode;
+  onRefresh?: () => Promise<void>;
+  listKey?: string;
+}) {
+  const controller = useTlAnimationController(900);
+  const { pull, busy, handlers } = usePullToRefresh(onRefresh);
+  const items = (Array.isArray(children) ? children : [children]).filter(
+    (c) => c !== null && c !== undefined && c !== false,
+  );
+  const entries: ReactNode[] = [];
+  items.forEach((child, k) => {
+    entries.push(child);
+    if (k < items.length - 1) entries.push(<div style={{ height: 14 }} />);
+  });
+  return (
+    <TlAppBackground variant="pureBlack" glowPosition="top">
+      <div style={{ height: '100%', background: 'transparent' }}>
+        <TelvarPinnedHeaderLayout
+          headerHeight={subtitle === undefined ? 56 : 80}
+          gap={18}
+          headerPadding={{ start: 18, top: 16, end: 18, bottom: 0 }}
+          tintOpacity={0.16}
+          header={
+            <TlStaggeredItem controller={controller} index={0}>
+              <div data-testid="telvar-sub-screen-header">
+                <TelvarScreenHeader
+                  title={title}
+                  subtitle={subtitle}
+                  onBack={onBack}
+                  backLabel={backLabel}
+                  trailing={trailing}
+                  titleSize={20}
+                  subtitleMaxLines={2}
+                />
+              </div>
+            </TlStaggeredItem>
+          }
+          bodyBuilder={(top) => (
+            <div
+              data-testid={listKey ?? 'telvar-sub-screen-list'}
+              {...handlers}
+              style={{
+                height: '100%',
+                overflowY: 'scroll',
+                boxSizing: 'border-box',
+                paddingTop: top,
+                paddingInlineStart: 18,
+                paddingInlineEnd: 18,
+                paddingBottom: 132,
+                transform: pull ? `translateY(${pull / 2}px)` : undefined,
+              }}
+            >
+              <RefreshIndicator visible={busy || pull >= pullDisplacement} />
+              {entries.map((entry, i) => (
+                <Fragment key={i}>
+                  <TlStaggeredItem controller={controller} index={i + 2}>
+                    {entry}
+                  </TlStaggeredItem>
+                </Fragment>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </TlAppBackground>
+  );
+}

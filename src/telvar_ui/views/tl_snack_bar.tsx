@@ -1,0 +1,121 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+
+/** A floating snack bar: what it shows and how long. */
+export interface TlSnackBar {
+  readonly content: ReactNode;
+  readonly durationMs: number;
+  /** A key for tests and styling of the floating box. */
+  readonly testId?: string;
+}
+
+/** Shows snack bars one at a time at the bottom of the page. */
+export interface TlSnackBarMessenger {
+  /** Shows `bar` now when none is shown, else after the current one (and any queued before it). */
+  show(bar: TlSnackBar): void;
+  /** Hides the snack bar on screen, whichever it is; the next queued one follows. */
+  hideCurrent(): void;
+}
+
+const MessengerContext = createContext<TlSnackBarMessenger | null>(null);
+
+/** The nearest snack-bar messenger, or none. */
+export function useTlSnackBarMessenger(): TlSnackBarMessenger | null {
+  return useContext(MessengerContext);
+}
+
+const swipeToDismissPx = 48;
+
+function FloatingBar({ bar, onDone }: { bar: TlSnackBar; onDone: () => void }) {
+  const [dy, setDy] = useState(0);
+  const start = useRef<number | null>(null);
+
+  // The bar closes when its time is up, whatever it carries.
+  useEffect(() => {
+    const timer = setTimeout(onDone, bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar, onDone]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = e.clientY;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
+  };
+  const onPointerEnd = () => {
+    const dismissed = dy > swipeToDismissPx;
+    start.current = null;
+    setDy(0);
+    if (dismissed) onDone();
+  };
+
+  return (
+    <div
+      data-testid={bar.testId ?? 'tl-snack-bar'}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        pointerEvents: 'auto',
+        margin: '0 16px 20px',
+        transform: dy ? `translateY(${dy}px)` : undefined,
+        opacity: dy ? Math.max(0.3, 1 - dy / 160) : 1,
+        touchAction: 'pan-x',
+      }}
+    >
+      {bar.content}
+    </div>
+  );
+}
+
+/**
+ * Holds the snack bars of everything below it. Its region is always present and announced politely, so each
+ * new bar is read out by screen readers without taking the focus.
+ */
+export function TlSnackBarHost({ children }: { children?: ReactNode }) {
+  const [queue, setQueue] = useState<readonly { id: number; bar: TlSnackBar }[]>([]);
+  const nextId = useRef(0);
+
+  const messenger = useMemo<TlSnackBarMessenger>(
+    () => ({
+      show: (bar) => setQueue((q) => [...q, { id: ++nextId.current, bar }]),
+      hideCurrent: () => setQueue((q) => q.slice(1)),
+    }),
+    [],
+  );
+  const current = queue[0];
+  const currentId = current?.id;
+  const onDone = useCallback(() => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)), [currentId]);
+
+  return (
+    <MessengerContext.Provider value={messenger}>
+      {children}
+      <div
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        data-testid="tl-snack-bar-region"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          pointerEvents: 'none',
+          zIndex: 10,
+        }}
+      >
+        {current && <FloatingBar key={current.id} bar={current.bar} onDone={onDone} />}
+      </div>
+    </MessengerContext.Provider>
+  );
+}
