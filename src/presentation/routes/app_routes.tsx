@@ -58,7 +58,7 @@ function buildTanstackTree(flags: () => RedirectFlags, stackView: () => ReactEle
     errorComponent: RouteErrorPage,
     beforeLoad: ({ location }) => {
       const to = resolveRedirects(location.href, flags, matchRules);
-      if (to !== location.href) throw redirect({ href: to, replace: true });
+      if (to !== location.href) throw redirect({ href: to, replace: true, resetScroll: false });
     },
   });
   const add = (parent: AnyRoute, defs: readonly RouteDef[]): AnyRoute[] =>

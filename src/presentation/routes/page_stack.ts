@@ -91,13 +91,13 @@ export class PageStack {
     return new Promise<T | undefined>((resolve) => {
       this.pendingPush?.settle(undefined);
       this.pendingPush = { id, settle: resolve as (r: unknown) => void };
-      void this.router.navigate({ href, state: { __pagePush: id } });
+      void this.router.navigate({ href, state: { __pagePush: id }, resetScroll: false });
     });
   }
 
   /** Replaces the stack with the pages of `href`. */
   go(href: string): Promise<void> {
-    return this.router.navigate({ href });
+    return this.router.navigate({ href, resetScroll: false });
   }
 
   /** Pops the top page with `result`; false when it cannot be popped. */
@@ -122,6 +122,7 @@ export class PageStack {
         href: below.entry.href,
         replace: true,
         ignoreBlocker: true,
+        resetScroll: false,
         state: { __pagePop: id },
       });
     }

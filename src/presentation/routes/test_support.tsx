@@ -4,6 +4,18 @@ import type { ReactNode } from 'react';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { AppRouter, AppRouterView, type AppRouterOptions } from './app_routes';
 import type { RedirectFlags } from './redirect_rules';
+import { placeholderPage, type RoutePages } from './route_pages';
+import { allRoutes, type PageRouteName } from './route_table';
+
+/** Every route with its placeholder, so that tests of the router do not depend on the screens. */
+const placeholders = Object.fromEntries(
+  allRoutes
+    .filter((d) => d.page !== 'none' && d.name !== 'splash')
+    .map((d) => [d.name as PageRouteName, placeholderPage(d.name as PageRouteName)]),
+) as Partial<RoutePages>;
+
+// The router resets the window's scroll on navigation; jsdom has no scrolling.
+Object.defineProperty(window, 'scrollTo', { value: () => {}, writable: true });
 
 export const signedOut: RedirectFlags = {
   isInitializing: false,
@@ -21,6 +33,10 @@ export function withTexts(children: ReactNode) {
   );
 }
 
+function TestShell({ children }: { children?: ReactNode }) {
+  return <div data-testid="employees-shell">{children}</div>;
+}
+
 /** A real router over memory history (or the given one) with flags the test sets directly. */
 export function renderRouter(
   at: string,
@@ -32,6 +48,7 @@ export function renderRouter(
     flags: () => flags.current,
     history: createMemoryHistory({ initialEntries: [at] }),
     ...options,
+    pages: { ...placeholders, shell: TestShell, ...options.pages },
   });
   const view = render(withTexts(<AppRouterView router={router} />));
   const settle = () =>

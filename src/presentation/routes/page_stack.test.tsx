@@ -1,0 +1,133 @@
+import { createBrowserHistory } from '@tanstack/react-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { renderRouter } from './test_support';
+
+/** A page with a text field, so that a page that was rebuilt shows up as an empty field. */
+function Notes({ id }: { id: string }) {
+  const [text, setText] = useState('');
+  return (
+    <main data-testid={`notes-${id}`}>
+      <label>
+        {id}
+        <input aria-label={`${id} notes`} value={text} onChange={(e) => setText(e.target.value)} />
+      </label>
+    </main>
+  );
+}
+
+const pages = {
+  settings: () => <Notes id="settings" />,
+  profile: () => <Notes id="profile" />,
+  auth: () => <Notes id="auth" />,
+  sign_in_with_password: () => <Notes id="password" />,
+};
+
+const signedIn = { isLoggedIn: true };
+
+let run = 0;
+
+/** Opens `at` in the browser's history, one entry after a page of the site that is not part of this stack. */
+function startInBrowser(at: string, flags: Parameters<typeof renderRouter>[1]) {
+  const key = (name: string) => `${name}-${++run}`;
+  const before = key('before');
+  window.history.replaceState({ __TSR_index: 0, key: before, __TSR_key: before }, '', '/elsewhere');
+  const start = key('start');
+  window.history.pushState({ __TSR_index: 1, key: start, __TSR_key: start }, '', at);
+  return renderRouter(at, flags, { history: createBrowserHistory(), pages });
+}
+
+async function browserBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+let current: ReturnType<typeof renderRouter> | null = null;
+afterEach(() => {
+  current?.dispose();
+  current = null;
+});
+
+describe('page stack', () => {
+  it('keeps the page below mounted, hidden and inert, and the browser back returns to it with its text', async () => {
+    current = startInBrowser('/employees/settings', signedIn);
+    const t = current;
+    fireEvent.change(await screen.findByLabelText('settings notes'), { target: { value: 'half-typed' } });
+
+    let popped: unknown = 'pending';
+    act(() => void t.router.pushNamed('profile').then((r) => (popped = r)));
+    await waitFor(() => expect(t.router.location).toBe('/employees/profile'));
+    const below = screen.getByTestId('notes-settings').closest('[data-page-layer]')!;
+    expect(below).toHaveAttribute('data-page-layer', 'below');
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveStyle({ visibility: 'hidden' });
+    expect(t.router.canPop()).toBe(true);
+
+    await browserBack();
+    await waitFor(() => expect(t.router.location).toBe('/employees/settings'));
+    expect(screen.queryByTestId('notes-profile')).toBeNull();
+    expect(screen.getByLabelText('settings notes')).toHaveValue('half-typed');
+    expect(screen.getByTestId('notes-settings').closest('[data-page-layer]')).toHaveAttribute(
+      'data-page-layer',
+      'top',
+    );
+    expect(popped).toBeUndefined();
+  });
+
+  it('settles a push with the result given to its pop', async () => {
+    current = startInBrowser('/employees/settings', signedIn);
+    const t = current;
+    await screen.findByTestId('notes-settings');
+    let popped: unknown = 'pending';
+    act(() => void t.router.push('/employees/profile').then((r) => (popped = r)));
+    await screen.findByTestId('notes-profile');
+    act(() => void t.router.pop({ saved: true }));
+    await waitFor(() => expect(popped).toEqual({ saved: true }));
+    await waitFor(() => expect(t.router.location).toBe('/employees/settings'));
+  });
+
+  it('does not pop a flow page, neither by pop nor by the browser back', async () => {
+    current = startInBrowser('/onboarding', { onboardingFinished: false });
+    const t = current;
+    await screen.findByTestId('placeholder-onboarding');
+    act(() => void t.router.go('/auth'));
+    fireEvent.change(await screen.findByLabelText('auth notes'), { target: { value: 'kept' } });
+    expect(t.router.canPop()).toBe(false);
+    expect(t.router.pop()).toBe(false);
+    await browserBack();
+    await t.settle();
+    expect(window.location.pathname).toBe('/auth');
+    expect(t.router.location).toBe('/auth');
+    expect(screen.queryByTestId('placeholder-onboarding')).toBeNull();
+    expect(screen.getByLabelText('auth notes')).toHaveValue('kept');
+  });
+
+  it('builds the pages of a deep link beneath it; popping onto them keeps the page below', async () => {
+    current = startInBrowser('/auth/password', { isLoggedIn: false });
+    const t = current;
+    await screen.findByTestId('notes-password');
+    fireEvent.change(screen.getByLabelText('auth notes'), { target: { value: 'typed below' } });
+    expect(t.router.canPop()).toBe(true);
+    await browserBack();
+    await waitFor(() => expect(t.router.location).toBe('/auth'));
+    expect(screen.queryByTestId('notes-password')).toBeNull();
+    expect(screen.getByLabelText('auth notes')).toHaveValue('typed below');
+    expect(t.router.canPop()).toBe(false);
+  });
+
+  it('a go replaces the stack and settles the pushes it drops', async () => {
+    current = startInBrowser('/employees/settings', signedIn);
+    const t = current;
+    await screen.findByTestId('notes-settings');
+    let popped: unknown = 'pending';
+    act(() => void t.router.push('/employees/profile').then((r) => (popped = r)));
+    await screen.findByTestId('notes-profile');
+    act(() => void t.router.go('/employees/home'));
+    await screen.findByTestId('placeholder-home');
+    expect(screen.queryByTestId('notes-settings')).toBeNull();
+    expect(popped).toBeUndefined();
+    expect(t.router.canPop()).toBe(false);
+  });
+});
