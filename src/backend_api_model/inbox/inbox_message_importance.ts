@@ -1,0 +1,4 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const InboxMessageImportance = defineEnum('InboxMessageImportance', ['normal', 'important']);
+export type InboxMessageImportance = EnumValueOf<typeof InboxMessageImportance>;
