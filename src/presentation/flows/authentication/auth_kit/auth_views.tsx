@@ -1,0 +1,486 @@
+import {
+  useEffect,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { ArrowLeft, CircleAlert, type LucideIcon } from 'lucide-react';
+import { argbToCss, type Argb } from '@/quenza';
+import { TlType, useTlTokens } from '@/telvar_ui';
+import { useTexts } from '@/presentation/localization';
+import { authRed, cssWithOpacity, iconTileShadow } from './auth_colors';
+
+const HEADER_HEIGHT = 54;
+const HEADER_GAP = 14;
+const HEADER_TINT = 0.16;
+
+/** Whether the page runs right to left; the root of the app sets the direction on the document. */
+export function useIsRtl(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+}
+
+/** A small spinner drawn with SVG, so it turns without any style sheet. */
+export function AuthSpinner({ size, color, stroke = 2 }: { size: number; color: string; stroke?: number }) {
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${c * 0.7} ${c}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+/** The frame of every page of getting in: background, shade, pinned header with an optional back button. */
+export function AuthNexusScaffold({
+  body,
+  showBack,
+  onBack,
+  testId,
+}: {
+  body: ReactNode;
+  showBack: boolean;
+  /** Asked when the back button is tapped; the page's own route decides whether it may leave. */
+  onBack?: () => void;
+  testId?: string;
+}) {
+  const tl = useTlTokens();
+  const t = useTexts();
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => setScrolled(e.currentTarget.scrollTop > 4);
+  const topInset = 'env(safe-area-inset-top, 0px)';
+
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: '#000000',
+        backgroundImage: `radial-gradient(120% 55% at 50% 0%, ${cssWithOpacity(tl.accent, 0.28)}, transparent 70%)`,
+        color: argbToCss(tl.text),
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0.03), rgba(0,0,0,0.30))',
+        }}
+      />
+      <div
+        onScroll={onScroll}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div
+          style={{
+            ...TlType.bodySm,
+            lineHeight: 1.3,
+            color: argbToCss(tl.text),
+            paddingTop: `calc(${topInset} + ${HEADER_HEIGHT + HEADER_GAP}px)`,
+            paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+            paddingInline: 20,
+            boxSizing: 'border-box',
+          }}
+        >
+          {body}
+        </div>
+      </div>
+      <header
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          height: `calc(${topInset} + ${HEADER_HEIGHT}px)`,
+          paddingTop: topInset,
+          paddingInline: 20,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          transition: 'background-color 200ms, backdrop-filter 200ms',
+          backgroundColor: scrolled ? cssWithOpacity(tl.sheet, HEADER_TINT) : 'transparent',
+          backdropFilter: scrolled ? `blur(${tl.blur}px)` : 'none',
+        }}
+      >
+        {showBack ? (
+          <AuthIconButton icon={ArrowLeft} label={t.authBack} onTap={() => onBack?.()} mirrored />
+        ) : (
+          <div style={{ height: 42 }} />
+        )}
+      </header>
+    </div>
+  );
+}
+
+/** A round glass button with one icon. */
+export function AuthIconButton({
+  icon: Icon,
+  label,
+  onTap,
+  mirrored = false,
+}: {
+  icon: LucideIcon;
+  label: string;
+  onTap: () => void;
+  /** Arrows point the other way on right-to-left pages. */
+  mirrored?: boolean;
+}) {
+  const tl = useTlTokens();
+  const rtl = useIsRtl();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 42,
+        height: 42,
+        borderRadius: '50%',
+        padding: 0,
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        backdropFilter: 'blur(18px)',
+        backgroundColor: argbToCss(tl.glass),
+        border: `1px solid ${argbToCss(tl.glassBorder)}`,
+        color: argbToCss(tl.text),
+      }}
+    >
+      <Icon size={19} aria-hidden="true" style={mirrored && rtl ? { transform: 'scaleX(-1)' } : undefined} />
+    </button>
+  );
+}
+
+/** The page header: icon tile, eyebrow, title (may hold a line break) and subtitle. */
+export function AuthHeader({
+  eyebrow,
+  title,
+  subtitle,
+  icon: Icon,
+}: {
+  eyebrow: string;
+  title: string;
+  subtitle: string;
+  icon: LucideIcon;
+}) {
+  const tl = useTlTokens();
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 14 }}>
+      <div
+        data-testid="auth_header_icon"
+        aria-hidden="true"
+        style={{
+          flex: '0 0 auto',
+          width: 54,
+          height: 54,
+          borderRadius: 16.2,
+          display: 'grid',
+          placeItems: 'center',
+          background: tl.accentGradient.css,
+          boxShadow: iconTileShadow(tl.accent, tl.glowStrength),
+        }}
+      >
+        <Icon size={24.84} color="#ffffff" />
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div
+          style={{
+            ...TlType.caption,
+            color: argbToCss(tl.cyan),
+            fontWeight: 700,
+            fontSize: '0.6875rem',
+            letterSpacing: '2.1px',
+            textTransform: 'uppercase',
+          }}
+        >
+          {eyebrow}
+        </div>
+        <h1
+          style={{
+            margin: '4px 0 6px',
+            fontWeight: 800,
+            fontSize: '1.75rem',
+            lineHeight: 1.15,
+            color: argbToCss(tl.text),
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {title}
+        </h1>
+        <p style={{ margin: 0, fontWeight: 600, fontSize: '0.8125rem', color: argbToCss(tl.muted) }}>
+          {subtitle}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** A full-width glass panel. */
+export function AuthGlassCard({ children, padding = 18 }: { children?: ReactNode; padding?: number }) {
+  const tl = useTlTokens();
+  return (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 28,
+        padding,
+        backdropFilter: `blur(${tl.blur}px)`,
+        backgroundColor: argbToCss(tl.glass),
+        border: `1px solid ${argbToCss(tl.glassBorder)}`,
+        boxShadow: '0 12px 30px rgba(0,0,0,0.30)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The main action of a page; a busy button shows a spinner and ignores taps. */
+export function AuthPrimaryButton({
+  label,
+  icon: Icon,
+  onPressed,
+  busy = false,
+  testId,
+}: {
+  label: string;
+  icon: LucideIcon;
+  onPressed: (() => void) | null;
+  busy?: boolean;
+  testId?: string;
+}) {
+  const tl = useTlTokens();
+  const enabled = !busy && onPressed !== null;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      onClick={() => {
+        if (enabled) onPressed?.();
+      }}
+      style={{
+        width: '100%',
+        minHeight: 54,
+        borderRadius: 22,
+        border: 'none',
+        padding: '12px 18px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        cursor: enabled ? 'pointer' : 'default',
+        background: tl.accentGradient.css,
+        boxShadow: `0 10px 24px ${cssWithOpacity(tl.accent, 0.42)}`,
+        opacity: enabled ? 1 : 0.55,
+        color: '#ffffff',
+      }}
+    >
+      {busy ? (
+        <AuthSpinner size={18} color="#ffffff" />
+      ) : (
+        <Icon size={18} color="#ffffff" aria-hidden="true" />
+      )}
+      <span style={{ fontWeight: 700, fontSize: '0.875rem', textAlign: 'center' }}>{label}</span>
+    </button>
+  );
+}
+
+/** The secondary action: an outlined glass button. */
+export function AuthGhostButton({
+  label,
+  icon: Icon,
+  onPressed,
+  testId,
+}: {
+  label: string;
+  icon: LucideIcon;
+  onPressed: (() => void) | null;
+  testId?: string;
+}) {
+  const tl = useTlTokens();
+  const enabled = onPressed !== null;
+  const color = enabled ? argbToCss(tl.text) : cssWithOpacity(tl.muted, 0.6);
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={() => onPressed?.()}
+      style={{
+        width: '100%',
+        minHeight: 52,
+        borderRadius: 22,
+        padding: '10px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        cursor: enabled ? 'pointer' : 'default',
+        backgroundColor: argbToCss(tl.glass),
+        border: `1px solid ${argbToCss(tl.glassBorder)}`,
+        color,
+      }}
+    >
+      <Icon size={18} aria-hidden="true" />
+      <span style={{ fontWeight: 500, fontSize: '0.8125rem' }}>{label}</span>
+    </button>
+  );
+}
+
+/** A tinted notice box. */
+export function AuthInfoBox({
+  text,
+  icon: Icon,
+  color,
+  testId,
+  live = false,
+}: {
+  text: string;
+  icon: LucideIcon;
+  color: Argb;
+  testId?: string;
+  /** Read out by screen readers as soon as it appears. */
+  live?: boolean;
+}) {
+  const tl = useTlTokens();
+  return (
+    <div
+      data-testid={testId}
+      role={live ? 'alert' : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 10,
+        padding: '12px 14px',
+        borderRadius: 20,
+        backgroundColor: cssWithOpacity(color, 0.13),
+        border: `1px solid ${cssWithOpacity(color, 0.28)}`,
+      }}
+    >
+      <Icon size={18} color={argbToCss(color)} aria-hidden="true" style={{ flex: '0 0 auto' }} />
+      <span style={{ fontSize: '0.75rem', color: cssWithOpacity(tl.text, 0.86) }}>{text}</span>
+    </div>
+  );
+}
+
+/** A red notice, read out at once when it appears. */
+export function AuthErrorBox({ text, testId }: { text: string; testId?: string }) {
+  return <AuthInfoBox text={text} icon={CircleAlert} color={authRed} testId={testId} live />;
+}
+
+/** A tick box with its label; the whole row is one control that toggles on a tap anywhere. */
+export function AuthCheckboxRow({
+  label,
+  value,
+  onChanged,
+  testId,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testId?: string;
+}) {
+  const tl = useTlTokens();
+  const toggle = () => onChanged(!value);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      toggle();
+    }
+  };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={toggle}
+      onKeyDown={onKeyDown}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', padding: '6px 0' }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          flex: '0 0 auto',
+          width: 20,
+          height: 20,
+          borderRadius: 6,
+          boxSizing: 'border-box',
+          display: 'grid',
+          placeItems: 'center',
+          background: value ? tl.accentGradient.css : argbToCss(tl.chip2),
+          border: value ? 'none' : `1.5px solid ${argbToCss(tl.glassBorder)}`,
+        }}
+      >
+        {value ? (
+          <svg width="12" height="12" viewBox="0 0 12 12">
+            <path d="M2 6.5 L5 9 L10 3" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        ) : null}
+      </span>
+      <span aria-hidden="true" style={{ fontSize: '0.75rem', color: argbToCss(tl.muted) }}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+/** Two divider lines with a label between them. */
+export function AuthDivider({ label }: { label: string }) {
+  const tl = useTlTokens();
+  const line: CSSProperties = { flex: 1, height: 1, backgroundColor: argbToCss(tl.divider) };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <span style={line} />
+      <span style={{ fontSize: '0.75rem', color: argbToCss(tl.muted) }}>{label}</span>
+      <span style={line} />
+    </div>
+  );
+}
+
+/** Vertical space between the blocks of a page. */
+export function Gap({ size }: { size: number }) {
+  return <div aria-hidden="true" style={{ height: size, flex: '0 0 auto' }} />;
+}
+
+/** False until the first frame after mounting, then true; drives the pages' entrance transitions. */
+export function useEntrance(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return shown;
+}

@@ -1,0 +1,215 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { CircleAlert, ExternalLink } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { ApiFailure } from '@/application/api/failures';
+import { AcceptedLegalVersions, type LegalDocuments } from '@/application/models/legal_documents';
+import { legalDocumentsProvider } from '@/application/state/providers/legal_documents_provider';
+import { argbToCss } from '@/quenza';
+import { useTlTokens } from '@/telvar_ui';
+import { useTexts } from '@/presentation/localization';
+import { authRed } from '../auth_kit/auth_colors';
+import { useAuthSnackBars } from '../auth_kit/auth_snack';
+import { AuthCheckboxRow, AuthErrorBox, AuthSpinner, Gap } from '../auth_kit/auth_views';
+
+export type OpenUrl = (url: string) => Promise<boolean>;
+
+/** Only web pages are handed to the browser; any other scheme could run something on the device. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The versions of the documents on screen, privacy first; none while they are not shown (first load running, or
+ * the load failed). During a reload after a success the earlier documents are still on screen.
+ */
+export function shownLegalVersions(client: QueryClient): AcceptedLegalVersions | null {
+  const state = client.getQueryState<LegalDocuments>(legalDocumentsProvider.queryKey);
+  if (!state || state.status !== 'success' || !state.data) return null;
+  return new AcceptedLegalVersions(state.data.privacy.version, state.data.terms.version);
+}
+
+/** The backend refused because the documents changed or were never accepted. */
+export function isLegalRefusal(error: unknown): boolean {
+  return (
+    error instanceof ApiFailure &&
+    (error.errorKey === 'legalDocumentsChanged' || error.errorKey === 'legalAcceptanceRequired')
+  );
+}
+
+/** Fetches the documents again; the last ones stay on screen meanwhile. */
+export function reloadLegalDocuments(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: legalDocumentsProvider.queryKey, exact: true });
+}
+
+/** False once the view is gone; checked after every wait. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function DocumentLink({
+  label,
+  url,
+  openUrl,
+  testId,
+}: {
+  label: string;
+  url: string;
+  openUrl: OpenUrl;
+  testId: string;
+}) {
+  const tl = useTlTokens();
+  const t = useTexts();
+  const snacks = useAuthSnackBars();
+  const mounted = useMounted();
+
+  const open = async () => {
+    let opened = false;
+    try {
+      opened = isWebUrl(url) && (await openUrl(url));
+    } catch {
+      opened = false;
+    }
+    if (opened || !mounted.current || !snacks) return;
+    snacks.hide();
+    snacks.showNotice({
+      color: authRed,
+      durationMs: 8000,
+      icon: CircleAlert,
+      title: label,
+      message: t.legalOpenFailed.replace('{url}', url),
+    });
+  };
+
+  const web = isWebUrl(url);
+  return (
+    <a
+      data-testid={testId}
+      href={web ? url : undefined}
+      target="_blank"
+      rel="noopener noreferrer"
+      role="link"
+      onClick={(e) => {
+        e.preventDefault();
+        void open();
+      }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 4px',
+        color: argbToCss(tl.cyan),
+        fontWeight: 800,
+        fontSize: '0.75rem',
+        textDecoration: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <ExternalLink size={14} aria-hidden="true" />
+      {label}
+    </a>
+  );
+}
+
+/** The agreement to the current Privacy Policy and Terms of Service; the page owns the tick and the flags. */
+export function LegalAgreement({
+  accepted,
+  onChanged,
+  showError,
+  enabled,
+  openUrl,
+}: {
+  accepted: boolean;
+  onChanged: (value: boolean) => void;
+  showError: boolean;
+  enabled: boolean;
+  openUrl: OpenUrl;
+}) {
+  const tl = useTlTokens();
+  const t = useTexts();
+  const client = useQueryClient();
+  const documents = useQuery(legalDocumentsProvider.options());
+
+  if (documents.status === 'pending') {
+    return (
+      <div
+        data-testid="legal-loading"
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}
+      >
+        <AuthSpinner size={16} color={argbToCss(tl.cyan)} />
+        <span style={{ color: argbToCss(tl.muted), fontSize: '0.75rem' }}>{t.legalLoading}</span>
+      </div>
+    );
+  }
+
+  if (documents.status === 'error') {
+    return (
+      <div data-testid="legal-load-failed" style={{ display: 'flex', flexDirection: 'column' }}>
+        <Gap size={8} />
+        <AuthErrorBox text={t.legalLoadFailed} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            data-testid="legal-retry"
+            onClick={() => reloadLegalDocuments(client)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: '8px 6px',
+              cursor: 'pointer',
+              color: argbToCss(tl.cyan),
+              fontWeight: 700,
+              fontSize: '0.8125rem',
+              fontFamily: 'inherit',
+            }}
+          >
+            {t.legalRetry}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  const docs = documents.data;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <AuthCheckboxRow
+        testId="legal-agree"
+        label={t.legalAccept}
+        value={accepted}
+        onChanged={enabled ? onChanged : () => {}}
+      />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        <DocumentLink
+          testId="legal-privacy-link"
+          label={t.legalPrivacyPolicy}
+          url={docs.privacy.url.href}
+          openUrl={openUrl}
+        />
+        <DocumentLink
+          testId="legal-terms-link"
+          label={t.legalTermsOfService}
+          url={docs.terms.url.href}
+          openUrl={openUrl}
+        />
+      </div>
+      {showError && !accepted ? (
+        <>
+          <Gap size={6} />
+          <AuthErrorBox testId="legal-required" text={t.legalRequired} />
+        </>
+      ) : null}
+    </div>
+  );
+}
