@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { TlTokens, TlTokensProvider, useTlTokens } from '../theme';
+import {
+  TlBottomSheetScaffold,
+  TlErrorPopup,
+  TlOverlayHost,
+  TlSuccessPopup,
+  showTlBottomSheet,
+  tlOverlayTokens,
+  tlResultCardScale,
+  useTlOverlay,
+  type TlOverlay,
+} from './tl_overlays';
+
+function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay } {
+  const out = {} as { overlay: TlOverlay };
+  function Grab() {
+    const overlay = useTlOverlay();
+    useEffect(() => {
+      out.overlay = overlay;
+    }, [overlay]);
+    return (
+      <button type="button" data-testid="page-button">
+        page
+      </button>
+    );
+  }
+  render(
+    <TlTokensProvider tokens={tokens}>
+      <TlOverlayHost>
+        <Grab />
+      </TlOverlayHost>
+    </TlTokensProvider>,
+  );
+  return out;
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const settled = async (p: Promise<void>) => {
+  let done = false;
+  void p.then(() => (done = true));
+  await act(async () => {});
+  return done;
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('error popup', () => {
+  it('resolves after 3500 ms without a tap, with its entry gone', async () => {
+    const { overlay } = mountHost();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = TlErrorPopup.show(overlay, 'Request not submitted', 'The server did not accept this request.');
+    });
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Request not submitted');
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleDescription(
+      'The server did not accept this request.',
+    );
+    advance(3499);
+    expect(await settled(shown)).toBe(false);
+    advance(1);
+    expect(await settled(shown)).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('resolves on the first tap of the scrim; a second tap changes nothing', async () => {
+    const { overlay } = mountHost();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = TlErrorPopup.show(overlay, 'T', 'M');
+    });
+    const scrim = screen.getByTestId('tl-scrim');
+    fireEvent.click(scrim);
+    expect(await settled(shown)).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(() => fireEvent.click(scrim)).not.toThrow();
+  });
+
+  it('takes the focus, keeps it inside, closes on Escape and gives the focus back', async () => {
+    const { overlay } = mountHost();
+    const pageButton = screen.getByTestId('page-button');
+    pageButton.focus();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = TlErrorPopup.show(overlay, 'T', 'M');
+    });
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveFocus();
+    fireEvent.keyDown(dialog, { key: 'Tab' });
+    expect(dialog).toHaveFocus();
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(await settled(shown)).toBe(true);
+    expect(pageButton).toHaveFocus();
+  });
+});
+
+describe('success popup', () => {
+  it('ignores taps on its scrim, which does not reach the page, and lasts its duration', async () => {
+    const { overlay } = mountHost();
+    const pageClick = vi.fn();
+    screen.getByTestId('page-button').addEventListener('click', pageClick);
+    let shown!: Promise<void>;
+    act(() => {
+      shown = TlSuccessPopup.show(overlay, 1600, 'Request submitted', 'We sent it for approval.');
+    });
+    fireEvent.click(screen.getByTestId('tl-scrim'));
+    expect(pageClick).not.toHaveBeenCalled();
+    advance(1599);
+    expect(await settled(shown)).toBe(false);
+    expect(screen.getByTestId('tl-success-popup')).toBeInTheDocument();
+    advance(1);
+    expect(await settled(shown)).toBe(true);
+  });
+
+  it('when its timer runs out it closes only itself, never a popup shown on top', async () => {
+    const { overlay } = mountHost();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = TlSuccessPopup.show(overlay, 1400, 'Cancelled', 'The request was cancelled.');
+    });
+    advance(1000);
+    act(() => {
+      second = TlErrorPopup.show(overlay, 'On top', 'Still here');
+    });
+    const popups = screen.getAllByRole('alertdialog');
+    expect(popups.map((p) => p.dataset.testid)).toEqual(['tl-success-popup', 'tl-error-popup']);
+    advance(400);
+    expect(await settled(first)).toBe(true);
+    expect(screen.queryByTestId('tl-success-popup')).toBeNull();
+    expect(screen.getByTestId('tl-error-popup')).toHaveTextContent('Still here');
+    expect(await settled(second)).toBe(false);
+  });
+});
+
+describe('result card', () => {
+  it.each([
+    [0, 0.82],
+    [0.55, 1.03],
+    [1, 1],
+  ])('pops to scale %s at %s', (v, scale) => {
+    expect(tlResultCardScale(v)).toBeCloseTo(scale, 10);
+  });
+});
+
+describe('bottom sheets', () => {
+  function TokenProbe() {
+    const t = useTlTokens();
+    return <span data-testid="probe">{`${t.sheet.toString(16)} ${t.glass.toString(16)}`}</span>;
+  }
+
+  it.each([
+    [TlTokens.daylight, 'fff2f7ff ffffffff'],
+    [TlTokens.midnight, 'ff0b1a2e ff0e223c'],
+  ])('content reads the opaque overlay tokens (%#)', (tokens, expected) => {
+    render(
+      <TlTokensProvider tokens={tokens}>
+        <TlBottomSheetScaffold>
+          <TokenProbe />
+        </TlBottomSheetScaffold>
+      </TlTokensProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent(expected);
+  });
+
+  it('overlay tokens keep every other field of the set', () => {
+    const o = tlOverlayTokens(TlTokens.graphite);
+    expect({ ...o.fields(), sheet: 0, glass: 0, chip: 0, glassBorder: 0, track: 0 }).toEqual({
+      ...TlTokens.graphite.fields(),
+      sheet: 0,
+      glass: 0,
+      chip: 0,
+      glassBorder: 0,
+      track: 0,
+    });
+    expect([o.chip, o.glassBorder, o.track]).toEqual([0xff102c4f, 0xff18375e, 0xff182a43]);
+  });
+
+  it('a modal sheet traps focus, closes from Escape or the scrim, and gives back what it was closed with', async () => {
+    const { overlay } = mountHost();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showTlBottomSheet<string>(overlay, 'Pick a language', (close) => (
+        <>
+          <button type="button" onClick={() => close('ar')}>
+            Arabic
+          </button>
+          <button type="button" onClick={() => close('en')}>
+            English
+          </button>
+        </>
+      ));
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Pick a language' });
+    const [arabic, english] = screen.getAllByRole('button', { name: /Arabic|English/ });
+    expect(arabic).toHaveFocus();
+    english.focus();
+    fireEvent.keyDown(dialog, { key: 'Tab' });
+    expect(arabic).toHaveFocus();
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(english).toHaveFocus();
+    fireEvent.click(english);
+    await expect(result).resolves.toBe('en');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => {
+      result = showTlBottomSheet<string>(overlay, 'Again', () => <button type="button">x</button>);
+    });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => {
+      result = showTlBottomSheet<string>(overlay, 'Third', () => <button type="button">x</button>);
+    });
+    fireEvent.click(screen.getByTestId('tl-scrim'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
