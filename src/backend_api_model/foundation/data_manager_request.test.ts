@@ -4,9 +4,9 @@ import { OnDemandGroupInfo } from './on_demand_group_info';
 import { SearchFilter } from './search_filter';
 import { Sort } from './sort';
 import { WhereFilter } from './where_filter';
+import { textWriter } from './wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 function page(skip: number, take: number, order?: { name: string; direction: string }): DataManagerRequest {
   return DataManagerRequest((b) => {

@@ -12,9 +12,9 @@ import {
 } from './auth_using_otp_code_command';
 import { DeviceProof } from './device_proof';
 import { RefreshTokenCommand, type RefreshTokenCommandBuilder } from './refresh_token_command';
+import { textWriter } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 const proof = DeviceProof((b) => {
   b.publicKey = 'pk';

@@ -1,9 +1,9 @@
 import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
 import { DeviceProof } from './device_proof';
 import { RegisterPushDeviceCommand } from './register_push_device_command';
+import { textWriter } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 describe('DeviceProof', () => {
   const signedAt = 1714557600123;

@@ -2,9 +2,9 @@ import { standardSerializers as wire } from '@/backend_api_client/src/serializer
 import { DeviceRefusalDto } from './device_refusal_dto';
 import { DeviceRefusalReason } from './device_refusal_reason';
 import { SecurityRefusalRowDto } from './security_refusal_row_dto';
+import { textWriter } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 const minimal = {
   id: 'r1',

@@ -1,22 +1,7 @@
-import { type BuilderOf, defineModel, k, type ValueOf } from '../engine';
-import { DeviceRefusalReason } from './device_refusal_reason';
+import { type BuilderOf, defineModel, type ValueOf } from '../engine';
+import { deviceRefusalFields } from './device_refusal_fields';
 
-export const DeviceRefusalDto = defineModel('DeviceRefusalDto', {
-  id: k.text,
-  occurredOnUtc: k.dateTime,
-  reason: k.enum(DeviceRefusalReason),
-  accountPersonId: k.text.optional(),
-  accountName: k.text.optional(),
-  phoneOwnerPersonId: k.text.optional(),
-  phoneOwnerName: k.text.optional(),
-  platform: k.text.optional(),
-  model: k.text.optional(),
-  osVersion: k.text.optional(),
-  appVersion: k.text.optional(),
-  ipAddress: k.text.optional(),
-  latitude: k.double.optional(),
-  longitude: k.double.optional(),
-});
+export const DeviceRefusalDto = defineModel('DeviceRefusalDto', deviceRefusalFields());
 export interface DeviceRefusalDto extends ValueOf<typeof DeviceRefusalDto> {}
 export type DeviceRefusalDtoBuilder = BuilderOf<typeof DeviceRefusalDto>;
 export const DeviceRefusalDtoBuilder = DeviceRefusalDto.Builder;

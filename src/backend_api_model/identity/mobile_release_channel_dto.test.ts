@@ -4,12 +4,9 @@ import { MobileReleaseChannelDto } from './mobile_release_channel_dto';
 import { MobileReleaseDto } from './mobile_release_dto';
 import { MobileReleaseManifestDto } from './mobile_release_manifest_dto';
 import { MobileStoreManifestDto } from './mobile_store_manifest_dto';
+import { missingField, textWriter, without } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
-const failure = (type: string, field: string) =>
-  `Deserializing to '${type}' failed due to: ` +
-  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
+const write = textWriter(wire);
 
 const release = (id: string, versionCode: number) => ({
   id,
@@ -55,8 +52,6 @@ const manifest = {
   releaseNotes: 'Fixes',
   signingCertificateSha256: 'cd'.repeat(32),
 };
-const without = (json: Record<string, unknown>, ...keys: string[]) =>
-  Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
 
 describe('the app release models', () => {
   it.each([
@@ -128,32 +123,32 @@ describe('the app release models', () => {
       'a channel with a null minimum',
       MobileReleaseChannelDto,
       { ...channel, minimumVersionCode: null },
-      failure('MobileReleaseChannelDto', 'minimumVersionCode'),
+      missingField('MobileReleaseChannelDto', 'minimumVersionCode'),
     ],
     [
       'a release without isPublished',
       MobileReleaseDto,
       without(release('r1', 11), 'isPublished'),
-      failure('MobileReleaseDto', 'isPublished'),
+      missingField('MobileReleaseDto', 'isPublished'),
     ],
     [
       'a manifest without its certificate',
       MobileReleaseManifestDto,
       without(manifest, 'signingCertificateSha256'),
-      failure('MobileReleaseManifestDto', 'signingCertificateSha256'),
+      missingField('MobileReleaseManifestDto', 'signingCertificateSha256'),
     ],
     [
       'a store manifest without its store address',
       MobileStoreManifestDto,
       without(manifest, 'storeUrl'),
-      failure('MobileStoreManifestDto', 'storeUrl'),
+      missingField('MobileStoreManifestDto', 'storeUrl'),
     ],
     [
       'a channel with a broken release',
       MobileReleaseChannelDto,
       { ...channel, releases: [release('r1', 11), without(release('r2', 12), 'downloadUrl')] },
       "Deserializing to 'MobileReleaseChannelDto' failed due to: Deserializing to 'List<MobileReleaseDto>' failed due to: " +
-        failure('MobileReleaseDto', 'downloadUrl'),
+        missingField('MobileReleaseDto', 'downloadUrl'),
     ],
   ])('fail to read %s', (_name, type, json, message) => {
     expect(() => wire.deserialize(json, type)).toThrow(message);

@@ -3,15 +3,9 @@ import { PersonSignInsDto } from './person_sign_ins_dto';
 import { SecuritySessionRowDto } from './security_session_row_dto';
 import { SessionEndReason } from './session_end_reason';
 import { UserSessionDto } from './user_session_dto';
+import { missingField, textWriter, without } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
-const failure = (type: string, field: string) =>
-  `Deserializing to '${type}' failed due to: ` +
-  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
-
-const without = (json: Record<string, unknown>, ...keys: string[]) =>
-  Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
+const write = textWriter(wire);
 
 const activeSession = {
   id: 's1',
@@ -117,19 +111,19 @@ describe('the session models', () => {
       'a session without its expiry',
       UserSessionDto,
       without(activeSession, 'expiresOnUtc'),
-      failure('UserSessionDto', 'expiresOnUtc'),
+      missingField('UserSessionDto', 'expiresOnUtc'),
     ],
     [
       'a session with a null expiry',
       UserSessionDto,
       { ...activeSession, expiresOnUtc: null },
-      failure('UserSessionDto', 'expiresOnUtc'),
+      missingField('UserSessionDto', 'expiresOnUtc'),
     ],
     [
       'a session row without the name',
       SecuritySessionRowDto,
       without(sessionRow, 'fullName'),
-      failure('SecuritySessionRowDto', 'fullName'),
+      missingField('SecuritySessionRowDto', 'fullName'),
     ],
   ])('%s fails to read', (_name, type, json, message) => {
     expect(() => wire.deserialize(json, type)).toThrow(message);
@@ -172,7 +166,7 @@ describe('PersonSignInsDto', () => {
       wire.deserialize({ hasAccount: true, sessions: [without(activeSession, 'id')] }, PersonSignInsDto),
     ).toThrow(
       "Deserializing to 'PersonSignInsDto' failed due to: Deserializing to 'List<UserSessionDto>' failed due to: " +
-        failure('UserSessionDto', 'id'),
+        missingField('UserSessionDto', 'id'),
     );
   });
 

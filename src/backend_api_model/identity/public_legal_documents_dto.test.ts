@@ -4,9 +4,9 @@ import { LegalDocumentDto } from './legal_document_dto';
 import { LegalDocumentKind } from './legal_document_kind';
 import { LegalDocumentLinkDto } from './legal_document_link_dto';
 import { PublicLegalDocumentsDto } from './public_legal_documents_dto';
+import { textWriter } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 const terms = { kind: 'termsOfService', version: 5, title: 'Terms', url: 'https://example.com/terms' };
 const document = {

@@ -4,14 +4,9 @@ import { SecurityDeviceRowDto } from './security_device_row_dto';
 import { SecurityDeviceStatus } from './security_device_status';
 import { SecurityDevicesDto } from './security_devices_dto';
 import { UserDeviceDto } from './user_device_dto';
+import { missingField, textWriter, without } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
-const failure = (type: string, field: string) =>
-  `Deserializing to '${type}' failed due to: ` +
-  `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
-const without = (json: Record<string, unknown>, ...keys: string[]) =>
-  Object.fromEntries(Object.entries(json).filter(([key]) => !keys.includes(key)));
+const write = textWriter(wire);
 
 const row = {
   personId: 'p1',
@@ -118,31 +113,31 @@ describe('the device models', () => {
       'a row without a status',
       SecurityDeviceRowDto,
       without(row, 'status'),
-      failure('SecurityDeviceRowDto', 'status'),
+      missingField('SecurityDeviceRowDto', 'status'),
     ],
     [
       'a row with a null status',
       SecurityDeviceRowDto,
       { ...row, status: null },
-      failure('SecurityDeviceRowDto', 'status'),
+      missingField('SecurityDeviceRowDto', 'status'),
     ],
     [
       'a device without a platform',
       UserDeviceDto,
       without(device, 'platform'),
-      failure('UserDeviceDto', 'platform'),
+      missingField('UserDeviceDto', 'platform'),
     ],
     [
       'a device without a fingerprint',
       UserDeviceDto,
       without(device, 'fingerprint'),
-      failure('UserDeviceDto', 'fingerprint'),
+      missingField('UserDeviceDto', 'fingerprint'),
     ],
     [
       'a count without a version',
       SecurityAppVersionCountDto,
       { platform: 'ios', count: 1 },
-      failure('SecurityAppVersionCountDto', 'appVersion'),
+      missingField('SecurityAppVersionCountDto', 'appVersion'),
     ],
     [
       'a count with a fraction',
@@ -154,14 +149,14 @@ describe('the device models', () => {
       'a device list without the iOS minimum',
       SecurityDevicesDto,
       { minimumAndroidBuild: 120 },
-      failure('SecurityDevicesDto', 'minimumIosBuild'),
+      missingField('SecurityDevicesDto', 'minimumIosBuild'),
     ],
     [
       'a device list with a broken row',
       SecurityDevicesDto,
       { rows: [without(row, 'fullName')], minimumAndroidBuild: 120, minimumIosBuild: 45 },
       "Deserializing to 'SecurityDevicesDto' failed due to: Deserializing to 'List<SecurityDeviceRowDto>' failed due to: " +
-        failure('SecurityDeviceRowDto', 'fullName'),
+        missingField('SecurityDeviceRowDto', 'fullName'),
     ],
   ])('%s fails to read', (_name, type, json, message) => {
     expect(() => wire.deserialize(json, type)).toThrow(message);

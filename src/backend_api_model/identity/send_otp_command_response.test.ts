@@ -4,9 +4,9 @@ import { RequestSmsPasswordResetCommand } from './request_sms_password_reset_com
 import { ResetPasswordWithSmsCommand } from './reset_password_with_sms_command';
 import { SendOtpCommand } from './send_otp_command';
 import { SendOtpCommandResponse } from './send_otp_command_response';
+import { textWriter } from '../foundation/wire_test_support';
 
-const write = (value: unknown, type: Parameters<typeof wire.serialize>[1]) =>
-  JSON.stringify(wire.serialize(value, type));
+const write = textWriter(wire);
 
 describe('the code and password bodies', () => {
   it.each([
