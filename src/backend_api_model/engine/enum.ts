@@ -8,6 +8,7 @@ import type { PrimitiveSerializer, SerializerContext } from './serializer_types'
 // last, and a wire-text table where a text differs from the value name.
 
 export const UNKNOWN = 'unknownDefaultOpenApi';
+let nextEnumId = 1;
 const UNKNOWN_WIRE = 'unknown_default_open_api';
 
 export interface EnumValue<E extends string, N extends string> {
@@ -51,6 +52,7 @@ export class EnumRuntime {
   readonly byWire: ReadonlyMap<unknown, EnumValue<string, string>>;
   readonly unknown: EnumValue<string, string>;
   private serializer_: PrimitiveSerializer<EnumValue<string, string>> | undefined;
+  readonly id = nextEnumId++;
 
   constructor(
     readonly name: string,

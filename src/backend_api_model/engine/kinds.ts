@@ -51,6 +51,11 @@ export abstract class Kind<T, B = T | undefined> {
     return this.typeName;
   }
 
+  /** Like baseKey, but tells apart two models or enums that share a name. */
+  identityKey(): string {
+    return this.baseKey();
+  }
+
   abstract eq(a: T, b: T): boolean;
   abstract hash(v: T): number;
   abstract text(v: T): string;
@@ -187,6 +192,9 @@ export class EnumKind<V extends EnumValue<string, string>> extends Kind<V> {
   get typeName(): string {
     return this.target.name;
   }
+  override identityKey(): string {
+    return `${this.target.name}#${this.target.id}`;
+  }
   eq(a: V, b: V): boolean {
     return a === b;
   }
@@ -216,6 +224,9 @@ export class ModelKind<V, B> extends Kind<V, B> {
   get typeName(): string {
     return this.target.name;
   }
+  override identityKey(): string {
+    return `${this.target.name}#${this.target.id}`;
+  }
   eq(a: V, b: V): boolean {
     if (a === null || b === null) return a === b;
     return (a as { equals(o: unknown): boolean }).equals(b);
@@ -240,6 +251,9 @@ export class ListKind<E> extends Kind<ImmutableList<E>, ListBuilder<E>> {
   }
   override baseKey(): string {
     return `List<${this.element.typeKey}>`;
+  }
+  override identityKey(): string {
+    return `List<${this.element.identityKey()}${this.element.nullable ? '?' : ''}>`;
   }
   newBuilder(): ListBuilder<E> {
     return new ListBuilder<E>(EMPTY_LIST, this.element.nullable);
@@ -278,6 +292,9 @@ export class MapKind<V> extends Kind<ImmutableMap<string, V>, MapBuilder<V>> {
   }
   override baseKey(): string {
     return `Map<String, ${this.value.typeKey}>`;
+  }
+  override identityKey(): string {
+    return `Map<String, ${this.value.identityKey()}${this.value.nullable ? '?' : ''}>`;
   }
   newBuilder(): MapBuilder<V> {
     return new MapBuilder<V>([], this.value.nullable);

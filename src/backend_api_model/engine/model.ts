@@ -108,6 +108,7 @@ const RESERVED = new Set([
 ]);
 
 let textDepth = 0;
+let nextRuntimeId = 1;
 
 function modeOf(kind: Kind<any, any>, required: boolean): Mode {
   if (kind instanceof ListKind) return required ? Mode.RequiredList : Mode.OptionalList;
@@ -130,6 +131,8 @@ export class ModelRuntime {
   readonly Builder: new () => any;
   readonly type: ModelType<any, any>;
   private empty: unknown;
+  /** Tells apart runtimes that share a name (test fixtures beside real models). */
+  readonly id = nextRuntimeId++;
 
   constructor(
     readonly name: string,

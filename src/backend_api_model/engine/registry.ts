@@ -433,7 +433,7 @@ export class Serializers implements SerializerContext {
   }
 
   private entry(kind: Kind<any, any>): Entry {
-    const key = kind.baseKey();
+    const key = kind.identityKey();
     let e = this.entries.get(key);
     if (e === undefined) {
       e = this.compile(kind);
