@@ -34,6 +34,7 @@ describe('ParameterDefinition', () => {
   it('writes a parameter of only its required keys back with exactly those keys', () => {
     const parameter = readParameter(requiredParameterJson());
     expect(parameter.required_).toBe(true);
+    expect(String(parameter)).toContain('\n  required_=true,\n');
     expect(writeText(parameter, ParameterDefinition)).toBe(
       '{"propertyName":"startDate","displayName":"Start date","description":"","required":true,"type":"date","continuousTestable":false}',
     );
