@@ -37,19 +37,28 @@ function TestShell({ children }: { children?: ReactNode }) {
   return <div data-testid="employees-shell">{children}</div>;
 }
 
-/** A real router over memory history (or the given one) with flags the test sets directly. */
+/** A real router at `at` with the placeholder pages, over memory history unless given another. */
+export function createTestRouter(
+  at: string,
+  flags: () => RedirectFlags,
+  options: Partial<AppRouterOptions> = {},
+): AppRouter {
+  return new AppRouter({
+    flags,
+    history: createMemoryHistory({ initialEntries: [at] }),
+    ...options,
+    pages: { ...placeholders, shell: TestShell, ...options.pages },
+  });
+}
+
+/** A real router's view with flags the test sets directly. */
 export function renderRouter(
   at: string,
   initial: Partial<RedirectFlags> = {},
   options: Partial<AppRouterOptions> = {},
 ) {
   const flags = { current: { ...signedOut, ...initial } };
-  const router = new AppRouter({
-    flags: () => flags.current,
-    history: createMemoryHistory({ initialEntries: [at] }),
-    ...options,
-    pages: { ...placeholders, shell: TestShell, ...options.pages },
-  });
+  const router = createTestRouter(at, () => flags.current, options);
   const view = render(withTexts(<AppRouterView router={router} />));
   const settle = () =>
     act(async () => {

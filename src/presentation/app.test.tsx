@@ -1,0 +1,222 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ApiFailure } from '@/application/api/failures';
+import type { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { AuthStates, type AuthState } from '@/application/state/auth/auth_state';
+import { ProviderContainerManager } from '@/application/state/providers/provider_container';
+import type { SessionBloc } from '@/application/state/session/session_bloc';
+import { SessionState } from '@/application/state/session/session_state';
+import type { PreferencesBloc, SettingsBloc } from '@/application/state/session/settings_bloc';
+import { TelvarSettingsController } from '@/presentation/flows/authenticated/employees/telvar_settings';
+import { MemoryDocumentsDirectory } from '@/infrastructure/documents/memory_documents_directory';
+import { App } from './app';
+import type { AppRouter } from './routes/app_routes';
+import { redirectFlags } from './routes/redirect_rules';
+import { createTestRouter } from './routes/test_support';
+import { forceAppUpdateCheck } from './views/app_update_gate';
+
+vi.mock('./views/app_update_gate', async (original) => ({
+  ...(await original<typeof import('./views/app_update_gate')>()),
+  forceAppUpdateCheck: vi.fn(),
+}));
+
+class FakeBloc<S> {
+  private readonly listeners = new Set<(s: S) => void>();
+  constructor(public state: S) {}
+  subscribe(l: (s: S) => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  emit(s: S) {
+    this.state = s;
+    for (const l of [...this.listeners]) l(s);
+  }
+}
+
+const remember = { rememberMe: true, rememberedUserName: null };
+const signedIn = (mustChangePassword = false, mustAcceptLegal = false): AuthState =>
+  Object.freeze({
+    type: 'Authenticated',
+    ...remember,
+    userName: '0500000001',
+    employeeId: 'e1',
+    personId: 'p1',
+    userId: 'u1',
+    mustChangePassword,
+    mustAcceptLegal,
+  });
+const signedOut = AuthStates.notAuthenticated(remember);
+
+/** `followAuth`: the session state follows the authentication state first, as the real one does. */
+function setup(at: string, auth: AuthState, session: SessionState, followAuth = false) {
+  const authBloc = new FakeBloc(auth);
+  const sessionBloc = new FakeBloc(session);
+  if (followAuth) {
+    authBloc.subscribe((a) => {
+      if (a.type === 'Authenticated' || a.type === 'NotAuthenticated') {
+        sessionBloc.emit(sessionBloc.state.copyWith({ isLoggedIn: a.type === 'Authenticated' }));
+      }
+    });
+  }
+  const router = createTestRouter(at, () => redirectFlags(sessionBloc.state, authBloc.state));
+  const providers = new ProviderContainerManager();
+  const onResumed = vi.fn();
+  const trail: string[] = [];
+  const go = router.go.bind(router);
+  vi.spyOn(router, 'go').mockImplementation((to) => {
+    trail.push(`go ${to}`);
+    return go(to);
+  });
+  const refresh = router.refresh.bind(router);
+  const refreshes = vi.spyOn(router, 'refresh').mockImplementation(() => {
+    trail.push(`refresh at ${router.location}`);
+    return refresh();
+  });
+  const invalidations = vi.spyOn(providers.container, 'invalidateQueries');
+  const view = render(
+    <App
+      blocs={{
+        auth: authBloc as unknown as AuthBloc,
+        session: sessionBloc as unknown as SessionBloc,
+        settings: new FakeBloc({ theme: 'system' }) as unknown as SettingsBloc,
+        preferences: new FakeBloc({}) as unknown as PreferencesBloc,
+      }}
+      router={router}
+      providers={providers}
+      settings={new TelvarSettingsController(new MemoryDocumentsDirectory())}
+      onResumed={onResumed}
+    />,
+  );
+  const step = (fn: () => void) =>
+    act(async () => {
+      fn();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  return { authBloc, sessionBloc, router, providers, onResumed, trail, refreshes, invalidations, view, step };
+}
+
+let current: { view: { unmount(): void }; router: AppRouter } | null = null;
+afterEach(() => {
+  current?.view.unmount();
+  current?.router.dispose();
+  current = null;
+});
+
+describe('App', () => {
+  it('shows the splash while the session starts', async () => {
+    current = setup('/', AuthStates.initializing(), new SessionState());
+    expect(await screen.findByTestId('splash-screen')).toHaveTextContent('BRELO Field');
+  });
+
+  it('refreshes the router exactly when a flag the redirects read changes', async () => {
+    const t = setup('/', AuthStates.initializing(), new SessionState());
+    current = t;
+    await screen.findByTestId('splash-screen');
+    const steps: [string, () => void, number][] = [
+      [
+        'a permission flag only',
+        () => t.sessionBloc.emit(t.sessionBloc.state.copyWith({ hasCameraPermission: true })),
+        0,
+      ],
+      ['the same session flags again', () => t.sessionBloc.emit(t.sessionBloc.state.copyWith({})), 0],
+      [
+        'initialising ends',
+        () => t.sessionBloc.emit(t.sessionBloc.state.copyWith({ isInitializing: false })),
+        1,
+      ],
+      [
+        'onboarding finishes',
+        () => t.sessionBloc.emit(t.sessionBloc.state.copyWith({ onboardingFinished: true })),
+        1,
+      ],
+      ['authenticating', () => t.authBloc.emit(AuthStates.authenticating(remember)), 0],
+      ['signed in without demands', () => t.authBloc.emit(signedIn()), 0],
+      ['logged in', () => t.sessionBloc.emit(t.sessionBloc.state.copyWith({ isLoggedIn: true })), 1],
+      ['must change the password', () => t.authBloc.emit(signedIn(true)), 1],
+      ['legal too, while the password comes first', () => t.authBloc.emit(signedIn(true, true)), 0],
+      ['password changed, legal remains', () => t.authBloc.emit(signedIn(false, true)), 1],
+      ['legal accepted', () => t.authBloc.emit(signedIn()), 1],
+    ];
+    for (const [what, fn, expected] of steps) {
+      const before = t.refreshes.mock.calls.length;
+      await t.step(fn);
+      expect({ what, refreshes: t.refreshes.mock.calls.length - before }).toEqual({
+        what,
+        refreshes: expected,
+      });
+    }
+    // The change-password page does not send the user on by itself.
+    expect(t.router.location).toBe('/change-password');
+  });
+
+  it('at the end of a signed-in session drops exactly the user-bound providers, goes to /auth, then refreshes', async () => {
+    const t = setup(
+      '/employees/home',
+      signedIn(),
+      new SessionState({ isInitializing: false, onboardingFinished: true, isLoggedIn: true }),
+      true,
+    );
+    current = t;
+    await screen.findByTestId('placeholder-home');
+    await t.step(() => t.authBloc.emit(signedOut));
+    await waitFor(() => expect(t.refreshes).toHaveBeenCalledTimes(2));
+    expect(t.invalidations.mock.calls.map((c) => c[0])).toEqual([
+      { queryKey: ['authStateProvider'], exact: true },
+      { queryKey: ['currentEmployeeProvider'], exact: true },
+      { queryKey: ['requestDefinitionsProvider'], exact: true },
+    ]);
+    // The first refresh is the session's logged-in flag changing.
+    expect(t.trail).toEqual(['refresh at /employees/home', 'go /auth', 'refresh at /auth']);
+    expect(await screen.findByTestId('placeholder-auth')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed sign-in', AuthStates.error(remember, new Error('wrong password'))],
+    ['a code being sent', AuthStates.sendingOtp(remember)],
+  ])('does nothing when %s ends in NotAuthenticated', async (_what, before) => {
+    const t = setup(
+      '/auth',
+      before,
+      new SessionState({ isInitializing: false, onboardingFinished: true }),
+      true,
+    );
+    current = t;
+    await screen.findByTestId('placeholder-auth');
+    await t.step(() => t.authBloc.emit(signedOut));
+    expect(t.invalidations).not.toHaveBeenCalled();
+    expect(t.trail).toEqual([]);
+  });
+
+  it('asks for the session check when the app comes back to the foreground only', async () => {
+    const t = setup('/', AuthStates.initializing(), new SessionState());
+    current = t;
+    await screen.findByTestId('splash-screen');
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    expect(t.onResumed).not.toHaveBeenCalled();
+    show('visible');
+    expect(t.onResumed).toHaveBeenCalledTimes(1);
+  });
+
+  it('forces an update check when a sign-in fails with a failure that asks for an app update', async () => {
+    const t = setup(
+      '/auth',
+      signedOut,
+      new SessionState({ isInitializing: false, onboardingFinished: true }),
+    );
+    current = t;
+    await screen.findByTestId('placeholder-auth');
+    vi.mocked(forceAppUpdateCheck).mockClear();
+    await t.step(() => t.authBloc.emit(AuthStates.error(remember, new Error('wrong password'))));
+    expect(forceAppUpdateCheck).not.toHaveBeenCalled();
+    await t.step(() =>
+      t.authBloc.emit(
+        AuthStates.error(remember, new ApiFailure({ kind: 'featureUnavailable', status: 426 })),
+      ),
+    );
+    expect(forceAppUpdateCheck).toHaveBeenCalledTimes(1);
+    expect(t.trail).toEqual([]);
+  });
+});
