@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { DataManagerRequest } from './data_manager_request';
 import { OnDemandGroupInfo } from './on_demand_group_info';
 import { SearchFilter } from './search_filter';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { ErrorCatalogDto } from './error_catalog_dto';
 import { ErrorCatalogEntryDto } from './error_catalog_entry_dto';
 import { ErrorKey } from './error_key';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { BadRequestResult } from './bad_request_result';
 import { JsonResult, JsonResultReader } from './json_result';
 import { NotFoundResult } from './not_found_result';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { k, ListBuilder } from '../engine';
 import { identityModels } from '../identity';
 import { foundationModels } from '.';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { SupportedLanguageDto } from './supported_language_dto';
 import { SystemConfigDto } from './system_config_dto';
 import { SystemInfoDto } from './system_info_dto';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { DeviceProof } from './device_proof';
 import { RegisterPushDeviceCommand } from './register_push_device_command';
 import { textWriter } from '../foundation/wire_test_support';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { DeviceRefusalDto } from './device_refusal_dto';
 import { DeviceRefusalReason } from './device_refusal_reason';
 import { SecurityRefusalRowDto } from './security_refusal_row_dto';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { MobilePlatform } from './mobile_platform';
 import { MobileReleaseChannelDto } from './mobile_release_channel_dto';
 import { MobileReleaseDto } from './mobile_release_dto';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { PersonSignInsDto } from './person_sign_ins_dto';
 import { SecuritySessionRowDto } from './security_session_row_dto';
 import { SessionEndReason } from './session_end_reason';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { AcceptLegalDocumentsCommand } from './accept_legal_documents_command';
 import { LegalDocumentDto } from './legal_document_dto';
 import { LegalDocumentKind } from './legal_document_kind';

@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { SecurityAppVersionCountDto } from './security_app_version_count_dto';
 import { SecurityDeviceRowDto } from './security_device_row_dto';
 import { SecurityDeviceStatus } from './security_device_status';

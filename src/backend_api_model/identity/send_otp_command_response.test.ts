@@ -1,4 +1,4 @@
-import { standardSerializers as wire } from '@/backend_api_client/src/serializers';
+import { standardSerializers as wire } from '@/backend_api_client';
 import { ChangeMyPasswordCommand } from './change_my_password_command';
 import { RequestSmsPasswordResetCommand } from './request_sms_password_reset_command';
 import { ResetPasswordWithSmsCommand } from './reset_password_with_sms_command';
