@@ -1,7 +1,8 @@
 // JSON helpers and bodies shared by the request and approval model tests.
 import { type DeclaredType, type Serializers } from '../engine';
+import { type Json } from '../foundation/wire_test_support';
 
-export type Json = Record<string, unknown>;
+export { type Json, without } from '../foundation/wire_test_support';
 
 /** Reading and writing through `registry`, the app's registry in the tests. */
 export function wireHelpers(registry: Serializers) {
@@ -21,13 +22,6 @@ export const nestedField = (type: string, field: string, inner: string): string 
 
 export const failedRead = (type: string, inner: string): string =>
   `Deserializing to '${type}' failed due to: ${inner}`;
-
-/** A copy of `body` without the given keys. */
-export function without(body: Json, ...keys: string[]): Json {
-  const copy = { ...body };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
 
 /** The message of what `fn` throws. */
 export function errorOf(fn: () => unknown): string {
