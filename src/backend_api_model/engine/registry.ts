@@ -411,6 +411,10 @@ export class Serializers implements SerializerContext {
   }
 
   /** The value of `json` read as its declared type; null gives an absent value (undefined). */
+  deserialize<V>(json: unknown, type: { readonly $value: V; readonly kind: Kind<any, any> }): V;
+  deserialize<V>(json: unknown, type: { readonly $member: V; readonly kind: Kind<any, any> }): V;
+  deserialize<V>(json: unknown, type: Kind<V, any>): V;
+  deserialize(json: unknown, type?: DeclaredType): any;
   deserialize(json: unknown, type?: DeclaredType): any {
     if (type === undefined) return this.deserializeUntyped(json);
     return this.entry(toKind(type)).read(json);
