@@ -7,8 +7,9 @@
 // - anything else (go, a redirect, a deep link) replaces the stack with the pages of the new location's matched
 //   routes, reusing a page where the same location stays at the same depth, so its state survives.
 // Pages below the top stay mounted (hidden and inert). The browser's back is checked before it happens: it may
-// pop sub pages only; a flow page, or the last page, holds. A page built beneath a deep link has no history entry
-// of its own, so popping onto it replaces the current entry instead of going back.
+// pop sub pages only; a flow page, or the last page, holds. The pages built beneath a deep link get history
+// entries of their own afterwards (the current entry becomes the lowest page's, the others are pushed again);
+// should one still lack an entry, popping onto it replaces the current entry instead of going back.
 import type { AnyRouter, ParsedLocation } from '@tanstack/react-router';
 import { fillPath, matchLocation, type PageKind, type RouteDef } from './route_table';
 
@@ -16,6 +17,8 @@ declare module '@tanstack/history' {
   interface HistoryState {
     __pagePush?: number;
     __pagePop?: number;
+    __pageChain?: number;
+    __pageChainStep?: number;
   }
 }
 
@@ -57,6 +60,7 @@ export class PageStack {
   private seq = 0;
   private pendingPush: { id: number; settle: (result: unknown) => void } | null = null;
   private pendingPop: { id: number; targetId: number } | null = null;
+  private rewrite: { id: number; slots: readonly Slot[] } | null = null;
   private readonly detach: (() => void)[] = [];
 
   constructor(private readonly router: AnyRouter) {
@@ -160,6 +164,18 @@ export class PageStack {
 
   private sync(location: ParsedLocation): void {
     const key = keyOf(location);
+    const rewrite = this.rewrite;
+    this.rewrite = null;
+    if (rewrite && location.state.__pageChain === rewrite.id) {
+      const step = location.state.__pageChainStep ?? 0;
+      const slot = rewrite.slots[step];
+      if (slot && this.slots[step] === slot) {
+        slot.historyKey = key;
+        slot.historyIndex = indexOf(location);
+        if (step + 1 < rewrite.slots.length) this.writeChainEntry(rewrite, step + 1);
+        return;
+      }
+    }
     const push = this.pendingPush;
     if (push && location.state.__pagePush === push.id) {
       this.pendingPush = null;
@@ -220,6 +236,20 @@ export class PageStack {
     this.slots = slots;
     this.publish();
     for (const s of old) if (!slots.some((k) => k.entry === s.entry)) s.settle?.(undefined);
+    // Give every page of the chain a history entry of its own, so the browser's back (and the phone's back
+    // button) can return to the pages built beneath a deep link.
+    if (slots.length > 1) this.writeChainEntry({ id: ++this.seq, slots }, 0);
+  }
+
+  private writeChainEntry(rewrite: { id: number; slots: readonly Slot[] }, step: number): void {
+    this.rewrite = rewrite;
+    void this.router.navigate({
+      href: rewrite.slots[step].entry.href,
+      replace: step === 0,
+      ignoreBlocker: true,
+      resetScroll: false,
+      state: { __pageChain: rewrite.id, __pageChainStep: step },
+    });
   }
 
   private makeEntry(
