@@ -78,7 +78,8 @@ const INVALID = 'Invalid date format';
 /**
  * Splits an ISO-8601 date or date-time text. Texts of the right shape whose
  * month, day, hour, minute, second or offset is out of range (2024-02-30,
- * month 13) are refused like any other malformed text.
+ * month 13) are refused like any other malformed text rather than rolled
+ * over into the next month: a date that does not exist is a broken answer.
  */
 export function parseIsoParts(text: string): IsoParts {
   const m = ISO_RE.exec(text);

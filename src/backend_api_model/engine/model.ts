@@ -168,43 +168,42 @@ export class ModelRuntime {
 
   /** Creates a frozen value from field values in declared order. */
   instantiate(slots: readonly unknown[]): any {
-    if (this.make === undefined) this.make = this.makeMaker();
-    return this.make(slots);
+    if (canGenerate()) {
+      if (this.generatedMake === undefined) this.generatedMake = this.generateMaker();
+      return this.generatedMake(slots);
+    }
+    const v = Object.create(this.proto);
+    const names = this.names;
+    for (let i = 0; i < names.length; i++) v[names[i]] = slots[i];
+    return Object.freeze(v);
   }
 
-  private make: ((slots: readonly unknown[]) => any) | undefined;
+  private generatedMake: ((slots: readonly unknown[]) => any) | undefined;
   private valueConstructor: (new (...values: unknown[]) => any) | undefined;
 
   /** A constructor taking the field values as arguments (generated code), or undefined where code cannot be generated. */
   getValueConstructor(): (new (...values: unknown[]) => any) | undefined {
-    if (this.make === undefined) this.make = this.makeMaker();
+    if (!canGenerate()) return undefined;
+    if (this.generatedMake === undefined) this.generatedMake = this.generateMaker();
     return this.valueConstructor;
   }
 
-  private makeMaker(): (slots: readonly unknown[]) => any {
+  private generateMaker(): (slots: readonly unknown[]) => any {
     const names = this.names;
-    if (canGenerate()) {
-      const V = generate<new (...values: unknown[]) => any>(
-        [],
-        `return function (${names.map((_, i) => `a${i}`).join(', ')}) {\n${names
-          .map((n, i) => `  this[${q(n)}] = a${i};`)
-          .join('\n')}\n};`,
-        [],
-      );
-      V.prototype = this.proto;
-      this.valueConstructor = V;
-      return generate(
-        ['V', 'freeze'],
-        `return function (s) { return freeze(new V(${names.map((_, i) => `s[${i}]`).join(', ')})); };`,
-        [V, Object.freeze],
-      );
-    }
-    const proto = this.proto;
-    return (slots) => {
-      const v = Object.create(proto);
-      for (let i = 0; i < names.length; i++) v[names[i]] = slots[i];
-      return Object.freeze(v);
-    };
+    const V = generate<new (...values: unknown[]) => any>(
+      [],
+      `return function (${names.map((_, i) => `a${i}`).join(', ')}) {\n${names
+        .map((n, i) => `  this[${q(n)}] = a${i};`)
+        .join('\n')}\n};`,
+      [],
+    );
+    V.prototype = this.proto;
+    this.valueConstructor = V;
+    return generate(
+      ['V', 'freeze'],
+      `return function (s) { return freeze(new V(${names.map((_, i) => `s[${i}]`).join(', ')})); };`,
+      [V, Object.freeze],
+    );
   }
 
   /** The value built from an empty builder (throws when the model has required fields). */

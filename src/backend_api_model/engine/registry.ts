@@ -706,6 +706,8 @@ ${writes}
     }
     const val = this.entry(kind.value);
     const nullable = kind.value.nullable;
+    // Entries keep the order of the parsed object, which puts integer-like
+    // keys ("2", "10") first whatever order they were sent in.
     const fast: Reader = (json) => {
       if (!isPlainObject(json)) bail();
       const keys = Object.keys(json);
