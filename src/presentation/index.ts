@@ -5,3 +5,11 @@ export { StartupErrorPage } from './app_startup_error';
 export { Presentation } from './app_presentation';
 export { sl } from './app_locator';
 export { appLogger, getLogger } from './app_logger';
+export {
+  ApiErrorListener,
+  ApiFailureCopy,
+  buildTelvarApiErrorSnackBar,
+  buildTelvarNoticeSnackBar,
+  describeApiFailure,
+  localizeBackendError,
+} from './views/error_display';

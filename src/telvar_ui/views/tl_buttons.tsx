@@ -93,31 +93,52 @@ export function TlPrimaryButton({
   );
 }
 
-/** The square back button; `label` names it for screen readers. */
-export function TlBackButton({ onTap, label = 'Back' }: { onTap: () => void; label?: string }) {
+/** The 40-px glass square of header buttons, showing `icon` in the text colour; `label` names it. */
+export function TlGlassSquareButton({
+  icon: Icon,
+  onTap,
+  label,
+  testId,
+  faded = false,
+  iconClassName,
+}: TlTapProps & { icon: TlIcon; label: string; testId?: string; faded?: boolean; iconClassName?: string }) {
   const t = useTlTokens();
   return (
     <TlTappable
       onTap={onTap}
       label={label}
       title={label}
-      testId="tl-back-button"
+      testId={testId}
       style={{
         width: 40,
         height: 40,
         flex: 'none',
+        boxSizing: 'border-box',
         display: 'grid',
         placeItems: 'center',
         borderRadius: 13,
         background: css(t.glass),
         border: `1px solid ${css(t.glassBorder)}`,
-        boxSizing: 'border-box',
+        opacity: faded ? 0.45 : 1,
       }}
     >
-      <span style={{ display: 'inline-flex' }} className="tl-back-arrow">
-        <ArrowLeft size={19} color={css(t.text)} aria-hidden />
+      <span style={{ display: 'inline-flex' }} className={iconClassName}>
+        <Icon size={19} color={css(t.text)} aria-hidden />
       </span>
     </TlTappable>
+  );
+}
+
+/** The square back button; `label` names it for screen readers. */
+export function TlBackButton({ onTap, label = 'Back' }: { onTap: () => void; label?: string }) {
+  return (
+    <TlGlassSquareButton
+      icon={ArrowLeft}
+      onTap={onTap}
+      label={label}
+      testId="tl-back-button"
+      iconClassName="tl-flip-rtl"
+    />
   );
 }
 

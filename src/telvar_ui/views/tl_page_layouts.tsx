@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
 import { TlType, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
-import { TlBackButton, TlTappable } from './tl_buttons';
+import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
 import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
 import { insetsCss, type TlInsets } from './tl_surfaces';
 import { clamp, css, cssEaseOutCubic, easeInOutCubic, withOpacity, type TlIcon } from './tl_view_support';
@@ -152,7 +152,7 @@ export function TelvarScreenHeader({
 
 /** The square icon button of headers; without `onTap` it is drawn faded and does nothing. */
 export function TelvarHeaderIconButton({
-  icon: Icon,
+  icon,
   onTap,
   tooltip,
 }: {
@@ -160,28 +160,14 @@ export function TelvarHeaderIconButton({
   onTap?: () => void;
   tooltip: string;
 }) {
-  const t = useTlTokens();
   return (
-    <TlTappable
+    <TlGlassSquareButton
+      icon={icon}
       onTap={onTap}
       label={tooltip}
-      title={tooltip}
       testId="telvar-header-icon-button"
-      style={{
-        width: 40,
-        height: 40,
-        flex: 'none',
-        boxSizing: 'border-box',
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: 13,
-        background: css(t.glass),
-        border: `1px solid ${css(t.glassBorder)}`,
-        opacity: onTap ? 1 : 0.45,
-      }}
-    >
-      <Icon size={19} color={css(t.text)} aria-hidden />
-    </TlTappable>
+      faded={!onTap}
+    />
   );
 }
 
