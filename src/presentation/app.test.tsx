@@ -11,7 +11,7 @@ import { MemoryDocumentsDirectory } from '@/infrastructure/documents/memory_docu
 import { App } from './app';
 import type { AppRouter } from './routes/app_routes';
 import { redirectFlags } from './routes/redirect_rules';
-import { createTestRouter } from './routes/test_support';
+import { authenticated, createTestRouter, remember } from './routes/test_support';
 import { forceAppUpdateCheck } from './views/app_update_gate';
 
 vi.mock('./views/app_update_gate', async (original) => ({
@@ -32,18 +32,7 @@ class FakeBloc<S> {
   }
 }
 
-const remember = { rememberMe: true, rememberedUserName: null };
-const signedIn = (mustChangePassword = false, mustAcceptLegal = false): AuthState =>
-  Object.freeze({
-    type: 'Authenticated',
-    ...remember,
-    userName: '0500000001',
-    employeeId: 'e1',
-    personId: 'p1',
-    userId: 'u1',
-    mustChangePassword,
-    mustAcceptLegal,
-  });
+const signedIn = authenticated;
 const signedOut = AuthStates.notAuthenticated(remember);
 
 /** `followAuth`: the session state follows the authentication state first, as the real one does. */

@@ -2,21 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { AuthStates, type AuthState } from '@/application/state/auth/auth_state';
 import { SessionState } from '@/application/state/session/session_state';
 import { redirectFlags } from './redirect_rules';
-import { renderRouter } from './test_support';
+import { authenticated, remember, renderRouter } from './test_support';
 
-const out = AuthStates.notAuthenticated({ rememberMe: true, rememberedUserName: null });
-const signedIn = (mustChangePassword = false, mustAcceptLegal = false): AuthState =>
-  Object.freeze({
-    type: 'Authenticated',
-    rememberMe: true,
-    rememberedUserName: null,
-    userName: '0500000001',
-    employeeId: 'e1',
-    personId: 'p1',
-    userId: 'u1',
-    mustChangePassword,
-    mustAcceptLegal,
-  });
+const out = AuthStates.notAuthenticated(remember);
+const signedIn = authenticated;
 
 const session = (isInitializing: boolean, onboardingFinished: boolean, isLoggedIn: boolean) =>
   new SessionState({ isInitializing, onboardingFinished, isLoggedIn });

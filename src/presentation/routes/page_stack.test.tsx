@@ -45,6 +45,17 @@ async function browserBack() {
 }
 
 let current: ReturnType<typeof renderRouter> | null = null;
+
+/** The settings page with the profile pushed over it; `popped.result` is what the push settled with. */
+async function settingsWithProfilePushed() {
+  current = startInBrowser('/employees/settings', signedIn);
+  const t = current;
+  await screen.findByTestId('notes-settings');
+  const popped: { result: unknown } = { result: 'pending' };
+  act(() => void t.router.push('/employees/profile').then((r) => (popped.result = r)));
+  await screen.findByTestId('notes-profile');
+  return { t, popped };
+}
 afterEach(() => {
   current?.dispose();
   current = null;
@@ -77,14 +88,9 @@ describe('page stack', () => {
   });
 
   it('settles a push with the result given to its pop', async () => {
-    current = startInBrowser('/employees/settings', signedIn);
-    const t = current;
-    await screen.findByTestId('notes-settings');
-    let popped: unknown = 'pending';
-    act(() => void t.router.push('/employees/profile').then((r) => (popped = r)));
-    await screen.findByTestId('notes-profile');
+    const { t, popped } = await settingsWithProfilePushed();
     act(() => void t.router.pop({ saved: true }));
-    await waitFor(() => expect(popped).toEqual({ saved: true }));
+    await waitFor(() => expect(popped.result).toEqual({ saved: true }));
     await waitFor(() => expect(t.router.location).toBe('/employees/settings'));
   });
 
@@ -118,16 +124,11 @@ describe('page stack', () => {
   });
 
   it('a go replaces the stack and settles the pushes it drops', async () => {
-    current = startInBrowser('/employees/settings', signedIn);
-    const t = current;
-    await screen.findByTestId('notes-settings');
-    let popped: unknown = 'pending';
-    act(() => void t.router.push('/employees/profile').then((r) => (popped = r)));
-    await screen.findByTestId('notes-profile');
+    const { t, popped } = await settingsWithProfilePushed();
     act(() => void t.router.go('/employees/home'));
     await screen.findByTestId('placeholder-home');
     expect(screen.queryByTestId('notes-settings')).toBeNull();
-    expect(popped).toBeUndefined();
+    expect(popped.result).toBeUndefined();
     expect(t.router.canPop()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { AuthState } from '@/application/state/auth/auth_state';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { AppRouter, AppRouterView, type AppRouterOptions } from './app_routes';
 import type { RedirectFlags } from './redirect_rules';
@@ -16,6 +17,22 @@ const placeholders = Object.fromEntries(
 
 // The router resets the window's scroll on navigation; jsdom has no scrolling.
 Object.defineProperty(window, 'scrollTo', { value: () => {}, writable: true });
+
+export const remember = { rememberMe: true, rememberedUserName: null } as const;
+
+/** A signed-in authentication state with the two must-flags. */
+export function authenticated(mustChangePassword = false, mustAcceptLegal = false): AuthState {
+  return Object.freeze({
+    type: 'Authenticated',
+    ...remember,
+    userName: '0500000001',
+    employeeId: 'e1',
+    personId: 'p1',
+    userId: 'u1',
+    mustChangePassword,
+    mustAcceptLegal,
+  });
+}
 
 export const signedOut: RedirectFlags = {
   isInitializing: false,
