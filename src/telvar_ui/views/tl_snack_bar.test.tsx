@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { TlSnackBarHost, useTlSnackBarMessenger, type TlSnackBarMessenger } from './tl_snack_bar';
+
+function mount(): TlSnackBarMessenger {
+  let messenger: TlSnackBarMessenger | null = null;
+  function Grab() {
+    const m = useTlSnackBarMessenger();
+    useEffect(() => {
+      messenger = m;
+    }, [m]);
+    return null;
+  }
+  render(
+    <TlSnackBarHost>
+      <Grab />
+    </TlSnackBarHost>,
+  );
+  return messenger!;
+}
+
+const bar = (text: string, durationMs = 4000) => ({ content: <p>{text}</p>, durationMs });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('snack bar host', () => {
+  it('shows one bar at a time; a bar shown meanwhile follows when the first goes', () => {
+    const m = mount();
+    act(() => {
+      m.show(bar('first', 1000));
+      m.show(bar('second', 1000));
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('hideCurrent then show replaces the bar on screen at once', () => {
+    const m = mount();
+    act(() => m.show(bar('old')));
+    act(() => {
+      m.hideCurrent();
+      m.show(bar('new'));
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('new');
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  it('a swipe downwards dismisses the bar; a small drag does not', () => {
+    const m = mount();
+    act(() => m.show(bar('swipe me')));
+    const floating = screen.getByTestId('tl-snack-bar');
+    fireEvent.pointerDown(floating, { clientY: 100 });
+    fireEvent.pointerMove(floating, { clientY: 120 });
+    fireEvent.pointerUp(floating);
+    expect(screen.getByText('swipe me')).toBeInTheDocument();
+    fireEvent.pointerDown(floating, { clientY: 100 });
+    fireEvent.pointerMove(floating, { clientY: 180 });
+    fireEvent.pointerUp(floating);
+    expect(screen.queryByText('swipe me')).toBeNull();
+  });
+});
