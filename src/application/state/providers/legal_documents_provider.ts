@@ -20,6 +20,8 @@ export const legalDocumentsProvider = {
       queryKey,
       queryFn: () => api().publicLegalDocuments(),
       retry: false,
+      // A new watcher of a failed load does not fetch again either; only an invalidation does.
+      retryOnMount: false,
     });
   },
 };

@@ -141,7 +141,11 @@ export function LegalAgreement({
   const client = useQueryClient();
   const documents = useQuery(legalDocumentsProvider.options());
 
-  if (documents.status === 'pending') {
+  // A load again after a failure without documents counts as pending; the failure stays until it answers.
+  const failed =
+    documents.status === 'error' || (documents.status === 'pending' && documents.errorUpdateCount > 0);
+
+  if (!failed && documents.status === 'pending') {
     return (
       <div
         data-testid="legal-loading"
@@ -153,7 +157,7 @@ export function LegalAgreement({
     );
   }
 
-  if (documents.status === 'error') {
+  if (failed) {
     return (
       <div data-testid="legal-load-failed" style={{ display: 'flex', flexDirection: 'column' }}>
         <Gap size={8} />
@@ -182,6 +186,7 @@ export function LegalAgreement({
   }
 
   const docs = documents.data;
+  if (!docs) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <AuthCheckboxRow
