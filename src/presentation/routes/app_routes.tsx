@@ -9,7 +9,7 @@ import {
   type AnyRouter,
   type RouterHistory,
 } from '@tanstack/react-router';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
@@ -164,10 +164,6 @@ export function appRouter(): AppRouter {
 
 /** The router's view: the page stack of the current location. */
 export function AppRouterView({ router }: { router: AppRouter }) {
-  useEffect(() => {
-    // Exposed to the browser tests only.
-    if (import.meta.env.VITE_E2E === '1') (globalThis as { __appRouter?: AppRouter }).__appRouter = router;
-  }, [router]);
   return (
     <AppRouterContext.Provider value={router}>
       <RouterProvider router={router.router} />
