@@ -1,4 +1,5 @@
-import { Date as WireDate, k } from '@/backend_api_model';
+import fc from 'fast-check';
+import { Date as WireDate, k, WireFormatError } from '@/backend_api_model';
 import { readDate } from './date_serializer';
 import { standardSerializers } from './serializers';
 
@@ -11,6 +12,8 @@ describe('reading a Date', () => {
     ['2024-05-01T00:30:00+03:00', [2024, 4, 30]],
     ['2024-05-01T00:30:00Z', [2024, 5, 1]],
     ['0987-01-02', [987, 1, 2]],
+    ['2024-12-31T23:00:00-01:00', [2025, 1, 1]],
+    ['+275000-06-01T00:00:00+01:00', [275000, 5, 31]],
   ])('reads %s', (text, [y, m, d]) => {
     expect(readDate(text).equals(new WireDate(y, m, d))).toBe(true);
   });
@@ -35,5 +38,32 @@ describe('reading a Date', () => {
       /^Deserializing to 'Date' failed due to: /,
     );
     expect(() => standardSerializers.deserialize('2024-5-1', k.date)).toThrow(/^Invalid date format$/);
+  });
+});
+
+describe('reading any text as a Date', () => {
+  it('gives a Date or the format error, never another failure', () => {
+    const digits = (n: number) => fc.stringMatching(new RegExp(`^[0-9]{${n}}$`));
+    const shaped = fc
+      .tuple(
+        fc.constantFrom('', '+', '-'),
+        digits(6),
+        digits(2),
+        digits(2),
+        digits(2),
+        digits(2),
+        fc.constantFrom('Z', '+14:59', '-23:59', ''),
+      )
+      .map(([sign, y, m, d, h, mi, zone]) => `${sign}${y}-${m}-${d}T${h}:${mi}${zone}`);
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), shaped), (text) => {
+        try {
+          expect(readDate(text)).toBeInstanceOf(WireDate);
+        } catch (e) {
+          expect(e).toBeInstanceOf(WireFormatError);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { Date, parseIsoParts, DateTime, type PrimitiveSerializer, WireTypeError } from '@/backend_api_model';
+import {
+  civilFromDays,
+  Date,
+  daysFromCivil,
+  parseIsoParts,
+  type PrimitiveSerializer,
+  WireTypeError,
+} from '@/backend_api_model';
 
 /**
  * Reads a `Date` from any ISO-8601 date or date-time text. Without a zone
@@ -8,16 +15,9 @@ import { Date, parseIsoParts, DateTime, type PrimitiveSerializer, WireTypeError 
 export function readDate(text: string): Date {
   const p = parseIsoParts(text);
   if (p.offsetMinutes === undefined) return new Date(p.year, p.month, p.day);
-  const instant = DateTime.utc(
-    p.year,
-    p.month,
-    p.day,
-    p.hour,
-    p.minute,
-    p.second,
-    p.millisecond,
-  ).millisecondsSinceEpoch;
-  const utc = DateTime.fromMillisecondsSinceEpoch(instant - p.offsetMinutes * 60_000, { isUtc: true });
+  // Minutes of the day in UTC; the offset can move the date by one either way.
+  const minutes = p.hour * 60 + p.minute - p.offsetMinutes;
+  const utc = civilFromDays(daysFromCivil(p.year, p.month, p.day) + Math.floor(minutes / 1440));
   return new Date(utc.year, utc.month, utc.day);
 }
 

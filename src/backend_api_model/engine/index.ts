@@ -17,7 +17,7 @@ export { defineEnum, EnumRuntime } from './enum';
 export type { EnumClass, EnumType, EnumValue, EnumValueOf } from './enum';
 export { k, FieldSpec, Kind, ListKind, MapKind, ModelKind, EnumKind } from './kinds';
 export type { KindTag, LazyModelBuilder, Presence } from './kinds';
-export { DateTime, parseIsoParts } from './date_time';
+export { civilFromDays, DateTime, daysFromCivil, daysInMonth, parseIsoParts } from './date_time';
 export type { IsoParts } from './date_time';
 export { EMPTY_LIST, EMPTY_MAP, ImmutableMap, ListBuilder, MapBuilder } from './collections';
 export type { ImmutableList } from './collections';
