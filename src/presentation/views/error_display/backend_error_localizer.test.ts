@@ -1,4 +1,5 @@
 import { ApiFailure } from '@/application/api/failures';
+import { ErrorKey } from '@/backend_api_model';
 import { lookupAppLocalizations, type AppLocalizations } from '@/presentation/localization';
 import { backendErrorTexts } from './backend_error_texts';
 import {
@@ -24,6 +25,11 @@ const ymd = (l: AppLocalizations, y: number, m: number, d: number) =>
   l.formatDate(new Date(y, m - 1, d), 'yMMMd');
 
 describe('the table', () => {
+  it('has a text for every error key of the backend but the fallback, in the same order', () => {
+    const names = ErrorKey.values.map((v) => v.name).filter((n) => n !== 'unknownDefaultOpenApi');
+    expect([...errorTranslations().keys()]).toEqual(names);
+  });
+
   it('holds 185 keys with 184 distinct texts', () => {
     expect(Object.keys(backendErrorTexts)).toHaveLength(185);
     expect(errorTranslations().size).toBe(185);

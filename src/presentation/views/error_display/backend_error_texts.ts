@@ -1,4 +1,8 @@
+import type { ErrorKey } from '@/backend_api_model';
 import { errorText as t, type ErrorText } from './error_text';
+
+/** Every key of the backend's list but its fallback has a text; a key missing here does not compile. */
+type TextTable = { readonly [K in Exclude<ErrorKey['name'], 'unknownDefaultOpenApi'>]: ErrorText };
 
 // One text serves both keys: the two refusals read the same to the user.
 const outsideEmployeeContract = t({
@@ -1110,7 +1114,7 @@ export const backendErrorTexts = {
     hi: '{date} अभी नहीं आया है। वह दिन दें जिस दिन पैसों का लेन-देन हुआ।',
     ur: '{date} ابھی نہیں آیا۔ وہ دن دیں جس دن رقم کا لین دین ہوا۔',
   }),
-} as const satisfies Readonly<Record<string, ErrorText>>;
+} as const satisfies TextTable;
 
 /** The error keys that have a text. */
 export type BackendErrorKey = keyof typeof backendErrorTexts;
