@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ApiClient } from '@/application/api/api_client';
 import type { AuthAnswer } from '@/application/features/authentication/auth_api';
+import { AuthData } from '@/application/models/auth_data';
 import { LegalDocuments, LegalDocumentLink } from '@/application/models/legal_documents';
 import { sl } from '@/application/services/service_locator';
 import { AuthBloc, type AuthBlocDeps } from '@/application/state/auth/auth_bloc';
@@ -83,7 +84,11 @@ export async function renderAuthFlow(
     login: { call: login, withOtpCode: async () => signedInAnswer },
     logout: { call: async () => {} },
     sendOtp: async () => ({ sendOtpResult: { expirationInMinutes: 5 } }),
-    tokens: { read: async () => null, clear: async () => {}, offerHydratedLegacy: (p) => p },
+    tokens: {
+      read: async () => new AuthData('t', 'r'),
+      clear: async () => {},
+      offerHydratedLegacy: (p) => p,
+    },
     logger: quietLogger,
   });
   const session = new SessionBloc({
