@@ -146,7 +146,7 @@ console.log(`JSON.parse + zod 4 parse:  ${fmt(zod)}`);
 console.log(`ratio engine / JSON.parse: ${(engine / parse).toFixed(2)}x (target at most 2x)`);
 console.log(`ratio engine / zod 4:      ${(engine / zod).toFixed(2)}x (target below 1x)`);
 
-if (process.env.BENCH_DETAIL) {
+{
   const parsed = JSON.parse(text);
   const [e, zz] = timeAll([() => registry.deserialize(parsed, rowList), () => zPage.parse(parsed)]);
   console.log(`decode only, engine: ${fmt(e)}`);
