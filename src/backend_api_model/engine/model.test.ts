@@ -36,6 +36,7 @@ describe.each([true, false])('models (generated code %s)', (generated) => {
       expect(v.name).toBe('CreatedOnUtc');
       expect(v.direction).toBeUndefined();
       expect(Object.isFrozen(v)).toBe(true);
+      expect(() => ((v as { name?: string }).name = 'x')).toThrow(TypeError);
       expect(() => Inner()).toThrow(
         'Tried to construct class "Inner" with null for non-nullable field "code".',
       );
