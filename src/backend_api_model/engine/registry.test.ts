@@ -3,6 +3,7 @@ import { setCodeGeneration } from './codegen';
 import { DateTime } from './date_time';
 import { DeserializationError, WireFormatError, WireStateError } from './errors';
 import { k } from './kinds';
+import { defineModel } from './model';
 import { baseSerializers, JsonObjectPlugin, type Serializers } from './registry';
 import {
   Everything,
@@ -11,6 +12,7 @@ import {
   fixtureRegistryBuilder,
   ImportStatus,
   Inner,
+  Loose,
   Sort,
 } from './test_fixtures';
 import { Date as WireDate } from '../date';
@@ -132,6 +134,20 @@ describe.each([true, false])('the JSON registry (generated code %s)', (generated
         `Deserializing to 'Everything' failed due to: Deserializing to 'Inner' failed due to: ` +
           `Tried to construct class "Inner" with null for non-nullable field "code".`,
       );
+    });
+
+    it('builds a missing required nested model from an empty builder, failing with the nested-field error', () => {
+      const Holder = defineModel('Holder', { inner: k.model(() => Inner), loose: k.model(() => Loose) });
+      const local = baseSerializers()
+        .addWireTypes([Holder, Inner, Loose])
+        .addPlugin(new JsonObjectPlugin())
+        .build();
+      expect(() => local.deserialize({ loose: null }, Holder)).toThrow(
+        `Deserializing to 'Holder' failed due to: Tried to build class "Holder" but nested builder for field "inner" threw: ` +
+          `Tried to construct class "Inner" with null for non-nullable field "code".`,
+      );
+      const v = local.deserialize({ inner: { code: 'c' } }, Holder);
+      expect(v.loose.equals(Loose())).toBe(true);
     });
 
     it('lets "Invalid date format" through unwrapped', () => {
