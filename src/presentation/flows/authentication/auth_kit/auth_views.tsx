@@ -1,14 +1,7 @@
-import {
-  useEffect,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { ArrowLeft, CircleAlert, type LucideIcon } from 'lucide-react';
 import { argbToCss, type Argb } from '@/quenza';
-import { TlType, useTlTokens } from '@/telvar_ui';
+import { TelvarPinnedHeaderLayout, TlAppBackground, TlType, useTlTokens } from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
 import { authRed, cssWithOpacity, iconTileShadow } from './auth_colors';
 
@@ -65,77 +58,58 @@ export function AuthNexusScaffold({
 }) {
   const tl = useTlTokens();
   const t = useTexts();
-  const [scrolled, setScrolled] = useState(false);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => setScrolled(e.currentTarget.scrollTop > 4);
-  const topInset = 'env(safe-area-inset-top, 0px)';
-
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        backgroundColor: '#000000',
-        backgroundImage: `radial-gradient(120% 55% at 50% 0%, ${cssWithOpacity(tl.accent, 0.28)}, transparent 70%)`,
-        color: argbToCss(tl.text),
-      }}
-    >
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0.03), rgba(0,0,0,0.30))',
-        }}
-      />
-      <div
-        onScroll={onScroll}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          WebkitOverflowScrolling: 'touch',
-        }}
-      >
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, color: argbToCss(tl.text) }}>
+      <TlAppBackground variant="pureBlack" glowPosition="top">
         <div
+          aria-hidden="true"
           style={{
-            ...TlType.bodySm,
-            lineHeight: 1.3,
-            color: argbToCss(tl.text),
-            paddingTop: `calc(${topInset} + ${HEADER_HEIGHT + HEADER_GAP}px)`,
-            paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-            paddingInline: 20,
-            boxSizing: 'border-box',
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0.03), rgba(0,0,0,0.30))',
           }}
-        >
-          {body}
-        </div>
-      </div>
-      <header
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 0,
-          height: `calc(${topInset} + ${HEADER_HEIGHT}px)`,
-          paddingTop: topInset,
-          paddingInline: 20,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          transition: 'background-color 200ms, backdrop-filter 200ms',
-          backgroundColor: scrolled ? cssWithOpacity(tl.sheet, HEADER_TINT) : 'transparent',
-          backdropFilter: scrolled ? `blur(${tl.blur}px)` : 'none',
-        }}
-      >
-        {showBack ? (
-          <AuthIconButton icon={ArrowLeft} label={t.authBack} onTap={() => onBack?.()} mirrored />
-        ) : (
-          <div style={{ height: 42 }} />
-        )}
-      </header>
+        />
+        <TelvarPinnedHeaderLayout
+          headerHeight={HEADER_HEIGHT}
+          gap={HEADER_GAP}
+          tintOpacity={HEADER_TINT}
+          headerPadding={{ top: 0, end: 20, bottom: 0, start: 20 }}
+          header={
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+              {showBack ? (
+                <AuthIconButton icon={ArrowLeft} label={t.authBack} onTap={() => onBack?.()} mirrored />
+              ) : (
+                <div style={{ height: 42 }} />
+              )}
+            </div>
+          }
+          bodyBuilder={(top) => (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'auto',
+                overscrollBehaviorY: 'contain',
+              }}
+            >
+              <div
+                style={{
+                  ...TlType.bodySm,
+                  lineHeight: 1.3,
+                  color: argbToCss(tl.text),
+                  paddingTop: top,
+                  paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+                  paddingInline: 20,
+                  boxSizing: 'border-box',
+                }}
+              >
+                {body}
+              </div>
+            </div>
+          )}
+        />
+      </TlAppBackground>
     </div>
   );
 }

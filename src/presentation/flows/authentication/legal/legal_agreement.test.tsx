@@ -194,7 +194,7 @@ describe('LegalAgreement', () => {
     fireEvent.click(screen.getByTestId('legal-privacy-link'));
     await settle();
     expect(openUrl).not.toHaveBeenCalled();
-    expect(screen.getByTestId('auth-notice')).toHaveTextContent('Privacy Policy');
+    expect(screen.getByTestId('telvar-notice-snack-bar')).toHaveTextContent('Privacy Policy');
   });
 
   it('names the document and repeats its address when it cannot be opened', async () => {
@@ -205,7 +205,7 @@ describe('LegalAgreement', () => {
     await settle();
     fireEvent.click(screen.getByTestId('legal-privacy-link'));
     await settle();
-    const notice = screen.getByTestId('auth-notice');
+    const notice = screen.getByTestId('telvar-notice-snack-bar');
     expect(notice).toHaveTextContent('Privacy Policy');
     expect(notice).toHaveTextContent(
       'The page could not be opened. Open https://brelo.example/legal/privacy in your browser.',
