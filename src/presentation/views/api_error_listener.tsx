@@ -1,11 +1,56 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { ApiErrorHandlerService } from '@/application/api/api_error_handler_service';
+import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
+import { TlOverlayHost, TlSnackBarHost } from '@/telvar_ui';
+import { sl } from '../app_locator';
+import {
+  ApiErrorListener as FailureToasts,
+  type ApiErrorUpdateGate,
+} from './error_display/api_error_listener';
 
-/** The global listener of published API failures; until it lands it shows its child only. */
+/**
+ * The app-wide listener of published API failures, with the hosts of its toasts and of the popups below it.
+ * It finds the failure stream and the update state in the service locator.
+ */
 export function ApiErrorListener({
   children,
+  openAppUpdatePage,
 }: {
   openAppUpdatePage: (url: string) => Promise<boolean>;
   children?: ReactNode;
 }) {
-  return <>{children}</>;
+  // Views tested without the API layer get a stream that never publishes.
+  const errorStream = useMemo(
+    () =>
+      sl.isRegistered(ApiErrorHandlerService.token)
+        ? sl.get(ApiErrorHandlerService.token).errorStream
+        : { subscribe: () => () => {} },
+    [],
+  );
+  const updateGate = useMemo<ApiErrorUpdateGate | undefined>(() => {
+    if (!sl.isRegistered(AppUpdateNotifier.token)) return undefined;
+    const notifier = sl.get(AppUpdateNotifier.token);
+    return {
+      refresh: (force) => void notifier.refresh({ force }),
+      currentUpdateUrl: () => {
+        const result = notifier.state.result;
+        return result && (result.status === 'required' || result.status === 'recommended')
+          ? (result.updateUrl?.href ?? null)
+          : null;
+      },
+    };
+  }, []);
+  return (
+    <TlSnackBarHost>
+      <TlOverlayHost>
+        <FailureToasts
+          errorStream={errorStream}
+          updateGate={updateGate}
+          launcher={(url) => void openAppUpdatePage(url)}
+        >
+          {children}
+        </FailureToasts>
+      </TlOverlayHost>
+    </TlSnackBarHost>
+  );
 }
