@@ -5,6 +5,9 @@ import { commonTexts } from './common_texts';
 import { requestTypeTexts } from './request_type_texts';
 import { signInTexts } from './sign_in_texts';
 import { onboardingTexts } from './onboarding_texts';
+import { signInCodeTexts } from './sign_in_code_texts';
+import { accountRecoveryTexts } from './account_recovery_texts';
+import { appUpdateTexts } from './app_update_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -14,7 +17,16 @@ export type { SignInTexts } from './sign_in_texts';
 export type { OnboardingTexts } from './onboarding_texts';
 export { knownRequestTypeIds, type KnownRequestTypeId, type RequestTypeTexts } from './request_type_texts';
 
-export const areas = [commonTexts, apiFailureTexts, requestTypeTexts, signInTexts, onboardingTexts] as const;
+export const areas = [
+  commonTexts,
+  apiFailureTexts,
+  requestTypeTexts,
+  signInTexts,
+  onboardingTexts,
+  signInCodeTexts,
+  accountRecoveryTexts,
+  appUpdateTexts,
+] as const;
 
 type Area = (typeof areas)[number];
 type TextsOf<B> = B extends TextBundle<infer T> ? T : never;
