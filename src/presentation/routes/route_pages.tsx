@@ -3,6 +3,9 @@
 import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
+import { AuthenticationScreen } from '@/presentation/flows/authentication/authentication_screen';
+import { SignInWithPasswordScreen } from '@/presentation/flows/authentication/sign_in_with_password_screen';
+import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
 import type { PageRouteName, RouteName } from './route_table';
@@ -138,9 +141,9 @@ const p = placeholderPage;
 
 export const routePages: RoutePages = {
   splash: SplashScreen,
-  onboarding: p('onboarding'),
-  auth: p('auth'),
-  sign_in_with_password: p('sign_in_with_password'),
+  onboarding: OnboardingScreen,
+  auth: AuthenticationScreen,
+  sign_in_with_password: SignInWithPasswordScreen,
   forgot_password: p('forgot_password'),
   sign_in_with_otp: p('sign_in_with_otp'),
   change_password: p('change_password'),

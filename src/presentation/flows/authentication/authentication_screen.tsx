@@ -92,7 +92,8 @@ function TermsText({ openUrl }: { openUrl: OpenUrl }) {
         color: cssWithOpacity(tl.muted, 0.88),
       }}
     >
-      {t.welcomeTermsLead} {link(t.legalTermsOfService, (d) => d.terms.url)} {t.welcomeTermsAnd}{' '}
+      {t.welcomeTermsLead} {link(t.legalTermsOfService, (d) => d.terms.url)}
+      {t.welcomeTermsAnd}
       {link(t.legalPrivacyPolicy, (d) => d.privacy.url)}
       {t.welcomeTermsEnd}
     </p>

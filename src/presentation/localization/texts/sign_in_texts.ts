@@ -22,6 +22,7 @@ export interface SignInTexts {
   readonly authSignInWithSmsCode: string;
   readonly authSignInWithPassword: string;
   readonly welcomeTermsLead: string;
+  /** Stands between the two links with its own blanks (Arabic joins its "and" to the next word). */
   readonly welcomeTermsAnd: string;
   /** Follows the second link directly; a language that needs a blank before it starts with one. */
   readonly welcomeTermsEnd: string;
@@ -78,7 +79,7 @@ export const signInTexts = defineTexts<SignInTexts>({
     authSignInWithSmsCode: 'تسجيل الدخول برمز SMS',
     authSignInWithPassword: 'تسجيل الدخول بكلمة المرور',
     welcomeTermsLead: 'بالمتابعة، فإنك توافق على',
-    welcomeTermsAnd: 'و',
+    welcomeTermsAnd: ' و',
     welcomeTermsEnd: '.',
 
     passwordEyebrow: 'دخول آمن',
@@ -131,7 +132,7 @@ export const signInTexts = defineTexts<SignInTexts>({
     authSignInWithSmsCode: 'Sign in with SMS code',
     authSignInWithPassword: 'Sign in with password',
     welcomeTermsLead: 'By continuing, you agree to our',
-    welcomeTermsAnd: 'and',
+    welcomeTermsAnd: ' and ',
     welcomeTermsEnd: '.',
 
     passwordEyebrow: 'Secure login',
@@ -184,7 +185,7 @@ export const signInTexts = defineTexts<SignInTexts>({
     authSignInWithSmsCode: 'SMS कोड से साइन इन करें',
     authSignInWithPassword: 'पासवर्ड से साइन इन करें',
     welcomeTermsLead: 'जारी रखकर, आप हमारी',
-    welcomeTermsAnd: 'और',
+    welcomeTermsAnd: ' और ',
     welcomeTermsEnd: ' से सहमत होते हैं।',
 
     passwordEyebrow: 'सुरक्षित लॉगिन',
@@ -237,7 +238,7 @@ export const signInTexts = defineTexts<SignInTexts>({
     authSignInWithSmsCode: 'SMS کوڈ سے سائن ان کریں',
     authSignInWithPassword: 'پاس ورڈ سے سائن ان کریں',
     welcomeTermsLead: 'جاری رکھ کر، آپ ہماری',
-    welcomeTermsAnd: 'اور',
+    welcomeTermsAnd: ' اور ',
     welcomeTermsEnd: ' سے اتفاق کرتے ہیں۔',
 
     passwordEyebrow: 'محفوظ لاگ اِن',
