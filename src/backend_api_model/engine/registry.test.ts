@@ -4,7 +4,7 @@ import { DateTime } from './date_time';
 import { DeserializationError, WireFormatError, WireStateError } from './errors';
 import { k } from './kinds';
 import { defineModel } from './model';
-import { baseSerializers, JsonObjectPlugin, type Serializers } from './registry';
+import { baseSerializers, JsonObjectPlugin, Serializers } from './registry';
 import {
   Everything,
   Filter,
@@ -316,6 +316,23 @@ describe('the registry without the JSON object plugin', () => {
     expect(json.serialize(v)).toEqual({ $: 'Inner', code: 'c' });
     expect((json.deserialize({ $: 'Inner', code: 'c' }) as Inner).equals(v)).toBe(true);
     expect(json.serialize(ImportStatus.import_)).toEqual({ $: 'ImportStatus', '': 'import' });
+  });
+});
+
+describe('a lazy registry', () => {
+  it('is built at its first use, once', () => {
+    const make = vi.fn(() => fixtureRegistryBuilder().addPlugin(new JsonObjectPlugin()).build());
+    const reg = Serializers.lazy(make);
+    expect(make).not.toHaveBeenCalled();
+    expect((reg.deserialize({ code: 'c' }, Inner) as Inner).code).toBe('c');
+    expect(
+      reg.serialize(
+        Inner((b) => (b.code = 'd')),
+        Inner,
+      ),
+    ).toEqual({ code: 'd' });
+    expect(reg.hasJsonObjectPlugin).toBe(true);
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -375,6 +375,28 @@ export class Serializers implements SerializerContext {
     private readonly plugin: JsonObjectPlugin | undefined,
   ) {}
 
+  /**
+   * A registry built by `make` when it is first used, so that building it
+   * waits until every module it reads has loaded.
+   */
+  static lazy(make: () => Serializers): Serializers {
+    const s = Object.create(Serializers.prototype) as Serializers;
+    Object.defineProperty(s, 'entries', { value: new Map<string, Entry>() });
+    let built: Serializers | undefined;
+    const tables = ['byType', 'byTypeName', 'byWireName', 'factories', 'plugin'] as const;
+    for (const name of tables) {
+      Object.defineProperty(s, name, {
+        configurable: true,
+        get() {
+          built ??= make();
+          for (const t of tables) Object.defineProperty(s, t, { value: built[t] });
+          return built[name];
+        },
+      });
+    }
+    return s;
+  }
+
   /** Wire names of every serializer, sorted. */
   get wireNames(): string[] {
     return [...this.byWireName.keys()].sort();
