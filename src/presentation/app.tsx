@@ -116,7 +116,7 @@ function AppFlowSwitcher({
     <ApiErrorListener openAppUpdatePage={launchAppUpdatePage}>
       <AppUpdateGate openAppUpdatePage={launchAppUpdatePage}>
         <SessionResumeCheck onResumed={onResumed}>
-          <PushNotificationsListener>
+          <PushNotificationsListener router={router}>
             <AppRouterView router={router} />
           </PushNotificationsListener>
         </SessionResumeCheck>

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { MonitorDown } from 'lucide-react';
+import {
+  AppUpdateNotifier,
+  type AppUpdateState,
+} from '@/application/services/app_update/app_update_notifier';
+import type { AppUpdateInfo } from '@/application/services/app_update/app_update_service';
+import { useTlSnackBarMessenger } from '@/telvar_ui';
+import { sl } from '@/presentation/app_locator';
+import {
+  buildTelvarNoticeSnackBar,
+  useTelvarNoticeContext,
+} from '@/presentation/views/error_display/telvar_notice_snack_bar';
+import { AppUpdateRequiredScreen } from './app_update_required_screen';
+import { launchAppUpdatePage } from './launch_app_update_page';
+import { useOpenAppUpdatePage } from './open_app_update_page';
+
+const recommendedNoticeMs = 10_000;
+
+type GateNotifier = Pick<
+  AppUpdateNotifier,
+  'state' | 'subscribe' | 'build' | 'refresh' | 'dismissRecommended'
+>;
+
+function registeredNotifier(): GateNotifier | null {
+  return sl.isRegistered(AppUpdateNotifier.token) ? sl.get(AppUpdateNotifier.token) : null;
+}
+
+const noSubscription = () => () => {};
+
+/** Checks again at once, as when a sign-in failure says the app is too old; does nothing before start-up. */
+export function forceAppUpdateCheck(): void {
+  void registeredNotifier()?.refresh({ force: true });
+}
+
+/**
+ * Shows its child, or the update-required screen instead while the installed build is below the minimum; offers
+ * a newer build once per version with a notice. Checks on first showing and again on every return to the
+ * foreground (the notifier limits that to one check per 15 minutes).
+ */
+export function AppUpdateGate({
+  children,
+  openAppUpdatePage: launch = launchAppUpdatePage,
+  notifier: given,
+}: {
+  /** Hands a URL to the browser; true when it could. */
+  openAppUpdatePage?: (url: string | URL) => Promise<boolean>;
+  notifier?: GateNotifier;
+  children?: ReactNode;
+}) {
+  const notifier = useMemo(() => given ?? registeredNotifier(), [given]);
+  const state = useSyncExternalStore<AppUpdateState | null>(
+    notifier ? (cb) => notifier.subscribe(cb) : noSubscription,
+    () => notifier?.state ?? null,
+  );
+  const messenger = useTlSnackBarMessenger();
+  const notice = useTelvarNoticeContext();
+  const open = useOpenAppUpdatePage(launch);
+  const lastPrompted = useRef<number | null>(null);
+  const latest = useRef({ messenger, notice, open });
+  useEffect(() => {
+    latest.current = { messenger, notice, open };
+  });
+
+  const prompt = useCallback(
+    (info: AppUpdateInfo | null) => {
+      const manifest = info?.manifest;
+      if (!notifier || !info?.shouldPromptRecommended || !manifest) return;
+      if (lastPrompted.current === manifest.latestVersionCode) return;
+      const { messenger, notice, open } = latest.current;
+      if (!messenger) return;
+      lastPrompted.current = manifest.latestVersionCode;
+      const t = notice.l10n.texts;
+      messenger.hideCurrent();
+      messenger.show(
+        buildTelvarNoticeSnackBar(
+          notice,
+          notice.tokens.cyan,
+          recommendedNoticeMs,
+          MonitorDown,
+          t.appUpdateAvailableTitle,
+          t.appUpdateVersionReady.replace('{version}', manifest.latestVersionName),
+          {
+            actionLabel: t.appUpdateDownload,
+            onAction: () => void open(manifest.updateUrl),
+            // Only the close button counts as a dismissal; a notice that times out comes back next time.
+            onDismiss: () => void notifier.dismissRecommended(),
+          },
+        ),
+      );
+    },
+    [notifier],
+  );
+
+  useEffect(() => {
+    if (!notifier) return;
+    const unsubscribe = notifier.subscribe((s) => prompt(s.result));
+    prompt(notifier.state.result);
+    void notifier.build();
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') void notifier.refresh();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      unsubscribe();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [notifier, prompt]);
+
+  const result = state?.result ?? null;
+  if (notifier && result?.status === 'required') {
+    return (
+      <AppUpdateRequiredScreen
+        info={result}
+        openUpdatePage={launch}
+        onCheckAgain={() => notifier.refresh({ force: true })}
+      />
+    );
+  }
+  return <>{children}</>;
+}

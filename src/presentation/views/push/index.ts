@@ -1,0 +1,7 @@
+export {
+  PushNotificationsListener,
+  mayOpenInbox,
+  inboxUnreadCountKey,
+  pushRouterOf,
+  type PushRouter,
+} from './push_notifications_listener';
