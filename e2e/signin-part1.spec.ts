@@ -87,6 +87,13 @@ test('onboarding pages to the fourth page, and its end leads to the welcome page
   }
   await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('aria-label', 'Page 4 of 4');
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+
+  // Swiping back to the third page brings Skip and Next back; the dots follow the swipe.
+  await page.getByTestId('onboarding-pager').evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('aria-label', 'Page 3 of 4');
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await page.getByTestId('onboarding-pager').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('aria-label', 'Page 4 of 4');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('button', { name: 'Sign in with password' })).toBeVisible();

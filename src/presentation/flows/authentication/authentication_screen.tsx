@@ -109,7 +109,7 @@ function SessionEndedNotice() {
   return (
     <>
       <Gap size={18} />
-      <AuthInfoBox testId="session-ended" text={text} icon={LogOut} color={authAmber} live />
+      <AuthInfoBox testId="session-ended" text={text} icon={LogOut} color={authAmber} />
     </>
   );
 }

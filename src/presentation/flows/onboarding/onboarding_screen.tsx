@@ -347,7 +347,7 @@ export function OnboardingScreen() {
         {last ? (
           <AuthPrimaryButton label={t.onboardingGetStarted} icon={LogIn} onPressed={finish} />
         ) : (
-          <AuthPrimaryButton label={t.onboardingNext} icon={ArrowRight} onPressed={nextPage} />
+          <AuthPrimaryButton label={t.onboardingNext} icon={ArrowRight} onPressed={nextPage} mirrored />
         )}
       </div>
     </main>

@@ -246,14 +246,18 @@ export function AuthPrimaryButton({
   onPressed,
   busy = false,
   testId,
+  mirrored = false,
 }: {
   label: string;
   icon: LucideIcon;
   onPressed: (() => void) | null;
   busy?: boolean;
   testId?: string;
+  /** A directional icon points the other way on right-to-left pages. */
+  mirrored?: boolean;
 }) {
   const tl = useTlTokens();
+  const rtl = useIsRtl();
   const enabled = !busy && onPressed !== null;
   return (
     <button
@@ -285,7 +289,12 @@ export function AuthPrimaryButton({
       {busy ? (
         <AuthSpinner size={18} color="#ffffff" />
       ) : (
-        <Icon size={18} color="#ffffff" aria-hidden="true" />
+        <Icon
+          size={18}
+          color="#ffffff"
+          aria-hidden="true"
+          style={mirrored && rtl ? { transform: 'scaleX(-1)' } : undefined}
+        />
       )}
       <span style={{ fontWeight: 700, fontSize: '0.875rem', textAlign: 'center' }}>{label}</span>
     </button>
