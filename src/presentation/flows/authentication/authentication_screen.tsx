@@ -21,7 +21,8 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { isWebUrl, reloadLegalDocuments, useMounted, type OpenUrl } from './legal/legal_agreement';
+import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { isWebUrl, reloadLegalDocuments, type OpenUrl } from './legal/legal_agreement';
 
 const idCardImage = `${import.meta.env.BASE_URL}assets/images/sign_in/img_id_card.png`;
 

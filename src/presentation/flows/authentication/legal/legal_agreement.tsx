@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { CircleAlert, ExternalLink } from 'lucide-react';
-import { useEffect, useRef } from 'react';
 import { ApiFailure } from '@/application/api/failures';
 import { AcceptedLegalVersions, type LegalDocuments } from '@/application/models/legal_documents';
 import { legalDocumentsProvider } from '@/application/state/providers/legal_documents_provider';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
+import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authRed } from '../auth_kit/auth_colors';
 import { useAuthSnackBars } from '../auth_kit/auth_snack';
 import { AuthCheckboxRow, AuthErrorBox, AuthSpinner, Gap } from '../auth_kit/auth_views';
@@ -44,18 +44,6 @@ export function isLegalRefusal(error: unknown): boolean {
 /** Fetches the documents again; the last ones stay on screen meanwhile. */
 export function reloadLegalDocuments(client: QueryClient): void {
   void client.invalidateQueries({ queryKey: legalDocumentsProvider.queryKey, exact: true });
-}
-
-/** False once the view is gone; checked after every wait. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function DocumentLink({
