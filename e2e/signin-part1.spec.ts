@@ -40,6 +40,12 @@ async function writeSettings(page: Page, settings: Record<string, unknown>) {
   }, JSON.stringify(settings));
 }
 
+/** Waits for the page transitions, so a screenshot shows the page as it rests. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 const topPage = (page: Page) => page.locator('[data-page-layer="top"]').last();
 
 async function openPasswordPage(page: Page) {
@@ -125,7 +131,7 @@ test('password sign-in reaches the employee area; the request carries its body k
   await page.goto('/auth');
   await expect(page.getByRole('heading', { name: /Welcome to\s*BRELO/ })).toBeVisible();
   await expect(page.getByText('By continuing, you agree to our')).toBeVisible();
-  await page.screenshot({ path: `${shots}/signin-welcome-en.png` });
+  await shoot(page, 'signin-welcome-en');
 
   await page.getByRole('button', { name: 'Sign in with password' }).click();
   const form = topPage(page);
@@ -133,7 +139,7 @@ test('password sign-in reaches the employee area; the request carries its body k
   await form.getByLabel('Phone / Iqama number').fill(`  ${account.userName} `);
   await form.getByLabel('Password', { exact: true }).fill(account.password);
   await form.getByTestId('legal-agree').click();
-  await page.screenshot({ path: `${shots}/signin-password-en.png` });
+  await shoot(page, 'signin-password-en');
   await form.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/employees\/home$/);
 
@@ -308,13 +314,13 @@ test('the whole road once in Arabic, right to left', async ({ page, request }) =
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('heading', { name: /مرحبًا بك في/ })).toBeVisible();
   await expect(page.getByText('بالمتابعة، فإنك توافق على شروط الخدمة وسياسة الخصوصية.')).toBeVisible();
-  await page.screenshot({ path: `${shots}/signin-welcome-ar.png` });
+  await shoot(page, 'signin-welcome-ar');
   await page.getByRole('button', { name: 'تسجيل الدخول بكلمة المرور' }).click();
 
   const form = topPage(page);
   await expect(form.getByRole('heading', { name: 'مرحبًا بعودتك' })).toBeVisible();
   await expect(form.getByTestId('legal-agree')).toBeVisible();
-  await page.screenshot({ path: `${shots}/signin-password-ar.png` });
+  await shoot(page, 'signin-password-ar');
   // The header's back arrow sits on the right-hand side.
   const back = await form.getByRole('button', { name: 'رجوع' }).boundingBox();
   expect(back!.x).toBeGreaterThan(390 / 2);
