@@ -79,16 +79,15 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
   useEffect(
     () =>
       bloc.subscribe((state) => {
+        if (state.type !== 'Authenticating') submitting.current = false;
         switch (state.type) {
           case 'Authenticating':
             setSigningIn(true);
             break;
           case 'Authenticated':
-            submitting.current = false;
             setSigningIn(false);
             break;
           case 'AuthenticationError':
-            submitting.current = false;
             setSigningIn(false);
             latest.current.snacks?.show(authFailureText(latest.current.l10n, state.error));
             if (isLegalRefusal(state.error)) {
