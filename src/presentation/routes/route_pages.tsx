@@ -5,6 +5,10 @@ import type { AcceptedLegalVersions } from '@/application/models/legal_documents
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
 import { AuthenticationScreen } from '@/presentation/flows/authentication/authentication_screen';
 import { SignInWithPasswordScreen } from '@/presentation/flows/authentication/sign_in_with_password_screen';
+import { SignInWithOtpScreen } from '@/presentation/flows/authentication/sign_in_with_otp_screen';
+import { ForgotPasswordScreen } from '@/presentation/flows/authentication/forgot_password_screen';
+import { ChangePasswordScreen } from '@/presentation/flows/authentication/change_password_screen';
+import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
 import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
@@ -144,10 +148,10 @@ export const routePages: RoutePages = {
   onboarding: OnboardingScreen,
   auth: AuthenticationScreen,
   sign_in_with_password: SignInWithPasswordScreen,
-  forgot_password: p('forgot_password'),
-  sign_in_with_otp: p('sign_in_with_otp'),
-  change_password: p('change_password'),
-  accept_legal: p('accept_legal'),
+  forgot_password: ForgotPasswordScreen,
+  sign_in_with_otp: SignInWithOtpScreen,
+  change_password: ChangePasswordScreen,
+  accept_legal: LegalAcceptanceScreen,
   home: p('home'),
   attendance: p('attendance'),
   tasks: p('tasks'),

@@ -26,7 +26,7 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { authCyan, authGreen, ceilSeconds, clockText, isolateLtr } from './account/countdown';
+import { authGreen, ceilSeconds, clockText, isolateLtr } from './account/countdown';
 
 export const codeLength = 6;
 const codeFormatter = new AsciiDigitsFormatter(true);
@@ -175,9 +175,15 @@ export function OtpVerificationStep({
             {errorText !== null ? (
               <AuthErrorBox testId="sms-code-error" text={errorText} />
             ) : noticeText !== null ? (
-              <AuthInfoBox testId="sms-code-notice" text={noticeText} icon={MailCheck} color={authGreen} live />
+              <AuthInfoBox
+                testId="sms-code-notice"
+                text={noticeText}
+                icon={MailCheck}
+                color={authGreen}
+                live
+              />
             ) : null}
-            <AuthInfoBox text={t.codeKeepOpen} icon={ShieldCheck} color={authCyan(tl)} />
+            <AuthInfoBox text={t.codeKeepOpen} icon={ShieldCheck} color={tl.cyan} />
           </div>
         </AuthGlassCard>
       </AuthForm>

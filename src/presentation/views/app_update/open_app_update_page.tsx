@@ -65,6 +65,6 @@ export function useOpenAppUpdatePage(
         url,
         latest.current.launch,
       ),
-    [],
+    [shown],
   );
 }

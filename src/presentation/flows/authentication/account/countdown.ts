@@ -1,10 +1,7 @@
 import type { Argb } from '@/quenza';
-import type { TlTokens } from '@/telvar_ui';
 
 /** Signal green of positive outcomes, fixed whatever the theme. */
 export const authGreen: Argb = 0xff34d399;
-
-export const authCyan = (tl: TlTokens): Argb => tl.cyan;
 
 /** Whole seconds of a duration in milliseconds, rounded up. */
 export function ceilSeconds(ms: number): number {

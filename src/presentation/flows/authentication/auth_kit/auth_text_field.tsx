@@ -51,18 +51,27 @@ export function AuthForm({ controller, children }: { controller: AuthFormControl
   );
 }
 
-export type AuthKeyboard = 'text' | 'phone' | 'number' | 'visiblePassword';
+export type AuthKeyboard = 'text' | 'phone' | 'number' | 'visiblePassword' | 'email';
 export type AuthInputAction = 'next' | 'go' | 'send' | 'done';
-export type AuthAutofillHint = 'username' | 'password' | 'telephoneNumber' | 'oneTimeCode';
+export type AuthAutofillHint =
+  'username' | 'password' | 'newPassword' | 'telephoneNumber' | 'oneTimeCode' | 'email';
 
 const autocompleteOf: Record<AuthAutofillHint, string> = {
   username: 'username',
   password: 'current-password',
   telephoneNumber: 'tel',
   oneTimeCode: 'one-time-code',
+  newPassword: 'new-password',
+  email: 'email',
 };
 
-const inputModeOf = { text: 'text', phone: 'tel', number: 'numeric', visiblePassword: 'text' } as const;
+const inputModeOf = {
+  text: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  visiblePassword: 'text',
+  email: 'email',
+} as const;
 
 export interface AuthTextFieldProps {
   value: string;
