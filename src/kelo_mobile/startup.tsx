@@ -8,7 +8,8 @@ import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { logger } from '@/application/services/logging';
 import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
 import { App } from '@/presentation/app';
-import { PersistedStateAlreadyOpenError } from '@/application/state/persisted';
+import { PersistedStateAlreadyOpenError, PersistedStateStore } from '@/application/state/persisted';
+import { MemoryStateStorage, setStateStorage, stateStorage } from '@/application/state/bloc';
 import { Presentation } from '@/presentation/app_presentation';
 import { StartupErrorPage } from '@/presentation/app_startup_error';
 import { configureDependencies, sl } from './injection';
@@ -43,10 +44,19 @@ export async function initMain(trace: StartupTrace): Promise<void> {
   await configureDependencies(trace);
 }
 
+/** Lets go of the state store an earlier, failed run of this page opened, so that its lock does not refuse the retry. */
+async function releaseEarlierStateStore(): Promise<void> {
+  const earlier = stateStorage();
+  if (!(earlier instanceof PersistedStateStore)) return;
+  setStateStorage(new MemoryStateStorage());
+  await earlier.close();
+}
+
 async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
   try {
     // A retry starts again from empty registrations.
     sl.reset();
+    await releaseEarlierStateStore();
     await initMain(trace);
     trace.step('init:infrastructure');
     await Infrastructure.init();

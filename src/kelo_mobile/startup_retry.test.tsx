@@ -1,0 +1,42 @@
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { main } from './startup';
+
+// jsdom has no origin-private file system: the documents folder lives in memory here.
+vi.mock('@/infrastructure/documents/opfs_documents_directory', async () => {
+  const { MemoryDocumentsDirectory } = await import('@/infrastructure/documents/memory_documents_directory');
+  return { OpfsDocumentsDirectory: MemoryDocumentsDirectory };
+});
+
+// Like the browser's Web Locks, one lock table for the whole page, whatever the registrations.
+vi.mock('@/infrastructure/documents/in_process_locks', async (importOriginal) => {
+  const { InProcessLocks } =
+    await importOriginal<typeof import('@/infrastructure/documents/in_process_locks')>();
+  const shared = new InProcessLocks();
+  return {
+    InProcessLocks: vi.fn(function () {
+      return shared;
+    }),
+  };
+});
+
+describe('start-up retry', () => {
+  let container: HTMLElement;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => container.remove());
+
+  it.each(['lookup:auth-bloc', 'push'])(
+    'after %s fails, Retry reopens the state store this page already holds and reaches the root view',
+    async (step) => {
+      await act(() => main({ container, fault: { step, remaining: 1 } }));
+      const view = within(container);
+      expect(view.getByTestId('startup-error')).toBeInTheDocument();
+
+      await userEvent.setup().click(view.getByRole('button', { name: /Retry/ }));
+      expect(await view.findByTestId('splash-screen')).toBeInTheDocument();
+    },
+  );
+});
