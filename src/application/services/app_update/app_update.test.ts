@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryDataStore } from '@/application/test_support/memory_stores';
 import { AppUpdateNotifier } from './app_update_notifier';
 import { AppUpdateService } from './app_update_service';
@@ -64,8 +64,11 @@ describe('the check', () => {
     [45, 'upToDate'],
     [0, 'unknown'],
   ])('installed %i gives %s', async (installed, status) => {
-    const { svc, headers } = service(installed);
+    const { svc, headers, lines } = service(installed);
     expect((await svc.check()).status).toBe(status);
+    expect(lines).toEqual([
+      `App update check: status=${status} installed=${installed} latest=45 minimum=42 platform=android environment=production`,
+    ]);
     expect(headers[0].get('Cache-Control')).toBe('no-cache');
     expect(headers[0].get('X-App-Platform')).toBeNull();
   });
@@ -79,6 +82,34 @@ describe('the check', () => {
     expect((await svc.check()).status).toBe('unknown');
     expect(lines[0]).toContain('App update check unavailable: ');
     expect(lines[0]).toContain(part);
+  });
+
+  it('an answer whose body stops arriving gives up after 8 s as a time-out', async () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    const svc = new AppUpdateService(
+      'https://backend.test/api/public/mobile/android/manifest.json',
+      { version: '2.4.0', buildNumber: 41, packageName: 'com.morvane.kelo' },
+      { information: () => {}, warning: (m) => lines.push(m), error: () => {} },
+      () => 0,
+      // Like fetch, the abort signal also ends the reading of the body.
+      async (_url, init) =>
+        new Response(
+          new ReadableStream({
+            start(body) {
+              body.enqueue(new TextEncoder().encode('{"schemaVersion":'));
+              init?.signal?.addEventListener('abort', () =>
+                body.error(new DOMException('The operation was aborted.', 'AbortError')),
+              );
+            },
+          }),
+        ),
+    );
+    const pending = svc.check();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect((await pending).status).toBe('unknown');
+    expect(lines[0]).toContain('kind=timeout status=-');
+    vi.useRealTimers();
   });
 
   it('ignores a manifest for another package', async () => {

@@ -107,6 +107,8 @@ export class AppUpdateService {
     const request = { method: 'GET', path: this.manifestUrl };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+    const lost = (timeout: 'connectionTimeout' | 'receiveTimeout', error: unknown) =>
+      new TransportFailure({ request, kind: controller.signal.aborted ? timeout : 'connectionError', error });
     let body: string;
     try {
       let response: Response;
@@ -116,13 +118,14 @@ export class AppUpdateService {
           signal: controller.signal,
         });
       } catch (error) {
-        throw new TransportFailure({
-          request,
-          kind: controller.signal.aborted ? 'connectionTimeout' : 'connectionError',
-          error,
-        });
+        throw lost('connectionTimeout', error);
       }
-      body = await response.text();
+      try {
+        body = await response.text();
+      } catch (error) {
+        // The 8 s limit covers the whole answer, its body included.
+        throw lost('receiveTimeout', error);
+      }
       if (response.status < 200 || response.status > 299) {
         throw new TransportFailure({
           request,
