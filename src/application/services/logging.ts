@@ -10,10 +10,21 @@ export function getLogger(owner: string): ILogger {
 export function lazyLogger(owner: string): ILogger {
   let resolved: ILogger | undefined;
   const target = () => (resolved ??= getLogger(owner));
+  // Hands out the real logger's own methods, so that no frame of this wrapper enters the logged stack trace.
+  const method = (level: keyof ILogger) => {
+    const real = target();
+    return real[level].bind(real);
+  };
   return {
-    information: (message) => target().information(message),
-    warning: (message) => target().warning(message),
-    error: (message) => target().error(message),
+    get information() {
+      return method('information');
+    },
+    get warning() {
+      return method('warning');
+    },
+    get error() {
+      return method('error');
+    },
   };
 }
 
