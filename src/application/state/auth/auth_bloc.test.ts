@@ -266,6 +266,23 @@ describe('ending a session', () => {
     expect(t.log.filter((l) => l.startsWith('WARN The server ended this session: '))).toHaveLength(2);
   });
 
+  it.each([
+    ['a sign-out from a screen', { type: 'SignOutRequestEvent', callServer: true }, true],
+    ['a sign-out by the request pipeline', { type: 'SignOutRequestEvent', callServer: false }, false],
+    [
+      'a session the server ended',
+      { type: 'SessionEndedEvent', failure: new ApiFailure({ kind: 'unauthorized', status: 401 }) },
+      false,
+    ],
+  ] as const)('%s tells the server only when asked', async (_what, event, callServer) => {
+    const told: boolean[] = [];
+    const t = await signedIn({ logout: { call: async (asked) => void told.push(asked) } });
+    t.bloc.add(event);
+    await flush();
+    expect(told).toEqual([callServer]);
+    expect(t.bloc.state.type).toBe('NotAuthenticated');
+  });
+
   it('sign-out while signed out does nothing', async () => {
     const t = setup();
     t.bloc.add({ type: 'SignOutRequestEvent', callServer: true });

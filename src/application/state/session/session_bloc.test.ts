@@ -33,14 +33,15 @@ const authenticated = Object.freeze({
 }) as AuthState;
 
 function make(auth = fakeAuth(AuthStates.initializing())) {
+  const log: string[] = [];
   const bloc = new SessionBloc({
     auth,
     permissions: { hasCameraPermission: async () => false, hasLocationPermission: async () => true },
-    logger: { information: () => {}, warning: () => {}, error: () => {} },
+    logger: { information: (m) => log.push(m), warning: () => {}, error: () => {} },
   });
   const seen: SessionState[] = [];
   bloc.subscribe((s) => seen.push(s));
-  return { bloc, auth, seen };
+  return { bloc, auth, seen, log };
 }
 
 afterEach(() => {
@@ -67,12 +68,19 @@ describe('session state', () => {
     expect(bloc.state).toMatchObject({ isInitializing: false, isLoggedIn: true });
   });
 
-  it('isLoggedIn changes only on Authenticated and NotAuthenticated', () => {
-    const { bloc, auth } = make(fakeAuth(authenticated));
+  it('isLoggedIn changes only on Authenticated and NotAuthenticated, each change logged', () => {
+    const { bloc, auth, log } = make(fakeAuth(authenticated));
     auth.emit(AuthStates.error(authenticated, new Error('x')));
     expect(bloc.state.isLoggedIn).toBe(true);
     auth.emit(AuthStates.notAuthenticated(authenticated));
     expect(bloc.state.isLoggedIn).toBe(false);
+    expect(log).toEqual([
+      'Auth state changed: Authenticated',
+      'We know who you are, welcome back!',
+      'Auth state changed: AuthenticationError',
+      'Auth state changed: NotAuthenticated',
+      "Ok, you are not logged in, let's start fresh!",
+    ]);
   });
 
   it('an equal state is not announced again, and only the onboarding flag is stored', () => {
