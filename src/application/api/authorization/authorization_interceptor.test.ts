@@ -23,6 +23,8 @@ function setup(
     pair?: TokenPair | null;
     refresh?: (t: string, r: string) => Promise<TokenPair>;
     answer?: (path: string) => Response | Promise<Response>;
+    /** Runs as a read of the store finishes, with the pair that read saw. */
+    onRead?: () => void;
   } = {},
 ) {
   let pair = opts.pair === undefined ? { token: expIn(3600), refreshToken: 'r0' } : opts.pair;
@@ -39,7 +41,11 @@ function setup(
     },
     authorization: (c) =>
       new AuthorizationInterceptor({
-        fetchStoredTokens: async () => pair,
+        fetchStoredTokens: async () => {
+          const read = pair;
+          opts.onRead?.();
+          return read;
+        },
         refreshStoredTokens: async (t, r) => {
           refreshes.push(r);
           const next = await (opts.refresh ?? (async () => ({ token: expIn(3600), refreshToken: `${r}+` })))(
@@ -130,12 +136,9 @@ describe('single-flight refresh', () => {
     const ic = t.client.interceptors.find(
       (i) => i instanceof AuthorizationInterceptor,
     ) as AuthorizationInterceptor;
-    const result = await (ic as unknown as { tryRefresh(p: TokenPair): Promise<{ ok: boolean }> }).tryRefresh(
-      {
-        token: expIn(10),
-        refreshToken: 'r0',
-      },
-    );
+    const result = await (
+      ic as unknown as { tryRefresh(p: TokenPair, generation: number): Promise<{ ok: boolean }> }
+    ).tryRefresh({ token: expIn(10), refreshToken: 'r0' }, 0);
     expect(result.ok).toBe(true);
     expect(t.refreshes).toEqual(['r0']);
   });
@@ -192,6 +195,33 @@ describe('single-flight refresh', () => {
     );
   });
 
+  it.each<[string, TokenPair | null]>([
+    ['a sign-out', null],
+    ['a sign-out and a new sign-in', { token: expIn(3600), refreshToken: 'n1' }],
+  ])(
+    'a pair read just before %s is not refreshed: the request fails as cancelled and nothing is sent',
+    async (_n, after) => {
+      let reads = 0;
+      const t = setup({
+        pair: { token: expIn(10), refreshToken: 'r0' },
+        onRead: () => {
+          // The request's own read returns the old pair while the store is cleared (and perhaps filled again).
+          if (reads++ === 0) {
+            t.bumpGeneration();
+            t.setPair(after);
+          }
+        },
+      });
+      expect(await t.get().catch(mapApiFailure)).toMatchObject({
+        kind: 'cancelled',
+        operation: 'GET /mc/employee/profile',
+      });
+      expect(t.refreshes).toEqual([]);
+      expect(t.seen).toEqual([]);
+      expect(t.signOuts).toEqual([]);
+    },
+  );
+
   it('a refusal of a refresh started under an earlier session does not end the new one', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -216,8 +246,30 @@ describe('invalid stored token', () => {
     const t = setup({ pair: { token: 'not-a-jwt', refreshToken: 'r' } });
     expect(await t.get().catch(mapApiFailure)).toMatchObject({ kind: 'cancelled' });
     expect(t.signOuts).toEqual([null]);
+    expect(t.logger.lines).toEqual([
+      { level: 'warning', message: 'AuthorizationInterceptor: invalid stored authentication token' },
+    ]);
     await t.get('/api/mc/auth/login');
     expect(t.seen.map((s) => s.path)).toEqual(['/api/mc/auth/login']);
+  });
+});
+
+describe('a failing token store', () => {
+  it('rejects the request as unexpected, keeps the session, and logs no text of the error', async () => {
+    const t = setup({
+      onRead: () => {
+        throw new Error('store locked for Bearer abc.def.ghi');
+      },
+    });
+    expect(await t.get().catch(mapApiFailure)).toMatchObject({
+      kind: 'unexpected',
+      operation: 'GET /mc/employee/profile',
+    });
+    expect(t.seen).toEqual([]);
+    expect(t.signOuts).toEqual([]);
+    expect(t.logger.lines).toEqual([
+      { level: 'error', message: 'AuthorizationInterceptor: request authorization failed: Error' },
+    ]);
   });
 });
 

@@ -76,7 +76,7 @@ export class AuthorizationInterceptor implements Interceptor {
       request.properties.set(GENERATION_PROPERTY, generation);
       if (readExpiry(pair.token) < this.clock() + REFRESH_MARGIN_MS) {
         logger.information('AuthorizationInterceptor: access token requires refresh');
-        const result = await this.tryRefresh(pair);
+        const result = await this.tryRefresh(pair, generation);
         if (!result.ok) {
           if (result.shouldSignOut) {
             logger.warning('AuthorizationInterceptor: refresh credentials were rejected');
@@ -148,9 +148,9 @@ export class AuthorizationInterceptor implements Interceptor {
   }
 
   /** One refresh at a time; every request that needs one meanwhile shares its outcome. */
-  private async tryRefresh(read: TokenPair): Promise<RefreshResult> {
+  private async tryRefresh(read: TokenPair, readUnder: number): Promise<RefreshResult> {
     if (this.refreshInFlight) return this.refreshInFlight;
-    const run = this.performRefresh(read);
+    const run = this.performRefresh(read, readUnder);
     this.refreshInFlight = run;
     try {
       return await run;
@@ -159,12 +159,17 @@ export class AuthorizationInterceptor implements Interceptor {
     }
   }
 
-  private async performRefresh(read: TokenPair): Promise<RefreshResult> {
+  private async performRefresh(read: TokenPair, readUnder: number): Promise<RefreshResult> {
     const generation = this.deps.generation();
     try {
       // A request that read the pair just before another refresh stored a new one would otherwise spend the
       // already-used refresh token (and the server ends a session whose refresh token comes back).
       const stored = await this.deps.fetchStoredTokens();
+      // The pair was read under a session that has ended since: refreshing it could store a pair after the
+      // sign-out (or lend this request the next session's token). The request fails as cancelled.
+      if (!stored || this.deps.generation() !== readUnder) {
+        return { ok: false, error: new ApiFailure({ kind: 'cancelled' }), shouldSignOut: false, generation };
+      }
       if (stored && stored.refreshToken !== read.refreshToken) {
         if (this.expiresAfterMargin(stored.token)) return { ok: true, tokens: stored };
         read = stored;
