@@ -4,6 +4,7 @@ import { createState, type StubState } from './state';
 import { registerPublicRoutes } from './routes/public';
 import { registerAuthRoutes } from './routes/auth';
 import { registerAdminRoutes } from './routes/admin';
+import { registerTestControlRoutes } from './routes/test_controls';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -59,6 +60,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   });
 
   const signer = new TokenSigner();
+  registerTestControlRoutes(app, state);
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
   registerAdminRoutes(app, state);

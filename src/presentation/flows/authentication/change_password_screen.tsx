@@ -11,7 +11,7 @@ import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { localizeBackendError } from '@/presentation/views/error_display/backend_error_localizer';
 import { authAmber } from './auth_kit/auth_colors';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
-import { AuthSnackHost } from './auth_kit/auth_snack';
+import { useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthErrorBox,
@@ -23,7 +23,6 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { useAccountSnack } from './account/account_snack';
 import { useBackGuard } from './account/back_guard';
 import { validateConfirmation, validateNewPassword } from './account/password_rules';
 
@@ -55,14 +54,18 @@ export function waitForPasswordFlagDrop(bloc: StateSource, limitMs = flagWaitMs)
   });
 }
 
-function ChangePasswordBody() {
+/**
+ * "/change-password": a forced change (the password was set for the user) or one asked for from the settings.
+ * Its snack bar goes to the app's host, so it stays on screen after the page has gone.
+ */
+export function ChangePasswordScreen() {
   const l10n = useAppLocalizations();
   const t = l10n.texts;
   const router = useAppRouter();
   const bloc = useAuthBloc();
   const state = useBlocState(bloc);
   const mounted = useMounted();
-  const snack = useAccountSnack();
+  const snacks = useAuthSnackBars();
   const [form] = useState(() => new AuthFormController());
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -92,7 +95,7 @@ function ChangePasswordBody() {
       if (!mounted.current) return;
       running.current = false;
       setBusy(false);
-      snack(t.changeDone);
+      snacks?.show(t.changeDone);
       if (!wasForced && router.canPop()) router.pop();
       else void router.goNamed('employees');
     } catch (e) {
@@ -201,14 +204,5 @@ function ChangePasswordBody() {
         </div>
       }
     />
-  );
-}
-
-/** "/change-password": a forced change (the password was set for the user) or one asked for from the settings. */
-export function ChangePasswordScreen() {
-  return (
-    <AuthSnackHost>
-      <ChangePasswordBody />
-    </AuthSnackHost>
   );
 }

@@ -9,7 +9,7 @@ import { useAppRouter } from '@/presentation/routes/app_router_context';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
 import { lightHaptic } from './auth_kit/auth_hooks';
-import { AuthSnackHost } from './auth_kit/auth_snack';
+import { AuthSnackHost, useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthGhostButton,
@@ -21,7 +21,6 @@ import {
   Gap,
   useEntrance,
 } from './auth_kit/auth_views';
-import { useAccountSnack } from './account/account_snack';
 import { useBackGuard } from './account/back_guard';
 import { authGreen } from './account/countdown';
 import { SmsPasswordResetForm } from './sms_password_reset_form';
@@ -91,7 +90,7 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
   const t = useAppLocalizations().texts;
   const router = useAppRouter();
   const mounted = useMounted();
-  const snack = useAccountSnack();
+  const snacks = useAuthSnackBars();
   const entered = useEntrance();
   const [form] = useState(() => new AuthFormController());
   const [email, setEmail] = useState('');
@@ -118,7 +117,7 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
       setSent(true);
     } catch {
       // One text for every failure: the answer must not tell whether the address is known.
-      if (mounted.current) snack(t.forgotFailed);
+      if (mounted.current) snacks?.show(t.forgotFailed);
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

@@ -141,7 +141,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
         }
       }),
     // `update` only writes the ref and the state setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [bloc, client],
   );
 
