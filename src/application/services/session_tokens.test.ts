@@ -58,6 +58,15 @@ describe('adoption of an older pair', () => {
     expect(t.prefs.data.has('auth_data')).toBe(false);
   });
 
+  it('a clear while the adoption runs wins: the legacy pair is not written after it', async () => {
+    const t = setup({ legacy: pairJson('a', 'b') });
+    const reading = t.tokens.read();
+    await t.tokens.clear();
+    expect(await reading).toBeNull();
+    expect(t.secure.data.has('session_tokens')).toBe(false);
+    expect(t.prefs.data.has('auth_data')).toBe(false);
+  });
+
   it('a failed adoption is tried again by the next call', async () => {
     const t = setup();
     let fail = true;

@@ -78,10 +78,12 @@ export class SessionTokens {
   }
 
   private async adoptLegacy(): Promise<void> {
+    const generation = this.gen;
     const fromPrefs = await this.prefs.get(LEGACY_ENTRY, AuthDataType);
     const found = fromPrefs ?? this.offeredLegacy;
     this.offeredLegacy = null;
-    if (found && !(await this.readStored())) await this.write(found);
+    // A sign-out while the adoption ran wins: the old pair must not come back after it.
+    if (found && !(await this.readStored()) && this.gen === generation) await this.write(found);
     await this.prefs.delete(LEGACY_ENTRY);
   }
 
