@@ -9,7 +9,10 @@ export interface ILocationService {
   checkAvailability(): Promise<LocationAvailability>;
   /** One position within 15 s, or null. Never throws. */
   currentPosition(): Promise<Point2d | null>;
-  /** Registers `listener` under `key` unless the key is taken; refused silently without permission. */
+  /**
+   * Registers `listener` under `key` unless the key is taken; refused silently without permission, and dropped
+   * when the key is cancelled while the registration still waits for the checks.
+   */
   fetchLocationUpdates(
     key: string,
     listener: (p: Point2d) => void,

@@ -109,6 +109,50 @@ describe('shared position stream', () => {
     expect(f.calls).toEqual(['requestPermission']);
   });
 
+  it('a registration cancelled while it waits for the permission is dropped, so the key is free again', async () => {
+    const prompts: ((p: PlatformPermission) => void)[] = [];
+    const f = fakePlatform({
+      permission: 'denied',
+      requestPermission: () => new Promise<PlatformPermission>((resolve) => prompts.push(resolve)),
+    });
+    const svc = new LocationService(f.platform);
+    const got: string[] = [];
+    const left = svc.fetchLocationUpdates('TelvarAttendanceScreen', () => got.push('left screen'));
+    await vi.waitFor(() => expect(prompts).toHaveLength(1));
+    svc.cancelLocationUpdates('TelvarAttendanceScreen');
+    prompts[0]('granted');
+    await left;
+    expect(f.calls).toEqual([]);
+
+    const reopened = svc.fetchLocationUpdates('TelvarAttendanceScreen', () => got.push('shown again'));
+    await vi.waitFor(() => expect(prompts).toHaveLength(2));
+    prompts[1]('granted');
+    await reopened;
+    f.emit({ latitude: 1, longitude: 2 });
+    expect(got).toEqual(['shown again']);
+  });
+
+  it('a view shown again while its earlier registration still waits gets the positions', async () => {
+    const prompts: ((p: PlatformPermission) => void)[] = [];
+    const f = fakePlatform({
+      permission: 'denied',
+      requestPermission: () => new Promise<PlatformPermission>((resolve) => prompts.push(resolve)),
+    });
+    const svc = new LocationService(f.platform);
+    const got: string[] = [];
+    const left = svc.fetchLocationUpdates('TelvarAttendanceScreen', () => got.push('left screen'));
+    await vi.waitFor(() => expect(prompts).toHaveLength(1));
+    svc.cancelLocationUpdates('TelvarAttendanceScreen');
+    const reopened = svc.fetchLocationUpdates('TelvarAttendanceScreen', () => got.push('shown again'));
+    await vi.waitFor(() => expect(prompts).toHaveLength(2));
+    prompts[0]('granted');
+    await left;
+    prompts[1]('granted');
+    await reopened;
+    f.emit({ latitude: 1, longitude: 2 });
+    expect(got).toEqual(['shown again']);
+  });
+
   it('is safe when a listener cancels itself or a later one during dispatch', async () => {
     const f = fakePlatform();
     const svc = new LocationService(f.platform);

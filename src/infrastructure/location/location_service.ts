@@ -12,6 +12,8 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
 export class LocationService implements ILocationService {
   private readonly listeners = new Map<string, (p: Point2d) => void>();
   private stopStream: (() => void) | null = null;
+  /** Per key, the registrations still waiting for the service and permission checks; a cancellation drops them. */
+  private readonly waiting = new Map<string, Set<object>>();
 
   constructor(private readonly platform: LocationPlatform) {}
 
@@ -56,25 +58,44 @@ export class LocationService implements ILocationService {
     listener: (p: Point2d) => void,
     { requestService = true }: { requestService?: boolean } = {},
   ): Promise<void> {
+    const ticket = {};
+    const tickets = this.waiting.get(key) ?? new Set<object>();
+    tickets.add(ticket);
+    this.waiting.set(key, tickets);
+    let allowed = false;
     try {
-      if (!(await this.platform.isServiceEnabled())) {
-        if (!requestService || !(await this.platform.requestService())) return;
-      }
-      let permission = await this.platform.checkPermission();
-      if (permission === 'denied' && requestService) permission = await this.platform.requestPermission();
-      if (permission !== 'granted' && permission !== 'grantedApproximate') return;
-    } catch {
-      return;
+      allowed = await this.mayFollowPositions(requestService);
+    } finally {
+      // A view that left while the system prompt was open cancelled before its listener got in: it stays out,
+      // and the key stays free for the view's next showing.
+      const current = this.waiting.get(key);
+      if (!current?.delete(ticket)) allowed = false;
+      if (current?.size === 0) this.waiting.delete(key);
     }
+    if (!allowed) return;
     if (!this.stopStream) this.stopStream = this.platform.watch((p) => this.dispatch(p));
     if (!this.listeners.has(key)) this.listeners.set(key, listener);
   }
 
   cancelLocationUpdates(key: string): void {
+    this.waiting.delete(key);
     this.listeners.delete(key);
     if (this.listeners.size === 0 && this.stopStream) {
       this.stopStream();
       this.stopStream = null;
+    }
+  }
+
+  private async mayFollowPositions(requestService: boolean): Promise<boolean> {
+    try {
+      if (!(await this.platform.isServiceEnabled())) {
+        if (!requestService || !(await this.platform.requestService())) return false;
+      }
+      let permission = await this.platform.checkPermission();
+      if (permission === 'denied' && requestService) permission = await this.platform.requestPermission();
+      return permission === 'granted' || permission === 'grantedApproximate';
+    } catch {
+      return false;
     }
   }
 
