@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FirebasePushNotifications } from './firebase_push_notifications';
 
 const make = (openSettings?: () => Promise<boolean>) =>
@@ -29,9 +29,11 @@ describe('push notifications without a provider', () => {
     const push = make(async () => false);
     await push.openSettings();
     expect(push.status).toBe('failed');
-    const disposed = make(async () => false);
+    const opener = vi.fn(async () => false);
+    const disposed = make(opener);
     disposed.dispose();
     await disposed.openSettings();
+    expect(opener).toHaveBeenCalledTimes(1);
     disposed.setLanguage('ar');
     await disposed.initialize();
     expect(disposed.status).toBe('unavailable');
