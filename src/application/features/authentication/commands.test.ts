@@ -116,6 +116,16 @@ describe('sign-in', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it('a position request that fails is refused as no position', async () => {
+    const failing = {
+      checkAvailability: async () => 'ready',
+      currentPosition: async () => Promise.reject(new Error('provider gone')),
+    } as unknown as ILocationService;
+    const err = await new SignInLocation(failing).current().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SignInLocationUnavailable);
+    expect((err as SignInLocationUnavailable).availability).toBe('ready');
+  });
+
   it('an answer with an empty token stores nothing', async () => {
     const t = setup({ api: { login: async () => answer({ token: '' }) } });
     await expect(t.login.call('u', 'p', versions)).rejects.toMatchObject({ kind: 'malformedResponse' });

@@ -26,7 +26,8 @@ export class SignInLocation {
     if (availability !== 'ready' && availability !== 'approximateOnly') {
       throw new SignInLocationUnavailable(availability);
     }
-    const position = await this.location.currentPosition();
+    // A position that fails is no position: the sign-in is refused like one that found none in time.
+    const position = await this.location.currentPosition().catch(() => null);
     if (!position) throw new SignInLocationUnavailable('ready');
     return position;
   }
