@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure, mapApiFailure } from '@/application/api/failures';
 import { jsonResponse, RecordingLogger, testBaseUrl, testClient } from '@/application/api/http/test_support';
-import { AuthorizationInterceptor, type TokenPair } from './authorization_interceptor';
+import { appAuthorizationDeps, AuthorizationInterceptor, type TokenPair } from './authorization_interceptor';
 import { readExpiry } from './jwt_expiry';
 
 const NOW = Date.UTC(2026, 4, 1, 8, 0, 0);
@@ -320,5 +320,44 @@ describe('a server-ended session', () => {
     release();
     await pending;
     expect(t.signOuts).toEqual([]);
+  });
+});
+
+describe('the collaborators as the app wires them', () => {
+  function wired(answer: { token?: string | null; refreshToken?: string | null }) {
+    const events: unknown[] = [];
+    const deps = appAuthorizationDeps(
+      {
+        tokens: () => ({ read: async () => null, generation: 0 }),
+        refresh: async () => ({ ...answer, mustChangePassword: true, mustAcceptLegal: false }),
+        addAuthEvent: (e) => events.push(e),
+      },
+      { backendOrigin: 'https://backend.test', finalUrl: () => '', logger: new RecordingLogger() },
+    );
+    return { deps, events };
+  }
+
+  it('a refusal with an error key ends the session with it; one without a key, or none, signs out quietly', () => {
+    const { deps, events } = wired({});
+    const keyed = new ApiFailure({ kind: 'unauthorized', status: 401, errorKey: 'sessionRevoked' });
+    void deps.signOutUser(keyed);
+    void deps.signOutUser(new ApiFailure({ kind: 'accessDenied', status: 403 }));
+    void deps.signOutUser(null);
+    expect(events).toEqual([
+      { type: 'SessionEndedEvent', failure: keyed },
+      { type: 'SignOutRequestEvent', callServer: false },
+      { type: 'SignOutRequestEvent', callServer: false },
+    ]);
+  });
+
+  it('a refresh reports the new flags and gives the new pair; an answer without a refresh token is an error', async () => {
+    const ok = wired({ token: 'a2', refreshToken: 'r2' });
+    expect(await ok.deps.refreshStoredTokens('a1', 'r1')).toEqual({ token: 'a2', refreshToken: 'r2' });
+    expect(ok.events).toEqual([
+      { type: 'SessionRefreshedEvent', mustChangePassword: true, mustAcceptLegal: false },
+    ]);
+    await expect(wired({ token: 'a2' }).deps.refreshStoredTokens('a1', 'r1')).rejects.toBeInstanceOf(
+      TypeError,
+    );
   });
 });
