@@ -1,6 +1,7 @@
 // The facade's frame: what is mapped, logged and published, and what passes untouched.
 import { describe, expect, it } from 'vitest';
 import { DeviceProof } from '@/backend_api_model/identity/device_proof';
+import { Point2d } from '@/application/interfaces';
 import { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { ApiClient } from './api_client';
 import { ApiErrorHandlerService } from './api_error_handler_service';
@@ -23,7 +24,7 @@ const details = {
     b.signedAt = 1;
     b.platform = 'android';
   }),
-  location: { x: 24.7, y: 46.6 },
+  location: new Point2d(24.7, 46.6),
   acceptedVersions: new AcceptedLegalVersions(3, 2),
 };
 
