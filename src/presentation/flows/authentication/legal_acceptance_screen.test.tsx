@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/application/api/failures';
+import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
+import { LegalAcceptanceScreen } from './legal_acceptance_screen';
+import { cleanupAuthFlow, deferred, legalDocs, renderAuthFlow } from './test_support';
+
+afterEach(cleanupAuthFlow);
+
+const mustAccept = {
+  signedIn: true,
+  userName: '0500000003',
+  employeeId: 'e3',
+  personId: 'p3',
+  userId: 'u3',
+  mustChangePassword: false,
+  mustAcceptLegal: true,
+  rememberMe: true,
+};
+
+async function open(accept: (v: AcceptedLegalVersions) => Promise<void>) {
+  const h = await renderAuthFlow('/employees/home', {
+    stored: mustAccept,
+    pages: { accept_legal: () => <LegalAcceptanceScreen accept={accept} /> },
+  });
+  expect(h.router.location).toBe('/accept-legal');
+  return h;
+}
+
+const acceptButton = () => screen.getByTestId('legal-accept');
+
+describe('legal acceptance screen', () => {
+  it('asks for the tick first, then sends the shown versions and lets the router move on', async () => {
+    const accept = vi.fn(async () => {});
+    const h = await open(accept);
+    fireEvent.click(acceptButton());
+    expect(screen.getByTestId('legal-required')).toBeInTheDocument();
+    expect(accept).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    expect(screen.queryByTestId('legal-required')).toBeNull();
+    fireEvent.click(acceptButton());
+    fireEvent.click(acceptButton());
+    await h.settle();
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(accept).toHaveBeenCalledWith(expect.objectContaining({ privacyVersion: 3, termsVersion: 2 }));
+    expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false });
+    // The page itself does not navigate: the root view refreshes the router on the flag change.
+    expect(acceptButton()).toBeDisabled();
+    await h.router.refresh();
+    await h.settle();
+    expect(h.router.location).toBe('/employees/home');
+  });
+
+  it('ignores taps on the tick and on sign-out while the acceptance runs', async () => {
+    const pending = deferred<void>();
+    const h = await open(() => pending.promise);
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    fireEvent.click(acceptButton());
+    await h.settle();
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    expect(screen.getByTestId('legal-agree')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeDisabled();
+    expect(acceptButton()).toBeDisabled();
+  });
+
+  it('a refusal because the documents changed reloads them, clears the tick and says why', async () => {
+    const accept = vi
+      .fn<(v: AcceptedLegalVersions) => Promise<void>>()
+      .mockRejectedValueOnce(
+        new ApiFailure({ kind: 'domainRule', status: 409, errorKey: 'legalDocumentsChanged' }),
+      )
+      .mockResolvedValue(undefined);
+    const h = await open(accept);
+    h.legal.mockResolvedValue(legalDocs(5, 2));
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    fireEvent.click(acceptButton());
+    await h.settle();
+    expect(screen.getByTestId('legal-refusal')).toBeInTheDocument();
+    expect(screen.getByTestId('legal-agree')).toHaveAttribute('aria-checked', 'false');
+    expect(h.legal).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    fireEvent.click(acceptButton());
+    await h.settle();
+    expect(accept).toHaveBeenLastCalledWith(expect.objectContaining({ privacyVersion: 5, termsVersion: 2 }));
+  });
+
+  it('keeps the tick after any other failure', async () => {
+    const h = await open(async () => {
+      throw new ApiFailure({ kind: 'offline' });
+    });
+    fireEvent.click(screen.getByTestId('legal-agree'));
+    fireEvent.click(acceptButton());
+    await h.settle();
+    expect(screen.getByTestId('legal-refusal')).toBeInTheDocument();
+    expect(screen.getByTestId('legal-agree')).toHaveAttribute('aria-checked', 'true');
+    expect(acceptButton()).toBeEnabled();
+  });
+});
