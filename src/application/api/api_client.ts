@@ -46,6 +46,24 @@ function required<T>(value: T | undefined | null): T {
   return value;
 }
 
+/** The members both sign-in bodies share; the position's x is the latitude. */
+function fillSignInDetails(
+  b: {
+    device: { replace(proof: DeviceProof): void };
+    latitude?: number;
+    longitude?: number;
+    acceptedPrivacyVersion?: number;
+    acceptedTermsVersion?: number;
+  },
+  details: SignInDetails<DeviceProof>,
+): void {
+  b.device.replace(details.device);
+  b.latitude = details.location.x;
+  b.longitude = details.location.y;
+  b.acceptedPrivacyVersion = details.acceptedVersions.privacyVersion;
+  b.acceptedTermsVersion = details.acceptedVersions.termsVersion;
+}
+
 /** The app's one door to the backend: every operation returns its value or throws ApiFailure. */
 export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> {
   static readonly token = new TypeToken<ApiClient>('ApiClient');
@@ -76,11 +94,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
         b.password = password;
         b.rememberMe = true;
         b.targetPlatform = AuthUserCommandTargetPlatformEnum.mobileClient;
-        b.device.replace(details.device);
-        b.latitude = details.location.x;
-        b.longitude = details.location.y;
-        b.acceptedPrivacyVersion = details.acceptedVersions.privacyVersion;
-        b.acceptedTermsVersion = details.acceptedVersions.termsVersion;
+        fillSignInDetails(b, details);
       });
       return required((await this.backend.getAuthApi().login(body)).data);
     }, false);
@@ -92,11 +106,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
         b.username = userName;
         b.otpCode = code;
         b.targetPlatform = AuthUsingOtpCodeCommandTargetPlatformEnum.mobileClient;
-        b.device.replace(details.device);
-        b.latitude = details.location.x;
-        b.longitude = details.location.y;
-        b.acceptedPrivacyVersion = details.acceptedVersions.privacyVersion;
-        b.acceptedTermsVersion = details.acceptedVersions.termsVersion;
+        fillSignInDetails(b, details);
       });
       return required((await this.backend.getAuthApi().verifyOtp(body)).data);
     }, false);

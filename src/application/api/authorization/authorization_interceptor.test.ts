@@ -3,6 +3,7 @@ import { ApiFailure, mapApiFailure } from '@/application/api/failures';
 import { jsonResponse, RecordingLogger, testBaseUrl, testClient } from '@/application/api/http/test_support';
 import { appAuthorizationDeps, AuthorizationInterceptor, type TokenPair } from './authorization_interceptor';
 import { readExpiry } from './jwt_expiry';
+import { sessionEndingKeys } from '@/application/features/authentication/is_session_ended';
 
 const NOW = Date.UTC(2026, 4, 1, 8, 0, 0);
 
@@ -277,17 +278,7 @@ describe('a server-ended session', () => {
   const ended = (key: string | null) => () =>
     jsonResponse(key ? { error_key: key, error_args: {}, error_message: 'x' } : { message: 'no' }, 401);
 
-  it.each([
-    'sessionSignedOut',
-    'sessionRevoked',
-    'sessionAccessDisabled',
-    'sessionPlatformNotAllowed',
-    'sessionPasswordChanged',
-    'sessionPasswordReset',
-    'sessionTokenReused',
-    'sessionDeviceReleased',
-    'sessionDeviceRefused',
-  ])('401 with %s on a token path ends the session', async (key) => {
+  it.each(sessionEndingKeys)('401 with %s on a token path ends the session', async (key) => {
     const t = setup({ answer: ended(key) });
     expect(await t.get().catch(mapApiFailure)).toMatchObject({ kind: 'unauthorized', errorKey: key });
     expect(t.signOuts).toHaveLength(1);
