@@ -64,7 +64,7 @@ describe('the wait for the must-change flag', () => {
     const bloc = fakeBloc(authenticated(true));
     let done = false;
     void waitForPasswordFlagDrop(bloc).then(() => (done = true));
-    bloc.emit({ ...authenticated(true), userName: 'still' });
+    bloc.emit({ ...authenticated(true), rememberMe: false });
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toBe(false);
     bloc.emit(authenticated(false));
