@@ -1,4 +1,4 @@
-import { Check, Info, KeyRound, Lock, LockKeyhole, LogOut } from 'lucide-react';
+import { Check, Info, KeyRound, LockKeyhole, LogOut } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { ApiFailure } from '@/application/api/failures';
 import { ChangePasswordCommand } from '@/application/features/authentication/change_password_command';
@@ -24,7 +24,7 @@ import {
   Gap,
 } from './auth_kit/auth_views';
 import { useBackGuard } from './account/back_guard';
-import { validateConfirmation, validateNewPassword } from './account/password_rules';
+import { NewPasswordFields } from './account/new_password_fields';
 
 /** The longest wait for the state to drop its must-change flag after a change. */
 export const flagWaitMs = 5000;
@@ -150,35 +150,16 @@ export function ChangePasswordScreen() {
                     validator={(text) => (text === '' ? t.changeCurrentRequired : null)}
                   />
                 )}
-                <AuthTextField
-                  testId="new-password"
-                  autofillHints={['newPassword']}
-                  inputRef={newInput}
+                <NewPasswordFields
                   value={newPassword}
                   onChange={setNewPassword}
-                  label={t.newPasswordLabel}
-                  hint={t.newPasswordHint}
-                  icon={Lock}
+                  confirmation={confirmation}
+                  onConfirmationChange={setConfirmation}
+                  testIds={{ password: 'new-password', confirmation: 'confirm-password' }}
                   keyboardType="visiblePassword"
-                  obscure
-                  inputAction="next"
-                  onSubmitted={() => confirmInput.current?.focus()}
-                  validator={(text) => validateNewPassword(text, t)}
-                />
-                <AuthTextField
-                  testId="confirm-password"
-                  autofillHints={['newPassword']}
-                  inputRef={confirmInput}
-                  value={confirmation}
-                  onChange={setConfirmation}
-                  label={t.confirmPasswordLabel}
-                  hint={t.confirmPasswordHint}
-                  icon={Lock}
-                  keyboardType="visiblePassword"
-                  obscure
-                  inputAction="go"
-                  onSubmitted={() => void submit()}
-                  validator={(text) => validateConfirmation(text, newPassword, t)}
+                  newInput={newInput}
+                  confirmInput={confirmInput}
+                  onConfirmed={() => void submit()}
                 />
                 {error !== null ? <AuthErrorBox testId="password-refusal" text={error} /> : null}
               </div>

@@ -245,6 +245,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
         testId="sms-sign-in-send"
         label={s.pending === 'send' ? t.otpSending : t.otpSend}
         icon={SendHorizontal}
+        mirrored
         busy={s.pending === 'send'}
         onPressed={sendCode}
       />

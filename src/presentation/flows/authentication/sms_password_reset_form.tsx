@@ -1,7 +1,6 @@
 import {
   CircleCheck,
   Info,
-  Lock,
   LogIn,
   MessageSquare,
   Pencil,
@@ -32,7 +31,7 @@ import {
   Gap,
 } from './auth_kit/auth_views';
 import { authGreen, clockText } from './account/countdown';
-import { validateConfirmation, validateNewPassword } from './account/password_rules';
+import { NewPasswordFields } from './account/new_password_fields';
 
 const cooldownSeconds = 60;
 const validitySeconds = 300;
@@ -249,36 +248,17 @@ export function SmsPasswordResetForm({
                 onSubmitted={() => passwordInput.current?.focus()}
                 validator={(text) => (/^[0-9]{6}$/.test(text) ? null : t.smsCodeInvalid)}
               />
-              <AuthTextField
-                testId="sms-reset-password"
-                autofillHints={['newPassword']}
-                inputRef={passwordInput}
+              <NewPasswordFields
                 value={newPassword}
                 onChange={setNewPassword}
-                label={t.newPasswordLabel}
-                hint={t.newPasswordHint}
-                icon={Lock}
+                confirmation={confirmation}
+                onConfirmationChange={setConfirmation}
+                testIds={{ password: 'sms-reset-password', confirmation: 'sms-reset-confirmation' }}
                 keyboardType="text"
-                obscure
                 enabled={!busy}
-                inputAction="next"
-                onSubmitted={() => confirmInput.current?.focus()}
-                validator={(text) => validateNewPassword(text, t)}
-              />
-              <AuthTextField
-                testId="sms-reset-confirmation"
-                autofillHints={['newPassword']}
-                inputRef={confirmInput}
-                value={confirmation}
-                onChange={setConfirmation}
-                label={t.confirmPasswordLabel}
-                hint={t.confirmPasswordHint}
-                icon={Lock}
-                obscure
-                enabled={!busy}
-                inputAction="go"
-                onSubmitted={() => void reset()}
-                validator={(text) => validateConfirmation(text, newPassword, t)}
+                newInput={passwordInput}
+                confirmInput={confirmInput}
+                onConfirmed={() => void reset()}
               />
             </>
           ) : null}
