@@ -140,8 +140,6 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
           update({ pending: 'none' });
         }
       }),
-    // `update` only writes the ref and the state setter.
-
     [bloc, client],
   );
 
