@@ -3,9 +3,11 @@ import { ApiErrorHandlerService } from '@/application/api/api_error_handler_serv
 import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
 import { TlOverlayHost, TlSnackBarHost } from '@/telvar_ui';
 import { sl } from '../app_locator';
+import { useOpenAppUpdatePage } from './app_update/open_app_update_page';
 import {
   ApiErrorListener as FailureToasts,
   type ApiErrorUpdateGate,
+  type ApiFailureStream,
 } from './error_display/api_error_listener';
 
 /**
@@ -43,14 +45,30 @@ export function ApiErrorListener({
   return (
     <TlSnackBarHost>
       <TlOverlayHost>
-        <FailureToasts
-          errorStream={errorStream}
-          updateGate={updateGate}
-          launcher={(url) => void openAppUpdatePage(url)}
-        >
+        <FailureToastsWithOpener errorStream={errorStream} updateGate={updateGate} launch={openAppUpdatePage}>
           {children}
-        </FailureToasts>
+        </FailureToastsWithOpener>
       </TlOverlayHost>
     </TlSnackBarHost>
+  );
+}
+
+/** Inside the snack-bar host, so a page that cannot be opened is told with its notice. */
+function FailureToastsWithOpener({
+  children,
+  errorStream,
+  updateGate,
+  launch,
+}: {
+  children?: ReactNode;
+  errorStream: ApiFailureStream;
+  updateGate: ApiErrorUpdateGate | undefined;
+  launch: (url: string) => Promise<boolean>;
+}) {
+  const open = useOpenAppUpdatePage((url: string | URL) => launch(String(url)));
+  return (
+    <FailureToasts errorStream={errorStream} updateGate={updateGate} launcher={(url) => void open(url)}>
+      {children}
+    </FailureToasts>
   );
 }

@@ -229,7 +229,7 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
                     onPressed={() => void submit()}
                   />
                   <Gap size={12} />
-                  <AuthGhostButton label={t.authBackToSignIn} icon={ArrowLeft} onPressed={back} />
+                  <AuthGhostButton label={t.authBackToSignIn} icon={ArrowLeft} onPressed={back} mirrored />
                 </>
               )}
             </AuthForm>

@@ -304,7 +304,12 @@ export function SmsPasswordResetForm({
         </>
       ) : null}
       <Gap size={12} />
-      <AuthGhostButton label={t.authBackToSignIn} icon={ArrowLeft} onPressed={busy ? null : backToSignIn} />
+      <AuthGhostButton
+        label={t.authBackToSignIn}
+        icon={ArrowLeft}
+        onPressed={busy ? null : backToSignIn}
+        mirrored
+      />
     </AuthForm>
   );
 }

@@ -307,13 +307,17 @@ export function AuthGhostButton({
   icon: Icon,
   onPressed,
   testId,
+  mirrored = false,
 }: {
   label: string;
   icon: LucideIcon;
   onPressed: (() => void) | null;
   testId?: string;
+  /** A directional icon points the other way on right-to-left pages. */
+  mirrored?: boolean;
 }) {
   const tl = useTlTokens();
+  const rtl = useIsRtl();
   const enabled = onPressed !== null;
   const color = enabled ? argbToCss(tl.text) : cssWithOpacity(tl.muted, 0.6);
   return (
@@ -338,7 +342,7 @@ export function AuthGhostButton({
         color,
       }}
     >
-      <Icon size={18} aria-hidden="true" />
+      <Icon size={18} aria-hidden="true" style={mirrored && rtl ? { transform: 'scaleX(-1)' } : undefined} />
       <span style={{ fontWeight: 500, fontSize: '0.8125rem' }}>{label}</span>
     </button>
   );
