@@ -1,28 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const shots = '/tmp/shots';
-
-async function failuresOf(page: Page) {
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  return failures;
-}
-
-/** Writes the display settings file the app reads at start, then opens `path` afresh. */
-async function openWithSettings(page: Page, settings: Record<string, unknown>, path: string) {
-  await page.goto('/');
-  await page.evaluate(async (text) => {
-    const dir = await navigator.storage.getDirectory();
-    const file = await dir.getFileHandle('telvar_settings.json', { create: true });
-    const w = await file.createWritable();
-    await w.write(text);
-    await w.close();
-  }, JSON.stringify(settings));
-  await page.goto(path);
-}
+import { expect, test } from '@playwright/test';
+import { shots, watchPageErrors, writeSettings } from './support';
 
 test('a first start shows the splash, then onboarding', async ({ page }) => {
-  const failures = await failuresOf(page);
+  const failures = watchPageErrors(page);
   await page.goto('/');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
@@ -34,7 +14,7 @@ test('a first start shows the splash, then onboarding', async ({ page }) => {
 });
 
 test('a deep link into the employee area while signed out lands on the sign-in page', async ({ page }) => {
-  const failures = await failuresOf(page);
+  const failures = watchPageErrors(page);
   await page.goto('/employees/home');
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByTestId('placeholder-home')).toHaveCount(0);
@@ -44,7 +24,7 @@ test('a deep link into the employee area while signed out lands on the sign-in p
 test('a deep link to a sub page: the browser back returns to the sign-in page beneath it', async ({
   page,
 }) => {
-  const failures = await failuresOf(page);
+  const failures = watchPageErrors(page);
   await page.goto('/auth/otp');
   await expect(page).toHaveURL(/\/auth\/otp$/);
   await expect(page.locator('[data-page-layer="top"]').last()).toBeVisible();
@@ -56,8 +36,9 @@ test('a deep link to a sub page: the browser back returns to the sign-in page be
 });
 
 test('in Arabic the whole app runs right to left', async ({ page }) => {
-  const failures = await failuresOf(page);
-  await openWithSettings(page, { language: 'arabic', rtl: true }, '/');
+  const failures = watchPageErrors(page);
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/');
+  await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-AE');
   const splash = page.getByTestId('splash-screen');

@@ -1,24 +1,13 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-
-const shots = '/tmp/shots';
-
-interface Account {
-  readonly userName: string;
-  readonly password: string;
-}
-
-/** A fresh account per test, so parallel tests never share sessions. */
-async function freshAccount(request: APIRequestContext, password?: string): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', { data: password === undefined ? {} : { password } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as Account;
-}
-
-function watchPageErrors(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  return failures;
-}
+import { expect, test, type Page, type Request } from '@playwright/test';
+import {
+  freshAccount,
+  shots,
+  submitPasswordSignIn,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
 
 function loginRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -28,25 +17,11 @@ function loginRequests(page: Page): Request[] {
   return seen;
 }
 
-/** Writes the display settings file the app reads at start. */
-async function writeSettings(page: Page, settings: Record<string, unknown>) {
-  await page.goto('/auth');
-  await page.evaluate(async (text) => {
-    const dir = await navigator.storage.getDirectory();
-    const file = await dir.getFileHandle('telvar_settings.json', { create: true });
-    const w = await file.createWritable();
-    await w.write(text);
-    await w.close();
-  }, JSON.stringify(settings));
-}
-
 /** Waits for the page transitions, so a screenshot shows the page as it rests. */
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
-
-const topPage = (page: Page) => page.locator('[data-page-layer="top"]').last();
 
 async function openPasswordPage(page: Page) {
   await page.goto('/auth');
@@ -57,11 +32,7 @@ async function openPasswordPage(page: Page) {
 
 async function signIn(page: Page, account: Account) {
   await openPasswordPage(page);
-  const form = topPage(page);
-  await form.getByLabel('Phone / Iqama number').fill(account.userName);
-  await form.getByLabel('Password', { exact: true }).fill(account.password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await submitPasswordSignIn(page, account.userName, account.password);
   await expect(page).toHaveURL(/\/employees\/home$/);
 }
 
@@ -125,7 +96,7 @@ test('password sign-in reaches the employee area; the request carries its body k
 }) => {
   const failures = watchPageErrors(page);
   // Blanks around the password belong to it.
-  const account = await freshAccount(request, ' Field pass 7 ');
+  const account = await freshAccount(request, { password: ' Field pass 7 ' });
   const logins = loginRequests(page);
 
   await page.goto('/auth');
@@ -217,11 +188,7 @@ test('a refused sign-in says why and leaves the form ready for another try', asy
 
 async function signInWithWrongPassword(page: Page, account: Account) {
   await openPasswordPage(page);
-  const form = topPage(page);
-  await form.getByLabel('Phone / Iqama number').fill(account.userName);
-  await form.getByLabel('Password', { exact: true }).fill('not-the-password');
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await submitPasswordSignIn(page, account.userName, 'not-the-password');
 }
 
 test('a second tap on "Sign in" while the first runs sends nothing', async ({ page, request }) => {

@@ -1,20 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-interface Account {
-  readonly userName: string;
-  readonly password: string;
-  readonly phoneNumber: string;
-}
-
-/** A fresh account per test, so parallel tests never share codes or sessions. */
-async function freshAccount(
-  request: APIRequestContext,
-  flags: { mustChangePassword?: boolean; mustAcceptLegal?: boolean } = {},
-): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', { data: flags });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as Account;
-}
+import {
+  freshAccount,
+  submitPasswordSignIn,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
 
 async function codeOf(request: APIRequestContext, kind: 'otp' | 'reset', userName: string): Promise<string> {
   const res = await request.get(`/api/_stub/codes/${kind}/${userName}`);
@@ -26,32 +18,9 @@ async function codeOf(request: APIRequestContext, kind: 'otp' | 'reset', userNam
 /** A six-digit code that is certainly not `code`. */
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
-function watchPageErrors(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('pageerror', (e) => failures.push(e.message));
-  return failures;
-}
-
-async function writeSettings(page: Page, settings: Record<string, unknown>) {
-  await page.goto('/auth');
-  await page.evaluate(async (text) => {
-    const dir = await navigator.storage.getDirectory();
-    const file = await dir.getFileHandle('telvar_settings.json', { create: true });
-    const w = await file.createWritable();
-    await w.write(text);
-    await w.close();
-  }, JSON.stringify(settings));
-}
-
-const topPage = (page: Page) => page.locator('[data-page-layer="top"]').last();
-
 async function signInWithPassword(page: Page, account: Account, password = account.password) {
   await page.goto('/auth/password');
-  const form = topPage(page);
-  await form.getByLabel('Phone / Iqama number').fill(account.userName);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await submitPasswordSignIn(page, account.userName, password);
 }
 
 /** Whether the secure store holds a token pair. */

@@ -1,0 +1,51 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Where the browser tests leave their screenshots. */
+export const shots = '/tmp/shots';
+
+export interface Account {
+  readonly userName: string;
+  readonly password: string;
+  readonly phoneNumber: string;
+}
+
+/** A fresh account per test, so parallel tests never share codes or sessions. */
+export async function freshAccount(
+  request: APIRequestContext,
+  data: { password?: string; mustChangePassword?: boolean; mustAcceptLegal?: boolean } = {},
+): Promise<Account> {
+  const res = await request.post('/api/_stub/accounts', { data });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Account;
+}
+
+/** Collects the page's uncaught errors; a test ends by expecting none. */
+export function watchPageErrors(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(e.message));
+  return failures;
+}
+
+/** Writes the display settings file the app reads at start, from a page of the app at `at`. */
+export async function writeSettings(page: Page, settings: Record<string, unknown>, at = '/auth') {
+  await page.goto(at);
+  await page.evaluate(async (text) => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await dir.getFileHandle('telvar_settings.json', { create: true });
+    const w = await file.createWritable();
+    await w.write(text);
+    await w.close();
+  }, JSON.stringify(settings));
+}
+
+/** The page on top of the router's stack (the one beneath may still be in the document). */
+export const topPage = (page: Page) => page.locator('[data-page-layer="top"]').last();
+
+/** Fills the open password sign-in page in English, agrees to the documents and taps "Sign in". */
+export async function submitPasswordSignIn(page: Page, userName: string, password: string) {
+  const form = topPage(page);
+  await form.getByLabel('Phone / Iqama number').fill(userName);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByTestId('legal-agree').click();
+  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
