@@ -15,8 +15,8 @@ import { useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthErrorBox,
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
@@ -125,45 +125,43 @@ export function ChangePasswordScreen() {
           />
           <Gap size={22} />
           <AuthForm controller={form}>
-            <AuthGlassCard>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {forced ? (
-                  <AuthInfoBox
-                    testId="password-change-required"
-                    text={t.changeRequiredNotice}
-                    icon={Info}
-                    color={authAmber}
-                  />
-                ) : (
-                  <AuthTextField
-                    testId="current-password"
-                    value={current}
-                    onChange={setCurrent}
-                    label={t.changeCurrentLabel}
-                    hint={t.changeCurrentHint}
-                    icon={LockKeyhole}
-                    keyboardType="visiblePassword"
-                    obscure
-                    autofillHints={['password']}
-                    inputAction="next"
-                    onSubmitted={() => newInput.current?.focus()}
-                    validator={(text) => (text === '' ? t.changeCurrentRequired : null)}
-                  />
-                )}
-                <NewPasswordFields
-                  value={newPassword}
-                  onChange={setNewPassword}
-                  confirmation={confirmation}
-                  onConfirmationChange={setConfirmation}
-                  testIds={{ password: 'new-password', confirmation: 'confirm-password' }}
-                  keyboardType="visiblePassword"
-                  newInput={newInput}
-                  confirmInput={confirmInput}
-                  onConfirmed={() => void submit()}
+            <AuthFieldCard>
+              {forced ? (
+                <AuthInfoBox
+                  testId="password-change-required"
+                  text={t.changeRequiredNotice}
+                  icon={Info}
+                  color={authAmber}
                 />
-                {error !== null ? <AuthErrorBox testId="password-refusal" text={error} /> : null}
-              </div>
-            </AuthGlassCard>
+              ) : (
+                <AuthTextField
+                  testId="current-password"
+                  value={current}
+                  onChange={setCurrent}
+                  label={t.changeCurrentLabel}
+                  hint={t.changeCurrentHint}
+                  icon={LockKeyhole}
+                  keyboardType="visiblePassword"
+                  obscure
+                  autofillHints={['password']}
+                  inputAction="next"
+                  onSubmitted={() => newInput.current?.focus()}
+                  validator={(text) => (text === '' ? t.changeCurrentRequired : null)}
+                />
+              )}
+              <NewPasswordFields
+                value={newPassword}
+                onChange={setNewPassword}
+                confirmation={confirmation}
+                onConfirmationChange={setConfirmation}
+                testIds={{ password: 'new-password', confirmation: 'confirm-password' }}
+                keyboardType="visiblePassword"
+                newInput={newInput}
+                confirmInput={confirmInput}
+                onConfirmed={() => void submit()}
+              />
+              {error !== null ? <AuthErrorBox testId="password-refusal" text={error} /> : null}
+            </AuthFieldCard>
           </AuthForm>
           <Gap size={18} />
           <AuthPrimaryButton

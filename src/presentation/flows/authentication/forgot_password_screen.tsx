@@ -12,14 +12,14 @@ import { lightHaptic } from './auth_kit/auth_hooks';
 import { AuthSnackHost, useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
   AuthPrimaryButton,
   Gap,
-  useEntrance,
+  useEntranceStyle,
 } from './auth_kit/auth_views';
 import { useBackGuard } from './account/back_guard';
 import { authGreen } from './account/countdown';
@@ -91,7 +91,7 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
   const router = useAppRouter();
   const mounted = useMounted();
   const snacks = useAuthSnackBars();
-  const entered = useEntrance();
+  const entrance = useEntranceStyle('560ms cubic-bezier(0.33, 1, 0.68, 1)');
   const [form] = useState(() => new AuthFormController());
   const [email, setEmail] = useState('');
   const [smsMode, setSmsMode] = useState(false);
@@ -134,16 +134,7 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
       onBack={back}
       testId="forgot-password-screen"
       body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            opacity: entered ? 1 : 0,
-            transform: entered ? 'translateY(0)' : 'translateY(8%)',
-            transition:
-              'opacity 560ms cubic-bezier(0.33, 1, 0.68, 1), transform 560ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        >
+        <div style={{ display: 'flex', flexDirection: 'column', ...entrance }}>
           <AuthHeader
             eyebrow={t.forgotEyebrow}
             title={t.forgotTitle}
@@ -179,40 +170,38 @@ function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: 
             />
           ) : (
             <AuthForm controller={form}>
-              <AuthGlassCard>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                  <AuthTextField
-                    testId="password_reset_email"
-                    value={email}
-                    onChange={setEmail}
-                    label={t.forgotEmailLabel}
-                    hint={t.forgotEmailHint}
-                    icon={AtSign}
-                    keyboardType="email"
-                    enabled={!sent && !busy}
-                    autofillHints={['email']}
-                    inputAction="send"
-                    onSubmitted={() => void submit()}
-                    validator={(text) => validateEmail(text, t)}
+              <AuthFieldCard>
+                <AuthTextField
+                  testId="password_reset_email"
+                  value={email}
+                  onChange={setEmail}
+                  label={t.forgotEmailLabel}
+                  hint={t.forgotEmailHint}
+                  icon={AtSign}
+                  keyboardType="email"
+                  enabled={!sent && !busy}
+                  autofillHints={['email']}
+                  inputAction="send"
+                  onSubmitted={() => void submit()}
+                  validator={(text) => validateEmail(text, t)}
+                />
+                {sent ? (
+                  <AuthInfoBox
+                    testId="password_reset_status"
+                    text={t.forgotStatusAfter}
+                    icon={MailOpen}
+                    color={authGreen}
+                    live
                   />
-                  {sent ? (
-                    <AuthInfoBox
-                      testId="password_reset_status"
-                      text={t.forgotStatusAfter}
-                      icon={MailOpen}
-                      color={authGreen}
-                      live
-                    />
-                  ) : (
-                    <AuthInfoBox
-                      testId="password_reset_status"
-                      text={t.forgotStatusBefore}
-                      icon={Mail}
-                      color={authAmber}
-                    />
-                  )}
-                </div>
-              </AuthGlassCard>
+                ) : (
+                  <AuthInfoBox
+                    testId="password_reset_status"
+                    text={t.forgotStatusBefore}
+                    icon={Mail}
+                    color={authAmber}
+                  />
+                )}
+              </AuthFieldCard>
               <Gap size={18} />
               {sent ? (
                 <AuthPrimaryButton

@@ -19,10 +19,10 @@ import {
 } from './auth_kit/auth_views';
 import { useBackGuard } from './account/back_guard';
 import {
+  agreedLegalVersions,
   isLegalRefusal,
   LegalAgreement,
   reloadLegalDocuments,
-  shownLegalVersions,
   type OpenUrl,
 } from './legal/legal_agreement';
 
@@ -49,13 +49,8 @@ function LegalAcceptanceBody({
 
   const submit = async () => {
     if (running.current) return;
-    const versions = shownLegalVersions(client);
-    // The legal block is showing its loading or failure state; that is the message.
+    const versions = agreedLegalVersions(client, accepted, () => setShowRequiredError(true));
     if (!versions) return;
-    if (!accepted) {
-      setShowRequiredError(true);
-      return;
-    }
     lightHaptic();
     running.current = true;
     setBusy(true);

@@ -19,8 +19,8 @@ import { lightHaptic } from './auth_kit/auth_hooks';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthErrorBox,
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthHeader,
   AuthInfoBox,
   AuthPrimaryButton,
@@ -141,51 +141,43 @@ export function OtpVerificationStep({
       <AuthHeader eyebrow={t.codeEyebrow} title={t.codeTitle} subtitle={subtitle} icon={SquareAsterisk} />
       <Gap size={22} />
       <AuthForm controller={form}>
-        <AuthGlassCard>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AuthTextField
-              testId="sms-code-field"
-              value={code}
-              onChange={onChanged}
-              label={t.codeLabel}
-              hint={t.codeHint}
-              icon={KeyRound}
-              keyboardType="number"
-              enabled={!verifying}
-              inputFormatter={codeFormatter}
-              autofillHints={['oneTimeCode']}
-              inputAction="done"
-              onSubmitted={submit}
-              validator={(text) => (text.length === codeLength ? null : t.codeRequired)}
-            />
-            <div
-              data-testid="sms-code-expiry"
-              role="timer"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                fontSize: '0.75rem',
-                color: expired ? argbToCss(authRed) : argbToCss(tl.muted),
-              }}
-            >
-              {expired ? <TimerOff size={16} aria-hidden="true" /> : <Timer size={16} aria-hidden="true" />}
-              <span>{expired ? t.codeExpired : t.codeExpiresIn.replace('{time}', clockText(remaining))}</span>
-            </div>
-            {errorText !== null ? (
-              <AuthErrorBox testId="sms-code-error" text={errorText} />
-            ) : noticeText !== null ? (
-              <AuthInfoBox
-                testId="sms-code-notice"
-                text={noticeText}
-                icon={MailCheck}
-                color={authGreen}
-                live
-              />
-            ) : null}
-            <AuthInfoBox text={t.codeKeepOpen} icon={ShieldCheck} color={tl.cyan} />
+        <AuthFieldCard>
+          <AuthTextField
+            testId="sms-code-field"
+            value={code}
+            onChange={onChanged}
+            label={t.codeLabel}
+            hint={t.codeHint}
+            icon={KeyRound}
+            keyboardType="number"
+            enabled={!verifying}
+            inputFormatter={codeFormatter}
+            autofillHints={['oneTimeCode']}
+            inputAction="done"
+            onSubmitted={submit}
+            validator={(text) => (text.length === codeLength ? null : t.codeRequired)}
+          />
+          <div
+            data-testid="sms-code-expiry"
+            role="timer"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              fontSize: '0.75rem',
+              color: expired ? argbToCss(authRed) : argbToCss(tl.muted),
+            }}
+          >
+            {expired ? <TimerOff size={16} aria-hidden="true" /> : <Timer size={16} aria-hidden="true" />}
+            <span>{expired ? t.codeExpired : t.codeExpiresIn.replace('{time}', clockText(remaining))}</span>
           </div>
-        </AuthGlassCard>
+          {errorText !== null ? (
+            <AuthErrorBox testId="sms-code-error" text={errorText} />
+          ) : noticeText !== null ? (
+            <AuthInfoBox testId="sms-code-notice" text={noticeText} icon={MailCheck} color={authGreen} live />
+          ) : null}
+          <AuthInfoBox text={t.codeKeepOpen} icon={ShieldCheck} color={tl.cyan} />
+        </AuthFieldCard>
       </AuthForm>
       <Gap size={18} />
       <AuthPrimaryButton

@@ -17,21 +17,22 @@ import {
   AuthCheckboxRow,
   AuthDivider,
   AuthErrorBox,
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
   AuthPrimaryButton,
   Gap,
   useEntrance,
+  useEntranceStyle,
 } from './auth_kit/auth_views';
 import { useBackGuard } from './account/back_guard';
 import {
+  agreedLegalVersions,
   isLegalRefusal,
   LegalAgreement,
   reloadLegalDocuments,
-  shownLegalVersions,
   type OpenUrl,
 } from './legal/legal_agreement';
 import { OtpVerificationStep } from './otp_verification_step';
@@ -87,7 +88,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
   const [form] = useState(() => new AuthFormController());
   const [number, setNumber] = useState(() => bloc.state.rememberedUserName ?? '');
   const [rememberMe, setRememberMe] = useState(() => bloc.state.rememberMe);
-  const entered = useEntrance();
+  const entrance = useEntranceStyle();
 
   // One record of the page, read by the state listener without waiting for a render.
   const page = useRef<PageState>({
@@ -146,13 +147,10 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
   const sendCode = () => {
     if (page.current.pending !== 'none') return;
     if (!form.validate()) return;
-    const versions = shownLegalVersions(client);
-    // The legal block is showing its loading or failure state; that is the message.
+    const versions = agreedLegalVersions(client, page.current.legalAccepted, () =>
+      update({ showLegalError: true }),
+    );
     if (!versions) return;
-    if (!page.current.legalAccepted) {
-      update({ showLegalError: true });
-      return;
-    }
     lightHaptic();
     update({ pending: 'send', numberError: null, sentVersions: versions });
     bloc.add({ type: 'SendOtpRequestEvent', login: normaliseLogin(number), rememberMe });
@@ -198,45 +196,43 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
       />
       <Gap size={22} />
       <AuthForm controller={form}>
-        <AuthGlassCard>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AuthTextField
-              testId="sms-sign-in-number"
-              value={number}
-              onChange={(text) => {
-                setNumber(text);
-                if (page.current.numberError) update({ numberError: null });
-              }}
-              label={t.otpNumberLabel}
-              hint={t.otpNumberHint}
-              icon={Phone}
-              keyboardType="phone"
-              enabled={s.pending !== 'send'}
-              inputFormatter={numberFormatter}
-              autofillHints={['telephoneNumber']}
-              inputAction="send"
-              onSubmitted={sendCode}
-              validator={(text) => validateMobileOrIqama(text, t)}
-            />
-            <AuthCheckboxRow
-              testId="sms-sign-in-remember-me"
-              label={t.passwordKeepSignedIn}
-              value={rememberMe}
-              onChanged={setRememberMe}
-            />
-            <LegalAgreement
-              accepted={s.legalAccepted}
-              onChanged={(value) => update({ legalAccepted: value, showLegalError: false })}
-              showError={s.showLegalError}
-              enabled={s.pending !== 'send'}
-              openUrl={openUrl}
-            />
-            {s.numberError ? (
-              <AuthErrorBox testId="sms-sign-in-error" text={authFailureText(l10n, s.numberError.error)} />
-            ) : null}
-            <AuthInfoBox text={t.otpInfo} icon={BadgeCheck} color={tl.cyan} />
-          </div>
-        </AuthGlassCard>
+        <AuthFieldCard>
+          <AuthTextField
+            testId="sms-sign-in-number"
+            value={number}
+            onChange={(text) => {
+              setNumber(text);
+              if (page.current.numberError) update({ numberError: null });
+            }}
+            label={t.otpNumberLabel}
+            hint={t.otpNumberHint}
+            icon={Phone}
+            keyboardType="phone"
+            enabled={s.pending !== 'send'}
+            inputFormatter={numberFormatter}
+            autofillHints={['telephoneNumber']}
+            inputAction="send"
+            onSubmitted={sendCode}
+            validator={(text) => validateMobileOrIqama(text, t)}
+          />
+          <AuthCheckboxRow
+            testId="sms-sign-in-remember-me"
+            label={t.passwordKeepSignedIn}
+            value={rememberMe}
+            onChanged={setRememberMe}
+          />
+          <LegalAgreement
+            accepted={s.legalAccepted}
+            onChanged={(value) => update({ legalAccepted: value, showLegalError: false })}
+            showError={s.showLegalError}
+            enabled={s.pending !== 'send'}
+            openUrl={openUrl}
+          />
+          {s.numberError ? (
+            <AuthErrorBox testId="sms-sign-in-error" text={authFailureText(l10n, s.numberError.error)} />
+          ) : null}
+          <AuthInfoBox text={t.otpInfo} icon={BadgeCheck} color={tl.cyan} />
+        </AuthFieldCard>
       </AuthForm>
       <Gap size={18} />
       <AuthPrimaryButton
@@ -268,14 +264,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
       onBack={back}
       testId="sms-sign-in-screen"
       body={
-        <div
-          style={{
-            opacity: entered ? 1 : 0,
-            transform: entered ? 'translateY(0)' : 'translateY(8%)',
-            transition:
-              'opacity 650ms cubic-bezier(0, 0, 0.58, 1), transform 560ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        >
+        <div style={entrance}>
           {s.sent === null ? (
             <StepFade key="number">{numberStep}</StepFade>
           ) : (

@@ -15,20 +15,20 @@ import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_tex
 import {
   AuthCheckboxRow,
   AuthDivider,
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
   AuthPrimaryButton,
   Gap,
-  useEntrance,
+  useEntranceStyle,
 } from './auth_kit/auth_views';
 import {
+  agreedLegalVersions,
   isLegalRefusal,
   LegalAgreement,
   reloadLegalDocuments,
-  shownLegalVersions,
   type OpenUrl,
 } from './legal/legal_agreement';
 
@@ -69,7 +69,7 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
   const [showLegalError, setShowLegalError] = useState(false);
   // Set at the tap, before any state arrives, so a second tap in the same moment sends nothing.
   const submitting = useRef(false);
-  const shown = useEntrance();
+  const entrance = useEntranceStyle();
 
   const latest = useRef({ l10n, snacks });
   useEffect(() => {
@@ -105,13 +105,8 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
   const submit = () => {
     if (signingIn || submitting.current) return;
     if (!form.validate()) return;
-    const versions = shownLegalVersions(client);
-    // The legal block is showing its loading or failure state; that is the message.
+    const versions = agreedLegalVersions(client, legalAccepted, () => setShowLegalError(true));
     if (!versions) return;
-    if (!legalAccepted) {
-      setShowLegalError(true);
-      return;
-    }
     lightHaptic();
     submitting.current = true;
     bloc.add({
@@ -134,16 +129,7 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
       showBack
       onBack={back}
       body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            opacity: shown ? 1 : 0,
-            transform: shown ? 'translateY(0)' : 'translateY(8%)',
-            transition:
-              'opacity 650ms cubic-bezier(0, 0, 0.58, 1), transform 560ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        >
+        <div style={{ display: 'flex', flexDirection: 'column', ...entrance }}>
           <AuthHeader
             eyebrow={t.passwordEyebrow}
             title={t.passwordTitle}
@@ -152,80 +138,78 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
           />
           <Gap size={22} />
           <AuthForm controller={form}>
-            <AuthGlassCard>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                <AuthTextField
-                  value={userName}
-                  onChange={setUserName}
-                  label={t.passwordLoginLabel}
-                  hint={t.passwordLoginHint}
-                  icon={IdCard}
-                  validator={(text) => validateLogin(text, t)}
-                  keyboardType="text"
-                  inputFormatter={loginFormatter}
-                  autofillHints={['username']}
-                  inputAction="next"
-                  onSubmitted={() => passwordInput.current?.focus()}
+            <AuthFieldCard>
+              <AuthTextField
+                value={userName}
+                onChange={setUserName}
+                label={t.passwordLoginLabel}
+                hint={t.passwordLoginHint}
+                icon={IdCard}
+                validator={(text) => validateLogin(text, t)}
+                keyboardType="text"
+                inputFormatter={loginFormatter}
+                autofillHints={['username']}
+                inputAction="next"
+                onSubmitted={() => passwordInput.current?.focus()}
+              />
+              <AuthTextField
+                value={password}
+                onChange={setPassword}
+                label={t.passwordLabel}
+                hint={t.passwordHint}
+                icon={Lock}
+                validator={(text) => validatePassword(text, t)}
+                keyboardType="visiblePassword"
+                obscure
+                autofillHints={['password']}
+                inputAction="go"
+                onSubmitted={submit}
+                inputRef={passwordInput}
+              />
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  gap: 8,
+                  flexWrap: 'wrap',
+                }}
+              >
+                <AuthCheckboxRow
+                  testId="sign-in-remember-me"
+                  label={t.passwordKeepSignedIn}
+                  value={rememberMe}
+                  onChanged={setRememberMe}
                 />
-                <AuthTextField
-                  value={password}
-                  onChange={setPassword}
-                  label={t.passwordLabel}
-                  hint={t.passwordHint}
-                  icon={Lock}
-                  validator={(text) => validatePassword(text, t)}
-                  keyboardType="visiblePassword"
-                  obscure
-                  autofillHints={['password']}
-                  inputAction="go"
-                  onSubmitted={submit}
-                  inputRef={passwordInput}
-                />
-                <div
+                <button
+                  type="button"
+                  onClick={() => void router.pushNamed('forgot_password')}
                   style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    gap: 8,
-                    flexWrap: 'wrap',
+                    border: 'none',
+                    background: 'transparent',
+                    padding: '6px 4px',
+                    cursor: 'pointer',
+                    color: argbToCss(tl.cyan),
+                    fontWeight: 700,
+                    fontSize: '0.75rem',
+                    fontFamily: 'inherit',
                   }}
                 >
-                  <AuthCheckboxRow
-                    testId="sign-in-remember-me"
-                    label={t.passwordKeepSignedIn}
-                    value={rememberMe}
-                    onChanged={setRememberMe}
-                  />
-                  <button
-                    type="button"
-                    onClick={() => void router.pushNamed('forgot_password')}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      padding: '6px 4px',
-                      cursor: 'pointer',
-                      color: argbToCss(tl.cyan),
-                      fontWeight: 700,
-                      fontSize: '0.75rem',
-                      fontFamily: 'inherit',
-                    }}
-                  >
-                    {t.passwordReset}
-                  </button>
-                </div>
-                <LegalAgreement
-                  accepted={legalAccepted}
-                  onChanged={(value) => {
-                    setLegalAccepted(value);
-                    setShowLegalError(false);
-                  }}
-                  showError={showLegalError}
-                  enabled={!signingIn}
-                  openUrl={openUrl}
-                />
-                <AuthInfoBox text={t.passwordAgreementNotice} icon={Info} color={authAmber} />
+                  {t.passwordReset}
+                </button>
               </div>
-            </AuthGlassCard>
+              <LegalAgreement
+                accepted={legalAccepted}
+                onChanged={(value) => {
+                  setLegalAccepted(value);
+                  setShowLegalError(false);
+                }}
+                showError={showLegalError}
+                enabled={!signingIn}
+                openUrl={openUrl}
+              />
+              <AuthInfoBox text={t.passwordAgreementNotice} icon={Info} color={authAmber} />
+            </AuthFieldCard>
           </AuthForm>
           <Gap size={18} />
           <AuthPrimaryButton

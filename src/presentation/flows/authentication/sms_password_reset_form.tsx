@@ -24,8 +24,8 @@ import { authAmber } from './auth_kit/auth_colors';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthErrorBox,
+  AuthFieldCard,
   AuthGhostButton,
-  AuthGlassCard,
   AuthInfoBox,
   AuthPrimaryButton,
   Gap,
@@ -201,70 +201,68 @@ export function SmsPasswordResetForm({
 
   return (
     <AuthForm controller={form}>
-      <AuthGlassCard>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <AuthTextField
-            testId="sms-reset-phone"
-            value={phone}
-            onChange={setPhone}
-            label={t.smsPhoneLabel}
-            hint={t.smsPhoneHint}
-            icon={Phone}
-            keyboardType="phone"
-            enabled={!codeSent && !busy}
-            inputFormatter={phoneFormatter}
-            autofillHints={['telephoneNumber']}
-            inputAction="send"
-            onSubmitted={() => void send()}
-            validator={(text) => (isSaudiMobile(text) ? null : t.smsPhoneInvalid)}
-          />
-          <AuthInfoBox text={codeSent ? t.smsInfoAfter : t.smsInfoBefore} icon={Info} color={authAmber} />
-          {codeSent ? (
-            <>
-              <div
-                data-testid="sms-reset-expiry"
-                role="timer"
-                style={{
-                  fontSize: '0.75rem',
-                  color: argbToCss(codeSecondsLeft > 0 ? tl.muted : authAmber),
-                }}
-              >
-                {codeSecondsLeft > 0
-                  ? t.codeExpiresIn.replace('{time}', clockText(codeSecondsLeft * 1000))
-                  : t.codeExpired}
-              </div>
-              <AuthTextField
-                testId="sms-reset-code"
-                value={code}
-                onChange={(text) => setCode(text.slice(0, codeLength))}
-                label={t.smsCodeLabel}
-                hint={t.codeHint}
-                icon={MessageSquare}
-                keyboardType="number"
-                enabled={!busy}
-                inputFormatter={codeFormatter}
-                autofillHints={['oneTimeCode']}
-                inputAction="next"
-                onSubmitted={() => passwordInput.current?.focus()}
-                validator={(text) => (/^[0-9]{6}$/.test(text) ? null : t.smsCodeInvalid)}
-              />
-              <NewPasswordFields
-                value={newPassword}
-                onChange={setNewPassword}
-                confirmation={confirmation}
-                onConfirmationChange={setConfirmation}
-                testIds={{ password: 'sms-reset-password', confirmation: 'sms-reset-confirmation' }}
-                keyboardType="text"
-                enabled={!busy}
-                newInput={passwordInput}
-                confirmInput={confirmInput}
-                onConfirmed={() => void reset()}
-              />
-            </>
-          ) : null}
-          {error !== null ? <AuthErrorBox testId="sms-reset-error" text={error} /> : null}
-        </div>
-      </AuthGlassCard>
+      <AuthFieldCard>
+        <AuthTextField
+          testId="sms-reset-phone"
+          value={phone}
+          onChange={setPhone}
+          label={t.smsPhoneLabel}
+          hint={t.smsPhoneHint}
+          icon={Phone}
+          keyboardType="phone"
+          enabled={!codeSent && !busy}
+          inputFormatter={phoneFormatter}
+          autofillHints={['telephoneNumber']}
+          inputAction="send"
+          onSubmitted={() => void send()}
+          validator={(text) => (isSaudiMobile(text) ? null : t.smsPhoneInvalid)}
+        />
+        <AuthInfoBox text={codeSent ? t.smsInfoAfter : t.smsInfoBefore} icon={Info} color={authAmber} />
+        {codeSent ? (
+          <>
+            <div
+              data-testid="sms-reset-expiry"
+              role="timer"
+              style={{
+                fontSize: '0.75rem',
+                color: argbToCss(codeSecondsLeft > 0 ? tl.muted : authAmber),
+              }}
+            >
+              {codeSecondsLeft > 0
+                ? t.codeExpiresIn.replace('{time}', clockText(codeSecondsLeft * 1000))
+                : t.codeExpired}
+            </div>
+            <AuthTextField
+              testId="sms-reset-code"
+              value={code}
+              onChange={(text) => setCode(text.slice(0, codeLength))}
+              label={t.smsCodeLabel}
+              hint={t.codeHint}
+              icon={MessageSquare}
+              keyboardType="number"
+              enabled={!busy}
+              inputFormatter={codeFormatter}
+              autofillHints={['oneTimeCode']}
+              inputAction="next"
+              onSubmitted={() => passwordInput.current?.focus()}
+              validator={(text) => (/^[0-9]{6}$/.test(text) ? null : t.smsCodeInvalid)}
+            />
+            <NewPasswordFields
+              value={newPassword}
+              onChange={setNewPassword}
+              confirmation={confirmation}
+              onConfirmationChange={setConfirmation}
+              testIds={{ password: 'sms-reset-password', confirmation: 'sms-reset-confirmation' }}
+              keyboardType="text"
+              enabled={!busy}
+              newInput={passwordInput}
+              confirmInput={confirmInput}
+              onConfirmed={() => void reset()}
+            />
+          </>
+        ) : null}
+        {error !== null ? <AuthErrorBox testId="sms-reset-error" text={error} /> : null}
+      </AuthFieldCard>
       <Gap size={18} />
       {codeSent ? (
         <AuthPrimaryButton

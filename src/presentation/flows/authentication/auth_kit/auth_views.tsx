@@ -240,6 +240,15 @@ export function AuthGlassCard({ children, padding = 18 }: { children?: ReactNode
 }
 
 /** The main action of a page; a busy button shows a spinner and ignores taps. */
+/** The glass card of a form: its fields and boxes one under another. */
+export function AuthFieldCard({ children }: { children?: ReactNode }) {
+  return (
+    <AuthGlassCard>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+    </AuthGlassCard>
+  );
+}
+
 export function AuthPrimaryButton({
   label,
   icon: Icon,
@@ -473,4 +482,14 @@ export function useEntrance(): boolean {
     return () => cancelAnimationFrame(id);
   }, []);
   return shown;
+}
+
+/** The pages' entrance: the body fades in (after `fade`) and slides up from 8% below as the page mounts. */
+export function useEntranceStyle(fade = '650ms cubic-bezier(0, 0, 0.58, 1)'): CSSProperties {
+  const shown = useEntrance();
+  return {
+    opacity: shown ? 1 : 0,
+    transform: shown ? 'translateY(0)' : 'translateY(8%)',
+    transition: `opacity ${fade}, transform 560ms cubic-bezier(0.33, 1, 0.68, 1)`,
+  };
 }

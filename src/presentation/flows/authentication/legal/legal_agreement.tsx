@@ -33,6 +33,24 @@ export function shownLegalVersions(client: QueryClient): AcceptedLegalVersions |
   return new AcceptedLegalVersions(state.data.privacy.version, state.data.terms.version);
 }
 
+/**
+ * The versions to send with a request that needs the user's agreement: none while the documents are not on screen
+ * (the legal block shows why), none after `showRequired` has been asked to say that the box is not ticked.
+ */
+export function agreedLegalVersions(
+  client: QueryClient,
+  accepted: boolean,
+  showRequired: () => void,
+): AcceptedLegalVersions | null {
+  const versions = shownLegalVersions(client);
+  if (!versions) return null;
+  if (!accepted) {
+    showRequired();
+    return null;
+  }
+  return versions;
+}
+
 /** The backend refused because the documents changed or were never accepted. */
 export function isLegalRefusal(error: unknown): boolean {
   return (
