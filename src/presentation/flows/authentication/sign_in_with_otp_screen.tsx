@@ -3,7 +3,6 @@ import { BadgeCheck, Lock, MessageSquareText, Phone, SendHorizontal } from 'luci
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import type { AuthState, OtpSent } from '@/application/state/auth/auth_state';
-import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
@@ -15,13 +14,12 @@ import { AuthSnackHost } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthCheckboxRow,
-  AuthDivider,
   AuthErrorBox,
   AuthFieldCard,
-  AuthGhostButton,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
+  AuthOtherSignIn,
   AuthPrimaryButton,
   Gap,
   useEntrance,
@@ -243,18 +241,11 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
         busy={s.pending === 'send'}
         onPressed={sendCode}
       />
-      <Gap size={16} />
-      <AuthDivider label={t.passwordOr} />
-      <Gap size={16} />
-      <AuthGhostButton
+      <AuthOtherSignIn
         label={t.authSignInWithPassword}
         icon={Lock}
         onPressed={() => void router.goNamed('sign_in_with_password')}
       />
-      <Gap size={18} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: '0.75rem', color: argbToCss(tl.muted) }}>
-        {t.passwordNeedHelp}
-      </p>
     </div>
   );
 

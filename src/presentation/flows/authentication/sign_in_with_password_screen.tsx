@@ -14,12 +14,11 @@ import { AuthSnackHost, useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthCheckboxRow,
-  AuthDivider,
   AuthFieldCard,
-  AuthGhostButton,
   AuthHeader,
   AuthInfoBox,
   AuthNexusScaffold,
+  AuthOtherSignIn,
   AuthPrimaryButton,
   Gap,
   useEntranceStyle,
@@ -218,25 +217,11 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
             busy={signingIn}
             onPressed={submit}
           />
-          <Gap size={16} />
-          <AuthDivider label={t.passwordOr} />
-          <Gap size={16} />
-          <AuthGhostButton
+          <AuthOtherSignIn
             label={t.authSignInWithSmsCode}
             icon={MessageSquareText}
             onPressed={() => void router.goNamed('sign_in_with_otp')}
           />
-          <Gap size={18} />
-          <p
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              fontSize: '0.75rem',
-              color: argbToCss(tl.muted),
-            }}
-          >
-            {t.passwordNeedHelp}
-          </p>
         </div>
       }
     />

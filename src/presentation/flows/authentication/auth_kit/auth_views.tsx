@@ -469,6 +469,32 @@ export function AuthDivider({ label }: { label: string }) {
   );
 }
 
+/** The foot of both sign-in pages: "or", the button to the other way of signing in, and where to get help. */
+export function AuthOtherSignIn({
+  label,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  icon: LucideIcon;
+  onPressed: () => void;
+}) {
+  const tl = useTlTokens();
+  const t = useTexts();
+  return (
+    <>
+      <Gap size={16} />
+      <AuthDivider label={t.passwordOr} />
+      <Gap size={16} />
+      <AuthGhostButton label={label} icon={icon} onPressed={onPressed} />
+      <Gap size={18} />
+      <p style={{ margin: 0, textAlign: 'center', fontSize: '0.75rem', color: argbToCss(tl.muted) }}>
+        {t.passwordNeedHelp}
+      </p>
+    </>
+  );
+}
+
 /** Vertical space between the blocks of a page. */
 export function Gap({ size }: { size: number }) {
   return <div aria-hidden="true" style={{ height: size, flex: '0 0 auto' }} />;
