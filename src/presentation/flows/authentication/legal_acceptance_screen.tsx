@@ -20,9 +20,8 @@ import {
 import { useBackGuard } from './account/back_guard';
 import {
   agreedLegalVersions,
-  isLegalRefusal,
   LegalAgreement,
-  reloadLegalDocuments,
+  reloadAfterLegalRefusal,
   type OpenUrl,
 } from './legal/legal_agreement';
 
@@ -61,10 +60,7 @@ function LegalAcceptanceBody({
       bloc.add({ type: 'LegalDocumentsAcceptedEvent' });
     } catch (e) {
       if (!mounted.current) return;
-      if (isLegalRefusal(e)) {
-        reloadLegalDocuments(client);
-        setAccepted(false);
-      }
+      if (reloadAfterLegalRefusal(client, e)) setAccepted(false);
       running.current = false;
       setBusy(false);
       setError(authFailureText(l10n, e));

@@ -28,9 +28,8 @@ import {
 import { useBackGuard } from './account/back_guard';
 import {
   agreedLegalVersions,
-  isLegalRefusal,
   LegalAgreement,
-  reloadLegalDocuments,
+  reloadAfterLegalRefusal,
   type OpenUrl,
 } from './legal/legal_agreement';
 import { OtpVerificationStep } from './otp_verification_step';
@@ -118,8 +117,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
             numberError: null,
             codeError: null,
           });
-        } else if (state.type === 'AuthenticationError' && isLegalRefusal(state.error)) {
-          reloadLegalDocuments(client);
+        } else if (state.type === 'AuthenticationError' && reloadAfterLegalRefusal(client, state.error)) {
           update({
             sent: null,
             codeError: null,

@@ -25,9 +25,8 @@ import {
 } from './auth_kit/auth_views';
 import {
   agreedLegalVersions,
-  isLegalRefusal,
   LegalAgreement,
-  reloadLegalDocuments,
+  reloadAfterLegalRefusal,
   type OpenUrl,
 } from './legal/legal_agreement';
 
@@ -89,10 +88,7 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
           case 'AuthenticationError':
             setSigningIn(false);
             latest.current.snacks?.show(authFailureText(latest.current.l10n, state.error));
-            if (isLegalRefusal(state.error)) {
-              reloadLegalDocuments(client);
-              setLegalAccepted(false);
-            }
+            if (reloadAfterLegalRefusal(client, state.error)) setLegalAccepted(false);
             break;
           default:
             break;

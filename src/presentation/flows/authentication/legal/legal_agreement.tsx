@@ -64,6 +64,13 @@ export function reloadLegalDocuments(client: QueryClient): void {
   void client.invalidateQueries({ queryKey: legalDocumentsProvider.queryKey, exact: true });
 }
 
+/** Whether `error` refuses over the documents; if so they are fetched again, so the user can agree to the new ones. */
+export function reloadAfterLegalRefusal(client: QueryClient, error: unknown): boolean {
+  if (!isLegalRefusal(error)) return false;
+  reloadLegalDocuments(client);
+  return true;
+}
+
 function DocumentLink({
   label,
   url,
