@@ -58,19 +58,15 @@ function setup(over: Partial<AuthBlocDeps> = {}, stored: AuthData | null = null)
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const signInEvent = (userName: string, rememberMe: boolean) =>
+  ({ type: 'SignInRequestEvent', userName, password: 'p', rememberMe, acceptedVersions: versions }) as const;
 
 afterEach(() => setStateStorage(new MemoryStateStorage()));
 
 describe('persisted JSON', () => {
   it('a remembered sign-in keeps every user field, in order', async () => {
     const t = setup();
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: '0500000001',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('0500000001', true));
     await flush();
     expect(JSON.stringify(stateStorage().read('AuthBloc'))).toBe(
       '{"signedIn":true,"userName":"0500000001","employeeId":"e1","personId":"p1","userId":"u1","mustChangePassword":false,"mustAcceptLegal":true,"rememberMe":true,"rememberedUserName":"0500000001"}',
@@ -79,13 +75,7 @@ describe('persisted JSON', () => {
 
   it('a sign-in without remember-me keeps only the two remember keys', async () => {
     const t = setup();
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: false,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', false));
     await flush();
     expect(JSON.stringify(stateStorage().read('AuthBloc'))).toBe(
       '{"rememberMe":false,"rememberedUserName":null}',
@@ -161,13 +151,7 @@ describe('sign-in', () => {
     });
     await flush();
     t.seen.length = 0;
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', true));
     await flush();
     expect(t.seen.map((s) => [s.type, s.rememberedUserName])).toEqual([
       ['Authenticating', 'kept'],
@@ -199,13 +183,7 @@ describe('sign-in', () => {
 
   it('flags: a refresh with the same flags and a legal acceptance that is not due announce nothing', async () => {
     const t = setup();
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', true));
     await flush();
     t.seen.length = 0;
     t.bloc.add({ type: 'SessionRefreshedEvent', mustChangePassword: false, mustAcceptLegal: true });
@@ -218,13 +196,7 @@ describe('sign-in', () => {
 
   it('a refresh with new flags keeps the signed-in state and its stored user', async () => {
     const t = setup();
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', true));
     await flush();
     t.bloc.add({ type: 'SessionRefreshedEvent', mustChangePassword: true, mustAcceptLegal: false });
     await flush();
@@ -241,13 +213,7 @@ describe('sign-in', () => {
 describe('ending a session', () => {
   async function signedIn(over: Partial<AuthBlocDeps> = {}) {
     const t = setup(over, new AuthData('t', 'r'));
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', true));
     await flush();
     t.seen.length = 0;
     return t;
@@ -305,13 +271,7 @@ describe('ending a session', () => {
     await flush();
     expect(t.bloc.state.type).toBe('NotAuthenticated');
     fail = false;
-    t.bloc.add({
-      type: 'SignInRequestEvent',
-      userName: 'x',
-      password: 'p',
-      rememberMe: true,
-      acceptedVersions: versions,
-    });
+    t.bloc.add(signInEvent('x', true));
     await flush();
     t.bloc.add({ type: 'SignOutRequestEvent', callServer: true });
     await flush();
@@ -323,13 +283,7 @@ describe('ending a session', () => {
     try {
       const t = await (async () => {
         const s = setup({ logout: { call: () => new Promise(() => {}) } }, new AuthData('t', 'r'));
-        s.bloc.add({
-          type: 'SignInRequestEvent',
-          userName: 'x',
-          password: 'p',
-          rememberMe: true,
-          acceptedVersions: versions,
-        });
+        s.bloc.add(signInEvent('x', true));
         await vi.advanceTimersByTimeAsync(0);
         return s;
       })();
