@@ -6,6 +6,8 @@ export const DeveloperClearDatabaseResponseDto = defineModel('DeveloperClearData
   succeeded: k.bool,
   message: k.text,
 });
-export interface DeveloperClearDatabaseResponseDto extends ValueOf<typeof DeveloperClearDatabaseResponseDto> {}
+export interface DeveloperClearDatabaseResponseDto extends ValueOf<
+  typeof DeveloperClearDatabaseResponseDto
+> {}
 export type DeveloperClearDatabaseResponseDtoBuilder = BuilderOf<typeof DeveloperClearDatabaseResponseDto>;
 export const DeveloperClearDatabaseResponseDtoBuilder = DeveloperClearDatabaseResponseDto.Builder;

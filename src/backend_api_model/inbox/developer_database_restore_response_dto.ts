@@ -8,6 +8,10 @@ export const DeveloperDatabaseRestoreResponseDto = defineModel('DeveloperDatabas
   suppressedOutboundMessages: k.int,
   restoreWarnings: k.list(k.text),
 });
-export interface DeveloperDatabaseRestoreResponseDto extends ValueOf<typeof DeveloperDatabaseRestoreResponseDto> {}
-export type DeveloperDatabaseRestoreResponseDtoBuilder = BuilderOf<typeof DeveloperDatabaseRestoreResponseDto>;
+export interface DeveloperDatabaseRestoreResponseDto extends ValueOf<
+  typeof DeveloperDatabaseRestoreResponseDto
+> {}
+export type DeveloperDatabaseRestoreResponseDtoBuilder = BuilderOf<
+  typeof DeveloperDatabaseRestoreResponseDto
+>;
 export const DeveloperDatabaseRestoreResponseDtoBuilder = DeveloperDatabaseRestoreResponseDto.Builder;
