@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import { employee, type StubState } from '../state';
+import { createFreshSetup } from '../employee/area';
 
 export function registerAdminRoutes(app: Hono, state: StubState): void {
   // A fresh account per test keeps parallel browser tests from sharing state.
@@ -16,6 +17,7 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
       ...(typeof body.password === 'string' ? { password: body.password } : {}),
     });
     state.employees.push(e);
+    createFreshSetup(state, e, body);
     return c.json({
       userName: e.userName,
       password: e.password,
