@@ -3,6 +3,7 @@ import { AccountApi } from './account_api';
 import { AuthApi } from './auth_api';
 import type { HttpClientLike } from './http_client_like';
 import type { OperationFailureFactory, WireSerializers } from './operation';
+import { RequestsApi } from './requests_api';
 
 const clients = new WeakMap<HttpClientLike, BackendApiClient>();
 
@@ -35,5 +36,9 @@ export class BackendApiClient {
 
   getAuthApi(): AuthApi {
     return new AuthApi(this.http, this.serializers, this.failure);
+  }
+
+  getRequestsApi(): RequestsApi {
+    return new RequestsApi(this.http, this.serializers, this.failure);
   }
 }
