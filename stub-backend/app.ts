@@ -7,6 +7,7 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerTestControlRoutes } from './routes/test_controls';
 import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
+import { registerRequestRoutes } from './routes/requests';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -93,6 +94,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   }
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
+  registerRequestRoutes(app, state, signer);
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
 
