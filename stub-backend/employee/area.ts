@@ -1,5 +1,6 @@
 // The employee area of the development backend: each account's setup (contract, assignment, clock), its inbox,
 // leave balance and documents, and the two sites. Kept beside the account list, one setup per employee.
+import type { StubDocument } from '../requests_data';
 import type { StubEmployee, StubState } from '../state';
 import { onePagePdf } from './pdf';
 
@@ -27,15 +28,6 @@ export interface StubLeaveBalance {
   leftToSettle: boolean;
 }
 
-export interface StubDocument {
-  id: string;
-  fileName: string;
-  contentType: string;
-  source: string;
-  createdOnUtc: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
-
 export interface EmployeeSetup {
   /** Suffix of this account's own copies of the sites; "" for the demo accounts, which share them. */
   copy: string;
@@ -51,7 +43,6 @@ export interface EmployeeSetup {
   /** null answers with an empty body. */
   leaveBalance: StubLeaveBalance | null;
   inbox: StubInboxMessage[];
-  documents: Map<string, StubDocument>;
 }
 
 const setups = new WeakMap<StubState, Map<string, EmployeeSetup>>();
@@ -123,30 +114,28 @@ function defaultInbox(now: number, employeeId: string): StubInboxMessage[] {
   ];
 }
 
-function defaultDocuments(now: number, employeeId: string): Map<string, StubDocument> {
+/** The employee's two documents join the backend's one store of files. */
+function addDefaultDocuments(state: StubState, now: number, employeeId: string): void {
+  const document = (id: string, fileName: string, contentType: string, bytes: Uint8Array, age: number) => ({
+    id: `doc-${employeeId}-${id}`,
+    employeeId,
+    fileName,
+    contentType,
+    size: bytes.byteLength,
+    bytes,
+    source: 'request',
+    createdOnUtc: now - age,
+  });
   const docs: StubDocument[] = [
-    {
-      id: `doc-${employeeId}-report`,
-      fileName: 'report.pdf',
-      contentType: 'application/pdf',
-      source: 'request',
-      createdOnUtc: iso(now - 2 * DAY),
-      bytes: onePagePdf('Site report'),
-    },
-    {
-      id: `doc-${employeeId}-notes`,
-      fileName: 'notes',
-      contentType: 'text/plain',
-      source: 'request',
-      createdOnUtc: iso(now - DAY),
-      bytes: new TextEncoder().encode('Notes of the site walk.\n') as Uint8Array<ArrayBuffer>,
-    },
+    document('report', 'report.pdf', 'application/pdf', onePagePdf('Site report'), 2 * DAY),
+    document('notes', 'notes', 'text/plain', new TextEncoder().encode('Notes of the site walk.\n'), DAY),
   ];
-  return new Map(docs.map((d) => [d.id, d]));
+  for (const d of docs) if (!state.documents.some((o) => o.id === d.id)) state.documents.push(d);
 }
 
 function newSetup(state: StubState, employee: StubEmployee, copy: string): EmployeeSetup {
   const now = state.now();
+  addDefaultDocuments(state, now, employee.employeeId);
   return {
     copy,
     contract: true,
@@ -164,7 +153,6 @@ function newSetup(state: StubState, employee: StubEmployee, copy: string): Emplo
       leftToSettle: false,
     },
     inbox: defaultInbox(now, employee.employeeId),
-    documents: defaultDocuments(now, employee.employeeId),
   };
 }
 

@@ -1,4 +1,5 @@
 // The wire bodies of the employee's own data, built from his account and setup.
+import type { StubDocument } from '../requests_data';
 import type { StubEmployee, StubState } from '../state';
 import { assignedSite, iso, setupOf, SITE_TIME_ZONE, type StubSite } from './area';
 
@@ -142,21 +143,14 @@ export function leaveBalanceJson(state: StubState, e: StubEmployee) {
   };
 }
 
-export function documentJson(d: {
-  id: string;
-  fileName: string;
-  contentType: string;
-  source: string;
-  createdOnUtc: string;
-  bytes: Uint8Array;
-}) {
+export function documentJson(d: StubDocument) {
   return {
     id: d.id,
     fileName: d.fileName,
     contentType: d.contentType,
-    size: d.bytes.byteLength,
+    size: d.size,
     source: d.source,
-    createdOnUtc: d.createdOnUtc,
+    createdOnUtc: iso(d.createdOnUtc),
   };
 }
 

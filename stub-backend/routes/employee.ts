@@ -129,7 +129,13 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
   const ownDocument = (c: Context) => {
     const e = signedIn(c);
     if (e instanceof Response) return e;
-    return setupOf(state, e).documents.get(c.req.param('id') ?? '') ?? keyError(c, 404, 'notFound');
+    // The documents of the account show up with its setup.
+    setupOf(state, e);
+    const id = c.req.param('id');
+    return (
+      state.documents.find((d) => d.id === id && d.employeeId === e.employeeId) ??
+      keyError(c, 404, 'notFound')
+    );
   };
 
   app.get('/api/mc/documents/:id', (c) => {
@@ -140,7 +146,7 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
   app.get('/api/mc/documents/:id/download', (c) => {
     const d = ownDocument(c);
     if (d instanceof Response) return d;
-    return new Response(d.bytes, {
+    return new Response(new Uint8Array(d.bytes), {
       status: 200,
       headers: {
         'Content-Type': d.contentType,

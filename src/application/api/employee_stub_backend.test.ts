@@ -1,7 +1,6 @@
 // @vitest-environment node
 // The employee, inbox and document operations against the development backend, read with the app's wire models.
 import { describe, expect, it } from 'vitest';
-import { setupOf } from '../../../stub-backend/employee/area';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { GetEmployeeActiveSiteQueryResponse } from '@/backend_api_model/attendance/get_employee_active_site_query_response';
 import { MemoryDocumentsDirectory } from '@/infrastructure/documents/memory_documents_directory';
@@ -142,8 +141,9 @@ describe('documents', () => {
   ])('a document the server names %j is written as %j', async (fileName, written) => {
     const directory = new MemoryDocumentsDirectory();
     const t = await signedInFacade({ directory });
-    const docs = setupOf(t.backend.state, employeeOf(t)).documents;
-    docs.set('doc-x', { ...[...docs.values()][0], id: 'doc-x', fileName });
+    const docs = t.backend.state.documents;
+    const own = docs.find((d) => d.employeeId === employeeOf(t).employeeId)!;
+    docs.push({ ...own, id: 'doc-x', fileName });
     expect((await t.api.downloadDocument('doc-x'))?.name).toBe(written);
     expect([...directory.files.keys()]).toEqual([written]);
   });
