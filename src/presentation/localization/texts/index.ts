@@ -5,6 +5,8 @@ import { apiFailureTexts } from './api_failure_texts';
 import { commonTexts } from './common_texts';
 import { requestTypeTexts } from './request_type_texts';
 import { appUpdateTexts } from './app_update_texts';
+import { requestHubTexts } from './request_hub_texts';
+import { annualLeaveBalanceTexts } from './annual_leave_balance_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -14,7 +16,16 @@ export type { SignInTexts } from './sign_in_texts';
 export type { OnboardingTexts } from './onboarding_texts';
 export { knownRequestTypeIds, type KnownRequestTypeId, type RequestTypeTexts } from './request_type_texts';
 
-export const areas = [commonTexts, apiFailureTexts, requestTypeTexts, appUpdateTexts] as const;
+// One line per area (prettier-ignore keeps it so for easy merges).
+// prettier-ignore
+export const areas = [
+  commonTexts,
+  apiFailureTexts,
+  requestTypeTexts,
+  appUpdateTexts,
+  requestHubTexts,
+  annualLeaveBalanceTexts,
+] as const;
 
 type Area = (typeof areas)[number];
 type TextsOf<B> = B extends TextBundle<infer T> ? T : never;
