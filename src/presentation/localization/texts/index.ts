@@ -8,6 +8,8 @@ import { onboardingTexts } from './onboarding_texts';
 import { signInCodeTexts } from './sign_in_code_texts';
 import { accountRecoveryTexts } from './account_recovery_texts';
 import { appUpdateTexts } from './app_update_texts';
+import { requestHubTexts } from './request_hub_texts';
+import { annualLeaveBalanceTexts } from './annual_leave_balance_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -26,6 +28,8 @@ export const areas = [
   signInCodeTexts,
   accountRecoveryTexts,
   appUpdateTexts,
+  requestHubTexts,
+  annualLeaveBalanceTexts,
 ] as const;
 
 type Area = (typeof areas)[number];
