@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/presentation/flows/authentication/forgot
 import { ChangePasswordScreen } from '@/presentation/flows/authentication/change_password_screen';
 import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
 import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
+import { SettingsScreen } from '@/presentation/flows/authenticated/employees/settings_screen/settings_screen';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
 import type { PageRouteName, RouteName } from './route_table';
@@ -165,7 +166,7 @@ export const routePages: RoutePages = {
   request_details: p('request_details'),
   site_map: p('site_map'),
   material_procurement: p('material_procurement'),
-  settings: p('settings'),
+  settings: SettingsScreen,
   profile: p('profile'),
   inbox: p('inbox'),
   shell: PlaceholderShell,

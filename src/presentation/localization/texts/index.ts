@@ -10,6 +10,8 @@ import { accountRecoveryTexts } from './account_recovery_texts';
 import { appUpdateTexts } from './app_update_texts';
 import { requestHubTexts } from './request_hub_texts';
 import { annualLeaveBalanceTexts } from './annual_leave_balance_texts';
+import { settingsTexts } from './settings_texts';
+import { accentPickerTexts } from './accent_picker_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -30,6 +32,8 @@ export const areas = [
   appUpdateTexts,
   requestHubTexts,
   annualLeaveBalanceTexts,
+  settingsTexts,
+  accentPickerTexts,
 ] as const;
 
 type Area = (typeof areas)[number];
