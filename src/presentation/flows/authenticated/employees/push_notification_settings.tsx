@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Bell, RefreshCw, Settings } from 'lucide-react';
 import { PushNotifications, type PushStatus } from '@/application/interfaces';
 import { sl } from '@/presentation/app_locator';
-import { useTexts, type AppTexts } from '@/presentation/localization';
+import { useTexts } from '@/presentation/localization';
+import { settingsTexts, type SettingsTexts } from '@/presentation/localization/texts/settings_texts';
 import { TlTappable, TlType, css, useTlTokens } from '@/telvar_ui';
 import { ToggleSettingRow } from './settings_screen/settings_rows';
 
 /** The status line of each push status the service reports. */
-export function pushStatusText(status: PushStatus, x: AppTexts): string {
+export function pushStatusText(status: PushStatus, x: SettingsTexts): string {
   switch (status) {
     case 'unavailable':
       return x.pushStatusUnavailable;
@@ -27,7 +28,7 @@ export function PushNotificationSettings() {
   const push = sl.isRegistered(PushNotifications) ? sl.get(PushNotifications) : null;
   const status = useSyncExternalStore(push ? push.subscribe.bind(push) : noSubscription, () => push?.status);
   const t = useTlTokens();
-  const x = useTexts();
+  const x = useTexts(settingsTexts);
   if (!push || status === undefined) return null;
   const inactive = status === 'unavailable' || status === 'syncing';
   return (

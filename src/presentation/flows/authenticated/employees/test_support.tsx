@@ -58,7 +58,11 @@ export function memoryDirectory(): IDocumentsDirectory & { files: Map<string, Ui
 export interface ScreenHarness {
   readonly controller: TelvarSettingsController;
   readonly container: QueryClient;
-  readonly router: { go: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; pushNamed: ReturnType<typeof vi.fn> };
+  readonly router: {
+    go: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+    pushNamed: ReturnType<typeof vi.fn>;
+  };
   readonly auth: { add: ReturnType<typeof vi.fn> };
   readonly settingsBloc: { add: ReturnType<typeof vi.fn> };
   readonly unmount: () => void;

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '@/quenza';
-import { useAppLocalizations, type AppTexts } from '@/presentation/localization';
+import { useTexts } from '@/presentation/localization';
+import {
+  accentPickerTexts,
+  type AccentPickerTexts,
+} from '@/presentation/localization/texts/accent_picker_texts';
 import { TlTappable, TlType, css, useTlTokens, withOpacity } from '@/telvar_ui';
 import {
   accentPalettes,
@@ -38,7 +42,7 @@ export function notationText(
   return `${model}(${roundHalfAway(hue)} ${roundHalfAway(saturation * 100)}% ${roundHalfAway(value * 100)}%)`;
 }
 
-export function accentLabel(preset: TelvarAccentColor, texts: AppTexts): string {
+export function accentLabel(preset: TelvarAccentColor, texts: AccentPickerTexts): string {
   return texts.accentPresetNames[preset];
 }
 
@@ -201,7 +205,7 @@ function Wrap({ children }: { children: ReactNode }) {
 /** The inline accent editor: everything it shows is computed from the controller on each build. */
 export function AccentColorPicker({ controller }: { controller: TelvarSettingsController }) {
   const t = useTlTokens();
-  const x = useAppLocalizations().texts;
+  const x = useTexts(accentPickerTexts);
   const hue = controller.accentHue;
   const saturation = controller.accentSaturation;
   const value = controller.accentValue;

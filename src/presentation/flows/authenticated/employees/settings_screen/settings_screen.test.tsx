@@ -5,6 +5,8 @@ import type { PushNotifications, PushStatus } from '@/application/interfaces';
 import { renderEmployeeScreen } from '../test_support';
 import { SettingsScreen } from './settings_screen';
 
+const noArgs = {} as Record<string, never>;
+
 afterEach(() => {
   document.documentElement.removeAttribute('dir');
 });
@@ -15,7 +17,7 @@ const checked = (testId: string) => screen.getByTestId(testId).getAttribute('ari
 describe('SettingsScreen: language and direction', () => {
   it('choosing Arabic tells the settings state first, then sets language and direction, and closes the sheet', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     const seenAtEvent: string[] = [];
     h.settingsBloc.add.mockImplementation(() => seenAtEvent.push(h.controller.language));
 
@@ -36,7 +38,7 @@ describe('SettingsScreen: language and direction', () => {
 
   it('choosing the language already selected still sends the event and saves', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     const before = h.controller.version;
     await user.click(screen.getByTestId('settings-language'));
     await user.click(screen.getByTestId('language-option-english'));
@@ -46,7 +48,7 @@ describe('SettingsScreen: language and direction', () => {
 
   it('switching right-to-left off under Arabic keeps the Arabic texts in a left-to-right layout', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />, { language: 'arabic' });
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />, { language: 'arabic' });
     await user.click(screen.getByTestId('settings-rtl'));
     expect(h.controller.rtl).toBe(false);
     expect(h.controller.language).toBe('arabic');
@@ -62,7 +64,7 @@ describe('SettingsScreen: rows', () => {
     ['settings-undo', 'Confirm with Undo', 'undoConfirm'],
   ] as const)('%s opens the notice "%s" and leaves the setting', async (testId, title, key) => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     const before = h.controller.version;
     await user.click(screen.getByTestId(testId));
     const dialog = screen.getByRole('dialog', { name: title });
@@ -76,14 +78,14 @@ describe('SettingsScreen: rows', () => {
 
   it('a switch row calls its setter with the negated value', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     await user.click(screen.getByTestId('settings-clock-fab'));
     expect(h.controller.showClockFab).toBe(false);
     expect(checked('settings-clock-fab')).toBe('false');
   });
 
   it('shows a stored 0.35 as 35%, and a slider dragged to its far end stores 1.0 and shows 100%', () => {
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     act(() => h.controller.setGlow(0.35));
     expect(screen.getByTestId('settings-glow-value').textContent).toBe('35%');
     fireEvent.change(screen.getByTestId('settings-glow'), { target: { value: '100' } });
@@ -93,7 +95,7 @@ describe('SettingsScreen: rows', () => {
 
   it('picks a theme from the sheet and closes it', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     await user.click(screen.getByTestId('settings-theme'));
     expect(pressed('theme-swatch-midnight')).toBe('true');
     await user.click(screen.getByTestId('theme-swatch-daylight'));
@@ -107,13 +109,13 @@ describe('SettingsScreen: rows', () => {
     [1, '1.2.3 (1)'],
     [0, '1.2.3'],
   ])('build %i shows the version "%s"', (buildNumber, expected) => {
-    renderEmployeeScreen(<SettingsScreen />, { appInfo: { buildNumber } });
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />, { appInfo: { buildNumber } });
     expect(screen.getByTestId('settings-version').textContent).toBe(expected);
   });
 
   it('goes back to the profile, pushes the password change, opens the inbox and signs out at once', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     await user.click(screen.getByTestId('tl-back-button'));
     expect(h.router.go).toHaveBeenLastCalledWith('/employees/profile');
     await user.click(screen.getByTestId('settings-inbox'));
@@ -151,7 +153,7 @@ function fakePush(status: PushStatus) {
 
 describe('PushNotificationSettings', () => {
   it('shows nothing without a registered service', () => {
-    renderEmployeeScreen(<SettingsScreen />);
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     expect(screen.queryByTestId('push-notification-settings')).toBeNull();
   });
 
@@ -162,7 +164,7 @@ describe('PushNotificationSettings', () => {
     ['failed', false, 'Try again'],
   ] as const)('status %s: switch disabled %s, action %s', (status, disabled, action) => {
     const { asService } = fakePush(status);
-    renderEmployeeScreen(<SettingsScreen />, { push: asService });
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />, { push: asService });
     const row = screen.getByTestId('push-notification-switch');
     expect(row.getAttribute('aria-disabled') === 'true').toBe(disabled);
     expect(screen.queryByTestId('push-notification-action')?.textContent ?? null).toBe(action);
@@ -171,7 +173,7 @@ describe('PushNotificationSettings', () => {
   it('follows the service: its status text changes, the buttons call the service', async () => {
     const user = userEvent.setup();
     const { push, change, asService } = fakePush('unavailable');
-    renderEmployeeScreen(<SettingsScreen />, { push: asService });
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />, { push: asService });
     await user.click(screen.getByTestId('push-notification-switch'));
     expect(push.setEnabled).not.toHaveBeenCalled();
     expect(screen.getByTestId('push-notification-switch').textContent).toContain(
@@ -198,7 +200,7 @@ describe('AccentColorPicker', () => {
   const notation = () => screen.getByTestId('accent-notation').textContent;
 
   it('shows the defaults: #2483ff, rgb(214 86% 100%), Blue and RGB selected', () => {
-    renderEmployeeScreen(<SettingsScreen />);
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     expect(hex()).toBe('#2483ff');
     expect(notation()).toBe('rgb(214 86% 100%)');
     expect(pressed('accent-preset-blue')).toBe('true');
@@ -208,7 +210,7 @@ describe('AccentColorPicker', () => {
 
   it('a preset moves the triple and keeps the notation; another notation changes only the name', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     await user.click(screen.getByTestId('accent-preset-amber'));
     expect(pressed('accent-preset-amber')).toBe('true');
     expect(pressed('accent-preset-blue')).toBe('false');
@@ -221,7 +223,7 @@ describe('AccentColorPicker', () => {
   });
 
   it('the hue slider at its right end stores 360 and shows the colour of hue 0', () => {
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     fireEvent.change(screen.getByTestId('accent-hue-slider'), { target: { value: '0' } });
     const atZero = hex();
     fireEvent.change(screen.getByTestId('accent-hue-slider'), { target: { value: '360' } });
@@ -232,7 +234,7 @@ describe('AccentColorPicker', () => {
 
   it('keeps Teal selected after a saturation change, and Reset keeps a warm temperature', async () => {
     const user = userEvent.setup();
-    const h = renderEmployeeScreen(<SettingsScreen />);
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
     await user.click(screen.getByTestId('accent-preset-teal'));
     fireEvent.change(screen.getByTestId('accent-saturation-slider'), { target: { value: '40' } });
     expect(h.controller.accentSaturation).toBe(0.4);
@@ -246,7 +248,7 @@ describe('AccentColorPicker', () => {
   });
 
   it('puts the degree sign after the hue in Arabic', () => {
-    renderEmployeeScreen(<SettingsScreen />, { language: 'arabic' });
+    renderEmployeeScreen(<SettingsScreen {...noArgs} />, { language: 'arabic' });
     expect(screen.getByTestId('accent-hue-slider').getAttribute('aria-valuetext')).toBe('214°');
   });
 });

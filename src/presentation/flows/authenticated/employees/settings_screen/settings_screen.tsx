@@ -26,8 +26,10 @@ import { IAppInfo } from '@/application/interfaces';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { SettingsBloc } from '@/application/state/session/settings_bloc';
 import { sl } from '@/presentation/app_locator';
-import { useTexts, type AppTexts } from '@/presentation/localization';
+import { useTexts } from '@/presentation/localization';
+import { settingsTexts, type SettingsTexts } from '@/presentation/localization/texts/settings_texts';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
+import type { RouteArgs } from '@/presentation/routes/route_pages';
 import {
   TelvarPinnedHeaderLayout,
   TelvarScreenHeader,
@@ -70,7 +72,7 @@ export function versionText(info: Pick<IAppInfo, 'version' | 'buildNumber'>): st
   return info.buildNumber < 1 ? info.version : `${info.version} (${info.buildNumber})`;
 }
 
-export function themeName(theme: TelvarThemeChoice, x: AppTexts): string {
+export function themeName(theme: TelvarThemeChoice, x: SettingsTexts): string {
   switch (theme) {
     case 'midnight':
       return x.settingsThemeMidnight;
@@ -139,7 +141,7 @@ function ThemeSwatch({
   );
 }
 
-function ThemePicker({ x, onPick }: { x: AppTexts; onPick: (theme: TelvarThemeChoice) => void }) {
+function ThemePicker({ x, onPick }: { x: SettingsTexts; onPick: (theme: TelvarThemeChoice) => void }) {
   const controller = useTelvarSettings();
   const t = useTlTokens();
   return (
@@ -169,7 +171,7 @@ function LanguageOption({
   language: ELanguage;
   selected: boolean;
   onTap: () => void;
-  x: AppTexts;
+  x: SettingsTexts;
 }) {
   const t = useTlTokens();
   const rtl = language === 'arabic' || language === 'ordo';
@@ -221,7 +223,7 @@ function LanguagePicker({
   remembered,
   onPick,
 }: {
-  x: AppTexts;
+  x: SettingsTexts;
   remembered: ELanguage;
   onPick: (language: ELanguage) => void;
 }) {
@@ -243,7 +245,7 @@ function LanguagePicker({
   );
 }
 
-function showThemePicker(overlay: TlOverlay, controller: TelvarSettingsController, x: AppTexts): void {
+function showThemePicker(overlay: TlOverlay, controller: TelvarSettingsController, x: SettingsTexts): void {
   void showTlBottomSheet<void>(overlay, x.settingsChooseTheme, (close) => (
     <ThemePicker
       x={x}
@@ -255,7 +257,11 @@ function showThemePicker(overlay: TlOverlay, controller: TelvarSettingsControlle
   ));
 }
 
-function showLanguagePicker(overlay: TlOverlay, controller: TelvarSettingsController, x: AppTexts): void {
+function showLanguagePicker(
+  overlay: TlOverlay,
+  controller: TelvarSettingsController,
+  x: SettingsTexts,
+): void {
   const remembered = controller.language;
   void showTlBottomSheet<void>(overlay, x.settingsChooseLanguage, (close) => (
     <LanguagePicker
@@ -271,9 +277,9 @@ function showLanguagePicker(overlay: TlOverlay, controller: TelvarSettingsContro
 }
 
 /** "/employees/settings": every control calls a setter of the one settings controller at once. */
-export function SettingsScreen() {
+export function SettingsScreen(_args: RouteArgs['settings']) {
   const controller = useTelvarSettings();
-  const x = useTexts();
+  const x = useTexts(settingsTexts);
   const router = useAppRouter();
   const overlay = useTlOverlay();
   const appInfo = sl.get(IAppInfo);
