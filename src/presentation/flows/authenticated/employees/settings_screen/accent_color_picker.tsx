@@ -117,6 +117,8 @@ function ColorSlider({
           />
           <input
             type="range"
+            // The track gradients run left to right in both directions, so the slider does too.
+            dir="ltr"
             className="tl-color-slider"
             data-testid={testId}
             aria-label={label}

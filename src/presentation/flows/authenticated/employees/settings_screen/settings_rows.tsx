@@ -1,6 +1,7 @@
 // The rows of the settings screen's sections.
 import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
+import './settings_sliders.css';
 import {
   TlGlassCard,
   TlType,
@@ -355,12 +356,14 @@ export function PercentSettingSlider({
         step={1}
         value={Math.round(Math.min(1, Math.max(0, value)) * 100)}
         onChange={(e) => onChange(Number(e.currentTarget.value) / 100)}
+        className="tl-percent-slider"
         style={{
           width: '100%',
           margin: 0,
-          accentColor: css(t.accent),
           ['--tl-slider-active' as string]: css(t.cyan),
           ['--tl-slider-inactive' as string]: css(t.track),
+          ['--tl-slider-thumb' as string]: css(t.accent),
+          ['--tl-slider-fill' as string]: `${Math.round(Math.min(1, Math.max(0, value)) * 100)}%`,
         }}
       />
     </div>
