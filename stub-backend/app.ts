@@ -5,6 +5,7 @@ import { registerPublicRoutes } from './routes/public';
 import { registerAuthRoutes } from './routes/auth';
 import { registerAdminRoutes } from './routes/admin';
 import { registerTestControlRoutes } from './routes/test_controls';
+import { registerRequestRoutes } from './routes/requests';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -88,6 +89,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) registerTestControlRoutes(app, state);
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
+  registerRequestRoutes(app, state, signer);
   if (options.testControls) registerAdminRoutes(app, state);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));

@@ -3,6 +3,11 @@ import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import { employee, type StubState } from '../state';
 
+/** Levels of approver user names, as the accounts control takes them. */
+function approverLevels(value: unknown[]): string[][] {
+  return value.map((level) => (Array.isArray(level) ? level.map(String) : [String(level)]));
+}
+
 export function registerAdminRoutes(app: Hono, state: StubState): void {
   // A fresh account per test keeps parallel browser tests from sharing state.
   app.post('/api/_stub/accounts', async (c) => {
@@ -14,6 +19,7 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
       mustChangePassword: body.mustChangePassword === true,
       mustAcceptLegal: body.mustAcceptLegal === true,
       ...(typeof body.password === 'string' ? { password: body.password } : {}),
+      ...(Array.isArray(body.approvers) ? { approverLevels: approverLevels(body.approvers) } : {}),
     });
     state.employees.push(e);
     return c.json({
