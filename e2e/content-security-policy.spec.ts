@@ -31,6 +31,9 @@ test('the built app runs under its content security policy: sign-in to the emplo
   });
   expect(ran).toBe(false);
   await expect.poll(violations).toEqual([expect.stringMatching(/^script-src-elem inline /)]);
+  // The console reports the same refusal; both records start again for the sign-in.
+  await expect.poll(() => failures.filter((f) => f.includes('Content Security Policy'))).toHaveLength(1);
+  failures.length = 0;
   await page.evaluate(
     () => ((window as unknown as { __cspViolations: string[] }).__cspViolations.length = 0),
   );
