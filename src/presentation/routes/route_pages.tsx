@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/presentation/flows/authentication/forgot
 import { ChangePasswordScreen } from '@/presentation/flows/authentication/change_password_screen';
 import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
 import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
+import { MyRequestsScreen } from '@/presentation/flows/authenticated/employees/requests/my_requests_screen';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
 import type { PageRouteName, RouteName } from './route_table';
@@ -155,10 +156,10 @@ export const routePages: RoutePages = {
   home: p('home'),
   attendance: p('attendance'),
   tasks: p('tasks'),
-  request_history: p('request_history'),
+  request_history: MyRequestsScreen,
   hr_requests: p('hr_requests'),
   submit_request: p('submit_request'),
-  my_requests: p('my_requests'),
+  my_requests: MyRequestsScreen,
   resolve_requests: p('resolve_requests'),
   resolve_request_details: p('resolve_request_details'),
   edit_request: p('edit_request'),
