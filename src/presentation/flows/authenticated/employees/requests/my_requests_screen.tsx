@@ -263,7 +263,7 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
           <div style={{ ...TlType.sectionHead, fontWeight: 800, color: css(t.text), ...clamp2 }}>{title}</div>
           {second.length > 0 && (
             <div
-              data-testid="request-definition-second-line"
+              data-testid="request-card-second-line"
               style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 3, ...clamp2 }}
             >
               {second}
