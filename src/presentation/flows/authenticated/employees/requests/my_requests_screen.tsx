@@ -5,7 +5,9 @@ import { FileText, RefreshCw } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
-import { useAppLocalizations } from '@/presentation/localization';
+import { textsWith, useAppLocalizations } from '@/presentation/localization';
+import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
+
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import {
   css,
@@ -37,7 +39,7 @@ const HEADER_GAP = 14;
 
 export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
   const l10n = useAppLocalizations();
-  const texts = l10n.texts;
+  const texts = textsWith(l10n, [requestHubTexts]);
   const client = useQueryClient();
   const [selectedMode, setSelectedMode] = useState<0 | 1>(mode);
   const [historyInitialized, setHistoryInitialized] = useState(mode === 1);
@@ -139,7 +141,7 @@ function RequestDefinitionsPane({
   topPadding: string;
 }) {
   const l10n = useAppLocalizations();
-  const texts = l10n.texts;
+  const texts = textsWith(l10n, [requestHubTexts]);
   const t = useTlTokens();
   const pull = usePullToRefresh(onRefresh);
 

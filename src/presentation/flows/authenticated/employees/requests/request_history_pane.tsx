@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
-import { useAppLocalizations } from '@/presentation/localization';
+import { textsWith, useAppLocalizations } from '@/presentation/localization';
+import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
+
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import {
   css,
@@ -81,7 +83,7 @@ function useRequestHistory() {
 
 export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   const l10n = useAppLocalizations();
-  const texts = l10n.texts;
+  const texts = textsWith(l10n, [requestHubTexts]);
   const t = useTlTokens();
   const router = useAppRouter();
   const [statusFilter, setStatusFilter] = useState<RequestHistoryFilter>(0);

@@ -13,7 +13,8 @@ import {
 } from 'lucide-react';
 import { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_request_status';
 import type { Argb } from '@/quenza';
-import type { AppLocalizations } from '@/presentation/localization';
+import { textsWith, type AppLocalizations } from '@/presentation/localization';
+import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 import type { TlIcon } from '@/telvar_ui/views';
 
 /** The status the screens show, in this order. */
@@ -87,7 +88,7 @@ const looks: { readonly [S in RequestTrackingStatus]: { readonly icon: TlIcon; r
 
 /** The status's label in the active language. */
 export function requestStatusLabel(l10n: AppLocalizations, status: RequestTrackingStatus): string {
-  return l10n.texts.reqStatusLabels[status];
+  return textsWith(l10n, [requestHubTexts]).reqStatusLabels[status];
 }
 
 export function requestStatusIcon(status: RequestTrackingStatus): TlIcon {
