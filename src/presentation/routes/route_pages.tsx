@@ -117,6 +117,6 @@ export const routePages: RoutePages = {
   material_procurement: p('material_procurement'),
   settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),
   profile: p('profile'),
-  inbox: p('inbox'),
+  inbox: lazyPage(() => import('@/presentation/flows/authenticated/employees/inbox_screen/inbox_screen'), 'InboxScreen'),
   shell: PlaceholderShell,
 };
