@@ -146,10 +146,12 @@ function NotificationRow({
               {unread && <TlBadge label={x.inboxBadgeNew} />}
             </div>
             <span
+              dir="auto"
               style={{
                 ...TlType.caption,
                 fontSize: '0.75rem',
                 color: css(t.muted),
+                textAlign: 'start',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
