@@ -58,6 +58,10 @@ test('inbox from the settings: open and mark a message, mark all, approvals, bac
   await expect(inbox.getByTestId('inbox-empty')).toContainText('No new notifications');
   await inbox.getByTestId('inbox-filter-history').click();
   await expect(rows).toHaveCount(6);
+  // With the list longer than the screen every card keeps its own height.
+  for (const el of await inbox.locator('[data-testid="tl-glass-card"]').all()) {
+    expect(await el.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
+  }
   await shoot(page, 'inbox-history-en');
 
   // The server kept the marks: a reload shows none unread.

@@ -538,8 +538,10 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
                 paddingTop: top,
                 paddingInline: 18,
                 paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 34px)',
-                display: 'flex',
-                flexDirection: 'column',
+                display: 'grid',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                gridAutoRows: 'max-content',
+                alignContent: 'start',
                 gap: 14,
               }}
             >
