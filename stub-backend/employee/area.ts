@@ -76,7 +76,9 @@ export const iso = (ms: number) => new Date(ms).toISOString();
 
 /** The account's own now: the backend's time moved by its offset, or running on from a pinned moment. */
 export function accountNow(state: StubState, employee: StubEmployee): number {
-  const { clock } = setupOf(state, employee);
+  // An account without a setup yet has the backend's own time.
+  const clock = setups.get(state)?.get(employee.employeeId)?.clock;
+  if (!clock) return state.now();
   return clock.pinned ? clock.pinned.at + (state.now() - clock.pinned.since) : state.now() + clock.offsetMs;
 }
 
