@@ -115,7 +115,7 @@ export const routePages: RoutePages = {
   request_details: p('request_details'),
   site_map: p('site_map'),
   material_procurement: p('material_procurement'),
-  settings: p('settings'),
+  settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),
   profile: p('profile'),
   inbox: p('inbox'),
   shell: PlaceholderShell,
