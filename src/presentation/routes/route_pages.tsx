@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/presentation/flows/authentication/forgot
 import { ChangePasswordScreen } from '@/presentation/flows/authentication/change_password_screen';
 import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
 import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
+import { EmployeesRoute } from '@/presentation/flows/authenticated/employees/employees_route';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
 import type { PageRouteName, RouteName } from './route_table';
@@ -133,14 +134,6 @@ const placeholderStyle = {
   color: 'var(--tl-text, inherit)',
 } as const;
 
-function PlaceholderShell({ children }: { children?: ReactNode }) {
-  return (
-    <div data-testid="employees-shell" style={{ position: 'absolute', inset: 0 }}>
-      {children}
-    </div>
-  );
-}
-
 const p = placeholderPage;
 
 export const routePages: RoutePages = {
@@ -168,5 +161,5 @@ export const routePages: RoutePages = {
   settings: p('settings'),
   profile: p('profile'),
   inbox: p('inbox'),
-  shell: PlaceholderShell,
+  shell: EmployeesRoute,
 };

@@ -23,7 +23,7 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { useBackGuard } from './account/back_guard';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import { NewPasswordFields } from './account/new_password_fields';
 
 /** The longest wait for the state to drop its must-change flag after a change. */

@@ -8,6 +8,7 @@ import { onboardingTexts } from './onboarding_texts';
 import { signInCodeTexts } from './sign_in_code_texts';
 import { accountRecoveryTexts } from './account_recovery_texts';
 import { appUpdateTexts } from './app_update_texts';
+import { employeeShellTexts } from './employee_shell_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -26,6 +27,7 @@ export const areas = [
   signInCodeTexts,
   accountRecoveryTexts,
   appUpdateTexts,
+  employeeShellTexts,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -1,7 +1,19 @@
 // Development only: every design-system view in every token set, to look at in a browser.
-import { StrictMode, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Bell, CalendarDays, ClipboardList, History, MapPin, Plus, RefreshCw, Users } from 'lucide-react';
+import {
+  Bell,
+  CalendarDays,
+  ClipboardList,
+  History,
+  House,
+  MapPin,
+  Package,
+  Plus,
+  RefreshCw,
+  UserRound,
+  Users,
+} from 'lucide-react';
 import { ApiFailure, ApiValidationError, type ApiFailureInit } from '@/application/api/failures';
 import {
   RequestHubHeader,
@@ -13,6 +25,7 @@ import {
   TlAvatar,
   TlBackButton,
   TlBadge,
+  TlBottomNav,
   TlBottomSheetScaffold,
   TlCheckbox,
   TlChip,
@@ -138,6 +151,32 @@ function Actions({ l10n, publish }: { l10n: AppLocalizations; publish: (f: ApiFa
         />
       ))}
     </Row>
+  );
+}
+
+const navTabs = [
+  { id: 'home', label: 'Home', icon: House },
+  { id: 'tasks', label: 'Tasks', icon: ClipboardList },
+  { id: 'requests', label: 'Requests', icon: Package },
+  { id: 'profile', label: 'Profile', icon: UserRound },
+];
+
+/** The bar as the shell drives it: tap to move the selection; the clock asks for attention while selected. */
+function NavDemo({ showClock = true }: { showClock?: boolean }) {
+  const [selected, setSelected] = useState('home');
+  return (
+    <div style={{ position: 'relative', height: 96 }}>
+      <TlBottomNav
+        tabs={navTabs}
+        selectedId={selected}
+        onSelect={setSelected}
+        onClock={() => setSelected('clock')}
+        clockSelected={selected === 'clock'}
+        showClock={showClock}
+        clockLabel="Clock"
+        clockAttention={selected === 'clock'}
+      />
+    </div>
   );
 }
 
@@ -284,6 +323,9 @@ function TokenSetPanel({
                 </div>
               ))}
             </div>
+            <Label>BOTTOM NAVIGATION (tap the items; without clock below)</Label>
+            <NavDemo />
+            <NavDemo showClock={false} />
             <Label>LIVE</Label>
             <Actions l10n={l10n} publish={publish} />
           </div>

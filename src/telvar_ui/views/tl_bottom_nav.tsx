@@ -1,0 +1,325 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { FingerprintPattern as Fingerprint } from 'lucide-react';
+import { TlType, tlRem, useTlTokens } from '../theme';
+import { clamp, css, easeInOutCubic, focusRing, withOpacity, type TlIcon } from './tl_view_support';
+
+/** One tab of the bar. */
+export interface TlNavTab {
+  readonly id: string;
+  /** Shown only while the tab is selected; always the tab's accessible name. */
+  readonly label: string;
+  readonly icon: TlIcon;
+}
+
+export interface TlBottomNavProps {
+  readonly tabs: readonly TlNavTab[];
+  /** None is selected when no tab has this id. */
+  readonly selectedId: string;
+  readonly onSelect: (id: string) => void;
+  readonly onClock: () => void;
+  readonly clockSelected: boolean;
+  readonly showClock: boolean;
+  readonly clockLabel: string;
+  readonly clockAttention: boolean;
+}
+
+const amber = 0xfff6b73c;
+const white = 0xffffffff;
+export const tlNavMotionMs = 340;
+const cssEaseInOutCubic = 'cubic-bezier(0.65, 0, 0.35, 1)';
+const transition = `all ${tlNavMotionMs}ms ${cssEaseInOutCubic}`;
+
+/**
+ * A value that stands at 0 or 1 and runs towards the other end in `durationMs` whenever `target` changes; the
+ * first render takes the target at once.
+ */
+function useTween(target: 0 | 1, durationMs: number): number {
+  const [value, setValue] = useState<number>(target);
+  const current = useRef<number>(target);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (current.current === target) return;
+    const from = current.current;
+    const step = target === 1 ? 1 / durationMs : -1 / durationMs;
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      const v = clamp(from + step * Math.max(0, now - start), 0, 1);
+      current.current = v;
+      setValue(v);
+      if (v !== target) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [target, durationMs]);
+  return value;
+}
+
+/** The label that grows out of an item: laid out at a fraction of its width, faded and scaled by the same. */
+function AnimatedNavLabel({
+  id,
+  shown,
+  text,
+  style,
+}: {
+  id: string;
+  shown: boolean;
+  text: string;
+  style: CSSProperties;
+}) {
+  const value = useTween(shown ? 1 : 0, tlNavMotionMs);
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const t = easeInOutCubic(value);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    o.style.width = t >= 1 ? '' : `${t * i.offsetWidth}px`;
+  });
+  // A folded label takes no space at all.
+  if (value === 0) return null;
+  return (
+    <span
+      ref={outer}
+      aria-hidden
+      style={{ display: 'inline-block', overflow: 'hidden', verticalAlign: 'middle', flex: 'none' }}
+    >
+      <span
+        ref={inner}
+        data-testid={`tl-nav-label-opacity-${id}`}
+        style={{ display: 'inline-block', opacity: t, whiteSpace: 'nowrap' }}
+      >
+        <span
+          data-testid={`tl-nav-label-scale-${id}`}
+          className="tl-nav-label-scale"
+          style={{ ...style, display: 'inline-block', paddingInlineStart: 7, transform: `scale(${t})` }}
+        >
+          {text}
+        </span>
+      </span>
+    </span>
+  );
+}
+
+function NavItem({
+  tab,
+  selected,
+  activeColor,
+  onTap,
+}: {
+  tab: TlNavTab;
+  selected: boolean;
+  activeColor: number;
+  onTap: () => void;
+}) {
+  const t = useTlTokens();
+  const g = clamp(t.glowStrength, 0, 2);
+  const Icon = tab.icon;
+  const glow =
+    selected && g > 0 ? `0 0 22px -5px ${css(withOpacity(t.accent, clamp(0.18 * g, 0, 1)))}` : 'none';
+  return (
+    <button
+      type="button"
+      className="tl-plain-button tl-focusable"
+      data-testid={`tl-nav-${tab.id}`}
+      aria-label={tab.label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      style={{
+        ...focusRing(t),
+        height: 44,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `10px ${selected ? 15 : 11}px`,
+        borderRadius: 16,
+        background: selected ? css(withOpacity(t.accent, 0.13)) : 'transparent',
+        border: `1px solid ${selected ? css(t.glassBorder) : 'transparent'}`,
+        boxShadow: glow,
+        transition,
+        minWidth: 0,
+      }}
+    >
+      <Icon size={21} color={css(selected ? withOpacity(activeColor, 0.98) : t.muted)} aria-hidden />
+      <AnimatedNavLabel
+        id={tab.id}
+        shown={selected}
+        text={tab.label}
+        style={{
+          ...TlType.navLabel,
+          fontSize: tlRem(12),
+          fontWeight: 800,
+          color: css(withOpacity(activeColor, 0.98)),
+        }}
+      />
+    </button>
+  );
+}
+
+function ClockNavItem({
+  active,
+  attention,
+  label,
+  onTap,
+}: {
+  active: boolean;
+  attention: boolean;
+  label: string;
+  onTap: () => void;
+}) {
+  const t = useTlTokens();
+  const g = clamp(t.glowStrength, 0, 2);
+  const border = attention
+    ? `1.5px solid ${css(amber)}`
+    : active
+      ? '1px solid transparent'
+      : `1px solid ${css(t.glassBorder)}`;
+  const shadow = attention
+    ? `0 0 14px -2px ${css(withOpacity(amber, 0.45))}`
+    : active && g > 0
+      ? `0 8px 20px -6px ${css(withOpacity(t.accent, clamp(0.23 * g, 0, 1)))}`
+      : 'none';
+  return (
+    <button
+      type="button"
+      className="tl-plain-button tl-focusable"
+      data-testid="tl-nav-clock"
+      data-attention={attention ? 'true' : undefined}
+      aria-label={label}
+      aria-current={active ? 'page' : undefined}
+      onClick={onTap}
+      style={{
+        ...focusRing(t),
+        minWidth: 46,
+        maxWidth: attention ? 125 : 122,
+        height: 46,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${active ? 14 : 0}px`,
+        borderRadius: 15,
+        background: active ? t.accentGradient.css : css(t.chip),
+        border,
+        boxShadow: shadow,
+        transition,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <Fingerprint size={22} color={css(active ? white : t.cyan)} aria-hidden />
+      <AnimatedNavLabel
+        id="clock"
+        shown={active}
+        text={label}
+        style={{ ...TlType.navLabel, fontWeight: 700, fontSize: tlRem(12.5), color: css(white) }}
+      />
+    </button>
+  );
+}
+
+/**
+ * The floating glass bar of the employee area: one item per tab, the selected one widened with its label, and
+ * optionally the clock item at its end. It only reports taps; the caller rebuilds it with the new selection.
+ * Place it in a positioned container: it sits on that container's bottom edge.
+ */
+export function TlBottomNav({
+  tabs,
+  selectedId,
+  onSelect,
+  onClock,
+  clockSelected,
+  showClock,
+  clockLabel,
+  clockAttention,
+}: TlBottomNavProps) {
+  const t = useTlTokens();
+  const activeColor = t.isDark ? t.cyan : t.accent;
+  return (
+    <nav
+      data-testid="tl-bottom-nav"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingLeft: 'max(16px, env(safe-area-inset-left, 0px))',
+        paddingRight: 'max(16px, env(safe-area-inset-right, 0px))',
+        paddingBottom: 'max(16px, env(safe-area-inset-bottom, 0px))',
+        isolation: 'isolate',
+        contain: 'layout paint',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-testid="tl-bottom-nav-surface"
+        style={{
+          position: 'relative',
+          height: 64,
+          boxSizing: 'border-box',
+          borderRadius: 22,
+          border: `1px solid ${css(t.glassBorder)}`,
+          background: css(t.barFill),
+          backdropFilter: `blur(${t.blur}px)`,
+          WebkitBackdropFilter: `blur(${t.blur}px)`,
+          overflow: 'hidden',
+          clipPath: 'inset(0 round 22px)',
+          pointerEvents: 'auto',
+        }}
+      >
+        {/* The shadow below the surface, seen only through its translucent fill. */}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            transform: 'translateY(20px)',
+            background: 'rgba(0, 0, 0, 0.5)',
+            filter: 'blur(22px)',
+            zIndex: -1,
+          }}
+        />
+        <div
+          style={{
+            height: '100%',
+            padding: '0 10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          {tabs.map((tab) => (
+            <NavItem
+              key={tab.id}
+              tab={tab}
+              selected={tab.id === selectedId}
+              activeColor={activeColor}
+              onTap={() => onSelect(tab.id)}
+            />
+          ))}
+          {showClock && (
+            <>
+              <span
+                data-testid="tl-nav-divider"
+                aria-hidden
+                style={{ width: 1, height: 26, margin: '0 4px', background: css(t.divider), flex: 'none' }}
+              />
+              <ClockNavItem
+                active={clockSelected}
+                attention={clockAttention}
+                label={clockLabel}
+                onTap={onClock}
+              />
+            </>
+          )}
+        </div>
+      </div>
+    </nav>
+  );
+}
