@@ -1,4 +1,14 @@
-import { Fragment, useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type DOMAttributes,
+  type PointerEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { TlType, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
@@ -261,35 +271,117 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
   );
 }
 
-const pullDisplacement = 40;
+/** How far (px) a pull must go before letting go refreshes. */
+export const tlPullDisplacement = 40;
+const pullDisplacement = tlPullDisplacement;
 
-/** Pull-to-refresh for a list: a pull that starts at the top edge and goes past the displacement calls `onRefresh`. */
-function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined) {
+export interface TlPullToRefresh {
+  /** The current pull in px (0 when none). */
+  readonly pull: number;
+  /** A refresh runs. */
+  readonly busy: boolean;
+  /** Spread on the scrolling element. */
+  readonly handlers: Partial<
+    Pick<
+      DOMAttributes<HTMLElement>,
+      | 'onPointerDown'
+      | 'onPointerMove'
+      | 'onPointerUp'
+      | 'onPointerCancel'
+      | 'onTouchStart'
+      | 'onTouchMove'
+      | 'onTouchEnd'
+      | 'onTouchCancel'
+    >
+  >;
+  /** Keeps the browser's own overscroll (and a page reload by pulling) out of the way. */
+  readonly style: CSSProperties;
+}
+
+/** Marks an element inside a pullable list whose presses never start a pull (a control that holds its press). */
+export const tlNoPullAttribute = 'data-tl-no-pull';
+
+function startsOnNoPull(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${tlNoPullAttribute}]`) !== null;
+}
+
+/**
+ * Pull-to-refresh for a scrolling list: a pull that starts at the top edge and goes past the displacement calls
+ * `onRefresh` when let go. A mouse or pen pull follows pointer events; a finger's pull follows touch events, since
+ * the browser cancels the pointer as soon as the finger pans.
+ */
+export function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined): TlPullToRefresh {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
   const start = useRef<number | null>(null);
-  if (!onRefresh) return { pull: 0, busy: false, handlers: {} };
-  const handlers = {
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      start.current = e.currentTarget.scrollTop <= 0 && !busy ? e.clientY : null;
-    },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      if (start.current !== null) setPull(clamp(e.clientY - start.current, 0, pullDisplacement * 2));
-    },
-    onPointerUp: () => {
-      const go = start.current !== null && pull >= pullDisplacement;
+  const current = useRef(0);
+  const busyRef = useRef(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+  if (!onRefresh) return { pull: 0, busy: false, handlers: {}, style: {} };
+  const begin = (el: HTMLElement, target: EventTarget | null, y: number) => {
+    start.current = el.scrollTop <= 0 && !busyRef.current && !startsOnNoPull(target) ? y : null;
+  };
+  const move = (el: HTMLElement, y: number) => {
+    if (start.current === null) return;
+    if (el.scrollTop > 0) {
       start.current = null;
+      current.current = 0;
       setPull(0);
-      if (!go) return;
-      setBusy(true);
-      void onRefresh().finally(() => setBusy(false));
-    },
-    onPointerCancel: () => {
-      start.current = null;
-      setPull(0);
+      return;
+    }
+    current.current = clamp(y - start.current, 0, pullDisplacement * 2);
+    setPull(current.current);
+  };
+  const end = () => {
+    const go = start.current !== null && current.current >= pullDisplacement;
+    start.current = null;
+    current.current = 0;
+    setPull(0);
+    const run = latest.current;
+    if (!go || !run) return;
+    busyRef.current = true;
+    setBusy(true);
+    void run().finally(() => {
+      busyRef.current = false;
+      setBusy(false);
+    });
+  };
+  const cancel = () => {
+    start.current = null;
+    current.current = 0;
+    setPull(0);
+  };
+  const notTouch = (e: PointerEvent<HTMLElement>) => e.pointerType !== 'touch';
+  return {
+    pull,
+    busy,
+    style: { overscrollBehaviorY: 'contain' },
+    handlers: {
+      onPointerDown: (e) => notTouch(e) && begin(e.currentTarget, e.target, e.clientY),
+      onPointerMove: (e) => notTouch(e) && move(e.currentTarget, e.clientY),
+      onPointerUp: (e) => notTouch(e) && end(),
+      onPointerCancel: (e) => notTouch(e) && cancel(),
+      onTouchStart: (e) => {
+        if (e.touches.length === 1) begin(e.currentTarget, e.target, e.touches[0].clientY);
+        else cancel();
+      },
+      onTouchMove: (e) => {
+        if (e.touches.length === 1) move(e.currentTarget, e.touches[0].clientY);
+      },
+      onTouchEnd: (e) => {
+        if (e.touches.length === 0) end();
+      },
+      onTouchCancel: () => cancel(),
     },
   };
-  return { pull, busy, handlers };
+}
+
+/** The spinner a pullable list shows over its top while pulled far enough or refreshing. */
+export function TlRefreshIndicator({ visible }: { visible: boolean }) {
+  return <RefreshIndicator visible={visible} />;
 }
 
 function RefreshIndicator({ visible }: { visible: boolean }) {
@@ -338,7 +430,7 @@ export function TelvarSubScreen({
   listKey?: string;
 }) {
   const controller = useTlAnimationController(900);
-  const { pull, busy, handlers } = usePullToRefresh(onRefresh);
+  const { pull, busy, handlers, style: pullStyle } = usePullToRefresh(onRefresh);
   const items = (Array.isArray(children) ? children : [children]).filter(
     (c) => c !== null && c !== undefined && c !== false,
   );
@@ -375,6 +467,7 @@ export function TelvarSubScreen({
               data-testid={listKey ?? 'telvar-sub-screen-list'}
               {...handlers}
               style={{
+                ...pullStyle,
                 height: '100%',
                 overflowY: 'scroll',
                 boxSizing: 'border-box',

@@ -13,6 +13,8 @@ import {
   TelvarSegmentedTabs,
   TelvarSubScreen,
   tlHeaderBlurProgress,
+  tlNoPullAttribute,
+  usePullToRefresh,
 } from './tl_page_layouts';
 
 const t = TlTokens.midnight;
@@ -254,6 +256,46 @@ describe('sub-page', () => {
     expect(screen.getByTestId('telvar-sub-screen-refresh')).toBeInTheDocument();
     await act(async () => finish());
     expect(screen.queryByTestId('telvar-sub-screen-refresh')).toBeNull();
+  });
+});
+
+describe('pull to refresh by finger', () => {
+  function List({ onRefresh }: { onRefresh: () => Promise<void> }) {
+    const { handlers, style } = usePullToRefresh(onRefresh);
+    return (
+      <div data-testid="list" {...handlers} style={{ ...style, overflowY: 'auto' }}>
+        <button type="button" {...{ [tlNoPullAttribute]: '' }}>
+          disc
+        </button>
+        <p>row</p>
+      </div>
+    );
+  }
+
+  const touch = (y: number) => ({ touches: [{ clientY: y }] });
+
+  it.each([
+    ['a finger pull past 40 px refreshes once, though the browser cancels its pointer', 'row', 0, 1],
+    ['a pull that starts on a control holding its press does not', 'disc', 0, 0],
+    ['a pull that starts while scrolled down does not', 'row', 120, 0],
+  ])('%s', (_, from, scrollTop, calls) => {
+    const onRefresh = vi.fn(async () => {});
+    render(<List onRefresh={onRefresh} />);
+    const list = screen.getByTestId('list');
+    list.scrollTop = scrollTop;
+    const target = screen.getByText(from);
+    fireEvent.pointerDown(target, { clientY: 100, pointerType: 'touch' });
+    fireEvent.touchStart(target, touch(100));
+    fireEvent.pointerCancel(target, { pointerType: 'touch' });
+    fireEvent.touchMove(target, touch(130));
+    fireEvent.touchMove(target, touch(160));
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('keeps the overscroll of the list to itself', () => {
+    render(<List onRefresh={async () => {}} />);
+    expect(screen.getByTestId('list').style.overscrollBehaviorY).toBe('contain');
   });
 });
 

@@ -26,6 +26,8 @@ import {
   TlBackButton,
   TlBadge,
   TlBottomNav,
+  TlGauge,
+  TlRing,
   TlBottomSheetScaffold,
   TlCheckbox,
   TlChip,
@@ -323,6 +325,14 @@ function TokenSetPanel({
                 </div>
               ))}
             </div>
+            <Label>CHARTS (ring 0, 25, 100, -25; gauge 0)</Label>
+            <Row>
+              {[0, 25, 100, -25].map((v) => (
+                <TlRing key={v} value={v} size={44} strokeWidth={4} centerLabel="ID" />
+              ))}
+              <TlRing value={62} size={96} strokeWidth={8} centerLabel="62" />
+              <TlGauge value={0} />
+            </Row>
             <Label>BOTTOM NAVIGATION (tap the items; without clock below)</Label>
             <NavDemo />
             <NavDemo showClock={false} />
