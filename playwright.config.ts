@@ -37,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx stub-backend/main.ts --serve ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${port}`,
+    command: `npx tsx stub-backend/main.ts --serve ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}/api/public/legal`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -16,7 +16,15 @@ function run(cmd, args, env = {}) {
   return child;
 }
 
-run('npx', ['tsx', 'stub-backend/main.ts', '--port', backendPort]);
+// No test controls here: only the dev server's own pages may call the backend.
+run('npx', [
+  'tsx',
+  'stub-backend/main.ts',
+  '--port',
+  backendPort,
+  '--allow-origin',
+  `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
+]);
 // A fixed port, so the address printed below is the one the dev server really uses.
 run('npx', ['vite', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBase });
 console.log(`\nOpen http://localhost:${appPort} (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);

@@ -18,7 +18,20 @@ export interface StubOptions {
   log?: (line: string) => void;
   /** Milliseconds since the epoch; tests drive time with their own clock. */
   now?: () => number;
+  /**
+   * Serves the controls under /api/_stub/ (accounts, codes, sessions, manifests...). Only the browser tests and
+   * the backend's own tests turn this on: under `npm start` any page in the same browser could use them.
+   */
+  testControls?: boolean;
+  /** Origins of other servers whose pages may call this backend (the app's dev server); same-origin always may. */
+  allowedOrigins?: readonly string[];
 }
+
+/** The prefix of every test control; the gate below covers routes registered under it anywhere. */
+export const TEST_CONTROLS_PREFIX = '/api/_stub/';
+
+/** The dev server's origins when nothing else is said. */
+export const DEFAULT_APP_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 const APP_HEADERS = [
   'Content-Type',
@@ -34,11 +47,17 @@ const APP_HEADERS = [
 export function createBackend(options: StubOptions = {}): StubBackend {
   const state = createState({ log: options.log ?? (() => {}), now: options.now ?? (() => Date.now()) });
   const app = new Hono();
+  const allowed = new Set(options.allowedOrigins ?? DEFAULT_APP_ORIGINS);
 
-  // Requests from another origin (the Vite dev server) are allowed the app's own headers.
+  // Only the app's own dev server may call from another origin, and it gets the app's own headers; a page of any
+  // other origin is refused before a handler runs, so even a request without a preflight changes nothing.
   app.use('*', async (c, next) => {
     const origin = c.req.header('Origin');
-    if (c.req.method === 'OPTIONS' && origin) {
+    const crossOrigin = origin !== undefined && origin !== new URL(c.req.url).origin;
+    if (crossOrigin && !allowed.has(origin)) {
+      return c.json({ message: 'Origin not allowed', errorKey: null }, 403);
+    }
+    if (c.req.method === 'OPTIONS' && crossOrigin) {
       return new Response(null, {
         status: 204,
         headers: {
@@ -52,18 +71,24 @@ export function createBackend(options: StubOptions = {}): StubBackend {
       });
     }
     await next();
-    if (origin) {
+    if (crossOrigin) {
       c.res.headers.set('Access-Control-Allow-Origin', origin);
       c.res.headers.set('Access-Control-Expose-Headers', 'Retry-After');
       c.res.headers.append('Vary', 'Origin');
     }
   });
 
+  // One gate for the whole prefix: a control added later, in any route file, is covered without a flag of its own.
+  app.use(`${TEST_CONTROLS_PREFIX}*`, async (c, next) => {
+    if (!options.testControls) return c.json({ message: 'Not found', errorKey: null }, 404);
+    await next();
+  });
+
   const signer = new TokenSigner();
-  registerTestControlRoutes(app, state);
+  if (options.testControls) registerTestControlRoutes(app, state);
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
-  registerAdminRoutes(app, state);
+  if (options.testControls) registerAdminRoutes(app, state);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };

@@ -1,9 +1,11 @@
-// Runs the development backend. With --serve DIR it also serves a built app on the same origin.
+// Runs the development backend. With --serve DIR it also serves a built app on the same origin; --test-controls
+// turns on the controls under /api/_stub/ (the browser tests pass it, `npm start` does not); --allow-origin gives
+// the comma-separated origins of the app's dev server.
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createBackend } from './app';
+import { createBackend, DEFAULT_APP_ORIGINS } from './app';
 import { DEMO_PASSWORD } from './state';
 
 function arg(name: string): string | undefined {
@@ -13,7 +15,13 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const serveDir = arg('serve');
-const { app } = createBackend({ log: (line) => console.log(`[stub] ${line}`) });
+const testControls = process.argv.includes('--test-controls');
+const allowedOrigins = arg('allow-origin')?.split(',').map((o) => o.trim()).filter(Boolean) ?? DEFAULT_APP_ORIGINS;
+const { app } = createBackend({
+  log: (line) => console.log(`[stub] ${line}`),
+  testControls,
+  allowedOrigins,
+});
 
 const root = new Hono();
 root.route('/', app);
@@ -56,4 +64,5 @@ if (serveDir) {
 serve({ fetch: root.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[stub] development backend on http://localhost:${info.port}/api`);
   console.log(`[stub] demo sign-in: 0500000001 / ${DEMO_PASSWORD}`);
+  if (testControls) console.log('[stub] test controls on under /api/_stub/');
 });

@@ -7,7 +7,7 @@ import { normalisePhone } from './auth';
 async function setup() {
   let now = Date.parse('2026-05-01T08:00:00Z');
   const codes: string[] = [];
-  const backend = createBackend({ now: () => now, log: (l) => codes.push(l) });
+  const backend = createBackend({ now: () => now, log: (l) => codes.push(l), testControls: true });
   const device = await makeDevice();
   const call = async (path: string, init?: RequestInit) => {
     const res = await backend.app.request(path, init);

@@ -6,7 +6,7 @@ const manifestPath = '/api/public/mobile/android/manifest.json';
 
 describe('test controls', () => {
   it('serves a changed manifest only to the browser that carries its cookie', async () => {
-    const { app } = createBackend();
+    const { app } = createBackend({ testControls: true });
     await app.request('/api/_stub/manifests/a', jsonPost({ minimumVersionCode: 7, latestVersionCode: 9 }));
     const mine = await (
       await app.request(manifestPath, { headers: { Cookie: 'x=1; stub-manifest=a' } })
@@ -22,7 +22,7 @@ describe('test controls', () => {
 
   it('ends the resend cooldown of a sign-in code', async () => {
     let now = Date.parse('2026-05-01T08:00:00Z');
-    const { app } = createBackend({ now: () => now });
+    const { app } = createBackend({ now: () => now, testControls: true });
     const send = () => app.request('/api/mc/auth/send_otp', jsonPost({ username: '0500000001' }));
     expect((await send()).status).toBe(200);
     now += 1000;

@@ -17,14 +17,21 @@ import { RequestSmsPasswordResetCommand } from '@/backend_api_model/identity/req
 import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_password_with_sms_command';
 import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
 import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
-import { TypeToken } from '@/application/interfaces';
+import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
+import { MarkMyInboxReadCommand } from '@/backend_api_model/inbox/mark_my_inbox_read_command';
+import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { IDocumentsDirectory, TypeToken } from '@/application/interfaces';
 import type {
   AuthApi as AuthOperations,
   SignInDetails,
 } from '@/application/features/authentication/auth_api';
 import { AcceptedLegalVersions, LegalDocuments } from '@/application/models/legal_documents';
+import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
+import { InboxPage } from '@/application/models/inbox_page';
+import { sl } from '@/application/services/service_locator';
 import { ApiErrorHandlerService } from './api_error_handler_service';
 import { ApiFailure } from './failures';
+import { DownloadedDocument, writeDownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
 
@@ -73,6 +80,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   constructor(
     private readonly http: HttpClient,
     private readonly errorHandler: ApiErrorHandlerService,
+    private readonly documents: () => IDocumentsDirectory = () => sl.get(IDocumentsDirectory),
   ) {
     this.backend = BackendApiClient.forClient(http, standardSerializers, operationFailure);
   }
@@ -202,5 +210,71 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       });
       await this.backend.getAuthApi().mobileClientAuthResetPasswordWithSms(body);
     }, false);
+  }
+
+  getCurrentEmployee(): Promise<EmployeeProfileDto> {
+    return this._withErrorHandling(async () => {
+      return required((await this.backend.getEmployeeApi().getEmployeeProfile()).data);
+    }, true);
+  }
+
+  /** Without a body: malformedResponse, neither logged nor published. */
+  annualLeaveBalance(): Promise<AnnualLeaveBalance> {
+    return this._withErrorHandling(async () => {
+      const dto = (await this.backend.getEmployeeApi().getAnnualLeaveBalance()).data;
+      if (!dto) throw new ApiFailure({ kind: 'malformedResponse' });
+      return AnnualLeaveBalance.fromDto(dto);
+    }, false);
+  }
+
+  /** Only the first page: at most 100 messages, unread first. */
+  myInbox(): Promise<InboxPage> {
+    return this._withErrorHandling(async () => {
+      return InboxPage.fromDto(required((await this.backend.getEmployeeApi().getEmployeeInbox()).data));
+    }, false);
+  }
+
+  myInboxUnreadCount(): Promise<number> {
+    return this._withErrorHandling(async () => {
+      return required((await this.backend.getEmployeeApi().getEmployeeInboxUnreadCount()).data).unreadCount;
+    }, false);
+  }
+
+  /** The unread count after the marking. */
+  markInboxRead(messageIds: readonly string[]): Promise<number> {
+    return this._withErrorHandling(() => this.markRead([...messageIds], false), false);
+  }
+
+  markAllInboxRead(): Promise<number> {
+    return this._withErrorHandling(() => this.markRead([], true), true);
+  }
+
+  private async markRead(messageIds: string[], all: boolean): Promise<number> {
+    const body = MarkMyInboxReadCommand((b) => {
+      b.messageIds.replace(messageIds);
+      b.all = all;
+    });
+    return required((await this.backend.getEmployeeApi().markEmployeeInboxAsRead(body)).data).unreadCount;
+  }
+
+  /** None when the answer has no body. */
+  getDocumentDetails(documentId: string): Promise<DocumentDto | null> {
+    return this._withErrorHandling(async () => {
+      return (await this.backend.getDocumentsApi().getDocDetails(documentId)).data?.document ?? null;
+    }, true);
+  }
+
+  /**
+   * Writes the document into the app's documents directory under a name of its own and returns that file; none
+   * when the details or the download have no body (then nothing is written).
+   */
+  downloadDocument(documentId: string): Promise<DownloadedDocument | null> {
+    return this._withErrorHandling(async () => {
+      const details = await this.getDocumentDetails(documentId);
+      if (!details) return null;
+      const bytes = (await this.backend.getDocumentsApi().downloadDoc(documentId)).data;
+      if (!bytes || bytes.byteLength === 0) return null;
+      return writeDownloadedDocument(this.documents(), details.fileName, bytes);
+    }, true);
   }
 }

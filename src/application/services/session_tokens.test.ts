@@ -119,4 +119,38 @@ describe('the stored pair', () => {
     await clearing;
     expect(t.secure.data.has('session_tokens')).toBe(false);
   });
+
+  it('a failed write fails its own call only: later saves and clears still run, in order', async () => {
+    const t = setup();
+    const write = t.secure.write.bind(t.secure);
+    let failures = 1;
+    t.secure.write = async (k, v) => {
+      if (failures-- > 0) throw new Error('disk full');
+      return write(k, v);
+    };
+    const first = t.tokens.save(new AuthData('a', 'a'));
+    const second = t.tokens.save(new AuthData('b', 'b'));
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    expect((await t.tokens.read())?.token).toBe('b');
+    await t.tokens.clear();
+    expect(t.secure.data.has('session_tokens')).toBe(false);
+  });
+
+  it('a damaged entry is dropped only while it is still the stored one', async () => {
+    const t = setup({ secure: 'not json' });
+    const read = t.secure.read.bind(t.secure);
+    let once = true;
+    t.secure.read = async (k) => {
+      const text = await read(k);
+      // A sign-in saves its pair just after the damaged text was read.
+      if (once) {
+        once = false;
+        t.secure.data.set('session_tokens', pairJson('new', 'new'));
+      }
+      return text;
+    };
+    expect(await t.tokens.read()).toBeNull();
+    expect(t.secure.data.get('session_tokens')).toBe(pairJson('new', 'new'));
+  });
 });

@@ -56,6 +56,27 @@ describe('the registry', () => {
       .flatMap((d) => [...d.models, ...d.enums])
       .filter((n) => !registered.has(n));
     expect(missing).toEqual([]);
+    // Exact both ways: nothing missing and nothing beyond the list, models as models.
+    const sorted = (names: string[]) => [...names].sort();
+    const expected = Object.values(expectedWireTypes);
+    expect(sorted(models.map((m) => m.wireName))).toEqual(sorted(expected.flatMap((d) => d.models)));
+    expect(sorted(enums.map((e) => e.wireName))).toEqual(sorted(expected.flatMap((d) => d.enums)));
+    expect([allWireTypes.length, models.length, enums.length]).toEqual([366, 296, 70]);
+    // Every collection field, and the kinds among them, as the factory list names them.
+    const collectionKinds = models.flatMap((m) =>
+      m.$model.fields
+        .filter((f) => f.kind.tag === 'list' || f.kind.tag === 'map')
+        .map((f) => f.kind.baseKey()),
+    );
+    const fieldsOf = (key: string) => collectionKinds.filter((k) => k === key).length;
+    expect(collectionKinds).toHaveLength(162);
+    expect([
+      fieldsOf('List<String>'),
+      fieldsOf('Map<String, String>'),
+      fieldsOf('Map<String, String?>'),
+    ]).toEqual([42, 6, 2]);
+    expect(sorted([...new Set(collectionKinds)])).toEqual(sorted(expectedFieldFactories));
+    expect(new Set(expectedFieldFactories).size).toBe(95);
   });
 
   it('has a builder factory for exactly the collection kinds of the model fields', () => {

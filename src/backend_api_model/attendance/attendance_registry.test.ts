@@ -27,6 +27,7 @@ const attendanceTypes = [
   ['GeofenceType', 'enum'],
   ['GetAttendanceStateQueryResponse', 'model'],
   ['GetEmployeeActiveSiteQueryResponse', 'model'],
+  ['LatenessPenalty', 'enum'],
   ['MobileAttendanceRequest', 'model'],
   ['ScheduleDayType', 'enum'],
   ['SiteEmployeeDto', 'model'],

@@ -21,6 +21,7 @@ import { GeofenceDto } from './geofence_dto';
 import { GeofenceType } from './geofence_type';
 import { GetAttendanceStateQueryResponse } from './get_attendance_state_query_response';
 import { GetEmployeeActiveSiteQueryResponse } from './get_employee_active_site_query_response';
+import { LatenessPenalty } from './lateness_penalty';
 import { MobileAttendanceRequest } from './mobile_attendance_request';
 import { ScheduleDayType } from './schedule_day_type';
 import { SiteEmployeeDto } from './site_employee_dto';
@@ -50,6 +51,7 @@ export * from './geofence_dto';
 export * from './geofence_type';
 export * from './get_attendance_state_query_response';
 export * from './get_employee_active_site_query_response';
+export * from './lateness_penalty';
 export * from './mobile_attendance_request';
 export * from './schedule_day_type';
 export * from './site_employee_dto';
@@ -80,6 +82,7 @@ export const attendanceModels: WireTypeList = [
   GeofenceType,
   GetAttendanceStateQueryResponse,
   GetEmployeeActiveSiteQueryResponse,
+  LatenessPenalty,
   MobileAttendanceRequest,
   ScheduleDayType,
   SiteEmployeeDto,

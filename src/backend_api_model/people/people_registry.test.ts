@@ -8,6 +8,7 @@ const peopleTypes = [
   ['DepartmentSummaryDto', 'model'],
   ['EmployeeContractDto', 'model'],
   ['EmployeeProfileDto', 'model'],
+  ['EmployeesGroupType', 'enum'],
   ['JobPositionDetailsDto', 'model'],
   ['JobPositionSummaryDto', 'model'],
   ['PersonProfileDto', 'model'],

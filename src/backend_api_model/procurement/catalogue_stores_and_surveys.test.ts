@@ -339,19 +339,26 @@ describe('values and failures', () => {
   });
 
   it.each([
-    ['SiteStoreDto', SiteStoreDto, without(storeJson(), 'isActive'), 'isActive'],
-    ['SiteStoreDto', SiteStoreDto, { ...storeJson(), isActive: null }, 'isActive'],
-    ['QsTemplateDto', QsTemplateDto, { id: 't', name: null }, 'name'],
-    ['QsDrawingItemDto', QsDrawingItemDto, without(drawingItemJson(), 'order'), 'order'],
-    ['QsDrawingItemDto', QsDrawingItemDto, { ...drawingItemJson(), order: null }, 'order'],
-    ['ProjectTaskTreeItemDto', ProjectTaskTreeItemDto, without(treeItemJson(), 'hasChildren'), 'hasChildren'],
+    ['SiteStoreDto', 'isActive', 'absent', SiteStoreDto, without(storeJson(), 'isActive')],
+    ['SiteStoreDto', 'isActive', 'null', SiteStoreDto, { ...storeJson(), isActive: null }],
+    ['QsTemplateDto', 'name', 'null', QsTemplateDto, { id: 't', name: null }],
+    ['QsDrawingItemDto', 'order', 'absent', QsDrawingItemDto, without(drawingItemJson(), 'order')],
+    ['QsDrawingItemDto', 'order', 'null', QsDrawingItemDto, { ...drawingItemJson(), order: null }],
+    [
+      'ProjectTaskTreeItemDto',
+      'hasChildren',
+      'absent',
+      ProjectTaskTreeItemDto,
+      without(treeItemJson(), 'hasChildren'),
+    ],
     [
       'StoreInventoryTransactionDto',
+      'transactionType',
+      'absent',
       StoreInventoryTransactionDto,
       without(transactionJson(), 'transactionType'),
-      'transactionType',
     ],
-  ])('%s fails to read without %s', (name, type, json, field) => {
+  ] as const)('%s fails to read with %s %s', (name, field, _how, type, json) => {
     expect(errorOf(() => read(json, type))).toBe(failedRead(name, nullField(name, field)));
   });
 

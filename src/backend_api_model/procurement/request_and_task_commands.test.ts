@@ -156,38 +156,38 @@ describe('reading and building', () => {
   });
 
   it.each([
-    ['SubmitMaterialProcurementRequestCommand', SubmitMaterialProcurementRequestCommand, ids, 'storeId'],
+    ['SubmitMaterialProcurementRequestCommand', 'storeId', SubmitMaterialProcurementRequestCommand, ids],
     [
       'CancelMaterialProcurementRequestCommand',
+      'requestId',
       CancelMaterialProcurementRequestCommand,
       { siteId: 's', reason: 'x' },
-      'requestId',
     ],
     [
       'HandoffMaterialProcurementTaskCommand',
+      'reason',
       HandoffMaterialProcurementTaskCommand,
       { ...taskIds, newPurchaserEmployeeId: 'e-2' },
-      'reason',
     ],
     [
       'ReceiveMaterialProcurementDeliveryCommand',
+      'accepted',
       ReceiveMaterialProcurementDeliveryCommand,
       { ...taskIds, storeId: 's', purchasedQuantity: 1 },
-      'accepted',
     ],
     [
       'LinkIncomingInvoiceToMaterialProcurementRequestCommand',
+      'invoiceId',
       LinkIncomingInvoiceToMaterialProcurementRequestCommand,
       { ...ids, taskId: 't' },
-      'invoiceId',
     ],
     [
       'AddMaterialProcurementThreadMessageCommand',
+      'messageType',
       AddMaterialProcurementThreadMessageCommand,
       ids,
-      'messageType',
     ],
-  ])('%s fails to read and to build without %s', (name, type, json, field) => {
+  ] as const)('%s fails to read and to build without %s', (name, field, type, json) => {
     expect(errorOf(() => read(json, type))).toBe(failedRead(name, nullField(name, field)));
     expect(errorOf(() => build(type as never, json))).toBe(nullField(name, field));
   });

@@ -4,6 +4,8 @@ import type { WireTypeList } from '../engine';
 import { AnnualLeaveBalanceDto } from './annual_leave_balance_dto';
 import { AttachmentDefinition } from './attachment_definition';
 import { AttachmentInputValue } from './attachment_input_value';
+import { BenefitRequestDto } from './benefit_request_dto';
+import { BenefitType } from './benefit_type';
 import { EarliestDay } from './earliest_day';
 import { EditMyRequestRequest } from './edit_my_request_request';
 import { GetEmployeeRequestDetailsQueryResponse } from './get_employee_request_details_query_response';
@@ -27,6 +29,8 @@ import { UnavailableReason } from './unavailable_reason';
 export * from './annual_leave_balance_dto';
 export * from './attachment_definition';
 export * from './attachment_input_value';
+export * from './benefit_request_dto';
+export * from './benefit_type';
 export * from './definition_with_defaults';
 export * from './earliest_day';
 export * from './earliest_day_unavailability';
@@ -53,6 +57,8 @@ export const requestsModels: WireTypeList = [
   AnnualLeaveBalanceDto,
   AttachmentDefinition,
   AttachmentInputValue,
+  BenefitRequestDto,
+  BenefitType,
   EarliestDay,
   EditMyRequestRequest,
   GetEmployeeRequestDetailsQueryResponse,

@@ -8,6 +8,8 @@ const requestTypes = [
   'AnnualLeaveBalanceDto',
   'AttachmentDefinition',
   'AttachmentInputValue',
+  'BenefitRequestDto',
+  'BenefitType',
   'EarliestDay',
   'EditMyRequestRequest',
   'GetEmployeeRequestDetailsQueryResponse',

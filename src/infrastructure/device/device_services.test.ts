@@ -124,4 +124,32 @@ describe('SecureStoreService', () => {
     const fresh = new SecureStoreService({ databaseName });
     await expect(Promise.all([fresh.read('a'), fresh.read('b')])).resolves.toEqual(['1', '2']);
   });
+
+  describe('a key that cannot be loaded or made', () => {
+    const failKeyDatabase = () => {
+      const open = indexedDB.open.bind(indexedDB);
+      return vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+        if (name === `${databaseName}-key`) throw new DOMException('disk I/O error', 'UnknownError');
+        return open(name, version);
+      });
+    };
+    const failKeyGeneration = () =>
+      vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(new DOMException('no entropy', 'OperationError'));
+
+    it.each([
+      ['loading the key fails', failKeyDatabase, false],
+      ['making the key fails', failKeyGeneration, true],
+    ])('%s: the read fails with that error and the value stays', async (_what, fail, dropKey) => {
+      await new SecureStoreService({ databaseName }).write('session_tokens', 'v');
+      if (dropKey) await del('aes-gcm-key', createStore(`${databaseName}-key`, 'keys'));
+      const stored = await get('session_tokens', values());
+      const spy = fail();
+      const store = new SecureStoreService({ databaseName });
+      await expect(store.read('session_tokens')).rejects.toBeInstanceOf(DOMException);
+      await expect(get('session_tokens', values())).resolves.toEqual(stored);
+      spy.mockRestore();
+      // Once the key can be had again, the store reads (or, with a new key, resets) as usual.
+      await expect(store.read('session_tokens')).resolves.toBe(dropKey ? null : 'v');
+    });
+  });
 });

@@ -8,7 +8,8 @@ import type { ISecureStore } from '@/application/interfaces';
  * - each value is encrypted with a fresh 12-byte IV, with the entry's key name as additional data, so a sealed
  *   value moved under another key name fails to open;
  * - a value that cannot be opened (lost or replaced key, damaged record) reads as none and is deleted, so one
- *   bad entry never fails every later read.
+ *   bad entry never fails every later read; a failure to load or make the key itself passes to the caller and
+ *   deletes nothing.
  */
 
 interface SealedValue {
@@ -36,18 +37,21 @@ export class SecureStoreService implements ISecureStore {
   async read(key: string): Promise<string | null> {
     const sealed = await get<unknown>(key, this.values);
     if (sealed === undefined) return null;
+    if (!isSealedValue(sealed)) return this.discard(key);
+    // Outside the reset below: a key that cannot be loaded or made right now is an error of the store, not a
+    // sign that the value is bad, and deleting would lose the session over one failed start-up.
+    const cryptoKey = await this.cryptoKey();
+    let plain: ArrayBuffer;
     try {
-      if (!isSealedValue(sealed)) throw new Error('malformed');
-      const plain = await crypto.subtle.decrypt(
+      plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(key) },
-        await this.cryptoKey(),
+        cryptoKey,
         sealed.data,
       );
-      return new TextDecoder().decode(plain);
     } catch {
-      await del(key, this.values);
-      return null;
+      return this.discard(key);
     }
+    return new TextDecoder().decode(plain);
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -58,6 +62,11 @@ export class SecureStoreService implements ISecureStore {
       encoder.encode(value),
     );
     await set(key, { iv, data } satisfies SealedValue, this.values);
+  }
+
+  private async discard(key: string): Promise<null> {
+    await del(key, this.values);
+    return null;
   }
 
   async delete(key: string): Promise<void> {

@@ -56,7 +56,7 @@ export interface AppGraphOptions {
 
 /** Registers the application layer on the one locator, with the device faked. */
 export function appGraph(options: AppGraphOptions = {}) {
-  const backend = options.backend ?? createBackend({ now: options.now });
+  const backend = options.backend ?? createBackend({ now: options.now, testControls: true });
   const log = new LineLog();
   const secure = new MemorySecureStore();
   const prefs = new MemoryDataStore();

@@ -130,19 +130,28 @@ describe('single-flight refresh', () => {
     expect([...tokens][0]).not.toContain(expIn(10));
   });
 
-  it('a request that read the old pair after a refresh finished uses the stored pair instead of refreshing again', async () => {
-    const t = setup({ pair: { token: expIn(10), refreshToken: 'r0' } });
-    await t.get();
-    // A second request arrives holding the old pair (read before the store changed).
-    const ic = t.client.interceptors.find(
-      (i) => i instanceof AuthorizationInterceptor,
-    ) as AuthorizationInterceptor;
-    const result = await (
-      ic as unknown as { tryRefresh(p: TokenPair, generation: number): Promise<{ ok: boolean }> }
-    ).tryRefresh({ token: expIn(10), refreshToken: 'r0' }, 0);
-    expect(result.ok).toBe(true);
-    expect(t.refreshes).toEqual(['r0']);
-  });
+  it.each([
+    ['rotates the refresh token', (r: string) => `${r}+`],
+    ['keeps the refresh token', (r: string) => r],
+  ])(
+    'a request that read the old pair after a refresh finished uses the stored pair instead of refreshing again, when the backend %s',
+    async (_what, nextRefresh) => {
+      const t = setup({
+        pair: { token: expIn(10), refreshToken: 'r0' },
+        refresh: async (_t, r) => ({ token: expIn(3600), refreshToken: nextRefresh(r) }),
+      });
+      await t.get();
+      // A second request arrives holding the old pair (read before the store changed).
+      const ic = t.client.interceptors.find(
+        (i) => i instanceof AuthorizationInterceptor,
+      ) as AuthorizationInterceptor;
+      const result = await (
+        ic as unknown as { tryRefresh(p: TokenPair, generation: number): Promise<{ ok: boolean }> }
+      ).tryRefresh({ token: expIn(10), refreshToken: 'r0' }, 0);
+      expect(result.ok).toBe(true);
+      expect(t.refreshes).toEqual(['r0']);
+    },
+  );
 
   it.each<[number, string | null]>([
     [400, null],

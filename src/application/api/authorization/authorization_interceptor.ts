@@ -170,7 +170,8 @@ export class AuthorizationInterceptor implements Interceptor {
       if (!stored || this.deps.generation() !== readUnder) {
         return { ok: false, error: new ApiFailure({ kind: 'cancelled' }), shouldSignOut: false, generation };
       }
-      if (stored && stored.refreshToken !== read.refreshToken) {
+      // Either token differing means a newer pair: a backend that keeps the refresh token only renews the other.
+      if (stored.refreshToken !== read.refreshToken || stored.token !== read.token) {
         if (this.expiresAfterMargin(stored.token)) return { ok: true, tokens: stored };
         read = stored;
       }

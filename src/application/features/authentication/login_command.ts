@@ -43,8 +43,10 @@ export class LoginCommand<Proof = unknown, Answer extends AuthAnswer = AuthAnswe
 
   private async startSession(answer: Answer): Promise<Answer> {
     if (!answer.token || !answer.refreshToken) throw new ApiFailure({ kind: 'malformedResponse' });
-    await this.tokens.save(new AuthData(answer.token, answer.refreshToken));
-    await this.prefs.save(CURRENT_USER_KEY, personFromAnswer(answer), PersonType);
+    // The user record goes on the token store's chain, so a sign-out issued meanwhile removes it too.
+    await this.tokens.save(new AuthData(answer.token, answer.refreshToken), () =>
+      this.prefs.save(CURRENT_USER_KEY, personFromAnswer(answer), PersonType),
+    );
     return answer;
   }
 }

@@ -26,7 +26,6 @@ export class LogoutCommand {
       ]);
       clearTimeout(timer);
     }
-    await this.tokens.clear();
-    await this.prefs.delete(CURRENT_USER_KEY);
+    await this.tokens.clear(() => this.prefs.delete(CURRENT_USER_KEY));
   }
 }

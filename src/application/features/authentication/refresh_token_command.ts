@@ -31,10 +31,14 @@ export class RefreshTokenCommand<Proof = unknown, Answer extends AuthAnswer = Au
     // An empty token would sign every later request out: refused like a sign-in answer without one.
     if (answer.token === '' || answer.refreshToken === '')
       throw new ApiFailure({ kind: 'malformedResponse' });
-    if (!(await this.tokens.saveIfCurrent(generation, new AuthData(answer.token, answer.refreshToken)))) {
-      throw new ApiFailure({ kind: 'cancelled' });
-    }
-    await this.prefs.save(CURRENT_USER_KEY, personFromAnswer(answer), PersonType);
+    // The user record is written on the token store's chain under the same check: a sign-out in between leaves
+    // neither the pair nor the record behind.
+    const saved = await this.tokens.saveIfCurrent(
+      generation,
+      new AuthData(answer.token, answer.refreshToken),
+      () => this.prefs.save(CURRENT_USER_KEY, personFromAnswer(answer), PersonType),
+    );
+    if (!saved) throw new ApiFailure({ kind: 'cancelled' });
     return answer;
   }
 }

@@ -39,6 +39,24 @@ class FlakyDirectory extends MemoryDocumentsDirectory {
   }
 }
 
+/** Renames the way the origin-private file system does: commit the target, then delete the source. */
+class CopyThenDeleteDirectory extends MemoryDocumentsDirectory {
+  failDeletes = 0;
+
+  override async rename(from: string, to: string): Promise<void> {
+    await this.writeAt(to, 0, await this.read(from));
+    await this.delete(from);
+  }
+
+  override async delete(name: string): Promise<void> {
+    if (this.failDeletes > 0) {
+      this.failDeletes--;
+      throw new Error('delete refused');
+    }
+    await super.delete(name);
+  }
+}
+
 describe('PersistedStateStore over a folder', () => {
   let folder: string;
   beforeEach(async () => {
@@ -243,6 +261,23 @@ describe('PersistedStateStore writing', () => {
     dir.failWrite = null;
     await store.write('SessionBloc', { n: 63 });
     expect((await framesOf(dir)).map((f) => f.value)).toEqual([{ n: 63 }]);
+  });
+
+  it('keeps later writes when a compaction committed the data file but could not remove its copy', async () => {
+    const dir = new CopyThenDeleteDirectory();
+    const store = await openStore(dir);
+    await store.write('AuthBloc', AUTH);
+    for (let i = 0; i < 61; i++) await store.write('SessionBloc', { n: i });
+    dir.failDeletes = 1;
+    await store.write('SessionBloc', { n: 61 });
+    expect((await framesOf(dir)).map((f) => f.key)).toEqual(['AuthBloc', 'SessionBloc']);
+    await store.write('SessionBloc', { n: 62 });
+    await store.write('AuthBloc', { ...AUTH, userName: 'omar' });
+    await store.close();
+    const reopened = await openStore(dir);
+    expect(reopened.read('SessionBloc')).toEqual({ n: 62 });
+    expect(reopened.read('AuthBloc')).toEqual({ ...AUTH, userName: 'omar' });
+    expect(await framesOf(dir)).toHaveLength(4);
   });
 
   it('applies writes in the order issued, even when the storage answers out of order', async () => {

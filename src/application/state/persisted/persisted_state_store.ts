@@ -183,6 +183,8 @@ export class PersistedStateStore implements StateStorage {
     const dir = this.directory;
     const live = [...this.entries.values()].sort((a, b) => a.offset - b.offset);
     const newOffsets: number[] = [];
+    const newLength = live.reduce((total, entry) => total + entry.length, 0);
+    let copied = false;
     try {
       const source = await dir.read(data);
       await dir.writeAt(compaction, 0, EMPTY);
@@ -208,14 +210,24 @@ export class PersistedStateStore implements StateStorage {
         }
       }
       if (filled > 0) await flush();
+      copied = true;
       await dir.rename(compaction, data);
     } catch (error) {
       await dir.delete(compaction).catch(() => undefined);
-      throw error;
+      // A rename may commit the data file and then fail to remove the copy: the file is then the short one, and
+      // appending at the old end would leave a gap that the next opening cuts off with everything after it.
+      if (!copied || !(await this.holdsOnly(live, newLength).catch(() => false))) throw error;
     }
     live.forEach((entry, i) => (entry.offset = newOffsets[i]));
-    this.end = live.reduce((total, entry) => total + entry.length, 0);
+    this.end = newLength;
     this.obsolete = 0;
+  }
+
+  /** Whether the data file is now exactly the compacted copy of `live`. */
+  private async holdsOnly(live: readonly Entry[], length: number): Promise<boolean> {
+    const now = await this.directory.read(PERSISTED_STATE_FILES.data);
+    // The copy is strictly shorter than the file it replaces (it dropped more than 60 frames).
+    return now.length === length && length < this.end;
   }
 
   /** Imports the older single JSON file once; it is removed even when it cannot be read. */

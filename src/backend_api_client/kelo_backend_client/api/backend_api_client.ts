@@ -1,6 +1,8 @@
 import { addCredentialSteps } from '../auth';
 import { AccountApi } from './account_api';
 import { AuthApi } from './auth_api';
+import { DocumentsApi } from './documents_api';
+import { EmployeeApi } from './employee_api';
 import type { HttpClientLike } from './http_client_like';
 import type { OperationFailureFactory, WireSerializers } from './operation';
 
@@ -35,5 +37,13 @@ export class BackendApiClient {
 
   getAuthApi(): AuthApi {
     return new AuthApi(this.http, this.serializers, this.failure);
+  }
+
+  getDocumentsApi(): DocumentsApi {
+    return new DocumentsApi(this.http, this.serializers, this.failure);
+  }
+
+  getEmployeeApi(): EmployeeApi {
+    return new EmployeeApi(this.http, this.serializers, this.failure);
   }
 }

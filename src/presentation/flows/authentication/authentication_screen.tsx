@@ -6,7 +6,7 @@ import { legalDocumentsProvider } from '@/application/state/providers/legal_docu
 import { useBlocState } from '@/application/state/use_bloc_state';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
-import { useAppLocalizations } from '@/presentation/localization';
+import { fillText, useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
 import { authFailureText } from './auth_kit/auth_failure_text';
@@ -58,7 +58,7 @@ function TermsText({ openUrl }: { openUrl: OpenUrl }) {
       reloadLegalDocuments(client);
       snacks?.show(t.legalLoadFailed);
     } else {
-      snacks?.show(t.legalOpenFailed.replace('{url}', url));
+      snacks?.show(fillText(t.legalOpenFailed, { url }));
     }
   };
 

@@ -168,6 +168,11 @@ describe('where the code went', () => {
       'to \u2066+966500000001\u2069.',
     ],
     ['an e-mail only', { phoneNumber: null, email: 'a@b.example' }, 'to \u2066a@b.example\u2069.'],
+    [
+      'an address holding replacement patterns',
+      { phoneNumber: null, email: "a$'b$&c$`d@x.com" },
+      "to \u2066a$'b$&c$`d@x.com\u2069.",
+    ],
     ['an empty phone number', { phoneNumber: '', email: 'a@b.example' }, 'we sent by SMS.'],
     ['nothing', { phoneNumber: null, email: null }, 'we sent by SMS.'],
   ])('with %s', (_, over, ending) => {

@@ -12,7 +12,7 @@ import {
 import { expiresAt, resendAvailableAt, type OtpSent } from '@/application/state/auth/auth_state';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
-import { useTexts } from '@/presentation/localization';
+import { fillText, useTexts } from '@/presentation/localization';
 import { AsciiDigitsFormatter } from './auth_kit/ascii_digits';
 import { authRed } from './auth_kit/auth_colors';
 import { lightHaptic } from './auth_kit/auth_hooks';
@@ -128,7 +128,7 @@ export function OtpVerificationStep({
   const destination = sent.phoneNumber !== null ? sent.phoneNumber : sent.email;
   const subtitle =
     destination !== null && destination !== ''
-      ? t.codeSubtitleTo.replace('{destination}', isolateLtr(destination))
+      ? fillText(t.codeSubtitleTo, { destination: isolateLtr(destination) })
       : t.codeSubtitleGeneric;
   const resendLabel = resending
     ? t.codeSending

@@ -6,6 +6,7 @@ import {
   useTelvarNoticeContext,
   type TelvarNoticeContext,
 } from '@/presentation/views/error_display/telvar_notice_snack_bar';
+import { fillText } from '@/presentation/localization/fill_text';
 import { launchAppUpdatePage } from './launch_app_update_page';
 import { useMounted } from './use_mounted';
 
@@ -42,7 +43,7 @@ export async function openAppUpdatePage(
       failureNoticeMs,
       CircleAlert,
       t.appUpdateDownload,
-      t.appUpdateOpenFailed.replace('{url}', href),
+      fillText(t.appUpdateOpenFailed, { url: href }),
     ),
   );
 }

@@ -1,3 +1,5 @@
+import { fillText } from '@/presentation/localization/fill_text';
+
 /** The languages that have their own text variants; every other language reads the Arabic one. */
 export type ErrorTextLanguage = 'en' | 'ar' | 'hi' | 'ur';
 
@@ -45,5 +47,5 @@ export function errorText<
  * Every name is in `values` (the text asked for them all first).
  */
 export function fillTemplate(template: string, values: ReadonlyMap<string, string>): string {
-  return template.replace(holePattern, (whole, name: string) => values.get(name) ?? whole);
+  return fillText(template, values);
 }

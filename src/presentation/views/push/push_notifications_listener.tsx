@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PushNotifications } from '@/application/interfaces';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
+import { employeeInboxUnreadCountProvider } from '@/application/state/providers/employee_inbox_unread_count_provider';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { SessionState } from '@/application/state/session/session_state';
 import { sl } from '@/presentation/app_locator';
@@ -11,7 +12,7 @@ import { AppRouter } from '@/presentation/routes/app_routes';
 
 const inboxPath = '/employees/inbox';
 /** The unread inbox count's provider key; an inbox event makes it load again. */
-export const inboxUnreadCountKey = ['employeeInboxUnreadCountProvider'] as const;
+export const inboxUnreadCountKey = employeeInboxUnreadCountProvider.queryKey;
 
 /** What the listener needs of the router. */
 export interface PushRouter {

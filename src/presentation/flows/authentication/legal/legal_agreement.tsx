@@ -5,7 +5,7 @@ import { AcceptedLegalVersions, type LegalDocuments } from '@/application/models
 import { legalDocumentsProvider } from '@/application/state/providers/legal_documents_provider';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
-import { useTexts } from '@/presentation/localization';
+import { fillText, useTexts } from '@/presentation/localization';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authRed } from '../auth_kit/auth_colors';
 import { useAuthSnackBars } from '../auth_kit/auth_snack';
@@ -101,7 +101,7 @@ function DocumentLink({
       durationMs: 8000,
       icon: CircleAlert,
       title: label,
-      message: t.legalOpenFailed.replace('{url}', url),
+      message: fillText(t.legalOpenFailed, { url }),
     });
   };
 

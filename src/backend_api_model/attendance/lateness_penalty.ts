@@ -1,0 +1,4 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const LatenessPenalty = defineEnum('LatenessPenalty', ['minutes', 'halfDay', 'fullDay']);
+export type LatenessPenalty = EnumValueOf<typeof LatenessPenalty>;

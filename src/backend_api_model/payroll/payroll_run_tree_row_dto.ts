@@ -1,0 +1,50 @@
+import { type BuilderOf, defineModel, k, type ValueOf } from '../engine';
+import { PayrollRunResultStatus } from './payroll_run_result_status';
+import { PayslipLineKind } from './payslip_line_kind';
+
+export const PayrollRunTreeRowDto = defineModel('PayrollRunTreeRowDto', {
+  id: k.text,
+  parentId: k.text.optional(),
+  hasChildren: k.bool,
+  isLine: k.bool,
+  payrollRunId: k.text,
+  concurrencyId: k.text.optional(),
+  employeeContractId: k.text.optional(),
+  employeeId: k.text.optional(),
+  employeeName: k.text.optional(),
+  nationalId: k.text.optional(),
+  employeeNumber: k.int.optional(),
+  status: k.enum(PayrollRunResultStatus).optional(),
+  validationError: k.text.optional(),
+  paidByRunId: k.text.optional(),
+  needsRecalculation: k.bool,
+  hasNegativeNetPay: k.bool,
+  isMissingBankInfo: k.bool,
+  bankName: k.text.optional(),
+  iban: k.text.optional(),
+  beneficiaryName: k.text.optional(),
+  loanBalance: k.double.optional(),
+  netPay: k.double.optional(),
+  basicSalary: k.double.optional(),
+  absenceDeduction: k.double.optional(),
+  lateDeduction: k.double.optional(),
+  missedWorkTimeDeduction: k.double.optional(),
+  unpaidLeaveDeduction: k.double.optional(),
+  overtimeEarning: k.double.optional(),
+  loanDeduction: k.double.optional(),
+  totalEarnings: k.double.optional(),
+  totalDeductions: k.double.optional(),
+  lineKind: k.enum(PayslipLineKind).optional(),
+  lineName: k.text.optional(),
+  lineNote: k.text.optional(),
+  lineAmount: k.double.optional(),
+  isEarning: k.bool,
+  loanId: k.text.optional(),
+  loanMonthlyDeduction: k.double.optional(),
+  loanStillOwed: k.double.optional(),
+  isLoanAmountSetByHr: k.bool,
+  adjustmentId: k.text.optional(),
+});
+export interface PayrollRunTreeRowDto extends ValueOf<typeof PayrollRunTreeRowDto> {}
+export type PayrollRunTreeRowDtoBuilder = BuilderOf<typeof PayrollRunTreeRowDto>;
+export const PayrollRunTreeRowDtoBuilder = PayrollRunTreeRowDto.Builder;
