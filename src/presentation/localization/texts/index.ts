@@ -9,6 +9,7 @@ import { signInCodeTexts } from './sign_in_code_texts';
 import { accountRecoveryTexts } from './account_recovery_texts';
 import { appUpdateTexts } from './app_update_texts';
 import { employeeShellTexts } from './employee_shell_texts';
+import { attendanceTexts } from './attendance_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -28,6 +29,7 @@ export const areas = [
   accountRecoveryTexts,
   appUpdateTexts,
   employeeShellTexts,
+  attendanceTexts,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -5,6 +5,7 @@ import { ApiClient } from '@/application/api/api_client';
 import { ApiFailure } from '@/application/api/failures';
 import { sl } from '@/application/services/service_locator';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { AppRouterView, type AppRouter } from '@/presentation/routes/app_routes';
@@ -70,6 +71,10 @@ beforeEach(() => {
   sl.registerSingleton(ApiClient.token, {
     getCurrentEmployee: () => getCurrentEmployee(),
   } as unknown as ApiClient);
+  sl.registerSingleton(SessionBloc.token, {
+    state: { isLoggedIn: true },
+    subscribe: () => () => {},
+  } as unknown as SessionBloc);
   sl.registerSingleton(AuthBloc.token, {
     get state() {
       return authState;
