@@ -11,6 +11,7 @@ import { ChangePasswordScreen } from '@/presentation/flows/authentication/change
 import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
 import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
 import { EmployeesRoute } from '@/presentation/flows/authenticated/employees/employees_route';
+import { AttendanceScreen } from '@/presentation/flows/authenticated/employees/attendance/attendance_screen';
 import { useAppRouter, useCanPop } from './app_router_context';
 import { useRouterTexts } from './router_texts';
 import type { PageRouteName, RouteName } from './route_table';
@@ -146,7 +147,7 @@ export const routePages: RoutePages = {
   change_password: ChangePasswordScreen,
   accept_legal: LegalAcceptanceScreen,
   home: p('home'),
-  attendance: p('attendance'),
+  attendance: AttendanceScreen,
   tasks: p('tasks'),
   request_history: p('request_history'),
   hr_requests: p('hr_requests'),

@@ -228,13 +228,20 @@ describe('clock success', () => {
     return ref.overlay!;
   }
 
-  const options = { isClockIn: true, title: 'Check in successful', message: 'Started.', chipText: '08:02 · North yard' };
+  const options = {
+    isClockIn: true,
+    title: 'Check in successful',
+    message: 'Started.',
+    chipText: '08:02 · North yard',
+  };
 
   it('closes itself at 2400 ms and leaves alone what opened meanwhile; the flash goes at 480 ms', async () => {
     const overlay = withOverlay();
     let closed = false;
     act(() => void TlClockSuccess.show(overlay, options).then(() => (closed = true)));
-    expect(screen.getByRole('alertdialog', { name: 'Check in successful' })).toHaveAccessibleDescription('Started.');
+    expect(screen.getByRole('alertdialog', { name: 'Check in successful' })).toHaveAccessibleDescription(
+      'Started.',
+    );
     expect(screen.getByTestId('tl-clock-success-chip')).toHaveTextContent('08:02 · North yard');
     act(() => void overlay.insert(<p>opened meanwhile</p>));
     await act(async () => void vi.advanceTimersByTime(480));

@@ -292,7 +292,6 @@ export function TlClockHoldButton({
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
     // The loop reads everything through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const press = (): boolean => {
@@ -328,7 +327,6 @@ export function TlClockHoldButton({
   // Becoming disabled mid-hold lets go: the ring rewinds and nothing completes.
   useEffect(() => {
     if (!enabled) release();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled]);
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {

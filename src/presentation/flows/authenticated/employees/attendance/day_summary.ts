@@ -1,8 +1,6 @@
 // The attendance month window, the day strip's scroll offset, and the picked day's record, schedule, summary and
 // markers. Pure.
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
-import type { DayScheduleDto } from '@/backend_api_model/attendance/day_schedule_dto';
-import type { WorkScheduleDto } from '@/backend_api_model/attendance/work_schedule_dto';
 import { fillText, type AppLocalizations } from '@/presentation/localization';
 import { compareDates, fromWireDate, instantOf, localDate, sameDate } from './calendar_dates';
 import {
@@ -59,14 +57,12 @@ export function recordForDate<R extends DayRecord>(
   return history.find((r) => sameDate(fromWireDate(r.date), date)) ?? null;
 }
 
-type WeekSchedule = Pick<
-  WorkScheduleDto,
-  'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday'
->;
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+/** The weekdays of a work schedule. */
+export type WeekSchedule = { readonly [D in (typeof weekdays)[number]]: ShiftDaySchedule };
 
 /** The schedule of the date's weekday. */
-export function daySchedule(date: Date, schedule: WeekSchedule | null | undefined): DayScheduleDto | null {
+export function daySchedule(date: Date, schedule: WeekSchedule | null | undefined): ShiftDaySchedule | null {
   return schedule ? schedule[weekdays[date.getDay()]] : null;
 }
 
