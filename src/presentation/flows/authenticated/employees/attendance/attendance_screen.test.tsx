@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
 import type { ILocationService } from '@/application/interfaces/i_location_service';
 import { Point2d } from '@/application/interfaces/point2d';
-import { EmployeeAttendanceAssignment } from '@/application/models/employee_attendance_assignment';
+import {
+  EmployeeAttendanceAssignment,
+  EmployeeAttendanceAssignmentType,
+} from '@/application/models/employee_attendance_assignment';
 import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
 import { AttendanceStatus } from '@/backend_api_model/attendance/attendance_status';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -71,7 +74,7 @@ function fakeData(active: AttendanceTimespanDto | null, changes: Partial<Attenda
     employee: value({ workSiteName: 'Profile site' } as unknown as EmployeeProfileDto),
     context: value(
       new EmployeeAttendanceContext(
-        new EmployeeAttendanceAssignment('North yard', 'workSite'),
+        new EmployeeAttendanceAssignment('North yard', EmployeeAttendanceAssignmentType.workSite),
         null,
         schedule as never,
         [],
@@ -177,7 +180,7 @@ describe('attendance screen', () => {
     const { data } = fakeData(day(), {
       context: value(
         new EmployeeAttendanceContext(
-          new EmployeeAttendanceAssignment('  ', 'workSite'),
+          new EmployeeAttendanceAssignment('  ', EmployeeAttendanceAssignmentType.workSite),
           null,
           schedule as never,
           [],

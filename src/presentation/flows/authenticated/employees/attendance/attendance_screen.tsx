@@ -128,8 +128,8 @@ export function AttendanceView({
   const [months] = useState(() => clockMonthWindow(start));
   const [selectedMonth, setSelectedMonth] = useState(2);
   const [selectedDay, setSelectedDay] = useState(() => Math.min(start.getDate(), months[2].dayCount));
-  const [position, setPosition] = useState<Point2d | null>(null);
-  const [availability, setAvailability] = useState<LocationAvailability | null>(null);
+  const [, setPosition] = useState<Point2d | null>(null);
+  const [, setAvailability] = useState<LocationAvailability | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [blockMessage, setBlockMessage] = useState<string | null>(null);
   const alive = useRef(true);
