@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts', 'tools/**/*.test.js', 'scripts/**/*.test.js'],
       setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,

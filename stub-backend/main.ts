@@ -16,7 +16,11 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const serveDir = arg('serve');
 const testControls = process.argv.includes('--test-controls');
-const allowedOrigins = arg('allow-origin')?.split(',').map((o) => o.trim()).filter(Boolean) ?? DEFAULT_APP_ORIGINS;
+const allowedOrigins =
+  arg('allow-origin')
+    ?.split(',')
+    .map((o) => o.trim())
+    .filter(Boolean) ?? DEFAULT_APP_ORIGINS;
 const { app } = createBackend({
   log: (line) => console.log(`[stub] ${line}`),
   testControls,

@@ -1,4 +1,6 @@
 // In-memory data of the development backend. Areas add their own tables here.
+import { seedRequests, type StubDocument, type StubRequest } from './requests_data';
+
 export interface StubEmployee {
   employeeId: string;
   personId: string;
@@ -11,6 +13,8 @@ export interface StubEmployee {
   phoneNumber: string;
   mustChangePassword: boolean;
   mustAcceptLegal: boolean;
+  /** Who approves this employee's requests: user names, level by level (line manager, then HR). */
+  approverLevels?: string[][];
 }
 
 export interface LegalDoc {
@@ -55,6 +59,12 @@ export interface StubState {
   /** How many refresh requests arrived, for tests. */
   refreshCalls: number;
   nextId: number;
+  /** HR requests of every employee. */
+  requests: StubRequest[];
+  /** Stored files: request attachments and documents. */
+  documents: StubDocument[];
+  /** The running number of the next request. */
+  nextRequestNumber: number;
 }
 
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -77,13 +87,16 @@ export function employee(n: number, userName: string, extra: Partial<StubEmploye
 }
 
 export function createState(base: { log: (line: string) => void; now: () => number }): StubState {
-  return {
+  const state: StubState = {
     ...base,
     employees: [
-      employee(1, '0500000001'),
+      employee(1, '0500000001', { approverLevels: [['0500000006'], ['0500000007']] }),
       employee(2, '0500000002', { mustChangePassword: true }),
       employee(3, '0500000003', { mustAcceptLegal: true }),
       employee(4, '0500000004', { mustChangePassword: true, mustAcceptLegal: true }),
+      employee(5, '0500000005'),
+      employee(6, '0500000006'),
+      employee(7, '0500000007'),
     ],
     sessions: new Map(),
     otpCodes: new Map(),
@@ -106,5 +119,10 @@ export function createState(base: { log: (line: string) => void; now: () => numb
       privacy: { version: 3, title: 'Privacy Policy', url: 'https://brelo.example/legal/privacy' },
       terms: { version: 2, title: 'Terms of Service', url: 'https://brelo.example/legal/terms' },
     },
+    requests: [],
+    documents: [],
+    nextRequestNumber: 1001,
   };
+  seedRequests(state, state.employees[0]);
+  return state;
 }

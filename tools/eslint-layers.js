@@ -54,3 +54,44 @@ export const layersRule = {
     };
   },
 };
+
+// Screens the router may import statically: the first page, which stays in the entry chunk.
+const ENTRY_SCREENS = ['presentation/flows/bootstrap/'];
+
+/**
+ * The router reaches screens only through `import()`, so that each screen stays a chunk of its own. Type-only
+ * imports are erased and allowed; tests are not part of a chunk.
+ */
+export const lazyScreensRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      static:
+        'routes/ may reach the screen {{to}} only through import() (a lazyPage line in route_pages.tsx), so that it stays out of the entry chunk',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = topOf(file);
+    if (!from || !from.startsWith('presentation/routes/') || /\.test\.tsx?$/.test(file)) return {};
+    if (/(^|\/)test_support\.tsx?$/.test(from)) return {};
+    const check = (node, spec, typeOnly) => {
+      if (typeOnly || typeof spec !== 'string') return;
+      const target = targetOf(spec, file);
+      if (target === null || !target.startsWith('presentation/flows/')) return;
+      if (ENTRY_SCREENS.some((p) => target.startsWith(p))) return;
+      context.report({ node, messageId: 'static', data: { to: target } });
+    };
+    const allTypes = (n) =>
+      n.importKind === 'type' ||
+      n.exportKind === 'type' ||
+      (n.specifiers?.length > 0 &&
+        n.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    return {
+      ImportDeclaration: (n) => check(n, n.source.value, allTypes(n)),
+      ExportNamedDeclaration: (n) => n.source && check(n, n.source.value, allTypes(n)),
+      ExportAllDeclaration: (n) => check(n, n.source.value, n.exportKind === 'type'),
+    };
+  },
+};

@@ -2,6 +2,12 @@
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import { employee, type StubState } from '../state';
+import { createFreshSetup } from '../employee/area';
+
+/** Levels of approver user names, as the accounts control takes them. */
+function approverLevels(value: unknown[]): string[][] {
+  return value.map((level) => (Array.isArray(level) ? level.map(String) : [String(level)]));
+}
 
 export function registerAdminRoutes(app: Hono, state: StubState): void {
   // A fresh account per test keeps parallel browser tests from sharing state.
@@ -14,8 +20,10 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
       mustChangePassword: body.mustChangePassword === true,
       mustAcceptLegal: body.mustAcceptLegal === true,
       ...(typeof body.password === 'string' ? { password: body.password } : {}),
+      ...(Array.isArray(body.approvers) ? { approverLevels: approverLevels(body.approvers) } : {}),
     });
     state.employees.push(e);
+    createFreshSetup(state, e, body);
     return c.json({
       userName: e.userName,
       password: e.password,

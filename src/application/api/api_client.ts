@@ -17,6 +17,17 @@ import { RequestSmsPasswordResetCommand } from '@/backend_api_model/identity/req
 import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_password_with_sms_command';
 import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
 import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
+import { ApproveRequestCommand } from '@/backend_api_model/approvals/approve_request_command';
+import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
+import { RejectRequestCommand } from '@/backend_api_model/approvals/reject_request_command';
+import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
+import { Sort } from '@/backend_api_model/foundation/sort';
+import { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
+import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
+import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
+import { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
+import { QueryBuilder, QueryOrderByDirection } from '@/quenza_models/query_builder';
+import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import { MarkMyInboxReadCommand } from '@/backend_api_model/inbox/mark_my_inbox_read_command';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
@@ -34,6 +45,8 @@ import { ApiFailure } from './failures';
 import { DownloadedDocument, writeDownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
+import type { HttpResponse } from './http/http_request';
+import { buildRequestFormData, type RequestFormValues } from './request_form_values';
 
 const operationFailure = (init: {
   request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
@@ -210,6 +223,190 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       });
       await this.backend.getAuthApi().mobileClientAuthResetPasswordWithSms(body);
     }, false);
+  }
+
+  // Requests and approvals.
+
+  /** The request types the backend offers; an answer without body is an empty catalogue. */
+  requestsDefinitions(): Promise<readonly RequestDefinitionDto[]> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().getRequestDefinitions()).data;
+      return answer ? [...answer.requestDefinitions] : [];
+    });
+  }
+
+  /** One of the employee's own requests. */
+  employeeRequestDetails(requestId: string): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().getEmployeeRequestDetails(requestId)).data;
+      return answer?.approvalRequest ?? null;
+    });
+  }
+
+  /** The leave facts of a request; an answer without body is malformed (not logged, not published). */
+  leaveRequestDetails(requestId: string): Promise<LeaveRequestDetailsDto> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().getLeaveRequestDetails(requestId)).data;
+      if (!answer) throw new ApiFailure({ kind: 'malformedResponse' });
+      return answer;
+    }, false);
+  }
+
+  cancelMyRequest(requestId: string): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().cancelMyRequest(requestId)).data;
+      return answer?.approvalRequest ?? null;
+    }, false);
+  }
+
+  /** A request as its approver sees it. */
+  approvalRequestDetails(requestId: string): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().getApprovalRequestDetails(requestId)).data;
+      return answer?.approvalRequest ?? null;
+    });
+  }
+
+  approveRequest(
+    requestId: string,
+    approvalTargetId: string,
+    comment: string,
+  ): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      const body = ApproveRequestCommand((b) => {
+        b.requestId = requestId;
+        b.approvalTargetId = approvalTargetId;
+        b.comment = comment;
+      });
+      const answer = (await this.backend.getRequestsApi().approveRequest(body)).data;
+      return answer?.approvalRequest ?? null;
+    });
+  }
+
+  rejectRequest(
+    requestId: string,
+    approvalTargetId: string,
+    comment: string,
+  ): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      const body = RejectRequestCommand((b) => {
+        b.requestId = requestId;
+        b.approvalTargetId = approvalTargetId;
+        b.comment = comment;
+      });
+      const answer = (await this.backend.getRequestsApi().rejectRequest(body)).data;
+      return answer?.approvalRequest ?? null;
+    });
+  }
+
+  /** How many requests wait for the employee's decision; 0 when the answer has no body. */
+  getPendingResolveRequestsCount(): Promise<number> {
+    return this._withErrorHandling(async () => {
+      const answer = (await this.backend.getRequestsApi().employeePendingApprovalsCount()).data;
+      return answer?.count ?? 0;
+    });
+  }
+
+  /** The employee's own requests, newest first (the query's order is set to that and stays so). */
+  getMyRequests(query: QueryBuilder): Promise<RemoteQueryResult<ApprovalRequestDto>> {
+    return this.listPage(query, (body) => this.backend.getRequestsApi().listEmployeeRequests(body));
+  }
+
+  /** The requests the employee decided, newest first. */
+  getResolvedRequestsByEmployee(query: QueryBuilder): Promise<RemoteQueryResult<ApprovalRequestDto>> {
+    return this.listPage(query, (body) =>
+      this.backend.getRequestsApi().listResolvedApprovalRequestsByEmployee(body),
+    );
+  }
+
+  /** The requests that wait for the employee's decision, newest first. */
+  getPendingResolveRequests(query: QueryBuilder): Promise<RemoteQueryResult<ApprovalRequestDto>> {
+    return this.listPage(query, (body) => this.backend.getRequestsApi().listEmployeePendingApprovals(body));
+  }
+
+  /**
+   * Files a request of the definition (its `definitionId`, not its `persistentId`). The answers go as a
+   * multipart form, the plain "requestDefinitionId" last among the text parts.
+   */
+  submitApprovalRequestForm(
+    definitionId: string,
+    values: RequestFormValues,
+  ): Promise<SubmitRequestCommandResponse | null> {
+    return this._withErrorHandling(async () => {
+      const form = buildRequestFormData(values, ['requestDefinitionId', definitionId]);
+      const response = await this.postForm('/api/mc/requests/submit', form);
+      return this.readForm(response, (json) =>
+        standardSerializers.deserialize(json, SubmitRequestCommandResponse),
+      );
+    }, false);
+  }
+
+  /** Sends the edited answers of one of the employee's requests; the id is one encoded path segment. */
+  editMyRequest(requestId: string, values: RequestFormValues): Promise<ApprovalRequestDto | null> {
+    return this._withErrorHandling(async () => {
+      if (requestId.length === 0) throw new RangeError('The request id is empty.');
+      const form = buildRequestFormData(values);
+      const path = `/api/mc/requests/my-requests/${encodeURIComponent(requestId)}/edit`;
+      const response = await this.postForm(path, form);
+      const answer = this.readForm(response, (json) =>
+        standardSerializers.deserialize(json, GetEmployeeRequestDetailsQueryResponse),
+      );
+      return answer?.approvalRequest ?? null;
+    }, false);
+  }
+
+  /** The paged-query body of a list: skip and take, counts asked for, and the order when both parts are set. */
+  buildDataManager(query: QueryBuilder): DataManagerRequest {
+    return DataManagerRequest((b) => {
+      b.take = query.take;
+      b.skip = query.skip;
+      b.requiresCounts = true;
+      b.isLazyLoad = false;
+      if (query.orderBy !== null && query.direction !== null) {
+        const name = query.orderBy;
+        const direction = query.direction === QueryOrderByDirection.asc ? 'Ascending' : 'Descending';
+        b.sorted.add(
+          Sort((s) => {
+            s.name = name;
+            s.direction = direction;
+          }),
+        );
+      }
+    });
+  }
+
+  private listPage(
+    query: QueryBuilder,
+    send: (
+      body: DataManagerRequest,
+    ) => Promise<{ data: { results: readonly ApprovalRequestDto[]; count: number } | undefined }>,
+  ): Promise<RemoteQueryResult<ApprovalRequestDto>> {
+    query.setOrderBy();
+    const body = this.buildDataManager(query);
+    return this._withErrorHandling(async () => {
+      const answer = (await send(body)).data;
+      return new RemoteQueryResult(answer ? [...answer.results] : [], answer?.count ?? 0);
+    });
+  }
+
+  private postForm(path: string, form: FormData): Promise<HttpResponse> {
+    // The client completes the content type with the boundary.
+    return this.http.request({
+      method: 'POST',
+      path,
+      headers: { 'content-type': 'multipart/form-data' },
+      body: form,
+    });
+  }
+
+  private readForm<T>(response: HttpResponse, read: (json: unknown) => T | undefined): T | null {
+    const data = response.data;
+    if (data === undefined || data === null || data === '') return null;
+    try {
+      return read(data) ?? null;
+    } catch (error) {
+      throw operationFailure({ request: response.request, error, response });
+    }
   }
 
   getCurrentEmployee(): Promise<EmployeeProfileDto> {

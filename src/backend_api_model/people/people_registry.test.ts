@@ -3,15 +3,34 @@ import { describe, expect, it } from 'vitest';
 import { peopleModels } from '.';
 
 const peopleTypes = [
+  ['AccommodationCheckOutDto', 'model'],
   ['ContractStatus', 'enum'],
+  ['ContractTermsDto', 'model'],
   ['DepartmentDetailsDto', 'model'],
   ['DepartmentSummaryDto', 'model'],
+  ['EmployeeBulkUpdateChangeDto', 'model'],
+  ['EmployeeBulkUpdateResultDto', 'model'],
+  ['EmployeeBulkUpdateRowDto', 'model'],
+  ['EmployeeBulkUpdateRowStatus', 'enum'],
   ['EmployeeContractDto', 'model'],
+  ['EmployeeImportResultDto', 'model'],
+  ['EmployeeImportRowDto', 'model'],
+  ['EmployeeImportRowStatus', 'enum'],
   ['EmployeeProfileDto', 'model'],
   ['EmployeesGroupType', 'enum'],
   ['JobPositionDetailsDto', 'model'],
   ['JobPositionSummaryDto', 'model'],
+  ['MyPermissionsDto', 'model'],
+  ['PermissionDto', 'model'],
+  ['PermissionGroupDto', 'model'],
+  ['PermissionScope', 'enum'],
   ['PersonProfileDto', 'model'],
+  ['RoleDetailsDto', 'model'],
+  ['RoleDto', 'model'],
+  ['RoleScopeLevel', 'enum'],
+  ['UserInRoleDto', 'model'],
+  ['UserPermissionDto', 'model'],
+  ['UserRoleAssignmentDto', 'model'],
 ] as const;
 
 describe('registry: people and organisation models', () => {
@@ -25,6 +44,11 @@ describe('registry: people and organisation models', () => {
 
   it.each([
     'List<EmployeeContractDto>',
+    'List<BenefitRequestDto>',
+    'List<PermissionDto>',
+    'List<EmployeeImportRowDto>',
+    'List<EmployeeBulkUpdateRowDto>',
+    'List<EmployeeBulkUpdateChangeDto>',
     'List<Address>',
     'List<String>',
     'Map<String, String>',

@@ -2,17 +2,9 @@ import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
 import { BenefitRequestDto } from './benefit_request_dto';
 import { BenefitType } from './benefit_type';
-import { errorOf, failedRead, type Json, nullField, wireHelpers, without } from './wire_test_support';
+import { benefitJson, errorOf, failedRead, nullField, wireHelpers, without } from './wire_test_support';
 
 const { read, writeText } = wireHelpers(standardSerializers);
-
-const benefitJson = (): Json => ({
-  contractBenefitId: 'cb-1',
-  companyBenefitId: 'co-1',
-  isEnabled: true,
-  benefitType: 'allowance',
-  allowanceAmount: 250.5,
-});
 
 describe('BenefitRequestDto', () => {
   it('writes an unset contract benefit id as a leading null, built or read', () => {

@@ -41,6 +41,15 @@ export const revocationJson = (): Json => ({
   revokedAtUtc: '2024-05-03T08:30:00.000Z',
 });
 
+/** A benefit line of contract terms with every field set. */
+export const benefitJson = (): Json => ({
+  contractBenefitId: 'cb-1',
+  companyBenefitId: 'co-1',
+  isEnabled: true,
+  benefitType: 'allowance',
+  allowanceAmount: 250.5,
+});
+
 /** A definition with only its twelve required keys. */
 export const requiredDefinitionJson = (): Json => ({
   persistentId: 'pd-1',

@@ -9,7 +9,7 @@ import {
   type AnyRouter,
   type RouterHistory,
 } from '@tanstack/react-router';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
@@ -17,6 +17,7 @@ import { SessionBloc } from '@/application/state/session/session_bloc';
 import { sl } from '@/presentation/app_locator';
 import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
 import { AppRouterContext } from './app_router_context';
+import { preloadPages, whenIdleAfterFrame } from './lazy_page';
 import { PageStack } from './page_stack';
 import { PageStackView, RouteErrorPage } from './page_stack_view';
 import { redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
@@ -162,8 +163,12 @@ export function appRouter(): AppRouter {
   return instance;
 }
 
-/** The router's view: the page stack of the current location. */
+/**
+ * The router's view: the page stack of the current location. Once the first frame is out, every page's chunk is
+ * fetched while the browser is idle, so that a later navigation finds its page in.
+ */
 export function AppRouterView({ router }: { router: AppRouter }) {
+  useEffect(() => whenIdleAfterFrame(() => void preloadPages(router.pages)), [router]);
   return (
     <AppRouterContext.Provider value={router}>
       <RouterProvider router={router.router} />

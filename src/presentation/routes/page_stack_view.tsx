@@ -1,6 +1,15 @@
-import { useSyncExternalStore, type CSSProperties, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import type { AppRouter } from './app_routes';
+import { useAppRouter } from './app_router_context';
+import { preloadPages } from './lazy_page';
 import type { PageEntry } from './page_stack';
 import { TlPageReveal } from './page_reveal';
 import { routeArgs } from './route_pages';
@@ -47,7 +56,17 @@ function Page({ router, entry }: { router: AppRouter; entry: PageEntry }) {
   const name = entry.def.name as PageRouteName;
   const Component = router.pages[name] as ComponentType<object>;
   const page = <Component {...routeArgs(name, entry.params, entry.query, router.deps)} />;
-  return entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page;
+  // A page whose chunk is still on the way waits here; it comes in with its reveal once it is in.
+  return (
+    <Suspense fallback={<PageLoading />}>
+      {entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page}
+    </Suspense>
+  );
+}
+
+/** The place of a page whose chunk has not arrived yet. */
+function PageLoading() {
+  return <div data-testid="page-loading" aria-busy="true" style={fill} />;
 }
 
 /** Every page of the stack, the top one over the others. */
@@ -62,13 +81,15 @@ export function PageStackView({ router }: { router: AppRouter }) {
           {g.kind === 'page' ? (
             <Page router={router} entry={g.entry} />
           ) : (
-            <Shell>
-              {g.entries.map((e, j) => (
-                <Layer key={e.id} top={j === g.entries.length - 1}>
-                  <Page router={router} entry={e} />
-                </Layer>
-              ))}
-            </Shell>
+            <Suspense fallback={<PageLoading />}>
+              <Shell>
+                {g.entries.map((e, j) => (
+                  <Layer key={e.id} top={j === g.entries.length - 1}>
+                    <Page router={router} entry={e} />
+                  </Layer>
+                ))}
+              </Shell>
+            </Suspense>
           )}
         </Layer>
       ))}
@@ -86,13 +107,29 @@ function NotFoundPage({ location }: { location: string }) {
   );
 }
 
-/** Shown when a navigation cannot finish (for instance a loop of redirects). */
-export function RouteErrorPage({ error }: ErrorComponentProps) {
+/**
+ * Shown when a navigation cannot finish (for instance a loop of redirects, or a page's chunk that could not be
+ * fetched); trying again fetches the chunks that failed.
+ */
+export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
   const t = useRouterTexts();
+  const router = useAppRouter();
+  const [busy, setBusy] = useState(false);
+  const retry = () => {
+    if (busy) return;
+    setBusy(true);
+    void preloadPages(router.pages).then(() => {
+      setBusy(false);
+      reset();
+    });
+  };
   return (
     <main data-testid="route-error" role="alert" style={{ padding: 24 }}>
       <h1 style={{ fontSize: '1.25rem' }}>{t.navigationFailed}</h1>
       <p dir="ltr">{error instanceof Error ? error.name : ''}</p>
+      <button type="button" onClick={retry} disabled={busy} aria-busy={busy}>
+        {t.tryAgain}
+      </button>
     </main>
   );
 }

@@ -1,20 +1,13 @@
-// The page of each named route. A screen lands by replacing its placeholder here with its own component; the
-// router builds the arguments in `routeArgs`.
-import type { ComponentType, FunctionComponent, ReactNode } from 'react';
+// The page of each named route. Every screen is its own chunk: a line of `routePages` names its module through
+// `import()` and the component it exports (see README.md here). The router builds the arguments in `routeArgs`.
+import type { ComponentType, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
-import { AuthenticationScreen } from '@/presentation/flows/authentication/authentication_screen';
-import { SignInWithPasswordScreen } from '@/presentation/flows/authentication/sign_in_with_password_screen';
-import { SignInWithOtpScreen } from '@/presentation/flows/authentication/sign_in_with_otp_screen';
-import { ForgotPasswordScreen } from '@/presentation/flows/authentication/forgot_password_screen';
-import { ChangePasswordScreen } from '@/presentation/flows/authentication/change_password_screen';
-import { LegalAcceptanceScreen } from '@/presentation/flows/authentication/legal_acceptance_screen';
-import { OnboardingScreen } from '@/presentation/flows/onboarding/onboarding_screen';
-import { EmployeesRoute } from '@/presentation/flows/authenticated/employees/employees_route';
-import { AttendanceScreen } from '@/presentation/flows/authenticated/employees/attendance/attendance_screen';
-import { useAppRouter, useCanPop } from './app_router_context';
-import { useRouterTexts } from './router_texts';
-import type { PageRouteName, RouteName } from './route_table';
+import { lazyPage } from './lazy_page';
+import { placeholderPage } from './placeholder_page';
+import type { PageRouteName } from './route_table';
+
+export { placeholderPage } from './placeholder_page';
 
 export interface RouteArgs {
   splash: Record<string, never>;
@@ -96,58 +89,21 @@ export function routeArgs(
   }
 }
 
-/** Stands in for a screen that has not landed yet. */
-export function placeholderPage<P extends object>(name: RouteName): FunctionComponent<P> {
-  function Placeholder(args: P) {
-    const shown = Object.entries(args).filter(([, v]) => typeof v !== 'function');
-    const router = useAppRouter();
-    const canPop = useCanPop();
-    const t = useRouterTexts();
-    return (
-      <main data-testid={`placeholder-${name}`} className="route-placeholder" style={placeholderStyle}>
-        {canPop && (
-          <button type="button" onClick={() => router.pop()}>
-            {t.back}
-          </button>
-        )}
-        <h1 style={{ fontSize: '1.25rem', margin: 0 }}>{name}</h1>
-        {shown.length > 0 && (
-          <dl data-testid="route-args">
-            {shown.map(([k, v]) => (
-              <div key={k} data-arg={k}>
-                <dt>{k}</dt>
-                <dd>{v === undefined ? '' : String(v)}</dd>
-              </div>
-            ))}
-          </dl>
-        )}
-      </main>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
-
-const placeholderStyle = {
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  padding: '24px',
-  color: 'var(--tl-text, inherit)',
-} as const;
-
 const p = placeholderPage;
 
+// One line per screen. The splash alone is imported statically: it is the first page and stays in the entry chunk.
+// prettier-ignore
 export const routePages: RoutePages = {
   splash: SplashScreen,
-  onboarding: OnboardingScreen,
-  auth: AuthenticationScreen,
-  sign_in_with_password: SignInWithPasswordScreen,
-  forgot_password: ForgotPasswordScreen,
-  sign_in_with_otp: SignInWithOtpScreen,
-  change_password: ChangePasswordScreen,
-  accept_legal: LegalAcceptanceScreen,
+  onboarding: lazyPage(() => import('@/presentation/flows/onboarding/onboarding_screen'), 'OnboardingScreen'),
+  auth: lazyPage(() => import('@/presentation/flows/authentication/authentication_screen'), 'AuthenticationScreen'),
+  sign_in_with_password: lazyPage(() => import('@/presentation/flows/authentication/sign_in_with_password_screen'), 'SignInWithPasswordScreen'),
+  forgot_password: lazyPage(() => import('@/presentation/flows/authentication/forgot_password_screen'), 'ForgotPasswordScreen'),
+  sign_in_with_otp: lazyPage(() => import('@/presentation/flows/authentication/sign_in_with_otp_screen'), 'SignInWithOtpScreen'),
+  change_password: lazyPage(() => import('@/presentation/flows/authentication/change_password_screen'), 'ChangePasswordScreen'),
+  accept_legal: lazyPage(() => import('@/presentation/flows/authentication/legal_acceptance_screen'), 'LegalAcceptanceScreen'),
   home: p('home'),
-  attendance: AttendanceScreen,
+  attendance: lazyPage(() => import('@/presentation/flows/authenticated/employees/attendance/attendance_screen'), 'AttendanceScreen'),
   tasks: p('tasks'),
   request_history: p('request_history'),
   hr_requests: p('hr_requests'),
@@ -162,5 +118,5 @@ export const routePages: RoutePages = {
   settings: p('settings'),
   profile: p('profile'),
   inbox: p('inbox'),
-  shell: EmployeesRoute,
+  shell: lazyPage(() => import('@/presentation/flows/authenticated/employees/employees_route'), 'EmployeesRoute'),
 };

@@ -5,6 +5,7 @@ import { DocumentsApi } from './documents_api';
 import { EmployeeApi } from './employee_api';
 import type { HttpClientLike } from './http_client_like';
 import type { OperationFailureFactory, WireSerializers } from './operation';
+import { RequestsApi } from './requests_api';
 
 const clients = new WeakMap<HttpClientLike, BackendApiClient>();
 
@@ -37,6 +38,10 @@ export class BackendApiClient {
 
   getAuthApi(): AuthApi {
     return new AuthApi(this.http, this.serializers, this.failure);
+  }
+
+  getRequestsApi(): RequestsApi {
+    return new RequestsApi(this.http, this.serializers, this.failure);
   }
 
   getDocumentsApi(): DocumentsApi {

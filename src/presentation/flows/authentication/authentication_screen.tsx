@@ -23,6 +23,8 @@ import {
 } from './auth_kit/auth_views';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { isWebUrl, reloadLegalDocuments, type OpenUrl } from './legal/legal_agreement';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { useTexts } from '@/presentation/localization';
 
 const idCardImage = `${import.meta.env.BASE_URL}assets/images/sign_in/img_id_card.png`;
 
@@ -35,7 +37,7 @@ export async function readLegalDocuments(client: QueryClient): Promise<LegalDocu
 }
 
 function TermsText({ openUrl }: { openUrl: OpenUrl }) {
-  const t = useAppLocalizations().texts;
+  const t = useTexts(signInTexts);
   const tl = useTlTokens();
   const client = useQueryClient();
   const snacks = useAuthSnackBars();
@@ -116,7 +118,7 @@ function SessionEndedNotice() {
 }
 
 function WelcomeBody({ openUrl }: { openUrl: OpenUrl }) {
-  const t = useAppLocalizations().texts;
+  const t = useTexts(signInTexts);
   const tl = useTlTokens();
   const router = useAppRouter();
   return (

@@ -8,13 +8,15 @@ import { lookupAppLocalizations } from '@/presentation/localization';
 import { validateConfirmation, validateNewPassword } from './account/password_rules';
 import { waitForPasswordFlagDrop } from './change_password_screen';
 import { cleanupAuthFlow, deferred, renderAuthFlow, type Harness } from './test_support';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { textsWith } from '@/presentation/localization';
 
 afterEach(() => {
   cleanupAuthFlow();
   vi.useRealTimers();
 });
 
-const t = lookupAppLocalizations('en').texts;
+const t = textsWith(lookupAppLocalizations('en'), [accountRecoveryTexts]);
 
 describe('the new-password rules', () => {
   it.each([

@@ -25,6 +25,8 @@ import {
 } from './auth_kit/auth_views';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { NewPasswordFields } from './account/new_password_fields';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { textsWith } from '@/presentation/localization';
 
 /** The longest wait for the state to drop its must-change flag after a change. */
 export const flagWaitMs = 5000;
@@ -60,7 +62,7 @@ export function waitForPasswordFlagDrop(bloc: StateSource, limitMs = flagWaitMs)
  */
 export function ChangePasswordScreen() {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [accountRecoveryTexts]);
   const router = useAppRouter();
   const bloc = useAuthBloc();
   const state = useBlocState(bloc);

@@ -5,13 +5,16 @@ import { lookupAppLocalizations } from '@/presentation/localization';
 import { ForgotPasswordScreen, isValidEmail, validateEmail } from './forgot_password_screen';
 import { isSaudiMobile, resetCountdowns } from './sms_password_reset_form';
 import { cleanupAuthFlow, deferred, renderAuthFlow } from './test_support';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
+import { textsWith } from '@/presentation/localization';
 
 afterEach(() => {
   cleanupAuthFlow();
   vi.useRealTimers();
 });
 
-const t = lookupAppLocalizations('en').texts;
+const t = textsWith(lookupAppLocalizations('en'), [accountRecoveryTexts, signInCodeTexts]);
 
 describe('the rules', () => {
   it.each([

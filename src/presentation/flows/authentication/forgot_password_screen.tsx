@@ -4,7 +4,6 @@ import { ApiClient } from '@/application/api/api_client';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
-import { useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
@@ -24,6 +23,9 @@ import {
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { authGreen } from './account/countdown';
 import { SmsPasswordResetForm } from './sms_password_reset_form';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
+import { useTexts } from '@/presentation/localization';
 
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -87,7 +89,7 @@ function ModeChip({
 }
 
 function ForgotPasswordBody({ requestResetLink, requestSmsCode, resetWithSms }: ForgotPasswordScreenProps) {
-  const t = useAppLocalizations().texts;
+  const t = useTexts(accountRecoveryTexts, signInCodeTexts);
   const router = useAppRouter();
   const mounted = useMounted();
   const snacks = useAuthSnackBars();

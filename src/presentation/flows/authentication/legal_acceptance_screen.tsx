@@ -24,6 +24,8 @@ import {
   reloadAfterLegalRefusal,
   type OpenUrl,
 } from './legal/legal_agreement';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { textsWith } from '@/presentation/localization';
 
 function LegalAcceptanceBody({
   accept,
@@ -33,7 +35,7 @@ function LegalAcceptanceBody({
   openUrl: OpenUrl;
 }) {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [accountRecoveryTexts]);
   const bloc = useAuthBloc();
   const client = useQueryClient();
   const mounted = useMounted();

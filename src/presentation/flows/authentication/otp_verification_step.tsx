@@ -27,6 +27,7 @@ import {
   Gap,
 } from './auth_kit/auth_views';
 import { authGreen, ceilSeconds, clockText, isolateLtr } from './account/countdown';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
 
 export const codeLength = 6;
 const codeFormatter = new AsciiDigitsFormatter(true);
@@ -60,7 +61,7 @@ export function OtpVerificationStep({
   now,
   testId,
 }: OtpVerificationStepProps) {
-  const t = useTexts();
+  const t = useTexts(signInCodeTexts);
   const tl = useTlTokens();
   const [form] = useState(() => new AuthFormController());
   const [code, setCode] = useState('');

@@ -5,10 +5,13 @@ import type { AuthEvent } from '@/application/state/auth/auth_state';
 import { lookupAppLocalizations } from '@/presentation/localization';
 import { normaliseLogin, validateMobileOrIqama } from './sign_in_with_otp_screen';
 import { cleanupAuthFlow, legalDocs, renderAuthFlow, type Harness } from './test_support';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { textsWith } from '@/presentation/localization';
 
 afterEach(cleanupAuthFlow);
 
-const t = lookupAppLocalizations('en').texts;
+const t = textsWith(lookupAppLocalizations('en'), [signInCodeTexts, signInTexts]);
 
 describe('the number rule', () => {
   it.each([

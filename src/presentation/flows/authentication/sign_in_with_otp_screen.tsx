@@ -33,6 +33,9 @@ import {
   type OpenUrl,
 } from './legal/legal_agreement';
 import { OtpVerificationStep } from './otp_verification_step';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { textsWith } from '@/presentation/localization';
 
 /** The request the page waits for. */
 export type Pending = 'none' | 'send' | 'resend' | 'verify';
@@ -77,7 +80,7 @@ function StepFade({ children }: { children?: ReactNode }) {
 
 function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }) {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [signInCodeTexts, signInTexts]);
   const tl = useTlTokens();
   const router = useAppRouter();
   const bloc = useAuthBloc();

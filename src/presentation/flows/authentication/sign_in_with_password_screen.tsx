@@ -29,6 +29,8 @@ import {
   reloadAfterLegalRefusal,
   type OpenUrl,
 } from './legal/legal_agreement';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { textsWith } from '@/presentation/localization';
 
 const loginFormatter = new AsciiDigitsFormatter(false);
 
@@ -49,7 +51,7 @@ export function validatePassword(text: string, texts: { passwordRequired: string
 
 function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [signInTexts]);
   const tl = useTlTokens();
   const router = useAppRouter();
   const bloc = useAuthBloc();

@@ -32,6 +32,9 @@ import {
 } from './auth_kit/auth_views';
 import { authGreen, clockText } from './account/countdown';
 import { NewPasswordFields } from './account/new_password_fields';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
+import { signInCodeTexts } from '@/presentation/localization/texts/sign_in_code_texts';
+import { textsWith } from '@/presentation/localization';
 
 const cooldownSeconds = 60;
 const validitySeconds = 300;
@@ -79,7 +82,7 @@ export function SmsPasswordResetForm({
   now = Date.now,
 }: SmsPasswordResetFormProps) {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [accountRecoveryTexts, signInCodeTexts]);
   const tl = useTlTokens();
   const router = useAppRouter();
   const mounted = useMounted();

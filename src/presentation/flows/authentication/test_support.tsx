@@ -14,6 +14,7 @@ import { createProviderContainer } from '@/application/state/providers/provider_
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { AppRouter, AppRouterView } from '@/presentation/routes/app_routes';
+import { preloadPages } from '@/presentation/routes/lazy_page';
 import { redirectFlags } from '@/presentation/routes/redirect_rules';
 import { placeholderPage, type RoutePages } from '@/presentation/routes/route_pages';
 
@@ -108,6 +109,8 @@ export async function renderAuthFlow(
     deps: options.openExternalLink ? { launchAppUpdatePage: options.openExternalLink } : undefined,
   });
   session.subscribe(() => void router.refresh());
+  // As after the app's idle prefetch: the screens' chunks are in, so a page renders at once.
+  await preloadPages(router.pages);
   const container = createProviderContainer();
   const view = render(
     <QueryClientProvider client={container}>

@@ -18,6 +18,8 @@ import {
   AuthPrimaryButton,
   useIsRtl,
 } from '@/presentation/flows/authentication/auth_kit/auth_views';
+import { onboardingTexts } from '@/presentation/localization/texts/onboarding_texts';
+import { textsWith } from '@/presentation/localization';
 
 // The onboarding keeps its own dark look whatever theme is chosen.
 const background = '#020814';
@@ -36,7 +38,7 @@ interface OnboardingPage {
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/onboarding/${name}`;
 
 export function onboardingPages(l10n: AppLocalizations): readonly OnboardingPage[] {
-  const t = l10n.texts;
+  const t = textsWith(l10n, [onboardingTexts]);
   return [
     {
       title: t.onboardingTitle1,
@@ -215,7 +217,7 @@ function OnboardingBackground() {
 /** "/onboarding": four pages that introduce the app on first start, then the way to sign-in. */
 export function OnboardingScreen() {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = textsWith(l10n, [onboardingTexts]);
   const rtl = useIsRtl();
   const pages = onboardingPages(l10n);
   const count = pages.length;

@@ -1,4 +1,4 @@
-import { areas } from '../texts';
+import { areas, type TextBundle } from '../texts';
 import { normalizeDigits } from '../digits';
 import { plural } from '../texts/plural';
 import { AppLocalizations } from './app_localizations_base';
@@ -10,6 +10,7 @@ import {
   appLocalizationsDelegate,
   localeForLanguage,
   lookupAppLocalizations,
+  pickArea,
   pickText,
 } from './app_localizations';
 
@@ -65,13 +66,30 @@ describe('pick rule', () => {
   });
   it('an object of none of the named kinds gets Arabic', () => {
     expect(pickText(new Other(), texts)).toBe('ع');
+    expect(pickArea(new Other(), { ar: { k: 'ع' }, en: { k: 'E' }, hi: { k: 'ह' }, ur: { k: 'ا' } })).toEqual(
+      { k: 'ع' },
+    );
   });
 });
 
+// Every area of the app, those of the entry chunk and those that travel with their screens.
+const bundleFiles = import.meta.glob<Record<string, unknown>>('/src/presentation/**/*_texts.ts', {
+  eager: true,
+});
+const isBundle = (v: unknown): v is TextBundle<object> =>
+  typeof v === 'object' && v !== null && ['ar', 'en', 'hi', 'ur'].every((c) => c in v);
+const allAreas = [
+  ...new Set([...areas, ...Object.values(bundleFiles).flatMap((m) => Object.values(m).filter(isBundle))]),
+];
+
 describe('catalogs', () => {
+  it('finds the areas that live beside their screens too', () => {
+    expect(allAreas.length).toBeGreaterThan(areas.length);
+  });
+
   it('have the same keys in every language and no key in two areas', () => {
     const seen = new Set<string>();
-    for (const area of areas) {
+    for (const area of allAreas) {
       const keys = Object.keys(area.en).sort();
       for (const code of ['ar', 'hi', 'ur'] as const) expect(Object.keys(area[code]).sort()).toEqual(keys);
       for (const key of keys) {

@@ -1,4 +1,5 @@
 import type { ELanguage } from '@/application/state/session/settings_bloc';
+import type { TextBundle } from '../texts/define_texts';
 import { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -109,4 +110,12 @@ export function pickText(l: AppLocalizations, texts: InlineTexts): string {
   if (l instanceof AppLocalizationsHi) return texts.hi;
   if (l instanceof AppLocalizationsEn) return texts.en;
   return texts.ar;
+}
+
+/** An area's texts of the object's language, picked by the same rule as `pickText`. */
+export function pickArea<T>(l: AppLocalizations, area: TextBundle<T>): T {
+  if (l instanceof AppLocalizationsUr) return area.ur;
+  if (l instanceof AppLocalizationsHi) return area.hi;
+  if (l instanceof AppLocalizationsEn) return area.en;
+  return area.ar;
 }

@@ -1,15 +1,12 @@
-// Every area's catalog. To add texts: write `<area>_texts.ts` with one interface and `defineTexts` over the four
-// languages, then add the bundle to `areas` below; `AppTexts` and the four language objects follow from it.
+// The entry chunk's texts: the areas that views outside any one screen show (root view, splash, error display,
+// update gate). A screen's own area is not listed here: its screens name it in `useTexts(area)` and it travels
+// in their chunk (src/presentation/routes/README.md). Keys stay unique across all areas.
 import { apiFailureTexts } from './api_failure_texts';
 import { commonTexts } from './common_texts';
 import { requestTypeTexts } from './request_type_texts';
-import { signInTexts } from './sign_in_texts';
-import { onboardingTexts } from './onboarding_texts';
-import { signInCodeTexts } from './sign_in_code_texts';
-import { accountRecoveryTexts } from './account_recovery_texts';
 import { appUpdateTexts } from './app_update_texts';
-import { employeeShellTexts } from './employee_shell_texts';
-import { attendanceTexts } from './attendance_texts';
+import { requestHubTexts } from './request_hub_texts';
+import { annualLeaveBalanceTexts } from './annual_leave_balance_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -19,17 +16,15 @@ export type { SignInTexts } from './sign_in_texts';
 export type { OnboardingTexts } from './onboarding_texts';
 export { knownRequestTypeIds, type KnownRequestTypeId, type RequestTypeTexts } from './request_type_texts';
 
+// One line per area (prettier-ignore keeps it so for easy merges).
+// prettier-ignore
 export const areas = [
   commonTexts,
   apiFailureTexts,
   requestTypeTexts,
-  signInTexts,
-  onboardingTexts,
-  signInCodeTexts,
-  accountRecoveryTexts,
   appUpdateTexts,
-  employeeShellTexts,
-  attendanceTexts,
+  requestHubTexts,
+  annualLeaveBalanceTexts,
 ] as const;
 
 type Area = (typeof areas)[number];

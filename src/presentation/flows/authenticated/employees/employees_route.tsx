@@ -6,7 +6,8 @@ import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'l
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { sl } from '@/presentation/app_locator';
-import { useAppLocalizations } from '@/presentation/localization';
+import { useTexts } from '@/presentation/localization';
+import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import {
@@ -94,7 +95,7 @@ function useKeyboardInset(): number {
 }
 
 function useShellTexts() {
-  return useAppLocalizations().texts;
+  return useTexts(employeeShellTexts);
 }
 
 /** The shell route's view: the profile first, then the framed page. The back gesture never leaves the area. */

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { useTexts } from '@/presentation/localization';
 import { AuthTextField, type AuthKeyboard } from '../auth_kit/auth_text_field';
 import { validateConfirmation, validateNewPassword } from './password_rules';
+import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
 
 /** The new password and its confirmation, both hidden, checked by the enclosing form. */
 export function NewPasswordFields({
@@ -29,7 +30,7 @@ export function NewPasswordFields({
   /** The keyboard's "go" on the confirmation. */
   onConfirmed: () => void;
 }) {
-  const t = useTexts();
+  const t = useTexts(accountRecoveryTexts);
   return (
     <>
       <AuthTextField

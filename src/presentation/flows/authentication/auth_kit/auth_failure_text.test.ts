@@ -4,6 +4,8 @@ import { SignInLocationUnavailable } from '@/application/features/authentication
 import { DeviceKeyUnavailableException } from '@/application/interfaces';
 import { lookupAppLocalizations } from '@/presentation/localization';
 import { authFailureText } from './auth_failure_text';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { textsWith } from '@/presentation/localization';
 
 const en = lookupAppLocalizations('en');
 
@@ -62,7 +64,7 @@ describe('authFailureText', () => {
   it('speaks the active language', () => {
     const ar = lookupAppLocalizations('ar');
     expect(authFailureText(ar, new SignInLocationUnavailable('serviceOff'))).toBe(
-      ar.texts.authLocationServiceOff,
+      textsWith(ar, [signInTexts]).authLocationServiceOff,
     );
     expect(authFailureText(ar, new SignInLocationUnavailable('serviceOff'))).not.toBe(
       'Turn on location to sign in.',

@@ -3,9 +3,11 @@ import { SignInLocationUnavailable } from '@/application/features/authentication
 import { DeviceKeyUnavailableException, type LocationAvailability } from '@/application/interfaces';
 import type { AppLocalizations } from '@/presentation/localization';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
+import { textsWith } from '@/presentation/localization';
 
 function locationText(l10n: AppLocalizations, availability: LocationAvailability): string {
-  const t = l10n.texts;
+  const t = textsWith(l10n, [signInTexts]);
   switch (availability) {
     case 'serviceOff':
       return t.authLocationServiceOff;
@@ -23,7 +25,8 @@ function locationText(l10n: AppLocalizations, availability: LocationAvailability
 /** The one line the sign-in pages show for a failed sign-in, a failed code request or an ended session. */
 export function authFailureText(l10n: AppLocalizations, error: unknown): string {
   if (error instanceof SignInLocationUnavailable) return locationText(l10n, error.availability);
-  if (error instanceof DeviceKeyUnavailableException) return l10n.texts.authDeviceKeyUnavailable;
+  if (error instanceof DeviceKeyUnavailableException)
+    return textsWith(l10n, [signInTexts]).authDeviceKeyUnavailable;
   const copy = describeApiFailure(l10n, error);
   if (copy.hasServerText || (error instanceof ApiFailure && error.detail !== null)) return copy.message;
   return copy.inline;

@@ -17,6 +17,7 @@ import { useTlTokens } from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
 import type { AsciiDigitsFormatter, TextEditingValue } from './ascii_digits';
 import { authRed, cssWithOpacity } from './auth_colors';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
 
 type FieldCheck = () => boolean;
 
@@ -113,7 +114,7 @@ export function AuthTextField({
   inputRef,
 }: AuthTextFieldProps) {
   const tl = useTlTokens();
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   const form = useContext(FormContext);
   const id = useId();
   const ownInput = useRef<HTMLInputElement>(null);

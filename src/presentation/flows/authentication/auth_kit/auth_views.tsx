@@ -4,6 +4,7 @@ import { argbToCss, type Argb } from '@/quenza';
 import { TelvarPinnedHeaderLayout, TlAppBackground, TlType, useTlTokens } from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
 import { authRed, cssWithOpacity, iconTileShadow } from './auth_colors';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
 
 const HEADER_HEIGHT = 54;
 const HEADER_GAP = 14;
@@ -57,7 +58,7 @@ export function AuthNexusScaffold({
   testId?: string;
 }) {
   const tl = useTlTokens();
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, color: argbToCss(tl.text) }}>
       <TlAppBackground variant="pureBlack" glowPosition="top">
@@ -480,7 +481,7 @@ export function AuthOtherSignIn({
   onPressed: () => void;
 }) {
   const tl = useTlTokens();
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   return (
     <>
       <Gap size={16} />

@@ -10,6 +10,7 @@ import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authRed } from '../auth_kit/auth_colors';
 import { useAuthSnackBars } from '../auth_kit/auth_snack';
 import { AuthCheckboxRow, AuthErrorBox, AuthSpinner, Gap } from '../auth_kit/auth_views';
+import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
 
 export type OpenUrl = (url: string) => Promise<boolean>;
 
@@ -83,7 +84,7 @@ function DocumentLink({
   testId: string;
 }) {
   const tl = useTlTokens();
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   const snacks = useAuthSnackBars();
   const mounted = useMounted();
 
@@ -150,7 +151,7 @@ export function LegalAgreement({
   openUrl: OpenUrl;
 }) {
   const tl = useTlTokens();
-  const t = useTexts();
+  const t = useTexts(signInTexts);
   const client = useQueryClient();
   const documents = useQuery(legalDocumentsProvider.options());
 

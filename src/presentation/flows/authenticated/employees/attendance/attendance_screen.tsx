@@ -1,4 +1,5 @@
 // The attendance page: the selected day of a five-month window, and the hold-to-clock road on the attendance date.
+import { attendanceWords } from './attendance_words';
 import {
   useCallback,
   useEffect,
@@ -118,7 +119,7 @@ export function AttendanceView({
   location?: ILocationService;
 }) {
   const l10n = useAppLocalizations();
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   const tokens = useTlTokens();
   const overlay = useTlOverlay();
   const settings = useMaybeTelvarSettings();
@@ -381,18 +382,18 @@ export function AttendanceView({
         await TlClockSuccess.show(overlay, {
           isClockIn: !clockOut,
           title: clockOut
-            ? words.texts.attendanceClockOutSuccessTitle
-            : words.texts.attendanceClockInSuccessTitle,
+            ? attendanceWords(words).attendanceClockOutSuccessTitle
+            : attendanceWords(words).attendanceClockInSuccessTitle,
           message: clockOut
-            ? words.texts.attendanceClockOutSuccessMessage
-            : fillText(words.texts.attendanceClockInSuccessMessage, { site }),
+            ? attendanceWords(words).attendanceClockOutSuccessMessage
+            : fillText(attendanceWords(words).attendanceClockInSuccessMessage, { site }),
           chipText: `${words.formatDate(new Date(), 'Hm')} · ${site}`,
         });
       } catch (error) {
         if (!alive.current) return;
         await TlErrorPopup.show(
           overlay,
-          words.texts.attendanceFailedTitle,
+          attendanceWords(words).attendanceFailedTitle,
           friendlyAttendanceError(words, error, record, new Date()),
         );
       }

@@ -1,4 +1,5 @@
 // The words of the clock road: why a press is refused, why a clock command failed, and the site's name.
+import { attendanceWords } from './attendance_words';
 import { ApiFailure } from '@/application/api/failures';
 import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
 import type { LocationAvailability } from '@/application/interfaces/i_location_service';
@@ -21,7 +22,7 @@ export interface ClockBlockInput {
  * ever stopped by a missing position.
  */
 export function clockBlockReason(l10n: AppLocalizations, input: ClockBlockInput): string | null {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   if (!input.hasPosition) return t.attendanceWaitingForLocation;
   if (input.clockedIn) return null;
   if (!input.hasAssignment) return t.attendanceNotAssigned;
@@ -35,7 +36,7 @@ export function locationBlockMessage(
   l10n: AppLocalizations,
   availability: LocationAvailability | null,
 ): string {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   switch (availability) {
     case 'serviceOff':
       return t.attendanceLocationServiceOff;
@@ -56,7 +57,7 @@ export function friendlyAttendanceError(
   record: Pick<AttendanceTimespanDto, 'clockOutWindowStartTime'> | null,
   now: Date,
 ): string {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   if (error instanceof AttendanceRejectedException) {
     switch (error.code) {
       case 'invalidClockOutTime': {
@@ -96,5 +97,5 @@ export function assignmentName(
   const own = name?.trim();
   if (own) return own;
   const other = fallback?.trim();
-  return other ? other : l10n.texts.attendanceNoActiveSite;
+  return other ? other : attendanceWords(l10n).attendanceNoActiveSite;
 }

@@ -1,5 +1,6 @@
 // The attendance month window, the day strip's scroll offset, and the picked day's record, schedule, summary and
 // markers. Pure.
+import { attendanceWords } from './attendance_words';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import { fillText, type AppLocalizations } from '@/presentation/localization';
 import { compareDates, fromWireDate, instantOf, localDate, sameDate } from './calendar_dates';
@@ -134,14 +135,14 @@ function formatNumber(
 
 /** Hours in the locale's "0.0" pattern with the unit. */
 export function formatHours(l10n: AppLocalizations, minutes: number): string {
-  return fillText(l10n.texts.attendanceHours, {
+  return fillText(attendanceWords(l10n).attendanceHours, {
     hours: formatNumber(oneDecimal, l10n.localeName, 1, minutes / 60),
   });
 }
 
 /** Hours in the locale's "0.#" pattern with the unit. */
 function formatHoursShort(l10n: AppLocalizations, minutes: number): string {
-  return fillText(l10n.texts.attendanceHours, {
+  return fillText(attendanceWords(l10n).attendanceHours, {
     hours: formatNumber(upToOneDecimal, l10n.localeName, 0, minutes / 60),
   });
 }
@@ -176,7 +177,7 @@ export function buildAttendanceDaySummary(
   l10n: AppLocalizations,
   input: DaySummaryInput,
 ): AttendanceDaySummary {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   const { selectedDate, contract, attendanceDate, now, record, schedule } = input;
   const isAttendanceDate = sameDate(selectedDate, attendanceDate);
   const dayLabel = `${l10n.formatDate(selectedDate, 'E')} ${selectedDate.getDate()}${
@@ -228,7 +229,7 @@ export function attendanceDayMarkers(
   record: MarkerRecord,
   notAttendanceDate: boolean,
 ): string[] {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   const markers: string[] = [];
   if (record.approvedOvertimeMinutes > 0) {
     markers.push(

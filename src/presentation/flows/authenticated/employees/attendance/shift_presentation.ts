@@ -1,5 +1,6 @@
 // The selected day's shift in words: the status strip, the schedule card's badge, the shift line and the
 // schedule details. Pure: arguments and the localisation in, text out.
+import { attendanceWords } from './attendance_words';
 import type { AttendanceStatus } from '@/backend_api_model/attendance/attendance_status';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { DayScheduleDto } from '@/backend_api_model/attendance/day_schedule_dto';
@@ -75,7 +76,7 @@ export function clockTime(l10n: AppLocalizations, instant: Date): string {
 
 /** "today", "yesterday" (the calendar day before the attendance date) or the short date. */
 export function relativeDay(l10n: AppLocalizations, instant: Date, attendanceDate: Date): string {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   if (sameDate(instant, attendanceDate)) return t.attendanceToday;
   if (sameDate(instant, addDays(calendarDateOf(attendanceDate), -1))) return t.attendanceYesterday;
   return l10n.formatDate(instant, 'MMMd');
@@ -95,7 +96,7 @@ export function timeOffPresentation(
   l10n: AppLocalizations,
   status: AttendanceStatus | null | undefined,
 ): ShiftPresentation | null {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   switch (status?.name) {
     case 'holiday':
       return present(t.attendancePublicHoliday, t.attendancePublicHolidayDetail, [
@@ -129,7 +130,7 @@ export function attendanceTimeOffLabel(
   l10n: AppLocalizations,
   status: AttendanceStatus | null | undefined,
 ): string | null {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   switch (status?.name) {
     case 'onLeave':
       return t.attendancePaidLeave;
@@ -159,7 +160,7 @@ export interface ShiftPresentationInput {
 
 /** The selected day's status strip and badge. */
 export function shiftPresentation(l10n: AppLocalizations, input: ShiftPresentationInput): ShiftPresentation {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   const { state, record, daySchedule, selectedDate, attendanceDate, contract, contractKnown } = input;
   const idle = [t.attendanceIdle, 'Idle'] as const;
   const start = daySchedule ? formatScheduleTime(daySchedule.start) : '';
@@ -269,7 +270,7 @@ export function shiftLine(
   attendanceDate: Date,
   now: Date,
 ): string {
-  const t = l10n.texts;
+  const t = attendanceWords(l10n);
   const timeOff = isTimeOffStatus(record?.status);
   const clockIn = instantOf(record?.clockInTime);
   const clockOut = instantOf(record?.clockOutTime);
@@ -306,7 +307,7 @@ export function scheduleDetails(
   siteName: string,
 ): string {
   if (!daySchedule || (!daySchedule.enabled && !daySchedule.optional)) {
-    return `${l10n.texts.attendanceNoWorkSchedule} · ${siteName}`;
+    return `${attendanceWords(l10n).attendanceNoWorkSchedule} · ${siteName}`;
   }
   return `${formatScheduleTime(daySchedule.start)} – ${formatScheduleTime(daySchedule.end)} · ${siteName}`;
 }

@@ -1,0 +1,131 @@
+import { ApprovalRequestDtoAdvancedQueryResult } from '@/backend_api_model/approvals/approval_request_dto_advanced_query_result';
+import { ApproveRequestCommand } from '@/backend_api_model/approvals/approve_request_command';
+import { ApproveRequestCommandResponse } from '@/backend_api_model/approvals/approve_request_command_response';
+import { EmployeePendingApprovalsCountQueryResponse } from '@/backend_api_model/approvals/employee_pending_approvals_count_query_response';
+import { GetApprovalRequestDetailsQueryResponse } from '@/backend_api_model/approvals/get_approval_request_details_query_response';
+import { RejectRequestCommand } from '@/backend_api_model/approvals/reject_request_command';
+import { RejectRequestCommandResponse } from '@/backend_api_model/approvals/reject_request_command_response';
+import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
+import { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
+import { GetRequestDefinitionsQueryResponse } from '@/backend_api_model/requests/get_request_definitions_query_response';
+import { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
+import { EndpointGroup } from './endpoint_group';
+
+/** The employee's own requests and the approvals that wait for him or that he resolved. */
+export class RequestsApi extends EndpointGroup {
+  getRequestDefinitions() {
+    return this.run<GetRequestDefinitionsQueryResponse>({
+      method: 'GET',
+      path: '/api/mc/requests/definitions',
+      result: GetRequestDefinitionsQueryResponse,
+    });
+  }
+
+  listEmployeeRequests(body: DataManagerRequest) {
+    return this.run<ApprovalRequestDtoAdvancedQueryResult>(
+      {
+        method: 'POST',
+        path: '/api/mc/requests/my-requests',
+        body: DataManagerRequest,
+        result: ApprovalRequestDtoAdvancedQueryResult,
+      },
+      { body },
+    );
+  }
+
+  getEmployeeRequestDetails(requestId: string) {
+    return this.run<GetEmployeeRequestDetailsQueryResponse>(
+      {
+        method: 'GET',
+        path: '/api/mc/requests/my-requests/{requestId}',
+        result: GetEmployeeRequestDetailsQueryResponse,
+      },
+      { pathArgs: { requestId } },
+    );
+  }
+
+  cancelMyRequest(requestId: string) {
+    return this.run<GetEmployeeRequestDetailsQueryResponse>(
+      {
+        method: 'POST',
+        path: '/api/mc/requests/my-requests/{requestId}/cancel',
+        result: GetEmployeeRequestDetailsQueryResponse,
+      },
+      { pathArgs: { requestId } },
+    );
+  }
+
+  getLeaveRequestDetails(requestId: string) {
+    return this.run<LeaveRequestDetailsDto>(
+      { method: 'GET', path: '/api/mc/requests/{requestId}/details/leave', result: LeaveRequestDetailsDto },
+      { pathArgs: { requestId } },
+    );
+  }
+
+  getApprovalRequestDetails(requestId: string) {
+    return this.run<GetApprovalRequestDetailsQueryResponse>(
+      {
+        method: 'GET',
+        path: '/api/mc/approvals/{requestId}',
+        result: GetApprovalRequestDetailsQueryResponse,
+      },
+      { pathArgs: { requestId } },
+    );
+  }
+
+  approveRequest(body: ApproveRequestCommand) {
+    return this.run<ApproveRequestCommandResponse>(
+      {
+        method: 'POST',
+        path: '/api/mc/approvals/approve',
+        body: ApproveRequestCommand,
+        result: ApproveRequestCommandResponse,
+      },
+      { body },
+    );
+  }
+
+  rejectRequest(body: RejectRequestCommand) {
+    return this.run<RejectRequestCommandResponse>(
+      {
+        method: 'POST',
+        path: '/api/mc/approvals/reject',
+        body: RejectRequestCommand,
+        result: RejectRequestCommandResponse,
+      },
+      { body },
+    );
+  }
+
+  listEmployeePendingApprovals(body: DataManagerRequest) {
+    return this.run<ApprovalRequestDtoAdvancedQueryResult>(
+      {
+        method: 'POST',
+        path: '/api/mc/approvals/list-employee-pending-approvals',
+        body: DataManagerRequest,
+        result: ApprovalRequestDtoAdvancedQueryResult,
+      },
+      { body },
+    );
+  }
+
+  employeePendingApprovalsCount() {
+    return this.run<EmployeePendingApprovalsCountQueryResponse>({
+      method: 'GET',
+      path: '/api/mc/approvals/employee-pending-approvals-count',
+      result: EmployeePendingApprovalsCountQueryResponse,
+    });
+  }
+
+  listResolvedApprovalRequestsByEmployee(body: DataManagerRequest) {
+    return this.run<ApprovalRequestDtoAdvancedQueryResult>(
+      {
+        method: 'POST',
+        path: '/api/mc/approvals/list-resolved-approval-requests-by-employee',
+        body: DataManagerRequest,
+        result: ApprovalRequestDtoAdvancedQueryResult,
+      },
+      { body },
+    );
+  }
+}

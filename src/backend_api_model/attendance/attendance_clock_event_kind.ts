@@ -1,0 +1,4 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const AttendanceClockEventKind = defineEnum('AttendanceClockEventKind', ['clockIn', 'clockOut']);
+export type AttendanceClockEventKind = EnumValueOf<typeof AttendanceClockEventKind>;

@@ -1,0 +1,4 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const PermissionScope = defineEnum('PermissionScope', ['system', 'site', 'project']);
+export type PermissionScope = EnumValueOf<typeof PermissionScope>;

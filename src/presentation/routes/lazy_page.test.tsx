@@ -1,0 +1,181 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { lazyPage, preloadPages } from './lazy_page';
+import { renderRouter } from './test_support';
+
+/** A module whose arrival the test decides. */
+function controlledModule(text = 'the page') {
+  const loads: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  const Page = ({ who }: { who: string }) => <p data-testid="page">{`${text} of ${who}`}</p>;
+  const load = vi.fn(
+    () =>
+      new Promise<{ Page: typeof Page }>((resolve, reject) =>
+        loads.push({ resolve: () => resolve({ Page }), reject }),
+      ),
+  );
+  return { load, loads };
+}
+
+class Boundary extends Component<{ children?: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(e: unknown) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+  override render() {
+    return this.state.error ? <p role="alert">{this.state.error}</p> : this.props.children;
+  }
+}
+
+// A render that suspends must happen in an awaited act, or React does not try it again once the module is in.
+async function shown(node: ReactNode) {
+  let view!: ReturnType<typeof render>;
+  await act(async () => {
+    view = render(
+      <Boundary>
+        <Suspense fallback={<p data-testid="waiting" />}>{node}</Suspense>
+      </Boundary>,
+    );
+  });
+  return view;
+}
+
+describe('a lazy page', () => {
+  it('waits for its module, then renders at once on every later mount, fetching the module once', async () => {
+    const m = controlledModule();
+    const Lazy = lazyPage(m.load, 'Page');
+    const first = await shown(<Lazy who="a" />);
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    expect(Lazy.isLoaded).toBe(false);
+    await act(async () => m.loads[0].resolve());
+    expect(await screen.findByTestId('page')).toHaveTextContent('the page of a');
+    first.unmount();
+
+    // In: the very first render already shows the page, no fallback frame.
+    await shown(<Lazy who="b" />);
+    expect(screen.getByTestId('page')).toHaveTextContent('the page of b');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(m.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one fetch between a preload and a render that overlap', async () => {
+    const m = controlledModule();
+    const Lazy = lazyPage(m.load, 'Page');
+    const preloaded = Lazy.preload();
+    await shown(<Lazy who="a" />);
+    await act(async () => m.loads[0].resolve());
+    await preloaded;
+    expect(await screen.findByTestId('page')).toBeInTheDocument();
+    expect(m.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch to the error boundary, and keeps it failed until a preload fetches it again', async () => {
+    const m = controlledModule();
+    const Lazy = lazyPage(m.load, 'Page');
+    const failed = await shown(<Lazy who="a" />);
+    await act(async () => m.loads[0].reject(new Error('chunk unreachable')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('chunk unreachable');
+    expect(Lazy.isLoaded).toBe(false);
+    failed.unmount();
+    // Rendering again does not start a fetch loop: the failure is shown until someone tries again.
+    await shown(<Lazy who="b" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('chunk unreachable');
+    expect(m.load).toHaveBeenCalledTimes(1);
+
+    const again = Lazy.preload();
+    m.loads[1].resolve();
+    await again;
+    expect(Lazy.isLoaded).toBe(true);
+  });
+
+  it('a failed preload settles without an error and leaves the page to be fetched when shown', async () => {
+    const m = controlledModule();
+    const Lazy = lazyPage(m.load, 'Page');
+    const preloaded = Lazy.preload();
+    m.loads[0].reject(new Error('offline'));
+    await expect(preloaded).resolves.toBeUndefined();
+    await shown(<Lazy who="a" />);
+    await act(async () => m.loads[1].resolve());
+    expect(await screen.findByTestId('page')).toBeInTheDocument();
+  });
+
+  it('refuses a module that lacks the named component', async () => {
+    const load = () => Promise.resolve({ Other: () => null }) as unknown as Promise<{ Page: () => null }>;
+    const Lazy = lazyPage(load, 'Page');
+    await shown(<Lazy />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The page module has no component "Page"');
+  });
+});
+
+describe('lazy pages in the router', () => {
+  let current: ReturnType<typeof renderRouter> | null = null;
+  afterEach(() => {
+    current?.dispose();
+    current = null;
+  });
+
+  it('a deep link waits on its chunk with a busy place, then shows its page', async () => {
+    const m = controlledModule('settings');
+    current = renderRouter(
+      '/employees/settings',
+      { isLoggedIn: true },
+      { pages: { settings: lazyPage(m.load, 'Page') as never } },
+    );
+    expect(await screen.findByTestId('page-loading')).toHaveAttribute('aria-busy', 'true');
+    await act(async () => m.loads[0].resolve());
+    expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
+    expect(current.router.location).toBe('/employees/settings');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('a chunk that cannot be fetched shows the error page, whose Try again fetches it and shows the page', async () => {
+    const m = controlledModule('settings');
+    current = renderRouter(
+      '/employees/settings',
+      { isLoggedIn: true },
+      { pages: { settings: lazyPage(m.load, 'Page') as never } },
+    );
+    await screen.findByTestId('page-loading');
+    await act(async () => m.loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(await screen.findByTestId('route-error')).toHaveTextContent('This page could not be opened');
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    // A fetch after the failure: Try again's own, or the idle prefetch's if that came after the failure.
+    expect(m.load.mock.calls.length).toBe(2);
+    await act(async () => m.loads[1].resolve());
+    expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
+    expect(screen.queryByTestId('route-error')).toBeNull();
+  });
+
+  it('fetches every page chunk once the first frame is out, without any navigation', async () => {
+    const inbox = controlledModule('inbox');
+    const profile = controlledModule('profile');
+    current = renderRouter(
+      '/auth',
+      {},
+      {
+        pages: {
+          inbox: lazyPage(inbox.load, 'Page') as never,
+          profile: lazyPage(profile.load, 'Page') as never,
+        },
+      },
+    );
+    // Nothing is fetched while the first frame is built.
+    expect(inbox.load).not.toHaveBeenCalled();
+    await screen.findByTestId('placeholder-auth');
+    await waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
+    expect(profile.load).toHaveBeenCalledTimes(1);
+    expect(current.router.location).toBe('/auth');
+  });
+});
+
+describe('preloadPages', () => {
+  it('fetches the lazy pages of a table and passes over plain components', async () => {
+    const a = controlledModule();
+    const b = controlledModule();
+    const table = { a: lazyPage(a.load, 'Page'), b: lazyPage(b.load, 'Page'), plain: () => null };
+    const all = preloadPages(table);
+    a.loads[0].resolve();
+    b.loads[0].reject(new Error('offline'));
+    await expect(all).resolves.toBeUndefined();
+    expect([table.a.isLoaded, table.b.isLoaded]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,116 @@
+import { use, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+
+/** A page whose module is fetched on first need; `preload` fetches it ahead. */
+export interface LazyPage<P extends object> extends FunctionComponent<P> {
+  /** Settles once the module is in or its fetch has failed; after a failure it fetches again. */
+  preload(): Promise<void>;
+  /** The module is in: the page renders at once, without suspending. */
+  readonly isLoaded: boolean;
+}
+
+/**
+ * A page from a module loaded with `import()`, by the name of the component the module exports. Shown under a
+ * Suspense boundary: it suspends only while its module is still on the way.
+ */
+export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<ComponentProps<M[K]>> {
+  type P = ComponentProps<M[K]>;
+  type Tracked = Promise<ComponentType<P>>;
+  let pending: Tracked | null = null;
+  let loaded = false;
+  // Whether a render waits on the current fetch: then a failure of it stays shown until a retry.
+  let awaited = false;
+
+  const fetchModule = (): Tracked => {
+    if (!pending) {
+      awaited = false;
+      const started: Tracked = load().then((module) => {
+        const found = module[name] as ComponentType<P> | undefined;
+        if (typeof found !== 'function' && typeof found !== 'object') {
+          throw new TypeError(`The page module has no component "${name}"`);
+        }
+        return found;
+      });
+      // Marked the way React reads a settled promise, so that `use` returns a loaded page without suspending.
+      started.then(
+        (value) => {
+          Object.assign(started, { status: 'fulfilled', value });
+          loaded = true;
+        },
+        (reason: unknown) => void Object.assign(started, { status: 'rejected', reason }),
+      );
+      pending = started;
+    }
+    return pending;
+  };
+
+  const failed = () => (pending as { status?: string } | null)?.status === 'rejected';
+
+  const forRender = (): Tracked => {
+    // A failure no render was waiting for (a preload's) is tried again; one the page showed is kept.
+    if (failed() && !awaited) pending = null;
+    const p = fetchModule();
+    awaited = true;
+    return p;
+  };
+
+  const retry = (): Tracked => {
+    if (failed()) pending = null;
+    return fetchModule();
+  };
+
+  function Lazy(props: P) {
+    const Component = use(forRender());
+    return <Component {...props} />;
+  }
+  Lazy.displayName = `Lazy(${name})`;
+
+  return Object.defineProperties(Lazy, {
+    preload: {
+      value: () =>
+        retry().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
+    isLoaded: { get: () => loaded },
+  }) as unknown as LazyPage<P>;
+}
+
+function hasPreload(page: unknown): page is { preload(): Promise<void> } {
+  return typeof (page as { preload?: unknown } | null)?.preload === 'function';
+}
+
+/** Fetches every lazy page of the table; the others are left alone. */
+export function preloadPages(pages: Readonly<Record<string, unknown>>): Promise<void> {
+  return Promise.all(
+    Object.values(pages)
+      .filter(hasPreload)
+      .map((p) => p.preload()),
+  ).then(() => undefined);
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/**
+ * Runs `run` when the browser is idle after the next frame has been drawn, so that nothing of it competes with
+ * the first render. Returns a cancel.
+ */
+export function whenIdleAfterFrame(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) run();
+  };
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  const afterFrame = () => {
+    // The frame callback runs before the paint; the task after it runs once the frame is out.
+    setTimeout(() => (idle ? idle(go, { timeout: 2000 }) : go()), 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+  else afterFrame();
+  return () => {
+    cancelled = true;
+  };
+}
