@@ -7,6 +7,7 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerTestControlRoutes } from './routes/test_controls';
 import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
 import { TokenSigner } from './tokens';
 
@@ -97,6 +98,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   registerRequestRoutes(app, state, signer);
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
+  registerAttendanceRoutes(app, state, signer);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };

@@ -5,6 +5,25 @@ import type { StubEmployee, StubState } from '../state';
 import { onePagePdf } from './pdf';
 
 export type AssignmentChoice = 'site' | 'office' | 'none';
+export type ScheduleChoice = 'day' | 'rota' | 'none';
+
+/** A clock-in or clock-out that the backend accepted. */
+export interface StubClock {
+  at: number;
+  x: number;
+  y: number;
+  geofenceId: string | null;
+}
+
+/** What happened on one local date: accepted clocks, refused attempts, and fields a test laid over the day. */
+export interface StubDayRecord {
+  id: string;
+  clockIn: StubClock | null;
+  clockOut: StubClock | null;
+  clockInAttempts: (StubClock & { errorCode: string })[];
+  clockOutAttempts: (StubClock & { errorCode: string })[];
+  overrides: Record<string, unknown>;
+}
 
 export interface StubInboxMessage {
   messageId: string;
@@ -36,13 +55,15 @@ export interface EmployeeSetup {
   assignment: AssignmentChoice;
   /** Geofences are checked at clocking. */
   geofencing: boolean;
-  /** The assignment has a work schedule. */
-  schedule: boolean;
+  /** The assignment's work schedule: "Day shift", "Site rota" or none. */
+  schedule: ScheduleChoice;
   /** The account's clock: an offset from the backend's time, or a moment pinned at a real time. */
   clock: { offsetMs: number; pinned: { at: number; since: number } | null };
   /** null answers with an empty body. */
   leaveBalance: StubLeaveBalance | null;
   inbox: StubInboxMessage[];
+  /** Attendance by local date (YYYY-MM-DD in the site's zone). */
+  days: Map<string, StubDayRecord>;
 }
 
 const setups = new WeakMap<StubState, Map<string, EmployeeSetup>>();
@@ -55,7 +76,9 @@ export const iso = (ms: number) => new Date(ms).toISOString();
 
 /** The account's own now: the backend's time moved by its offset, or running on from a pinned moment. */
 export function accountNow(state: StubState, employee: StubEmployee): number {
-  const { clock } = setupOf(state, employee);
+  // An account without a setup yet has the backend's own time.
+  const clock = setups.get(state)?.get(employee.employeeId)?.clock;
+  if (!clock) return state.now();
   return clock.pinned ? clock.pinned.at + (state.now() - clock.pinned.since) : state.now() + clock.offsetMs;
 }
 
@@ -142,7 +165,7 @@ function newSetup(state: StubState, employee: StubEmployee, copy: string): Emplo
     contractOnHoldSince: null,
     assignment: 'site',
     geofencing: true,
-    schedule: true,
+    schedule: 'day',
     clock: { offsetMs: 0, pinned: null },
     leaveBalance: {
       entitlement: 30,
@@ -153,6 +176,7 @@ function newSetup(state: StubState, employee: StubEmployee, copy: string): Emplo
       leftToSettle: false,
     },
     inbox: defaultInbox(now, employee.employeeId),
+    days: new Map(),
   };
 }
 
@@ -176,6 +200,23 @@ export function createFreshSetup(
   const setup = newSetup(state, employee, `-${employee.employeeId}`);
   all.set(employee.employeeId, setup);
   applyProfileOptions(setup, options);
+  if (options.clock && typeof options.clock === 'object') {
+    applyClockOptions(state, setup, options.clock as Record<string, unknown>);
+  }
+  // {"days": {"YYYY-MM-DD": {...fields}}}: fields laid over those days.
+  if (options.days && typeof options.days === 'object' && !Array.isArray(options.days)) {
+    for (const [date, fields] of Object.entries(options.days as Record<string, unknown>)) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !fields || typeof fields !== 'object') continue;
+      setup.days.set(date, {
+        id: `day-${employee.employeeId}-${date}`,
+        clockIn: null,
+        clockOut: null,
+        clockInAttempts: [],
+        clockOutAttempts: [],
+        overrides: { ...(fields as Record<string, unknown>) },
+      });
+    }
+  }
   return setup;
 }
 
@@ -193,7 +234,33 @@ export function applyProfileOptions(setup: EmployeeSetup, options: Record<string
     setup.assignment = options.assignment;
   }
   if (typeof options.geofencing === 'boolean') setup.geofencing = options.geofencing;
-  if (typeof options.schedule === 'boolean') setup.schedule = options.schedule;
+  if (options.schedule === false || options.schedule === 'none') setup.schedule = 'none';
+  if (options.schedule === true || options.schedule === 'day') setup.schedule = 'day';
+  if (options.schedule === 'rota') setup.schedule = 'rota';
+}
+
+/**
+ * Moves the account's clock: `at` pins a moment from which time runs on, `offsetMs` sets the offset from the
+ * backend's time, `advanceMs`/`advanceMinutes` move it on from where it stands.
+ */
+export function applyClockOptions(
+  state: StubState,
+  setup: EmployeeSetup,
+  options: Record<string, unknown>,
+): void {
+  const real = state.now();
+  if (typeof options.at === 'string' && !Number.isNaN(Date.parse(options.at))) {
+    setup.clock = { offsetMs: 0, pinned: { at: Date.parse(options.at), since: real } };
+  } else if (typeof options.offsetMs === 'number' && Number.isFinite(options.offsetMs)) {
+    setup.clock = { offsetMs: options.offsetMs, pinned: null };
+  }
+  const advance =
+    (typeof options.advanceMs === 'number' ? options.advanceMs : 0) +
+    (typeof options.advanceMinutes === 'number' ? options.advanceMinutes * 60_000 : 0);
+  if (advance !== 0 && Number.isFinite(advance)) {
+    if (setup.clock.pinned) setup.clock.pinned.at += advance;
+    else setup.clock.offsetMs += advance;
+  }
 }
 
 export interface StubSite {

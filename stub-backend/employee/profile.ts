@@ -2,6 +2,7 @@
 import type { StubDocument } from '../requests_data';
 import type { StubEmployee, StubState } from '../state';
 import { assignedSite, iso, setupOf, SITE_TIME_ZONE, type StubSite } from './area';
+import { scheduleJson, scheduleOf } from './attendance';
 
 const CREATED = '2024-01-01T06:00:00.000Z';
 
@@ -99,6 +100,7 @@ export function siteSummary(site: StubSite) {
 export function profileJson(state: StubState, e: StubEmployee) {
   const setup = setupOf(state, e);
   const site = assignedSite(setup);
+  const schedule = scheduleOf(setup);
   const fullName = `${e.firstName} ${e.lastName}`;
   const c = setup.contract ? contract(e) : null;
   return {
@@ -128,6 +130,13 @@ export function profileJson(state: StubState, e: StubEmployee) {
     excludeFromRequests: false,
     ...(site?.type === 'workSite' ? { workSiteName: site.name } : {}),
     ...(site?.type === 'office' ? { officeName: site.name } : {}),
+    ...(site && schedule
+      ? {
+          workSchedule: scheduleJson(schedule, site),
+          workScheduleId: schedule.id,
+          workScheduleName: schedule.name,
+        }
+      : {}),
     ...(c ? { department: department(), jobPosition: jobPosition(), contractStatus: 'active' } : {}),
     ...(site?.type === 'workSite' ? { workSite: siteSummary(site) } : {}),
   };

@@ -79,4 +79,18 @@ describe('employee routes of the development backend', () => {
     expect((await a.get('/api/mc/documents/doc-emp-5-report')).status).toBe(200);
     expect((await a.get('/api/mc/documents/doc-emp-7-report')).body).toMatchObject({ error_key: 'notFound' });
   });
+
+  it('write every instant in UTC with "Z"', async () => {
+    const { get } = await signedIn();
+    const answers = [
+      (await get('/api/mc/employee/profile')).body,
+      (await get('/api/mc/employee/inbox')).body,
+      (await get('/api/mc/employee/active-site')).body,
+      (await get('/api/mc/attendance/status', { method: 'POST' })).body,
+      (await get('/api/mc/attendance/history/daily', jsonPost({ skip: 0, take: 100 }))).body,
+    ];
+    const instants = JSON.stringify(answers).match(/"\d{4}-\d{2}-\d{2}T[^"]*"/g) ?? [];
+    expect(instants.length).toBeGreaterThan(100);
+    expect(instants.filter((t) => !/\.\d{3}Z"$/.test(t))).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import type { StubState } from '../state';
 import type { TokenSigner } from '../tokens';
 import { accountNow, assignedSite, iso, setupOf, SITE_TIME_ZONE } from '../employee/area';
 import { documentJson, leaveBalanceJson, profileJson } from '../employee/profile';
+import { scheduleJson, scheduleOf } from '../employee/attendance';
 
 /** A positive integer query parameter, the default when absent, null when malformed. */
 function positiveInt(raw: string | undefined, fallback: number): number | null {
@@ -101,6 +102,8 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
     const setup = setupOf(state, e);
     const site = assignedSite(setup);
     if (!site) return c.json({ geofences: [], geofencingRequired: false });
+    const schedule = scheduleOf(setup);
+    const scheduleBody = schedule ? scheduleJson(schedule, site) : null;
     return c.json({
       attendanceAssignment: {
         id: site.id,
@@ -116,11 +119,13 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
               name: site.name,
               address: site.address,
               workProjects: [],
+              ...(scheduleBody ? { workScheduleId: scheduleBody.id, workSchedule: scheduleBody } : {}),
               timeZone: SITE_TIME_ZONE,
               disableGeofencing: !setup.geofencing,
             },
           }
         : {}),
+      ...(scheduleBody ? { workSchedule: scheduleBody } : {}),
       geofences: site.geofences,
       geofencingRequired: setup.geofencing,
     });

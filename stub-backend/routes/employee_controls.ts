@@ -3,7 +3,14 @@ import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { StubEmployee, StubState } from '../state';
 import type { TokenSigner } from '../tokens';
-import { applyProfileOptions, iso, setupOf, type StubInboxMessage } from '../employee/area';
+import {
+  applyClockOptions,
+  applyProfileOptions,
+  iso,
+  setupOf,
+  type StubInboxMessage,
+} from '../employee/area';
+import { accountNowText, setDayRecord } from '../employee/attendance';
 import { profileJson } from '../employee/profile';
 
 interface PlannedFailure {
@@ -130,5 +137,27 @@ export function registerEmployeeTestControls(app: Hono, state: StubState, signer
     if (typeof body.leftToSettle === 'boolean') next.leftToSettle = body.leftToSettle;
     setup.leaveBalance = next;
     return c.json(next);
+  });
+
+  // The account's clock: {"at": ISO} pins a moment, {"offsetMs": n} sets an offset, {"advanceMinutes": n} moves on.
+  app.post('/api/_stub/clock/:userName', async (c) => {
+    const e = user(c.req.param('userName'));
+    if (!e) return c.json({ changed: false }, 404);
+    applyClockOptions(state, setupOf(state, e), (await jsonBody(c)) ?? {});
+    return c.json({ now: accountNowText(state, e) });
+  });
+
+  // {"date": "YYYY-MM-DD", "record": {...fields} | null}: fields laid over the computed day, or the day forgotten.
+  app.post('/api/_stub/attendance-days/:userName', async (c) => {
+    const e = user(c.req.param('userName'));
+    if (!e) return c.json({ changed: false }, 404);
+    const body = (await jsonBody(c)) ?? {};
+    const record = body.record;
+    if (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date))
+      return c.json({ changed: false }, 400);
+    if (record !== null && (typeof record !== 'object' || Array.isArray(record)))
+      return c.json({ changed: false }, 400);
+    setDayRecord(state, e, body.date, record as Record<string, unknown> | null);
+    return c.json({ changed: true });
   });
 }

@@ -116,7 +116,7 @@ export const routePages: RoutePages = {
   site_map: p('site_map'),
   material_procurement: p('material_procurement'),
   settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),
-  profile: p('profile'),
-  inbox: p('inbox'),
+  profile: lazyPage(() => import('@/presentation/flows/authenticated/employees/profile_screen/profile_screen'), 'ProfileScreen'),
+  inbox: lazyPage(() => import('@/presentation/flows/authenticated/employees/inbox_screen/inbox_screen'), 'InboxScreen'),
   shell: lazyPage(() => import('@/presentation/flows/authenticated/employees/employees_route'), 'EmployeesRoute'),
 };
