@@ -105,6 +105,11 @@ test('the deck lists what the employee may file by category, and the history loa
   await pane.getByTestId('request-history-status-tab-2').click();
   await expect(pane.locator('[data-testid^="request-history-card-"]')).toHaveCount(5);
   await expect(pane.getByText('Revoked', { exact: true })).toBeVisible();
+  // A decided request's bar is drawn full, an undecided one's empty.
+  const bars = pane.getByTestId('request-history-progress');
+  const track = (await bars.first().locator('..').boundingBox())!;
+  expect((await bars.first().boundingBox())!.width).toBeCloseTo(track.width, 0);
+  expect(track.height).toBeCloseTo(7, 0);
   expect(loads()).toBe(1);
 
   // Switching tabs keeps the history: nothing loads again.
