@@ -4,6 +4,7 @@ import { AttendanceApi } from './attendance_api';
 import { AuthApi } from './auth_api';
 import { DocumentsApi } from './documents_api';
 import { EmployeeApi } from './employee_api';
+import { MaterialProcurementApi } from './material_procurement_api';
 import type { HttpClientLike } from './http_client_like';
 import type { OperationFailureFactory, WireSerializers } from './operation';
 import { RequestsApi } from './requests_api';
@@ -55,5 +56,9 @@ export class BackendApiClient {
 
   getEmployeeApi(): EmployeeApi {
     return new EmployeeApi(this.http, this.serializers, this.failure);
+  }
+
+  getMaterialProcurementApi(): MaterialProcurementApi {
+    return new MaterialProcurementApi(this.http, this.serializers, this.failure);
   }
 }
