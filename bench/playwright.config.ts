@@ -9,4 +9,6 @@ export default defineConfig({
   retries: 0,
   workers: 1,
   timeout: 120_000,
+  // The server command and the build folder are relative to the repository, not to this folder.
+  webServer: { ...(base.webServer as object), cwd: '..' } as typeof base.webServer,
 });
