@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -134,7 +135,16 @@ export function useTlFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: ()
 const scrimColor = 0x8c020814;
 
 /** Dims and blurs the whole area it is placed in, and takes every tap on it. */
-export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
+export function TlScrim({
+  onDismiss,
+  color = scrimColor,
+  blur = 3,
+}: {
+  onDismiss?: () => void;
+  color?: Argb;
+  /** The blur of what lies behind, in pixels. */
+  blur?: number;
+}) {
   return (
     <div
       data-testid="tl-scrim"
@@ -147,9 +157,9 @@ export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: css(scrimColor),
-        backdropFilter: 'blur(3px)',
-        WebkitBackdropFilter: 'blur(3px)',
+        background: css(color),
+        backdropFilter: `blur(${blur}px)`,
+        WebkitBackdropFilter: `blur(${blur}px)`,
       }}
     />
   );
@@ -384,6 +394,57 @@ export function TlBottomSheetScaffold({ children }: { children?: ReactNode }) {
   );
 }
 
+/** How a modal bottom sheet looks and lets go; every setting is optional. */
+export interface TlBottomSheetOptions {
+  /** The scrim's colour (default a dark navy at 55 %). */
+  barrierColor?: Argb;
+  /** The blur behind the scrim, in pixels (default 3). */
+  backdropBlur?: number;
+  /** The sheet's highest extent, a CSS length (default 90 % of the screen). */
+  maxHeight?: string;
+  /** A downward drag on the sheet beyond this share of its height closes it (default off). */
+  dragToDismiss?: boolean;
+}
+
+const dragDismissShare = 0.25;
+
+/** Follows a downward drag on the sheet; a drag past a quarter of its height closes it, a shorter one springs back. */
+function useDragToDismiss(ref: RefObject<HTMLDivElement | null>, enabled: boolean, onClose: () => void) {
+  const start = useRef<{ id: number; y: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  if (!enabled) return { offset: 0, handlers: {} };
+  const end = (dy: number) => {
+    start.current = null;
+    const height = ref.current?.getBoundingClientRect().height ?? 0;
+    setOffset(0);
+    if (dy > 0 && dy >= height * dragDismissShare) onClose();
+  };
+  return {
+    offset,
+    handlers: {
+      onPointerDown: (e: PointerEvent) => {
+        // A drag that begins inside a scrolled list scrolls it rather than pulling the sheet.
+        if ((ref.current?.scrollTop ?? 0) > 0) return;
+        start.current = { id: e.pointerId, y: e.clientY };
+      },
+      onPointerMove: (e: PointerEvent) => {
+        const s = start.current;
+        if (!s || s.id !== e.pointerId) return;
+        setOffset(Math.max(0, e.clientY - s.y));
+      },
+      onPointerUp: (e: PointerEvent) => {
+        const s = start.current;
+        if (!s || s.id !== e.pointerId) return;
+        end(e.clientY - s.y);
+      },
+      onPointerCancel: () => {
+        start.current = null;
+        setOffset(0);
+      },
+    },
+  };
+}
+
 /**
  * A modal bottom sheet: a scrim that closes it on a tap, and the sheet at the bottom, which holds keyboard focus
  * and closes on Escape. `label` names it for screen readers.
@@ -392,16 +453,19 @@ export function TlModalSheet({
   label,
   onClose,
   children,
+  options = {},
 }: {
   label: string;
   onClose: () => void;
   children?: ReactNode;
+  options?: TlBottomSheetOptions;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
+  const drag = useDragToDismiss(ref, options.dragToDismiss === true, onClose);
   return (
     <div style={{ position: 'fixed', inset: 0 }} data-testid="tl-modal-sheet">
-      <TlScrim onDismiss={onClose} />
+      <TlScrim onDismiss={onClose} color={options.barrierColor} blur={options.backdropBlur} />
       <div
         ref={ref}
         role="dialog"
@@ -409,14 +473,17 @@ export function TlModalSheet({
         aria-label={label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
+        {...drag.handlers}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: '90%',
+          maxHeight: options.maxHeight ?? '90%',
           overflowY: 'auto',
           outline: 'none',
+          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+          touchAction: options.dragToDismiss === true ? 'pan-x' : undefined,
         }}
       >
         <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>
@@ -433,6 +500,7 @@ export function showTlBottomSheet<T>(
   overlay: TlOverlay,
   label: string,
   build: (close: (result?: T) => void) => ReactNode,
+  options?: TlBottomSheetOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let done = false;
@@ -443,7 +511,7 @@ export function showTlBottomSheet<T>(
       resolve(result);
     };
     const entry = overlay.insert(
-      <TlModalSheet label={label} onClose={() => close()}>
+      <TlModalSheet label={label} onClose={() => close()} options={options}>
         {build(close)}
       </TlModalSheet>,
     );
