@@ -217,45 +217,26 @@ describe('bottom sheets', () => {
     fireEvent.click(screen.getByTestId('tl-scrim'));
     await expect(result).resolves.toBeUndefined();
   });
-
-  it('a sheet takes its own scrim, height and downward drag to dismiss; without options it keeps the defaults', async () => {
+  it('a sheet with options caps its height, blurs behind, and closes on a long drag down but not a short one', async () => {
     const { overlay } = mountHost();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showTlBottomSheet<string>(overlay, 'Plain', () => <button type="button">x</button>);
-    });
-    const plainScrim = screen.getByTestId('tl-scrim');
-    expect(plainScrim.style.backdropFilter).toBe('blur(3px)');
-    expect(screen.getByRole('dialog').style.maxHeight).toBe('90%');
-    const drag = (dialog: HTMLElement, dy: number) => {
-      fireEvent.pointerDown(dialog, { pointerId: 1, clientY: 100 });
-      fireEvent.pointerMove(dialog, { pointerId: 1, clientY: 100 + dy });
-      fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 100 + dy });
-    };
-    drag(screen.getByRole('dialog'), 300);
-    expect(screen.getByRole('dialog', { name: 'Plain' })).toBeInTheDocument();
-    fireEvent.click(plainScrim);
-    await expect(result).resolves.toBeUndefined();
-
-    act(() => {
-      result = showTlBottomSheet<string>(overlay, 'Pass', () => <button type="button">x</button>, {
-        barrierColor: 0xb8020814,
-        backdropBlur: 5,
-        maxHeight: '80vh',
+      result = showTlBottomSheet<string>(overlay, 'Options', () => <p>rows</p>, {
+        maxHeightFraction: 0.6,
+        backdropBlur: 6,
+        barrierColor: 0x80000000,
         dragToDismiss: true,
       });
     });
-    const dialog = screen.getByRole('dialog', { name: 'Pass' });
-    const scrim = screen.getByTestId('tl-scrim');
-    expect(scrim.style.backdropFilter).toBe('blur(5px)');
-    expect(scrim.style.background).toBe('rgba(2, 8, 20, 0.72)');
-    expect(dialog.style.maxHeight).toBe('80vh');
-    dialog.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
-    // A quarter of 400 is 100: 90 springs back, 120 closes.
-    drag(dialog, 90);
-    expect(screen.getByRole('dialog', { name: 'Pass' })).toBeInTheDocument();
-    expect(dialog.style.transform).toBe('');
-    drag(dialog, 120);
+    const dialog = screen.getByRole('dialog', { name: 'Options' });
+    expect(dialog.style.maxHeight).toBe('60%');
+    expect(screen.getByTestId('tl-sheet-barrier').style.backdropFilter).toBe('blur(6px)');
+    fireEvent.pointerDown(dialog, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 130 });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.pointerDown(dialog, { pointerId: 2, clientY: 100 });
+    fireEvent.pointerMove(dialog, { pointerId: 2, clientY: 150 });
+    fireEvent.pointerUp(dialog, { pointerId: 2, clientY: 200 });
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

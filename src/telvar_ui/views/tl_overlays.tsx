@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  type PointerEvent,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -135,16 +135,7 @@ export function useTlFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: ()
 const scrimColor = 0x8c020814;
 
 /** Dims and blurs the whole area it is placed in, and takes every tap on it. */
-export function TlScrim({
-  onDismiss,
-  color = scrimColor,
-  blur = 3,
-}: {
-  onDismiss?: () => void;
-  color?: Argb;
-  /** The blur of what lies behind, in pixels. */
-  blur?: number;
-}) {
+export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
   return (
     <div
       data-testid="tl-scrim"
@@ -157,9 +148,9 @@ export function TlScrim({
       style={{
         position: 'fixed',
         inset: 0,
-        background: css(color),
-        backdropFilter: `blur(${blur}px)`,
-        WebkitBackdropFilter: `blur(${blur}px)`,
+        background: css(scrimColor),
+        backdropFilter: 'blur(3px)',
+        WebkitBackdropFilter: 'blur(3px)',
       }}
     />
   );
@@ -394,56 +385,20 @@ export function TlBottomSheetScaffold({ children }: { children?: ReactNode }) {
   );
 }
 
-/** How a modal bottom sheet looks and lets go; every setting is optional. */
+/** Optional looks of a modal bottom sheet; each defaults to the plain sheet. */
 export interface TlBottomSheetOptions {
-  /** The scrim's colour (default a dark navy at 55 %). */
-  barrierColor?: Argb;
-  /** The blur behind the scrim, in pixels (default 3). */
-  backdropBlur?: number;
-  /** The sheet's highest extent, a CSS length (default 90 % of the screen). */
-  maxHeight?: string;
-  /** A downward drag on the sheet beyond this share of its height closes it (default off). */
-  dragToDismiss?: boolean;
+  /** The colour behind the sheet (default: the scrim's own). */
+  readonly barrierColor?: Argb;
+  /** Blur of the page behind the sheet, in pixels (default: none). */
+  readonly backdropBlur?: number;
+  /** The sheet's greatest height as a share of the screen's (default 0.9). */
+  readonly maxHeightFraction?: number;
+  /** A drag down on the sheet closes it (default: off). */
+  readonly dragToDismiss?: boolean;
 }
 
-const dragDismissShare = 0.25;
-
-/** Follows a downward drag on the sheet; a drag past a quarter of its height closes it, a shorter one springs back. */
-function useDragToDismiss(ref: RefObject<HTMLDivElement | null>, enabled: boolean, onClose: () => void) {
-  const start = useRef<{ id: number; y: number } | null>(null);
-  const [offset, setOffset] = useState(0);
-  if (!enabled) return { offset: 0, handlers: {} };
-  const end = (dy: number) => {
-    start.current = null;
-    const height = ref.current?.getBoundingClientRect().height ?? 0;
-    setOffset(0);
-    if (dy > 0 && dy >= height * dragDismissShare) onClose();
-  };
-  return {
-    offset,
-    handlers: {
-      onPointerDown: (e: PointerEvent) => {
-        // A drag that begins inside a scrolled list scrolls it rather than pulling the sheet.
-        if ((ref.current?.scrollTop ?? 0) > 0) return;
-        start.current = { id: e.pointerId, y: e.clientY };
-      },
-      onPointerMove: (e: PointerEvent) => {
-        const s = start.current;
-        if (!s || s.id !== e.pointerId) return;
-        setOffset(Math.max(0, e.clientY - s.y));
-      },
-      onPointerUp: (e: PointerEvent) => {
-        const s = start.current;
-        if (!s || s.id !== e.pointerId) return;
-        end(e.clientY - s.y);
-      },
-      onPointerCancel: () => {
-        start.current = null;
-        setOffset(0);
-      },
-    },
-  };
-}
+/** How far down (px) a drag must go before it closes a sheet. */
+export const tlSheetDismissDrag = 80;
 
 /**
  * A modal bottom sheet: a scrim that closes it on a tap, and the sheet at the bottom, which holds keyboard focus
@@ -462,10 +417,46 @@ export function TlModalSheet({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
-  const drag = useDragToDismiss(ref, options.dragToDismiss === true, onClose);
+  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
+  const dragHandlers = options.dragToDismiss
+    ? {
+        onPointerDown: (e: ReactPointerEvent) => {
+          // A drag that starts inside a scrolled list scrolls it instead.
+          const list = (e.target as HTMLElement).closest('[data-tl-sheet-scroll]');
+          if (list && list.scrollTop > 0) return;
+          setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0 });
+        },
+        onPointerMove: (e: ReactPointerEvent) => {
+          if (!drag || drag.pointer !== e.pointerId) return;
+          setDrag({ ...drag, dy: Math.max(0, e.clientY - drag.startY) });
+        },
+        onPointerUp: (e: ReactPointerEvent) => {
+          if (!drag || drag.pointer !== e.pointerId) return;
+          const dy = Math.max(0, e.clientY - drag.startY);
+          setDrag(null);
+          if (dy >= tlSheetDismissDrag) onClose();
+        },
+        onPointerCancel: () => setDrag(null),
+      }
+    : {};
   return (
     <div style={{ position: 'fixed', inset: 0 }} data-testid="tl-modal-sheet">
-      <TlScrim onDismiss={onClose} color={options.barrierColor} blur={options.backdropBlur} />
+      {options.barrierColor !== undefined || options.backdropBlur !== undefined ? (
+        <div
+          aria-hidden
+          data-testid="tl-sheet-barrier"
+          onClick={onClose}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: options.barrierColor !== undefined ? css(options.barrierColor) : 'rgba(0, 0, 0, 0.5)',
+            backdropFilter: options.backdropBlur ? `blur(${options.backdropBlur}px)` : undefined,
+            WebkitBackdropFilter: options.backdropBlur ? `blur(${options.backdropBlur}px)` : undefined,
+          }}
+        />
+      ) : (
+        <TlScrim onDismiss={onClose} />
+      )}
       <div
         ref={ref}
         role="dialog"
@@ -473,17 +464,17 @@ export function TlModalSheet({
         aria-label={label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        {...drag.handlers}
+        {...dragHandlers}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: options.maxHeight ?? '90%',
+          maxHeight: `${(options.maxHeightFraction ?? 0.9) * 100}%`,
           overflowY: 'auto',
           outline: 'none',
-          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
-          touchAction: options.dragToDismiss === true ? 'pan-x' : undefined,
+          touchAction: options.dragToDismiss ? 'pan-x' : undefined,
+          transform: drag && drag.dy > 0 ? `translateY(${drag.dy}px)` : undefined,
         }}
       >
         <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>
