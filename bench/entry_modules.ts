@@ -9,7 +9,14 @@ import { minifySync } from 'rolldown/experimental';
 import { build, type Plugin, type Rollup } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
-const depth = Number(process.argv[process.argv.indexOf('--depth') + 1] || 3);
+const argOf = (name: string) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const depth = Number(argOf('depth') ?? 3);
+// --why <text>: for the entry's modules whose path holds <text>, the entry modules that import them.
+const why = argOf('why');
+const whyLines: string[] = [];
 
 function groupOf(id: string): string {
   const clean = id.replace(/\?.*$/, '').replace(/^\0/, '');
@@ -57,6 +64,10 @@ const collect: Plugin = {
         row.gzip += gzipSync(code).length;
         row.modules += 1;
         rows.set(key, row);
+        if (why && id.includes(why)) {
+          const importers = (this.getModuleInfo(id)?.importers ?? []).map((i) => path.relative(root, i));
+          whyLines.push(`${path.relative(root, id)}  <-  ${importers.join(', ')}`);
+        }
       }
     }
   },
@@ -87,3 +98,4 @@ for (const [key, r] of sorted) {
 console.log(
   `${'total (each module gzipped alone)'.padEnd(64)} ${''.padStart(7)} ${''.padStart(8)} ${(total / 1024).toFixed(1).padStart(8)}`,
 );
+if (why) for (const line of whyLines.sort()) console.log(line);
