@@ -1,7 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+
+// The build's own settings (.env files and VITE_ variables of the environment), for the security policy.
+const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
 
 /**
  * Moves the built stylesheet links from the head to the marker after the launch screen in index.html: a
@@ -29,7 +33,7 @@ function stylesheetsAfterLaunchScreen(): Plugin {
 
 // Version, build number and package name are fixed at build time from package.json.
 export default defineConfig({
-  plugins: [react(), stylesheetsAfterLaunchScreen()],
+  plugins: [react(), stylesheetsAfterLaunchScreen(), contentSecurityPolicyPlugin(buildEnv)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -7,7 +7,12 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts', 'tools/**/*.test.js', 'scripts/**/*.test.js'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'stub-backend/**/*.test.ts',
+        'tools/**/*.test.js',
+        'scripts/**/*.test.{ts,js}',
+      ],
       setupFiles: ['./src/test_setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,

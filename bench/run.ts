@@ -1,5 +1,7 @@
 // Decode benchmark: a 1,000-row page of a realistic model, read through the
-// app's registry, against JSON.parse alone and against zod 4.
+// app's registry, against JSON.parse alone and against zod 4. BENCH_CODEGEN=off
+// measures the loops the engine falls back to where generated code is refused
+// (the built app's content security policy has no 'unsafe-eval').
 import { z } from 'zod';
 import {
   baseSerializers,
@@ -11,7 +13,11 @@ import {
   ListBuilder,
   type ValueOf,
 } from '../src/backend_api_model/engine';
+import { canGenerate, setCodeGeneration } from '../src/backend_api_model/engine/codegen';
 import { DateSerializer } from '../src/backend_api_client/src/date_serializer';
+
+if (process.env.BENCH_CODEGEN === 'off') setCodeGeneration(false);
+console.log(`generated code: ${canGenerate() ? 'on' : 'off (loop fallback)'}`);
 
 const Status = defineEnum('BenchStatus', ['draft', 'submitted', 'approved', 'rejected']);
 
@@ -47,13 +53,15 @@ const Row = defineModel('BenchRow', {
 type Row = ValueOf<typeof Row>;
 
 const rowList = k.list(k.model(() => Row));
-const registry = baseSerializers()
-  .addWireTypes([Status, Site, Line, Row])
-  .addBuilderFactory(rowList, () => new ListBuilder())
-  .add(new DateSerializer())
-  .add(iso8601DateTimeSerializer)
-  .addPlugin(new JsonObjectPlugin())
-  .build();
+const makeRegistry = () =>
+  baseSerializers()
+    .addWireTypes([Status, Site, Line, Row])
+    .addBuilderFactory(rowList, () => new ListBuilder())
+    .add(new DateSerializer())
+    .add(iso8601DateTimeSerializer)
+    .addPlugin(new JsonObjectPlugin())
+    .build();
+const registry = makeRegistry();
 
 const zStatus = z
   .enum(['draft', 'submitted', 'approved', 'rejected', 'unknown_default_open_api'])
@@ -151,4 +159,25 @@ console.log(`ratio engine / zod 4:      ${(engine / zod).toFixed(2)}x (target be
   const [e, zz] = timeAll([() => registry.deserialize(parsed, rowList), () => zPage.parse(parsed)]);
   console.log(`decode only, engine: ${fmt(e)}`);
   console.log(`decode only, zod 4:  ${fmt(zz)}`);
+}
+
+if (canGenerate()) {
+  // The same page through loops, as in a page whose policy refuses generated code; interleaved with the
+  // generated roads so that a busy machine slows both alike.
+  const parsed = JSON.parse(text);
+  registry.deserialize(parsed, rowList);
+  setCodeGeneration(false);
+  const loops = makeRegistry();
+  const [generated, fallback, readGenerated, readFallback] = timeAll([
+    () => registry.deserialize(parsed, rowList),
+    () => loops.deserialize(parsed, rowList),
+    () => registry.deserialize(JSON.parse(text), rowList),
+    () => loops.deserialize(JSON.parse(text), rowList),
+  ]);
+  setCodeGeneration(true);
+  console.log(`JSON.parse + read, generated code: ${fmt(readGenerated)}`);
+  console.log(`JSON.parse + read, loop fallback:  ${fmt(readFallback)}`);
+  console.log(`ratio fallback / generated:        ${(readFallback / readGenerated).toFixed(2)}x (target at most 1.5x)`);
+  console.log(`decode only, generated code:       ${fmt(generated)}`);
+  console.log(`decode only, loop fallback:        ${fmt(fallback)} (${(fallback / generated).toFixed(2)}x)`);
 }

@@ -310,11 +310,29 @@ test('a reload after sign-in keeps the remembered session without a new sign-in'
 }) => {
   const account = await freshAccount(request);
   const logins = loginRequests(page);
-  await signIn(page, account);
-  expect(logins).toHaveLength(1);
+  await openPasswordPage(page);
+  // A slow phone: the reload comes right on arrival, while a store that had not finished would lose the session.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/, { timeout: 20_000 });
   await page.reload();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page).toHaveURL(/\/employees\/home$/);
-  await page.waitForTimeout(500);
+  // The restored session checks its stored pair at start; the session check on return reads the same store
+  // after it, so its answer means the start-up check is over and a late bounce to sign-in cannot come. The app
+  // listens for the return only once it has rendered, so the return is repeated until a check goes out (the
+  // check itself runs at most once a minute).
+  const checks: number[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/mc/account/session') checks.push(r.status());
+  });
+  await expect
+    .poll(async () => {
+      await hideAndShow(page);
+      return checks;
+    })
+    .toEqual([200]);
   await expect(page).toHaveURL(/\/employees\/home$/);
   expect(logins).toHaveLength(1);
 });

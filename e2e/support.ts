@@ -19,10 +19,13 @@ export async function freshAccount(
   return (await res.json()) as Account;
 }
 
-/** Collects the page's uncaught errors; a test ends by expecting none. */
+/** Collects the page's uncaught errors and what its content security policy refused; a test ends by expecting none. */
 export function watchPageErrors(page: Page): string[] {
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('Content Security Policy')) failures.push(m.text());
+  });
   return failures;
 }
 

@@ -5,6 +5,9 @@ import { registerPublicRoutes } from './routes/public';
 import { registerAuthRoutes } from './routes/auth';
 import { registerAdminRoutes } from './routes/admin';
 import { registerTestControlRoutes } from './routes/test_controls';
+import { registerEmployeeTestControls } from './routes/employee_controls';
+import { registerEmployeeRoutes } from './routes/employee';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
 import { TokenSigner } from './tokens';
 
@@ -86,11 +89,16 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   });
 
   const signer = new TokenSigner();
-  if (options.testControls) registerTestControlRoutes(app, state);
+  if (options.testControls) {
+    registerTestControlRoutes(app, state);
+    registerEmployeeTestControls(app, state, signer);
+  }
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
   registerRequestRoutes(app, state, signer);
   if (options.testControls) registerAdminRoutes(app, state);
+  registerEmployeeRoutes(app, state, signer);
+  registerAttendanceRoutes(app, state, signer);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };

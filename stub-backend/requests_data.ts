@@ -1,6 +1,7 @@
 // HR requests of the development backend: the request types it offers, the stored requests with their approval
 // levels, and how they are written in the backend's JSON. Later routes (details, edit, approvals) read and change
 // the same `StubRequest` records.
+import { accountNow } from './employee/area';
 import type { StubEmployee, StubState } from './state';
 
 export type StubRequestStatus =
@@ -415,7 +416,7 @@ export function isLeaveType(definitionId: string): boolean {
 
 /** Stores a request for `employee` in the state `init` asks for, its levels following that state. */
 export function addRequest(state: StubState, employee: StubEmployee, init: NewRequest): StubRequest {
-  const now = state.now();
+  const now = accountNow(state, employee);
   const n = state.nextRequestNumber++;
   const id = `req-${n}`;
   const status = init.status ?? 'inReview';
@@ -612,7 +613,7 @@ const day = (base: number, offset: number) => new Date(base + offset * DAY).toIS
 
 /** The demo history of an employee: every status, the awaiting and no-approver cases, a restart, a file. */
 export function seedRequests(state: StubState, employee: StubEmployee): void {
-  const now = state.now();
+  const now = accountNow(state, employee);
   const at = (daysAgo: number) => now - daysAgo * DAY;
   const doc: StubDocument = {
     id: `doc-${state.nextId++}`,

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import { employee, type StubState } from '../state';
+import { createFreshSetup } from '../employee/area';
 
 /** Levels of approver user names, as the accounts control takes them. */
 function approverLevels(value: unknown[]): string[][] {
@@ -22,6 +23,7 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
       ...(Array.isArray(body.approvers) ? { approverLevels: approverLevels(body.approvers) } : {}),
     });
     state.employees.push(e);
+    createFreshSetup(state, e, body);
     return c.json({
       userName: e.userName,
       password: e.password,

@@ -1,6 +1,7 @@
 // HR requests: the catalogue, filing a request as a multipart form, and the employee's own list.
 // Details, edit, cancel and the approval routes build on the same records (stub-backend/requests_data.ts).
 import type { Context, Hono } from 'hono';
+import { accountNow } from '../employee/area';
 import { authenticate, jsonBody, keyError, validationError } from '../http';
 import {
   addRequest,
@@ -225,7 +226,7 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
           size: file.size,
           bytes: new Uint8Array(await file.arrayBuffer()),
           source: 'request',
-          createdOnUtc: state.now(),
+          createdOnUtc: accountNow(state, employee),
         };
         state.documents.push(doc);
         ids.push(doc.id);

@@ -17,7 +17,6 @@ import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_
 import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
 import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
-import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import { Sort } from '@/backend_api_model/foundation/sort';
 import type { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
@@ -25,6 +24,11 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import type { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
 import { QueryBuilder, QueryOrderByDirection } from '@/quenza_models/query_builder';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
+import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
+import type { EmployeeClockInCommandResponse } from '@/backend_api_model/attendance/employee_clock_in_command_response';
+import type { EmployeeClockOutCommandResponse } from '@/backend_api_model/attendance/employee_clock_out_command_response';
+import { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
+import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { IDocumentsDirectory, TypeToken } from '@/application/interfaces';
@@ -34,9 +38,10 @@ import type {
 } from '@/application/features/authentication/auth_api';
 import { AcceptedLegalVersions, LegalDocuments } from '@/application/models/legal_documents';
 import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
+import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
 import { InboxPage } from '@/application/models/inbox_page';
 import { sl } from '@/application/services/service_locator';
-import { ApiErrorHandlerService } from './api_error_handler_service';
+import { ApiErrorHandlerService, AttendanceRejectedException } from './api_error_handler_service';
 import { ApiFailure } from './failures';
 import { DownloadedDocument, writeDownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
@@ -490,4 +495,61 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       return writeDownloadedDocument(this.documents(), details.fileName, bytes);
     }, true);
   }
+
+  /** Longitude first: it is the point's x. A refusal in the answer's record is thrown after the frame, unlogged. */
+  async clockIn(longitude: number, latitude: number): Promise<EmployeeClockInCommandResponse> {
+    const answer = await this._withErrorHandling(async () => {
+      const body = clockBody(longitude, latitude);
+      return required((await this.backend.getAttendanceApi().clockIn(body)).data);
+    }, false);
+    const code = answer.clockInRecord.errorCode;
+    if (code !== undefined) throw new AttendanceRejectedException(code.name);
+    return answer;
+  }
+
+  async clockOut(longitude: number, latitude: number): Promise<EmployeeClockOutCommandResponse> {
+    const answer = await this._withErrorHandling(async () => {
+      const body = clockBody(longitude, latitude);
+      return required((await this.backend.getAttendanceApi().clockOut(body)).data);
+    }, false);
+    const code = answer.clockOutRecord.errorCode;
+    if (code !== undefined) throw new AttendanceRejectedException(code.name);
+    return answer;
+  }
+
+  /** None when the server reports no current day. */
+  getActiveAttendanceTimespan(): Promise<AttendanceTimespanDto | null> {
+    return this._withErrorHandling(async () => {
+      return (
+        required((await this.backend.getAttendanceApi().getClockInStatus()).data).attendanceTimespan ?? null
+      );
+    }, true);
+  }
+
+  /** Only the first page: at most 100 days, in the server's order. */
+  getAttendanceHistory(): Promise<AttendanceTimespanDto[]> {
+    return this._withErrorHandling(async () => {
+      const body = DataManagerRequest((b) => {
+        b.skip = 0;
+        b.take = 100;
+        b.requiresCounts = true;
+        b.isLazyLoad = false;
+      });
+      return [...required((await this.backend.getAttendanceApi().historyDaily(body)).data).results];
+    }, true);
+  }
+
+  getEmployeeAttendanceContext(): Promise<EmployeeAttendanceContext> {
+    return this._withErrorHandling(async () => {
+      const answer = required((await this.backend.getEmployeeApi().getEmployeeActiveSite()).data);
+      return EmployeeAttendanceContext.fromGenerated(answer);
+    }, true);
+  }
+}
+
+function clockBody(longitude: number, latitude: number): MobileAttendanceRequest {
+  return MobileAttendanceRequest((b) => {
+    b.coordinates.x = longitude;
+    b.coordinates.y = latitude;
+  });
 }

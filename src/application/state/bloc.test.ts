@@ -4,7 +4,10 @@ import { Bloc, HydratedBloc, MemoryStateStorage, setStateStorage, stateStorage }
 import { useBlocState } from './use_bloc_state';
 
 type Ev =
-  { type: 'slow'; gate: Promise<void>; value: number } | { type: 'set'; value: number } | { type: 'boom' };
+  | { type: 'slow'; gate: Promise<void>; value: number }
+  | { type: 'set'; value: number }
+  | { type: 'keep'; value: number }
+  | { type: 'boom' };
 
 class Counter extends HydratedBloc<Ev, { n: number }> {
   errors: unknown[] = [];
@@ -15,6 +18,7 @@ class Counter extends HydratedBloc<Ev, { n: number }> {
       emit({ n: e.value });
     });
     this.on('set', (e, emit) => emit({ n: e.value }));
+    this.on('keep', (e) => this.emitPersisted({ n: e.value }));
     this.on('boom', async () => {
       throw new Error('boom');
     });
@@ -109,5 +113,61 @@ describe('restoring', () => {
     new Counter();
     await Promise.resolve();
     expect(stateStorage().read('Counter')).toEqual({ n: 0 });
+  });
+});
+
+/** A store whose writes land only when the test lets them. */
+class GatedStorage extends MemoryStateStorage {
+  readonly pending: { json: unknown; land: () => void; fail: (e: Error) => void }[] = [];
+  override write(key: string, json: unknown): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.pending.push({
+        json,
+        land: () => {
+          this.data.set(key, json);
+          resolve();
+        },
+        fail: reject,
+      });
+    });
+  }
+}
+
+describe('a state that must be stored before it shows', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is announced after its write, and states emitted meanwhile follow it in order', async () => {
+    const gated = new GatedStorage();
+    setStateStorage(gated);
+    const b = new Counter();
+    gated.pending.shift()!.land();
+    const seen: number[] = [];
+    b.subscribe((s) => seen.push(s.n));
+    b.add({ type: 'keep', value: 1 });
+    b.add({ type: 'set', value: 2 });
+    await settle();
+    expect(seen).toEqual([]);
+    expect(b.state).toEqual({ n: 0 });
+    expect(gated.pending.map((p) => p.json)).toEqual([{ n: 1 }]);
+    gated.pending.shift()!.land();
+    await settle();
+    expect(seen).toEqual([1, 2]);
+    // The later state is written after the kept one, so the store ends on the last state shown.
+    expect(gated.pending.map((p) => p.json)).toEqual([{ n: 2 }]);
+    b.add({ type: 'set', value: 3 });
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('a failed write still announces the state and reports the error', async () => {
+    const gated = new GatedStorage();
+    setStateStorage(gated);
+    const b = new Counter();
+    gated.pending.shift()!.land();
+    b.add({ type: 'keep', value: 4 });
+    await settle();
+    gated.pending.shift()!.fail(new Error('disk full'));
+    await settle();
+    expect(b.state).toEqual({ n: 4 });
+    expect(b.errors).toEqual([new Error('disk full')]);
   });
 });

@@ -40,6 +40,8 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   private readonly handlers = new Map<string, Handler<E, S>>();
   private readonly listeners = new Set<(state: S) => void>();
   private closed = false;
+  /** Announcements held back behind a state that is still being stored (see `HydratedBloc.emitPersisted`). */
+  private held: Promise<void> | null = null;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -85,9 +87,27 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   }
 
   protected emit(next: S): void {
+    if (this.held) {
+      this.holdBack(() => this.announce(next, true));
+      return;
+    }
+    this.announce(next, true);
+  }
+
+  /** Runs `step` once every announcement held back so far has been made; later emits wait behind it too. */
+  protected holdBack(step: () => void | Promise<void>): Promise<void> {
+    const run = (this.held ?? Promise.resolve()).then(step).catch((e: unknown) => this.onError(e));
+    this.held = run;
+    void run.then(() => {
+      if (this.held === run) this.held = null;
+    });
+    return run;
+  }
+
+  protected announce(next: S, store: boolean): void {
     if (this.closed || this.isSame(this.current, next)) return;
     this.current = next;
-    this.onChange(next);
+    if (store) this.onChange(next);
     for (const l of [...this.listeners]) l(next);
   }
 
@@ -131,6 +151,23 @@ export abstract class HydratedBloc<E extends { readonly type: string }, S> exten
   }
 
   protected override onChange(next: S): void {
+    void this.store(next);
+  }
+
+  /**
+   * For a state that must survive a kill right after it shows (a sign-in, the sign-out that ends it): announced
+   * only once its write is in the store, and every state emitted meanwhile is announced after it, in order. A
+   * failed write still announces the state, as any other write would.
+   */
+  protected emitPersisted(next: S): Promise<void> {
+    return this.holdBack(async () => {
+      if (this.isSame(this.state, next)) return;
+      await this.store(next);
+      this.announce(next, false);
+    });
+  }
+
+  private async store(next: S): Promise<void> {
     let json: unknown;
     try {
       json = this.toJson(next);
@@ -138,7 +175,7 @@ export abstract class HydratedBloc<E extends { readonly type: string }, S> exten
       this.onError(e);
       return;
     }
-    stateStorage()
+    await stateStorage()
       .write(this.storageKey, json)
       .catch((e: unknown) => this.onError(e));
   }

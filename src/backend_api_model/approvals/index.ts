@@ -20,11 +20,19 @@ import { ApproveRequestCommandResponse } from './approve_request_command_respons
 import { ApproversScope } from './approvers_scope';
 import { EmployeePendingApprovalsCountQueryResponse } from './employee_pending_approvals_count_query_response';
 import { GetApprovalRequestDetailsQueryResponse } from './get_approval_request_details_query_response';
+import { HrApprovalRequestListItemDto } from './hr_approval_request_list_item_dto';
 import { RejectRequestCommand } from './reject_request_command';
 import { RejectRequestCommandResponse } from './reject_request_command_response';
+import { RequestsOverviewApproverDto } from './requests_overview_approver_dto';
+import { RequestsOverviewDto } from './requests_overview_dto';
+import { RequestsOverviewLeaveDayDto } from './requests_overview_leave_day_dto';
+import { RequestsOverviewTypeDto } from './requests_overview_type_dto';
+import { RequestsOverviewWaitingDto } from './requests_overview_waiting_dto';
+import { RequestsOverviewWeekDto } from './requests_overview_week_dto';
 import { StaleDetectedBy } from './stale_detected_by';
 import { StaleReason } from './stale_reason';
 import { StaleReasonKey } from './stale_reason_key';
+import { SyncedApprovalRequestDto } from './synced_approval_request_dto';
 
 export * from './approval_flow_dto';
 export * from './approval_flow_level_dto';
@@ -45,11 +53,19 @@ export * from './approve_request_command_response';
 export * from './approvers_scope';
 export * from './employee_pending_approvals_count_query_response';
 export * from './get_approval_request_details_query_response';
+export * from './hr_approval_request_list_item_dto';
 export * from './reject_request_command';
 export * from './reject_request_command_response';
+export * from './requests_overview_approver_dto';
+export * from './requests_overview_dto';
+export * from './requests_overview_leave_day_dto';
+export * from './requests_overview_type_dto';
+export * from './requests_overview_waiting_dto';
+export * from './requests_overview_week_dto';
 export * from './stale_detected_by';
 export * from './stale_reason';
 export * from './stale_reason_key';
+export * from './synced_approval_request_dto';
 
 export const approvalsModels: WireTypeList = [
   ApprovalFlowDto,
@@ -71,9 +87,17 @@ export const approvalsModels: WireTypeList = [
   ApproversScope,
   EmployeePendingApprovalsCountQueryResponse,
   GetApprovalRequestDetailsQueryResponse,
+  HrApprovalRequestListItemDto,
   RejectRequestCommand,
   RejectRequestCommandResponse,
+  RequestsOverviewApproverDto,
+  RequestsOverviewDto,
+  RequestsOverviewLeaveDayDto,
+  RequestsOverviewTypeDto,
+  RequestsOverviewWaitingDto,
+  RequestsOverviewWeekDto,
   StaleDetectedBy,
   StaleReason,
   StaleReasonKey,
+  SyncedApprovalRequestDto,
 ];

@@ -2,9 +2,127 @@ import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
 import { BenefitRequestDto } from './benefit_request_dto';
 import { BenefitType } from './benefit_type';
-import { benefitJson, errorOf, failedRead, nullField, wireHelpers, without } from './wire_test_support';
+import { BusinessTripDto } from './business_trip_dto';
+import { BusinessTripRowDto } from './business_trip_row_dto';
+import {
+  benefitJson,
+  errorOf,
+  failedRead,
+  type Json,
+  nullField,
+  revocationJson,
+  wireHelpers,
+  without,
+} from './wire_test_support';
 
-const { read, writeText } = wireHelpers(standardSerializers);
+const { read, roundTrip, write, writeText } = wireHelpers(standardSerializers);
+
+const tripJson = (extra: Json = {}): Json => ({
+  id: 'bt-1',
+  employeeId: 'emp-1',
+  startDate: '2024-06-02',
+  endDate: '2024-06-05',
+  destination: 'Jeddah port',
+  notes: 'Crane inspection',
+  approvalRequestId: 'ar-4',
+  isFullyRevoked: false,
+  revocations: [revocationJson()],
+  ...extra,
+});
+const tripRowJson = (extra: Json = {}): Json => ({
+  id: 'bt-1',
+  isFullyRevoked: true,
+  employeeId: 'emp-1',
+  employeeName: 'Omar Saleh',
+  employeeNumber: 1042,
+  locationName: 'North yard',
+  startDate: '2024-06-02',
+  endDate: '2024-06-05',
+  destination: 'Jeddah port',
+  notes: '',
+  approvalRequestId: 'ar-4',
+  requestNumber: 88,
+  createdOnUtc: '2024-05-28T12:00:00.000Z',
+  days: 4,
+  remainingDays: 0,
+  revokedDates: ['2024-06-02'],
+  revocations: [revocationJson()],
+  canRevoke: false,
+  ...extra,
+});
+const tripRowOptionals = ['locationName', 'approvalRequestId', 'requestNumber'];
+
+describe('business trips', () => {
+  it.each<[string, typeof BusinessTripDto | typeof BusinessTripRowDto, Json]>([
+    ['BusinessTripDto', BusinessTripDto, tripJson()],
+    ['BusinessTripRowDto', BusinessTripRowDto, tripRowJson()],
+  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
+    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
+  });
+
+  it('writes a trip row with 15 keys, or 18 with its optionals', () => {
+    const bare = write(
+      read(without(tripRowJson(), ...tripRowOptionals), BusinessTripRowDto),
+      BusinessTripRowDto,
+    );
+    expect(Object.keys(bare as Json)).toEqual(
+      Object.keys(tripRowJson()).filter((key) => !tripRowOptionals.includes(key)),
+    );
+    expect(Object.keys(bare as Json)).toHaveLength(15);
+    expect(Object.keys(tripRowJson())).toHaveLength(18);
+  });
+
+  it.each([undefined, null])('reads revocations %j as empty and writes []', (revocations) => {
+    const trip = read<BusinessTripDto>(tripJson({ revocations, approvalRequestId: null }), BusinessTripDto);
+    expect(writeText(trip, BusinessTripDto)).toBe(
+      '{"id":"bt-1","employeeId":"emp-1","startDate":"2024-06-02","endDate":"2024-06-05",' +
+        '"destination":"Jeddah port","notes":"Crane inspection","isFullyRevoked":false,"revocations":[]}',
+    );
+  });
+
+  it.each<[string, typeof BusinessTripDto | typeof BusinessTripRowDto, Json, string]>([
+    [
+      'a trip whose revocation lacks "revokedById"',
+      BusinessTripDto,
+      tripJson({ revocations: [without(revocationJson(), 'revokedById')] }),
+      failedRead(
+        'BusinessTripDto',
+        failedRead(
+          'List<LeaveRevocationDto>',
+          failedRead('LeaveRevocationDto', nullField('LeaveRevocationDto', 'revokedById')),
+        ),
+      ),
+    ],
+    [
+      'a trip row without "createdOnUtc"',
+      BusinessTripRowDto,
+      without(tripRowJson(), 'createdOnUtc'),
+      failedRead('BusinessTripRowDto', nullField('BusinessTripRowDto', 'createdOnUtc')),
+    ],
+    [
+      'a trip without "destination" and "isFullyRevoked"',
+      BusinessTripDto,
+      without(tripJson(), 'destination', 'isFullyRevoked'),
+      failedRead('BusinessTripDto', nullField('BusinessTripDto', 'destination')),
+    ],
+  ])('refuses %s', (_case, type, json, message) => {
+    expect(errorOf(() => read(json, type))).toBe(message);
+  });
+
+  it('refuses a trip row whose employee number is a text of digits', () => {
+    expect(() => read(tripRowJson({ employeeNumber: '123' }), BusinessTripRowDto)).toThrow(
+      /^Deserializing to 'BusinessTripRowDto' failed/,
+    );
+  });
+
+  it('reads a creation time with an offset as the same instant in UTC', () => {
+    const row = read<BusinessTripRowDto>(
+      tripRowJson({ createdOnUtc: '2024-05-28T15:00:00+03:00' }),
+      BusinessTripRowDto,
+    );
+    expect(writeText(row, BusinessTripRowDto)).toBe(roundTrip(tripRowJson(), BusinessTripRowDto));
+  });
+});
 
 describe('BenefitRequestDto', () => {
   it('writes an unset contract benefit id as a leading null, built or read', () => {

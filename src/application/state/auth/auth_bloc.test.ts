@@ -295,3 +295,47 @@ describe('ending a session', () => {
     }
   });
 });
+
+describe('a sign-in and the sign-out that ends it are stored before they show', () => {
+  it.each([
+    ['with a password', signInEvent('0500000001', true)],
+    [
+      'with a code',
+      {
+        type: 'SubmitOtpRequestEvent',
+        login: '0500000001',
+        code: '123456',
+        rememberMe: true,
+        acceptedVersions: versions,
+      } as const,
+    ],
+  ])('signing in %s', async (_how, event) => {
+    const writes: { json: unknown; land: () => void }[] = [];
+    const storage = new MemoryStateStorage();
+    storage.write = (key, json) =>
+      new Promise((resolve) => writes.push({ json, land: () => resolve(void storage.data.set(key, json)) }));
+    setStateStorage(storage);
+    const t = setup();
+    await flush();
+    writes.splice(0).forEach((w) => w.land());
+
+    t.bloc.add(event);
+    await flush();
+    expect(t.seen.map((s) => s.type)).toEqual(['Authenticating']);
+    const signedIn = writes.find((w) => (w.json as { signedIn?: boolean }).signedIn === true);
+    expect(signedIn).toBeDefined();
+    writes.splice(0).forEach((w) => w.land());
+    await flush();
+    expect(t.seen.map((s) => s.type)).toEqual(['Authenticating', 'Authenticated']);
+    expect(storage.data.get('AuthBloc')).toMatchObject({ signedIn: true });
+
+    t.bloc.add({ type: 'SignOutRequestEvent', callServer: false });
+    await flush();
+    expect(t.bloc.state.type).toBe('Authenticated');
+    expect(writes.map((w) => w.json)).toEqual([{ rememberMe: true, rememberedUserName: '0500000001' }]);
+    writes.splice(0).forEach((w) => w.land());
+    await flush();
+    expect(t.bloc.state.type).toBe('NotAuthenticated');
+    expect(storage.data.get('AuthBloc')).not.toHaveProperty('signedIn');
+  });
+});

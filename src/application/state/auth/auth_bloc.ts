@@ -43,7 +43,7 @@ export class AuthBloc extends HydratedBloc<AuthEvent, AuthState> {
       emit(AuthStates.authenticating(s0));
       try {
         const answer = await this.deps.login.call(e.userName, e.password, e.acceptedVersions);
-        emit(this.signedIn(answer, e.userName, e.rememberMe));
+        await this.emitPersisted(this.signedIn(answer, e.userName, e.rememberMe));
       } catch (err) {
         this.fail(s0, 'password sign-in', err, emit);
       }
@@ -76,7 +76,7 @@ export class AuthBloc extends HydratedBloc<AuthEvent, AuthState> {
       emit(AuthStates.authenticating(s0));
       try {
         const answer = await this.deps.login.withOtpCode(e.login, e.code, e.acceptedVersions);
-        emit(this.signedIn(answer, e.login, e.rememberMe));
+        await this.emitPersisted(this.signedIn(answer, e.login, e.rememberMe));
       } catch (err) {
         this.fail(s0, 'SMS-code sign-in', err, emit);
       }
@@ -108,9 +108,10 @@ export class AuthBloc extends HydratedBloc<AuthEvent, AuthState> {
         await this.deps.tokens.clear();
       }
     });
-    this.on('SignedOutEvent', (e, emit) => {
+    this.on('SignedOutEvent', (e) => {
       this.endingSession = false;
-      emit(AuthStates.notAuthenticated(this.state, e.failure));
+      // Stored before it shows, like a sign-in: a kill right after the sign-in screen appears stays signed out.
+      return this.emitPersisted(AuthStates.notAuthenticated(this.state, e.failure));
     });
     this.add({ type: 'InitializeAuthStateEvent' });
   }

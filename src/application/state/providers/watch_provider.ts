@@ -1,9 +1,4 @@
-import {
-  hashKey,
-  type FetchQueryOptions,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { hashKey, type FetchQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 interface Pair {
   /** Reads of the watched value that the watcher is awaiting right now. */

@@ -1,5 +1,6 @@
 import { addCredentialSteps } from '../auth';
 import { AccountApi } from './account_api';
+import { AttendanceApi } from './attendance_api';
 import { AuthApi } from './auth_api';
 import type { DocumentsApi } from './documents_api';
 import type { EmployeeApi } from './employee_api';
@@ -39,6 +40,10 @@ export class BackendApiClient {
 
   getAccountApi(): AccountApi {
     return new AccountApi(this.http, this.serializers, this.failure);
+  }
+
+  getAttendanceApi(): AttendanceApi {
+    return new AttendanceApi(this.http, this.serializers, this.failure);
   }
 
   getAuthApi(): AuthApi {

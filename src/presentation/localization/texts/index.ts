@@ -5,8 +5,6 @@ import { apiFailureTexts } from './api_failure_texts';
 import { commonTexts } from './common_texts';
 import { requestTypeTexts } from './request_type_texts';
 import { appUpdateTexts } from './app_update_texts';
-import { requestHubTexts } from './request_hub_texts';
-import { annualLeaveBalanceTexts } from './annual_leave_balance_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
 export { defineTexts, type LanguageCode, type TextBundle } from './define_texts';
@@ -23,8 +21,6 @@ export const areas = [
   apiFailureTexts,
   requestTypeTexts,
   appUpdateTexts,
-  requestHubTexts,
-  annualLeaveBalanceTexts,
 ] as const;
 
 type Area = (typeof areas)[number];

@@ -3,7 +3,8 @@ import { RefreshCw } from 'lucide-react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
 import { sl } from '@/presentation/app_locator';
-import { useAppLocalizations } from '@/presentation/localization';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
+import { annualLeaveBalanceTexts } from '@/presentation/localization/texts/annual_leave_balance_texts';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { TlGlassCard, TlType, css, focusRing, useTlTokens } from '@/telvar_ui';
 
@@ -50,7 +51,7 @@ export function AnnualLeaveBalanceValues({
 }) {
   const t = useTlTokens();
   const l10n = useAppLocalizations();
-  const x = l10n.texts;
+  const x = useTexts(annualLeaveBalanceTexts);
   const number = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -93,7 +94,7 @@ export function AnnualLeaveBalanceCard({
 }) {
   const t = useTlTokens();
   const l10n = useAppLocalizations();
-  const x = l10n.texts;
+  const x = useTexts(annualLeaveBalanceTexts);
   const [running, setRunning] = useState(true);
   // The last finished result is kept while a reload runs, so the tooltip stays "Retry" after a failure.
   const [last, setLast] = useState<Finished | null>(null);

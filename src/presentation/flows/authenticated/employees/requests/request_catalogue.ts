@@ -26,8 +26,11 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import { RequestType } from '@/backend_api_model/requests/request_type';
 import type { Argb } from '@/quenza';
 import type { AppLocalizations } from '@/presentation/localization';
-import { plural } from '@/presentation/localization';
-import type { RequestPluralForms } from '@/presentation/localization/texts/request_hub_texts';
+import { plural, textsWith } from '@/presentation/localization';
+import {
+  requestHubTexts,
+  type RequestPluralForms,
+} from '@/presentation/localization/texts/request_hub_texts';
 import type { TlIcon } from '@/telvar_ui/views';
 import { requestTypeLabel } from './request_type_labels';
 
@@ -207,11 +210,13 @@ export function requestPluralText(l10n: AppLocalizations, count: number, forms: 
   return plural(l10n.localeName, count, forms as never).replaceAll('{n}', String(count));
 }
 
+const hub = (l10n: AppLocalizations) => textsWith(l10n, [requestHubTexts]);
+
 type TagInput = Pick<RequestDefinitionDto, 'definitionId' | 'leaveKind' | 'dayLimit' | 'daysBackLimit'>;
 
 export function requestLeaveKindLabel(l10n: AppLocalizations, definition: TagInput): string | null {
-  if (definition.leaveKind === LeaveKind.paid) return l10n.texts.reqCatPaid;
-  if (definition.leaveKind === LeaveKind.unpaid) return l10n.texts.reqCatUnpaid;
+  if (definition.leaveKind === LeaveKind.paid) return hub(l10n).reqCatPaid;
+  if (definition.leaveKind === LeaveKind.unpaid) return hub(l10n).reqCatUnpaid;
   return null;
 }
 
@@ -219,10 +224,10 @@ export function requestDayLimitHint(l10n: AppLocalizations, definition: TagInput
   const limit = definition.dayLimit;
   if (limit === undefined || limit <= 0) return null;
   if (definition.leaveKind !== undefined || definition.definitionId === 'business-trip') {
-    return requestPluralText(l10n, limit, l10n.texts.reqCatUpToDays);
+    return requestPluralText(l10n, limit, hub(l10n).reqCatUpToDays);
   }
   if (definition.definitionId === 'forgot-clock-in' || definition.definitionId === 'forgot-clock-out') {
-    return requestPluralText(l10n, limit, l10n.texts.reqCatWithinLastDays);
+    return requestPluralText(l10n, limit, hub(l10n).reqCatWithinLastDays);
   }
   return null;
 }
@@ -230,5 +235,5 @@ export function requestDayLimitHint(l10n: AppLocalizations, definition: TagInput
 export function requestDaysBackLimitHint(l10n: AppLocalizations, definition: TagInput): string | null {
   const limit = definition.daysBackLimit;
   if (limit === undefined || limit <= 0) return null;
-  return requestPluralText(l10n, limit, l10n.texts.reqCatWithinLastDays);
+  return requestPluralText(l10n, limit, hub(l10n).reqCatWithinLastDays);
 }

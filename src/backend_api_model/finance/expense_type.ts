@@ -1,0 +1,4 @@
+import { defineEnum, type EnumValueOf } from '../engine';
+
+export const ExpenseType = defineEnum('ExpenseType', ['site', 'salaries']);
+export type ExpenseType = EnumValueOf<typeof ExpenseType>;

@@ -1,0 +1,259 @@
+// The history tab of the requests hub: the employee's requests, newest first, filtered by all, active or
+// completed, each card opening the request's details.
+import { CloudOff, History, RefreshCw, ClipboardClock } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiClient } from '@/application/api/api_client';
+import { sl } from '@/application/services/service_locator';
+import { QueryBuilder } from '@/quenza_models/query_builder';
+import { textsWith, useAppLocalizations } from '@/presentation/localization';
+import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
+
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import {
+  css,
+  TelvarSegmentedTabs,
+  TlGlassCard,
+  TlProgressBar,
+  TlRefreshIndicator,
+  TlType,
+  usePullToRefresh,
+  useTlTokens,
+  withOpacity,
+} from '@/telvar_ui';
+import {
+  filterRequestHistory,
+  RequestHistoryItem,
+  sortRequestHistory,
+  type RequestHistoryFilter,
+} from './request_history_item';
+import { HubLoadingCard, HubMessageCard } from './request_hub_views';
+import { requestStatusColor, requestStatusIcon, requestStatusLabel } from './request_tracking';
+
+const coral = 0xffff8f6b;
+const red = 0xffff6b6b;
+
+/** The first 100 of the employee's requests as history items, newest first. */
+export async function loadRequestHistory(
+  api: Pick<ApiClient, 'getMyRequests'>,
+): Promise<RequestHistoryItem[]> {
+  const page = await api.getMyRequests(new QueryBuilder(0, 100));
+  return sortRequestHistory(page.items.map((r) => RequestHistoryItem.fromBackend(r)));
+}
+
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'done'; readonly items: readonly RequestHistoryItem[] }
+  | { readonly state: 'failed' };
+
+/**
+ * The list of the last load that succeeded stays shown under an inline failure when a reload fails. A load that
+ * ends after a newer one began is dropped, so an older answer never replaces a newer list.
+ */
+function useRequestHistory() {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [items, setItems] = useState<readonly RequestHistoryItem[] | null>(null);
+  const latest = useRef(0);
+  const shown = useRef(true);
+
+  const refresh = useCallback(async () => {
+    const mine = ++latest.current;
+    setLoad({ state: 'loading' });
+    try {
+      const list = await loadRequestHistory(sl.get(ApiClient.token));
+      if (mine !== latest.current || !shown.current) return;
+      setItems(list);
+      setLoad({ state: 'done', items: list });
+    } catch {
+      // The failure shows from the load's state (the facade also shows it as a toast).
+      if (mine === latest.current && shown.current) setLoad({ state: 'failed' });
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    // The first load starts once, when the pane is first shown.
+    if (latest.current === 0) void refresh();
+    return () => {
+      shown.current = false;
+    };
+  }, [refresh]);
+
+  return { load, items, refresh, shown };
+}
+
+export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
+  const l10n = useAppLocalizations();
+  const texts = textsWith(l10n, [requestHubTexts]);
+  const t = useTlTokens();
+  const router = useAppRouter();
+  const [statusFilter, setStatusFilter] = useState<RequestHistoryFilter>(0);
+  const { load, items, refresh, shown } = useRequestHistory();
+  const pull = usePullToRefresh(refresh);
+
+  const openDetails = async (item: RequestHistoryItem) => {
+    await router.push(`/employees/requests/request_details/${encodeURIComponent(item.id)}`);
+    if (shown.current) void refresh();
+  };
+
+  let content: ReactNode;
+  if (load.state === 'loading' && items === null) {
+    content = <HubLoadingCard label={texts.reqHistLoading} height={112} />;
+  } else if (load.state === 'failed' && items === null) {
+    content = (
+      <HubMessageCard
+        testId="request-history-error"
+        icon={CloudOff}
+        iconColor={coral}
+        title={texts.reqHistLoadError}
+        line={texts.reqHubRetry}
+        onTap={() => void refresh()}
+      />
+    );
+  } else {
+    const all = load.state === 'done' ? load.items : (items ?? []);
+    const visible = filterRequestHistory(all, statusFilter);
+    content = (
+      <>
+        {load.state === 'failed' && (
+          <div style={{ marginBottom: 12 }}>
+            <HistoryInlineFailure label={texts.reqHistLoadError} onTap={() => void refresh()} />
+          </div>
+        )}
+        {visible.length === 0 ? (
+          <HubMessageCard
+            testId="request-history-empty"
+            icon={statusFilter === 1 ? ClipboardClock : History}
+            iconColor={t.cyan}
+            title={texts.reqHistEmptyTitle}
+            line={
+              statusFilter === 1
+                ? texts.reqHistEmptyActive
+                : statusFilter === 2
+                  ? texts.reqHistEmptyCompleted
+                  : texts.reqHistEmptyAll
+            }
+          />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {visible.map((item) => (
+              <RequestHistoryCard key={item.id} item={item} onTap={() => void openDetails(item)} />
+            ))}
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="request-history-pane"
+      {...pull.handlers}
+      style={{
+        ...pull.style,
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        paddingTop: topPadding,
+        paddingBottom: 132,
+        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
+      }}
+    >
+      <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
+      <TelvarSegmentedTabs
+        labels={[texts.reqHistAll, texts.reqHistActive, texts.reqHistCompleted]}
+        selectedIndex={statusFilter}
+        onChanged={(i) => setStatusFilter(i as RequestHistoryFilter)}
+        keyPrefix="request-history-status-tab"
+      />
+      <div style={{ height: 14 }} />
+      {content}
+    </div>
+  );
+}
+
+export function RequestHistoryCard({ item, onTap }: { item: RequestHistoryItem; onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  const t = useTlTokens();
+  const color = requestStatusColor(item.status);
+  const Icon = requestStatusIcon(item.status);
+  const label = requestStatusLabel(l10n, item.status);
+  const clamp2 = {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  } as const;
+  return (
+    <TlGlassCard onTap={onTap} testId={`request-history-card-${item.id}`} label={`${item.title}, ${label}`}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 38,
+            height: 38,
+            borderRadius: 19,
+            display: 'grid',
+            placeItems: 'center',
+            background: css(withOpacity(color, 0.14)),
+          }}
+        >
+          <Icon size={19} color={css(color)} aria-hidden />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...TlType.sectionHead, color: css(t.text), ...clamp2 }}>{item.title}</div>
+          <div style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 3, ...clamp2 }}>
+            {item.subtitle}
+          </div>
+        </div>
+        <span
+          data-testid="request-history-status"
+          style={{
+            ...TlType.badge,
+            ...clamp2,
+            flex: 'none',
+            maxWidth: 104,
+            boxSizing: 'border-box',
+            padding: '5px 9px',
+            borderRadius: 9,
+            textAlign: 'center',
+            color: css(color),
+            background: css(withOpacity(color, 0.14)),
+            border: `1px solid ${css(withOpacity(color, 0.24))}`,
+          }}
+        >
+          {label}
+        </span>
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <TlProgressBar value={item.progress} height={7} color={color} label={label} />
+      </div>
+    </TlGlassCard>
+  );
+}
+
+function HistoryInlineFailure({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="request-history-refresh-error"
+      className="tl-plain-button tl-focusable"
+      onClick={onTap}
+      style={{
+        ...TlType.cardLabel,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '11px 14px',
+        borderRadius: 14,
+        textAlign: 'start',
+        color: css(coral),
+        background: css(withOpacity(red, 0.1)),
+        border: `1px solid ${css(withOpacity(coral, 0.34))}`,
+      }}
+    >
+      <RefreshCw size={16} aria-hidden />
+      <span style={{ flex: 1 }}>{label}</span>
+    </button>
+  );
+}

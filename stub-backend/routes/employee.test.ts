@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { createBackend } from '../app';
+import { DEMO_PASSWORD } from '../state';
+import { jsonPost, makeDevice } from '../test_support';
+
+async function signedIn(userName?: string) {
+  const backend = createBackend({ testControls: true });
+  const name =
+    userName ??
+    ((await (await backend.app.request('/api/_stub/accounts', jsonPost({}))).json()) as { userName: string })
+      .userName;
+  const device = await makeDevice();
+  const login = await backend.app.request(
+    '/api/mc/auth/login',
+    jsonPost({
+      username: name,
+      password: DEMO_PASSWORD,
+      rememberMe: true,
+      targetPlatform: 'mobile_client',
+      device: await device.proof('sign-in', Date.now()),
+      latitude: 24.7,
+      longitude: 46.7,
+      acceptedPrivacyVersion: 3,
+      acceptedTermsVersion: 2,
+    }),
+  );
+  const { token } = (await login.json()) as { token: string };
+  const get = async (path: string, init: RequestInit = {}) => {
+    const res = await backend.app.request(path, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}` },
+    });
+    return {
+      status: res.status,
+      body: res.headers.get('Content-Type')?.includes('json') ? await res.json() : null,
+    };
+  };
+  return { backend, get };
+}
+
+describe('employee routes of the development backend', () => {
+  it('ask for a signed-in user', async () => {
+    const { backend } = await signedIn();
+    for (const path of [
+      '/api/mc/employee/profile',
+      '/api/mc/employee/inbox',
+      '/api/mc/employee/active-site',
+    ]) {
+      expect((await backend.app.request(path)).status).toBe(401);
+    }
+  });
+
+  it('honour the inbox parameters: pages, their size and the unread-first order', async () => {
+    const { get } = await signedIn();
+    const newest = await get('/api/mc/employee/inbox?Page=1&PageSize=6&UnreadFirst=false');
+    const times = newest.body.items.map((m: { sentAtUtc: string }) => m.sentAtUtc);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times.every((t: string) => t.endsWith('Z'))).toBe(true);
+    const second = await get('/api/mc/employee/inbox?Page=2&PageSize=2&UnreadFirst=true');
+    expect(second.body).toMatchObject({ page: 2, pageSize: 2, totalCount: 6, unreadCount: 3 });
+    expect(second.body.items.map((m: { isRead: boolean }) => m.isRead)).toEqual([false, true]);
+    expect((await get('/api/mc/employee/inbox?Page=0')).status).toBe(400);
+  });
+
+  it('refuses a read mark without both members', async () => {
+    const { get } = await signedIn();
+    const res = await get('/api/mc/employee/inbox/read', jsonPost({ messageIds: ['m1'] }));
+    expect(res.status).toBe(400);
+    expect(res.body.type).toBe('ValidationFailure');
+  });
+
+  it('let the demo accounts share the demo site, each with documents of his own', async () => {
+    const a = await signedIn('0500000005');
+    const b = await signedIn('0500000007');
+    const siteA = (await a.get('/api/mc/employee/active-site')).body.workSite.id;
+    const siteB = (await b.get('/api/mc/employee/active-site')).body.workSite.id;
+    expect(siteA).toBe('site-north-yard');
+    expect(siteB).toBe(siteA);
+    expect((await a.get('/api/mc/documents/doc-emp-5-report')).status).toBe(200);
+    expect((await a.get('/api/mc/documents/doc-emp-7-report')).body).toMatchObject({ error_key: 'notFound' });
+  });
+
+  it('write every instant in UTC with "Z"', async () => {
+    const { get } = await signedIn();
+    const answers = [
+      (await get('/api/mc/employee/profile')).body,
+      (await get('/api/mc/employee/inbox')).body,
+      (await get('/api/mc/employee/active-site')).body,
+      (await get('/api/mc/attendance/status', { method: 'POST' })).body,
+      (await get('/api/mc/attendance/history/daily', jsonPost({ skip: 0, take: 100 }))).body,
+    ];
+    const instants = JSON.stringify(answers).match(/"\d{4}-\d{2}-\d{2}T[^"]*"/g) ?? [];
+    expect(instants.length).toBeGreaterThan(100);
+    expect(instants.filter((t) => !/\.\d{3}Z"$/.test(t))).toEqual([]);
+  });
+});
