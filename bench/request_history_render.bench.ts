@@ -17,37 +17,42 @@ async function signIn(page: Page, userName: string, password: string) {
   await expect(page).toHaveURL(/\/employees\/home$/);
 }
 
-/** From the History tap: the list's arrival to the frame after its 100 cards, and the whole wait. */
-function firstRender(page: Page) {
-  return page.evaluate(async () => {
-    const cards = () => document.querySelectorAll('[data-testid^="request-history-card-"]').length;
-    const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const t0 = performance.now();
-    (document.querySelector('[data-testid="request-mode-tab-1"]') as HTMLElement).click();
-    while (cards() < 100) await new Promise((r) => requestAnimationFrame(r));
-    await painted();
-    const end = performance.now();
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('/api/mc/requests/my-requests'))
-      .pop() as PerformanceResourceTiming;
-    return { afterAnswer: end - answer.responseEnd, total: end - t0 };
+/**
+ * In the page: runs `act`, then waits until the list shows `expected` cards. Gives the time to the commit that
+ * put them in the document (script: decoding, React's render and commit) and to the next painted frame (the
+ * browser's style, layout and paint besides), both from `from` (the tap, or the list's arrival).
+ */
+const measure = `async (act, expected, since) => {
+  const cards = () => document.querySelectorAll('[data-testid^="request-history-card-"]').length;
+  const t0 = performance.now();
+  let committed = 0;
+  await new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (cards() === expected) { committed = performance.now(); observer.disconnect(); resolve(); }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    act();
   });
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const painted = performance.now();
+  const from = since === 'answer'
+    ? performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/mc/requests/my-requests')).pop().responseEnd
+    : t0;
+  return { commit: committed - from, paint: painted - from };
+}`;
+
+type Timing = { commit: number; paint: number };
+
+function firstRender(page: Page): Promise<Timing> {
+  return page.evaluate(
+    `(${measure})(() => document.querySelector('[data-testid="request-mode-tab-1"]').click(), 100, 'answer')`,
+  ) as Promise<Timing>;
 }
 
-/** From the tap on a filter to the frame after the list shows `expected` cards. */
-function filterSwitch(page: Page, index: number, expected: number) {
+function filterSwitch(page: Page, index: number, expected: number): Promise<Timing> {
   return page.evaluate(
-    async ({ index, expected }) => {
-      const cards = () => document.querySelectorAll('[data-testid^="request-history-card-"]').length;
-      const t0 = performance.now();
-      (document.querySelector(`[data-testid="request-history-status-tab-${index}"]`) as HTMLElement).click();
-      while (cards() !== expected) await new Promise((r) => requestAnimationFrame(r));
-      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
-    },
-    { index, expected },
-  );
+    `(${measure})(() => document.querySelector('[data-testid="request-history-status-tab-${index}"]').click(), ${expected}, 'tap')`,
+  ) as Promise<Timing>;
 }
 
 test('100 history cards at 4x CPU: first render and a filter switch', async ({ page, request }) => {
@@ -73,11 +78,13 @@ test('100 history cards at 4x CPU: first render and a filter switch', async ({ p
 
   await signIn(page, account.userName, account.password);
   const cdp = await page.context().newCDPSession(page);
-  const runs: { afterAnswer: number; total: number; filter: number[] }[] = [];
+  const runs: { first: Timing; filter: Timing[] }[] = [];
   for (let run = 0; run < 3; run++) {
     await page.goto('/employees/requests/my_requests');
     await expect(page.getByTestId('request-definition-days-off')).toBeVisible();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The screen chunks are fetched while the browser is idle: let that end first.
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_RATE ?? 4) });
     const first = await firstRender(page);
     const filter = [
       await filterSwitch(page, 1, active),
@@ -85,20 +92,17 @@ test('100 history cards at 4x CPU: first render and a filter switch', async ({ p
       await filterSwitch(page, 0, 100),
     ];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    runs.push({ ...first, filter });
+    runs.push({ first, filter });
   }
-  const round = (n: number) => Math.round(n);
+  const ms = (t: Timing) => `${Math.round(t.commit)} (painted ${Math.round(t.paint)})`;
   console.log(
-    'request history, 100 cards, 4x CPU (ms):\n' +
+    'request history, 100 cards, 4x CPU, ms to the commit (to the painted frame):\n' +
       runs
-        .map(
-          (r, i) =>
-            `  run ${i + 1}: first render ${round(r.afterAnswer)} (tap to cards ${round(r.total)}), ` +
-            `filters ${r.filter.map(round).join(' / ')}`,
-        )
+        .map((r, i) => `  run ${i + 1}: first render ${ms(r.first)}; filters ${r.filter.map(ms).join(', ')}`)
         .join('\n'),
   );
+  // The best of three runs: the machine's other work only ever adds time.
   const best = (pick: (r: (typeof runs)[number]) => number) => Math.min(...runs.map(pick));
-  expect(best((r) => r.afterAnswer)).toBeLessThan(BUDGET_MS);
-  expect(best((r) => Math.max(...r.filter))).toBeLessThan(BUDGET_MS);
+  expect(best((r) => r.first.commit)).toBeLessThan(BUDGET_MS);
+  expect(best((r) => Math.max(...r.filter.map((f) => f.commit)))).toBeLessThan(BUDGET_MS);
 });

@@ -177,7 +177,9 @@ if (canGenerate()) {
   setCodeGeneration(true);
   console.log(`JSON.parse + read, generated code: ${fmt(readGenerated)}`);
   console.log(`JSON.parse + read, loop fallback:  ${fmt(readFallback)}`);
-  console.log(`ratio fallback / generated:        ${(readFallback / readGenerated).toFixed(2)}x (target at most 1.5x)`);
+  console.log(
+    `ratio fallback / generated:        ${(readFallback / readGenerated).toFixed(2)}x (target at most 1.5x)`,
+  );
   console.log(`decode only, generated code:       ${fmt(generated)}`);
   console.log(`decode only, loop fallback:        ${fmt(fallback)} (${(fallback / generated).toFixed(2)}x)`);
 }

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { holdClock } from './support';
 
 test('the built app loads at a phone viewport and shows the root view', async ({ page }) => {
   const failures: string[] = [];
   page.on('pageerror', (e) => failures.push(e.message));
+  await holdClock(page);
   await page.goto('/');
 
   const splash = page.getByTestId('splash-screen');
@@ -36,5 +38,7 @@ test('the built app loads at a phone viewport and shows the root view', async ({
     'push',
     'render',
   ]);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/onboarding$/);
   expect(failures).toEqual([]);
 });

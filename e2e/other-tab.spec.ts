@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { holdClock } from './support';
 
 test('a second tab of the app explains that it is open elsewhere, and starts once the first is closed', async ({
   context,
 }) => {
+  // Both tabs' splashes would give way after about a second.
+  await holdClock(context);
   const first = await context.newPage();
   await first.goto('/');
   await expect(first.getByTestId('splash-screen')).toBeVisible();

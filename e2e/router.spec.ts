@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { shots, watchPageErrors, writeSettings } from './support';
+import { holdClock, shots, watchPageErrors, writeSettings } from './support';
 
 test('a first start shows the splash, then onboarding', async ({ page }) => {
   const failures = watchPageErrors(page);
+  await holdClock(page);
   await page.goto('/');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(splash).toContainText('BRELO Field');
   await page.screenshot({ path: `${shots}/splash-en.png` });
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(splash).toHaveCount(0);
   expect(failures).toEqual([]);
@@ -38,12 +40,14 @@ test('a deep link to a sub page: the browser back returns to the sign-in page be
 test('in Arabic the whole app runs right to left', async ({ page }) => {
   const failures = watchPageErrors(page);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/');
+  await holdClock(page);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-AE');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toContainText('الحضور والطلبات');
   await page.screenshot({ path: `${shots}/splash-ar.png` });
+  await page.clock.resume();
 
   await page.goto('/auth/otp');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -9,6 +9,18 @@ async function signIn(page: Page, account: Account) {
   await expect(page).toHaveURL(/\/employees\/home$/);
 }
 
+/**
+ * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
+ * signed-in state short, and the app would then start signed out.
+ */
+async function visit(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
 /** Waits for running animations, so a screenshot shows the page at rest. */
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
@@ -32,7 +44,7 @@ test('settings: Daylight, Amber, X-Large and Arabic take effect at once and surv
 }) => {
   const failures = watchPageErrors(page);
   await signIn(page, await freshAccount(request));
-  await page.goto('/employees/settings');
+  await visit(page, '/employees/settings');
   const screen = topPage(page).getByTestId('settings-screen');
   await expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await shoot(page, 'settings-en');

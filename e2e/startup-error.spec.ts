@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { holdClock } from './support';
 
 test('a failing start-up step shows the start-up error page, and Retry starts the app', async ({ page }) => {
+  await holdClock(page);
   await page.goto('/?e2e-fail=app-info&e2e-fail-count=2');
 
   const errorPage = page.getByTestId('startup-error');

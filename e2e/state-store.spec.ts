@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { holdClock } from './support';
 
 test('when the documents store cannot be opened the start-up error page shows, and Retry starts the app', async ({
   page,
@@ -10,6 +11,7 @@ test('when the documents store cannot be opened the start-up error page shows, a
     storage.getDirectory = () =>
       calls++ === 0 ? Promise.reject(new DOMException('blocked', 'SecurityError')) : original();
   });
+  await holdClock(page);
   await page.goto('/');
   await expect(page.getByTestId('startup-error')).toBeVisible();
   await page.getByTestId('startup-error-retry').click();

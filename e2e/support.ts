@@ -19,6 +19,17 @@ export async function freshAccount(
   return (await res.json()) as Account;
 }
 
+/**
+ * Stops the page's clock (timers, Date, animation frames) from the next navigation on. The splash gives way about a
+ * second after start, and a busy machine can take longer than that to look at it; `clock.resume()` lets it go on.
+ */
+export async function holdClock(target: Pick<Page, 'clock'>) {
+  const start = Date.parse('2026-05-01T08:00:00Z');
+  await target.clock.install({ time: start });
+  // The installed clock runs until paused (on a page already open): pausing well ahead of it never lies behind.
+  await target.clock.pauseAt(start + 3_600_000);
+}
+
 /** Collects the page's uncaught errors and what its content security policy refused; a test ends by expecting none. */
 export function watchPageErrors(page: Page): string[] {
   const failures: string[] = [];

@@ -11,6 +11,7 @@ import {
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { SessionState } from '@/application/state/session/session_state';
 import { PreferencesBloc, SettingsBloc } from '@/application/state/session/settings_bloc';
+import { stateWritesSettled } from '@/application/state/bloc';
 import { useBlocState } from '@/application/state/use_bloc_state';
 import {
   TelvarSettingsController,
@@ -100,7 +101,10 @@ function AppFlowSwitcher({
   onResumed: () => void;
 }) {
   useTransitions(blocs.session, (previous, next) => {
-    if (sessionFlagsDiffer(previous, next)) void router.refresh();
+    if (!sessionFlagsDiffer(previous, next)) return;
+    // Into the employee area only once the session is stored: a reload right after landing there keeps it.
+    if (!previous.isLoggedIn && next.isLoggedIn) void stateWritesSettled().then(() => router.refresh());
+    else void router.refresh();
   });
   useTransitions(blocs.auth, (previous, next) => {
     if (authFlagsDiffer(previous, next)) void router.refresh();

@@ -9,6 +9,8 @@ export interface StateStorage {
   read(key: string): unknown;
   write(key: string, json: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Resolves once the writes and deletes issued so far are done (failed ones included). */
+  settled?(): Promise<void>;
 }
 
 /** Until the encrypted store is opened (and in tests) state is kept in memory. */
@@ -33,6 +35,11 @@ export function setStateStorage(s: StateStorage): void {
 
 export function stateStorage(): StateStorage {
   return storage;
+}
+
+/** Resolves once every state written so far is stored. */
+export function stateWritesSettled(): Promise<void> {
+  return storage.settled?.() ?? Promise.resolve();
 }
 
 export abstract class Bloc<E extends { readonly type: string }, S> {

@@ -49,8 +49,7 @@ describe('the registry', () => {
     },
   );
 
-  // Skipped while the domains are still being filled in; enable with the last one.
-  it.skip('holds all 366 wire types', () => {
+  it('holds all 366 wire types', () => {
     const registered = new Set(standardSerializers.wireNames);
     const missing = Object.values(expectedWireTypes)
       .flatMap((d) => [...d.models, ...d.enums])

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
 import { lazyPage } from './lazy_page';
-import { placeholderPage, PlaceholderShell } from './placeholder_page';
+import { placeholderPage } from './placeholder_page';
 import type { PageRouteName } from './route_table';
 
 export { placeholderPage } from './placeholder_page';
@@ -103,7 +103,7 @@ export const routePages: RoutePages = {
   change_password: lazyPage(() => import('@/presentation/flows/authentication/change_password_screen'), 'ChangePasswordScreen'),
   accept_legal: lazyPage(() => import('@/presentation/flows/authentication/legal_acceptance_screen'), 'LegalAcceptanceScreen'),
   home: p('home'),
-  attendance: p('attendance'),
+  attendance: lazyPage(() => import('@/presentation/flows/authenticated/employees/attendance/attendance_screen'), 'AttendanceScreen'),
   tasks: p('tasks'),
   request_history: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/my_requests_screen'), 'MyRequestsScreen'),
   hr_requests: p('hr_requests'),
@@ -116,7 +116,7 @@ export const routePages: RoutePages = {
   site_map: p('site_map'),
   material_procurement: p('material_procurement'),
   settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),
-  profile: p('profile'),
-  inbox: p('inbox'),
-  shell: PlaceholderShell,
+  profile: lazyPage(() => import('@/presentation/flows/authenticated/employees/profile_screen/profile_screen'), 'ProfileScreen'),
+  inbox: lazyPage(() => import('@/presentation/flows/authenticated/employees/inbox_screen/inbox_screen'), 'InboxScreen'),
+  shell: lazyPage(() => import('@/presentation/flows/authenticated/employees/employees_route'), 'EmployeesRoute'),
 };

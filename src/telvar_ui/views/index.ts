@@ -10,3 +10,4 @@ export * from './tl_motion';
 export * from './tl_app_background';
 export * from './tl_page_layouts';
 export * from './tl_bottom_nav';
+export * from './tl_clock';

@@ -50,9 +50,10 @@ function badgeColors(t: TlTokens, label: string): readonly [text: Argb, fill: Ar
   }
 }
 
-export function TlBadge({ label }: { label: string }) {
+/** `colorLabel`: the English label that picks the colours when `label` is a translation. */
+export function TlBadge({ label, colorLabel }: { label: string; colorLabel?: string }) {
   const t = useTlTokens();
-  const [fg, fill] = badgeColors(t, label);
+  const [fg, fill] = badgeColors(t, colorLabel ?? label);
   return (
     <span
       style={{

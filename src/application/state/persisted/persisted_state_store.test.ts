@@ -96,6 +96,31 @@ describe('PersistedStateStore over a folder', () => {
   });
 });
 
+describe('PersistedStateStore settling', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(path.join(tmpdir(), 'persisted-state-'));
+  });
+  afterEach(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it('settles only once the writes issued before are on disk, so a restart right after finds them', async () => {
+    const dir = new NodeDocumentsDirectory(folder);
+    const first = await openStore(dir);
+    // Not awaited: the app announces a state and moves on while its write runs.
+    void first.write('AuthBloc', AUTH);
+    void first.write('SessionBloc', { isLoggedIn: true });
+    await first.settled();
+    // A reload at this moment: a new run opens the folder while the old one never closed.
+    const after = await openStore(dir);
+    expect(after.read('AuthBloc')).toEqual(AUTH);
+    expect(after.read('SessionBloc')).toEqual({ isLoggedIn: true });
+    await after.close();
+    await first.close();
+  });
+});
+
 describe('PersistedStateStore recovery', () => {
   async function threeFrames() {
     const dir = new MemoryDocumentsDirectory();

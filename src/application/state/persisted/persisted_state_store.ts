@@ -102,6 +102,11 @@ export class PersistedStateStore implements StateStorage {
     return this.enqueue(() => (this.entries.has(key) ? this.append(key, null) : Promise.resolve()));
   }
 
+  /** Resolves once the writes and deletes issued so far are done. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Waits for the writes already issued, then lets another tab open the store. */
   async close(): Promise<void> {
     if (this.closed) return;

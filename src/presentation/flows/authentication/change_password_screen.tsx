@@ -23,7 +23,7 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { useBackGuard } from './account/back_guard';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import { NewPasswordFields } from './account/new_password_fields';
 import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
 import { textsWith } from '@/presentation/localization';

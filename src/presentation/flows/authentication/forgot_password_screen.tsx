@@ -20,7 +20,7 @@ import {
   Gap,
   useEntranceStyle,
 } from './auth_kit/auth_views';
-import { useBackGuard } from './account/back_guard';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import { authGreen } from './account/countdown';
 import { SmsPasswordResetForm } from './sms_password_reset_form';
 import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';

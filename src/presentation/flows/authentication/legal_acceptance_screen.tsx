@@ -17,7 +17,7 @@ import {
   AuthPrimaryButton,
   Gap,
 } from './auth_kit/auth_views';
-import { useBackGuard } from './account/back_guard';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import {
   agreedLegalVersions,
   LegalAgreement,

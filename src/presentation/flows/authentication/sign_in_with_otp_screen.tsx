@@ -25,7 +25,7 @@ import {
   useEntrance,
   useEntranceStyle,
 } from './auth_kit/auth_views';
-import { useBackGuard } from './account/back_guard';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import {
   agreedLegalVersions,
   LegalAgreement,

@@ -1,5 +1,5 @@
 /** The date and time skeletons the app shows. */
-export type DateSkeleton = 'yMMMd' | 'MMMd' | 'Hm' | 'jm';
+export type DateSkeleton = 'yMMMd' | 'MMMd' | 'Hm' | 'jm' | 'E' | 'yMMMM';
 
 const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
@@ -7,6 +7,9 @@ const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   // The locale's own clock: 12 or 24 hours.
   jm: { hour: 'numeric', minute: '2-digit' },
+  // The weekday's abbreviation.
+  E: { weekday: 'short' },
+  yMMMM: { year: 'numeric', month: 'long' },
 };
 
 const formats = new Map<string, Intl.DateTimeFormat>();

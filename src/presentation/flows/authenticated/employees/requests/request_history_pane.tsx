@@ -1,7 +1,8 @@
 // The history tab of the requests hub: the employee's requests, newest first, filtered by all, active or
 // completed, each card opening the request's details.
 import { CloudOff, History, RefreshCw, ClipboardClock } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './request_history.css';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
@@ -12,8 +13,6 @@ import { useAppRouter } from '@/presentation/routes/app_router_context';
 import {
   css,
   TelvarSegmentedTabs,
-  TlGlassCard,
-  TlProgressBar,
   TlRefreshIndicator,
   TlType,
   usePullToRefresh,
@@ -90,10 +89,13 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   const { load, items, refresh, shown } = useRequestHistory();
   const pull = usePullToRefresh(refresh);
 
-  const openDetails = async (item: RequestHistoryItem) => {
-    await router.push(`/employees/requests/request_details/${encodeURIComponent(item.id)}`);
-    if (shown.current) void refresh();
-  };
+  const openDetails = useCallback(
+    async (item: RequestHistoryItem) => {
+      await router.push(`/employees/requests/request_details/${encodeURIComponent(item.id)}`);
+      if (shown.current) void refresh();
+    },
+    [router, refresh, shown],
+  );
 
   let content: ReactNode;
   if (load.state === 'loading' && items === null) {
@@ -136,7 +138,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {visible.map((item) => (
-              <RequestHistoryCard key={item.id} item={item} onTap={() => void openDetails(item)} />
+              <RequestHistoryCard key={item.id} item={item} onOpen={openDetails} />
             ))}
           </div>
         )}
@@ -171,65 +173,58 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   );
 }
 
-export function RequestHistoryCard({ item, onTap }: { item: RequestHistoryItem; onTap: () => void }) {
+/** One request; a filter switch leaves the cards that stay untouched. */
+export const RequestHistoryCard = memo(function RequestHistoryCard({
+  item,
+  onOpen,
+}: {
+  item: RequestHistoryItem;
+  onOpen: (item: RequestHistoryItem) => void;
+}) {
   const l10n = useAppLocalizations();
-  const t = useTlTokens();
-  const color = requestStatusColor(item.status);
   const Icon = requestStatusIcon(item.status);
   const label = requestStatusLabel(l10n, item.status);
-  const clamp2 = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
+  const percent = Math.round(item.progress * 100);
   return (
-    <TlGlassCard onTap={onTap} testId={`request-history-card-${item.id}`} label={`${item.title}, ${label}`}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span
-          style={{
-            flex: 'none',
-            width: 38,
-            height: 38,
-            borderRadius: 19,
-            display: 'grid',
-            placeItems: 'center',
-            background: css(withOpacity(color, 0.14)),
-          }}
-        >
-          <Icon size={19} color={css(color)} aria-hidden />
+    <button
+      type="button"
+      data-testid={`request-history-card-${item.id}`}
+      className="req-hist-card tl-plain-button tl-focusable"
+      aria-label={`${item.title}, ${item.subtitle}, ${label}`}
+      onClick={() => onOpen(item)}
+      style={
+        {
+          '--req-status': css(requestStatusColor(item.status)),
+          '--req-progress': `${percent}%`,
+        } as CSSProperties
+      }
+    >
+      <span className="req-hist-row">
+        <span className="req-hist-icon">
+          <Icon size={19} aria-hidden />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...TlType.sectionHead, color: css(t.text), ...clamp2 }}>{item.title}</div>
-          <div style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 3, ...clamp2 }}>
-            {item.subtitle}
-          </div>
-        </div>
-        <span
-          data-testid="request-history-status"
-          style={{
-            ...TlType.badge,
-            ...clamp2,
-            flex: 'none',
-            maxWidth: 104,
-            boxSizing: 'border-box',
-            padding: '5px 9px',
-            borderRadius: 9,
-            textAlign: 'center',
-            color: css(color),
-            background: css(withOpacity(color, 0.14)),
-            border: `1px solid ${css(withOpacity(color, 0.24))}`,
-          }}
-        >
+        <span className="req-hist-text">
+          <span className="req-hist-title">{item.title}</span>
+          <span className="req-hist-subtitle">{item.subtitle}</span>
+        </span>
+        <span className="req-hist-pill" data-testid="request-history-status">
           {label}
         </span>
-      </div>
-      <div style={{ marginTop: 12 }}>
-        <TlProgressBar value={item.progress} height={7} color={color} label={label} />
-      </div>
-    </TlGlassCard>
+      </span>
+      <span
+        className="req-hist-track"
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        dir="ltr"
+      >
+        <span className="req-hist-fill" data-testid="request-history-progress" />
+      </span>
+    </button>
   );
-}
+});
 
 function HistoryInlineFailure({ label, onTap }: { label: string; onTap: () => void }) {
   return (

@@ -321,8 +321,10 @@ export function SettingsScreen(_args: RouteArgs['settings']) {
                 paddingTop: top,
                 paddingInline: 18,
                 paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 34px)',
-                display: 'flex',
-                flexDirection: 'column',
+                display: 'grid',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                gridAutoRows: 'max-content',
+                alignContent: 'start',
                 gap: 22,
               }}
             >

@@ -1,13 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 
+export interface BackGuardOptions {
+  /** The back still pops a page pushed on top (the page stack does that); it is refused only below it. */
+  readonly letPushedPagesPop?: boolean;
+}
+
 /**
  * While `active`, the browser's back (the phone's back gesture) does not leave the page; `onRefused` runs
  * instead. Navigation the app starts itself (go, push, redirects) is never held back.
  */
-export function useBackGuard(active: boolean, onRefused?: () => void): void {
+export function useBackGuard(active: boolean, onRefused?: () => void, options: BackGuardOptions = {}): void {
   const router = useAppRouter();
   const latest = useRef(onRefused);
+  const letPop = options.letPushedPagesPop === true;
   useEffect(() => {
     latest.current = onRefused;
   });
@@ -17,10 +23,11 @@ export function useBackGuard(active: boolean, onRefused?: () => void): void {
       enableBeforeUnload: false,
       blockerFn: ({ action }: { action: string }) => {
         if (action === 'PUSH' || action === 'REPLACE') return false;
+        if (letPop && router.canPop()) return false;
         // Told after the browser has been put back on this page.
         setTimeout(() => latest.current?.(), 0);
         return true;
       },
     });
-  }, [router, active]);
+  }, [router, active, letPop]);
 }

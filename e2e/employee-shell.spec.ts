@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  freshAccount,
+  shots,
+  submitPasswordSignIn,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await expect(page).toHaveURL(/\/auth\/password$/);
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
+
+test('sign-in lands on home in the shell; every item goes where it says; back on home stays', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  await signIn(page, account);
+  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await page.screenshot({ path: `${shots}/shell-home-en.png` });
+
+  for (const [name, url] of [
+    ['Tasks', /\/employees\/tasks$/],
+    ['Requests', /\/employees\/requests\/my_requests$/],
+    ['Profile', /\/employees\/profile$/],
+    ['Clock', /\/employees\/attendance$/],
+    ['Home', /\/employees\/home$/],
+  ] as const) {
+    await bar(page).getByRole('button', { name, exact: true }).click();
+    await expect(page).toHaveURL(url);
+    await expect(bar(page).getByRole('button', { name, exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  }
+
+  // The phone's back on the area's first page keeps the user in the area.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/employees\/home$/);
+  await expect(bar(page)).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('a profile that fails to load shows the error card; Retry loads it and shows the shell', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  // The first load and its ten retries fail.
+  const planned = await request.post('/api/_stub/failures', {
+    data: {
+      userName: account.userName,
+      method: 'GET',
+      path: '/api/mc/employee/profile',
+      count: 11,
+      status: 500,
+    },
+  });
+  expect(planned.ok()).toBe(true);
+  let served = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/mc/employee/profile') served++;
+  });
+  await page.clock.install();
+  await signIn(page, account);
+  const card = topPage(page).getByTestId('employee-shell-status-card');
+  await expect(card).toContainText('Loading employee profile...');
+  await expect(card.getByTestId('employee-shell-retry')).toHaveCount(0);
+  // Each retry waits up to 6.4 s after the failure before it: run the page's clock past each wait in turn.
+  for (let n = 1; n < 11; n++) {
+    await expect.poll(() => served).toBe(n);
+    await page.clock.runFor(6400);
+  }
+  await expect(card).toContainText('Employee data could not be loaded. Check your connection and try again.');
+  await page.screenshot({ path: `${shots}/shell-profile-failed-en.png` });
+  await card.getByTestId('employee-shell-retry').click();
+  await expect(bar(page)).toBeVisible();
+  expect(served).toBe(12);
+  expect(failures).toEqual([]);
+});
+
+test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  await signIn(page, account);
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+  await page.reload();
+  await expect(bar(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('aria-current', 'page');
+  const home = await bar(page).getByRole('button', { name: 'الرئيسية' }).boundingBox();
+  const clock = await bar(page).getByRole('button', { name: 'الحضور' }).boundingBox();
+  // The first tab stands at the right, the clock at the left end.
+  expect(home!.x).toBeGreaterThan(clock!.x);
+  await page.screenshot({ path: `${shots}/shell-home-ar.png` });
+  await bar(page).getByRole('button', { name: 'الطلبات' }).click();
+  await expect(page).toHaveURL(/\/employees\/requests\/my_requests$/);
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,94 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await expect(page).toHaveURL(/\/auth\/password$/);
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+/**
+ * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
+ * signed-in state short, and the app would then start signed out.
+ */
+async function visit(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Waits for running animations, so a screenshot shows the page at rest. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Scrolls by a wheel turn over the list and waits until the list has come to rest at `rest`. */
+async function wheelTo(page: Page, scroller: Locator, by: number, rest: number) {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  await page.mouse.wheel(0, by);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(rest);
+}
+
+test('profile: identity, leave balance, collapse and snap, settings, sign out', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await signIn(page, await freshAccount(request));
+  await visit(page, '/employees/settings');
+  await topPage(page).getByTestId('settings-profile').click();
+  await expect(page).toHaveURL(/\/employees\/profile$/);
+  const profile = topPage(page).getByTestId('profile-screen');
+  await expect(profile.getByTestId('profile-position')).toHaveText('Site Engineer');
+  await expect(profile.getByTestId('profile-info-site')).toContainText('North yard');
+  const card = profile.getByTestId('annual-leave-balance-card');
+  await expect(card).toContainText('Available balance18');
+  await expect(card).toContainText('Annual entitlement30');
+  // The card is as tall as its content: nothing of it is cut off.
+  expect(await card.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+  await shoot(page, 'profile-en');
+
+  const scroller = profile.getByTestId('profile-scroll');
+  const header = profile.getByTestId('profile-morphing-header');
+  // A scroll that stops short of the middle springs back open; one past it collapses the header.
+  await wheelTo(page, scroller, 60, 0);
+  await expect(header).toHaveAttribute('data-progress', '0.000');
+  await wheelTo(page, scroller, 150, 194);
+  await expect(header).toHaveAttribute('data-progress', '1.000');
+  await shoot(page, 'profile-collapsed-en');
+
+  await profile.getByTestId('profile-settings-button').click();
+  await expect(page).toHaveURL(/\/employees\/settings$/);
+  await topPage(page).getByTestId('tl-back-button').click();
+  await expect(page).toHaveURL(/\/employees\/profile$/);
+  await topPage(page).getByTestId('profile-sign-out-button').click();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(failures).toEqual([]);
+});
+
+test('profile fallbacks, in Arabic: no contract, site or schedule', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  const res = await request.post(`/api/_stub/profile/${account.userName}`, {
+    data: { contract: false, assignment: 'none', schedule: false },
+  });
+  expect(res.ok()).toBe(true);
+  await signIn(page, account);
+  await visit(page, '/employees/settings');
+  await topPage(page).getByTestId('settings-language').click();
+  await page.getByTestId('language-option-arabic').click();
+  await topPage(page).getByTestId('settings-profile').click();
+  const profile = topPage(page).getByTestId('profile-screen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(profile.getByTestId('profile-info-site')).toContainText('لا يوجد موقع نشط');
+  await expect(profile.getByTestId('profile-info-shift')).toContainText('لا يوجد جدول عمل');
+  await expect(profile.getByTestId('annual-leave-balance-card')).toContainText('الرصيد المتاح');
+  await shoot(page, 'profile-ar');
+  await wheelTo(page, profile.getByTestId('profile-scroll'), 150, 194);
+  await shoot(page, 'profile-collapsed-ar');
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
+import type { ILocationService } from '@/application/interfaces/i_location_service';
+import { Point2d } from '@/application/interfaces/point2d';
+import {
+  EmployeeAttendanceAssignment,
+  EmployeeAttendanceAssignmentType,
+} from '@/application/models/employee_attendance_assignment';
+import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
+import { AttendanceStatus } from '@/backend_api_model/attendance/attendance_status';
+import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
+import { Date as WireDate } from '@/backend_api_model/date';
+import { DateTime } from '@/backend_api_model/engine/date_time';
+import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
+import { TlOverlayHost } from '@/telvar_ui';
+import type { AttendanceScreenData, ShiftSnapshot, Watched } from './attendance_screen_data';
+import { AttendanceView, attendanceLocationKey } from './attendance_screen';
+
+const at = (h: number, m = 0, s = 0) => new Date(2026, 4, 4, h, m, s);
+const dt = (d: Date) => DateTime.fromJsDate(d);
+const value = <T,>(v: T): Watched<T> => ({ value: v, waiting: false, failed: false });
+
+const workday = { enabled: true, optional: false, start: '09:00', end: '17:00' };
+const schedule = {
+  name: 'Day shift',
+  sunday: workday,
+  monday: workday,
+  tuesday: workday,
+  wednesday: workday,
+  thursday: workday,
+  friday: workday,
+  saturday: workday,
+};
+
+function day(fields: Partial<AttendanceTimespanDto> = {}): AttendanceTimespanDto {
+  return {
+    id: 'day-1',
+    date: new WireDate(2026, 5, 4),
+    status: AttendanceStatus.pending,
+    isAbsent: false,
+    isMissedClockOut: false,
+    isEarlyDeparture: false,
+    isGeofenceExempt: false,
+    isLateExcused: false,
+    isEarlyDepartureExcused: false,
+    approvedOvertimeMinutes: 0,
+    workMinutes: 0,
+    clockInWindowStartTime: dt(at(9)),
+    clockInWindowEndTime: dt(at(9, 1)),
+    expectedClockInTime: dt(at(9)),
+    expectedClockOutTime: dt(at(17)),
+    ...fields,
+  } as unknown as AttendanceTimespanDto;
+}
+
+/** A small stand-in for the shift rule: the clock-in window decides. */
+function snapshot(record: AttendanceTimespanDto | null, now: Date): ShiftSnapshot {
+  if (!record) return { state: 'unavailable', action: 'none' };
+  if (record.clockInTime && !record.clockOutTime) {
+    if (record.isMissedClockOut || now > at(20)) return { state: 'missedClockOutWindow', action: 'none' };
+    return { state: 'shiftStartedClockedIn', action: 'clockOut' };
+  }
+  const start = record.clockInWindowStartTime!.toJsDate();
+  const end = record.clockInWindowEndTime!.toJsDate();
+  if (now > end) return { state: 'missedClockInWindow', action: 'none' };
+  if (now < start) return { state: 'beforeShiftStart', action: 'none' };
+  return { state: 'shiftStartedNotClockedIn', action: 'clockIn' };
+}
+
+function fakeData(active: AttendanceTimespanDto | null, changes: Partial<AttendanceScreenData> = {}) {
+  const state = { active };
+  const data: AttendanceScreenData = {
+    employee: value({ workSiteName: 'Profile site' } as unknown as EmployeeProfileDto),
+    context: value(
+      new EmployeeAttendanceContext(
+        new EmployeeAttendanceAssignment('North yard', EmployeeAttendanceAssignmentType.workSite),
+        null,
+        schedule as never,
+        [],
+        true,
+      ),
+    ),
+    get activeDay() {
+      return value(state.active);
+    },
+    history: value([]),
+    contract: value({ effectiveDate: new WireDate(2025, 1, 1) } as never),
+    readActiveDay: () => state.active,
+    snapshot,
+    clockIn: vi.fn(async () => {
+      state.active = day({ clockInTime: dt(new Date()) });
+    }),
+    clockOut: vi.fn(async () => {}),
+    refreshActiveDay: vi.fn(async () => state.active),
+    refreshContext: vi.fn(async () => {}),
+    refreshHistory: vi.fn(async () => {}),
+    invalidateHistory: vi.fn(),
+    invalidateContract: vi.fn(),
+    ...changes,
+  };
+  return { data, state };
+}
+
+function fakeLocation(position: Point2d | null = new Point2d(24.7136, 46.6753)): ILocationService {
+  return {
+    checkAvailability: vi.fn(async () => 'ready' as const),
+    currentPosition: vi.fn(async () => position),
+    fetchLocationUpdates: vi.fn(async (_key: string, listener: (p: Point2d) => void) => {
+      if (position) listener(position);
+    }),
+    cancelLocationUpdates: vi.fn(),
+    checkInTheCircleArea: () => true,
+    checkInThePolygonArea: () => true,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: at(8, 59, 30) });
+  Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true, writable: true });
+});
+afterEach(() => vi.useRealTimers());
+
+const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+async function open(data: AttendanceScreenData, location = fakeLocation()) {
+  const view = render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+      <TlOverlayHost>
+        <AttendanceView data={data} location={location} />
+      </TlOverlayHost>
+    </AppLocalizationsProvider>,
+  );
+  await flush();
+  return { view, location };
+}
+
+const holdButton = () => screen.queryByTestId('tl-clock-disc');
+const blockBanner = () => screen.queryByTestId('attendance-block-banner');
+
+describe('attendance screen', () => {
+  it('shows the button as the clock-in window opens and the missed warning 1 ms after it closes', async () => {
+    const { data } = fakeData(day());
+    await open(data);
+    expect(holdButton()).toBeNull();
+    await advance(29_999);
+    expect(holdButton()).toBeNull();
+    await advance(1);
+    expect(holdButton()).not.toBeNull();
+    expect(screen.getByTestId('attendance-hold-hint')).toHaveTextContent('Press and hold to clock in');
+    await advance(60_000);
+    expect(holdButton()).not.toBeNull();
+    await advance(1);
+    expect(holdButton()).toBeNull();
+    expect(screen.getByTestId('attendance-missed-banner')).toHaveTextContent(
+      'Clock-in is no longer available. Contact your supervisor.',
+    );
+  });
+
+  it('clocks in with the longitude first after a 2-s hold and shows the chip with the time and the site', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day());
+    await open(data);
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    await advance(2100);
+    expect(data.clockIn).toHaveBeenCalledWith(46.6753, 24.7136);
+    expect(screen.getByRole('alertdialog', { name: 'Check in successful' })).toHaveAccessibleDescription(
+      'Your shift has started at North yard.',
+    );
+    expect(screen.getByTestId('tl-clock-success-chip')).toHaveTextContent(/^09:0\d · North yard$/);
+    await advance(2400);
+    expect(screen.queryByTestId('tl-clock-success')).toBeNull();
+    expect(data.invalidateHistory).toHaveBeenCalled();
+    expect(screen.getByTestId('attendance-hold-hint')).toHaveTextContent('Press and hold to clock out');
+  });
+
+  it('names no site in the chip when there is none', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day(), {
+      context: value(
+        new EmployeeAttendanceContext(
+          new EmployeeAttendanceAssignment('  ', EmployeeAttendanceAssignmentType.workSite),
+          null,
+          schedule as never,
+          [],
+          true,
+        ),
+      ),
+    });
+    await open(data);
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    await advance(2100);
+    expect(screen.getByTestId('tl-clock-success-chip')).toHaveTextContent(/^\d\d:\d\d · No active site$/);
+  });
+
+  it('shows a refusal in words and enables the button again', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day(), {
+      clockIn: vi.fn(async () => {
+        throw new AttendanceRejectedException('outsideGeofence');
+      }),
+    });
+    await open(data);
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    await advance(2100);
+    const popup = screen.getByTestId('tl-error-popup');
+    expect(popup).toHaveTextContent('Attendance failed');
+    expect(popup).toHaveTextContent('Move closer to the assigned site and try again.');
+    await advance(3500);
+    expect(screen.queryByTestId('tl-error-popup')).toBeNull();
+    expect(holdButton()).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('replaces a block message with a second one, which stays 3.5 s from its own start', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day());
+    await open(data, fakeLocation(null));
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
+    expect(blockBanner()).toHaveTextContent('Waiting for an accurate location.');
+    await advance(2000);
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
+    await advance(3499);
+    expect(blockBanner()).not.toBeNull();
+    await advance(1);
+    expect(blockBanner()).toBeNull();
+    expect(data.clockIn).not.toHaveBeenCalled();
+  });
+
+  it('asks again for a stuck missed clock-out at most once per 30 s', async () => {
+    vi.setSystemTime(at(21));
+    const { data } = fakeData(day({ clockInTime: dt(at(9)) }));
+    await open(data);
+    await advance(50);
+    expect(data.refreshActiveDay).toHaveBeenCalledTimes(1);
+    await advance(29_000);
+    expect(data.refreshActiveDay).toHaveBeenCalledTimes(1);
+    await advance(1_000);
+    await advance(50);
+    expect(data.refreshActiveDay).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('attendance-missed-banner')).toHaveTextContent(
+      'Clock-out is no longer available.',
+    );
+  });
+
+  it('shows the button only on the attendance date and lists the business trip on other days', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day({ isGeofenceExempt: true }), {
+      history: value([day({ id: 'day-0', date: new WireDate(2026, 5, 3), isGeofenceExempt: true })]),
+    });
+    await open(data);
+    expect(screen.getByTestId('attendance-business-trip-banner')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('attendance-day-3'));
+    await flush();
+    expect(holdButton()).toBeNull();
+    expect(screen.queryByTestId('attendance-business-trip-banner')).toBeNull();
+    expect(screen.getByTestId('attendance-day-markers')).toHaveTextContent('Business trip');
+    fireEvent.click(screen.getByTestId('attendance-day-4'));
+    await flush();
+    expect(holdButton()).not.toBeNull();
+  });
+
+  it('tells of a failed load and a failed pull, and keeps the button off while a core provider failed', async () => {
+    vi.setSystemTime(at(9, 0, 30));
+    const { data } = fakeData(day(), { history: { value: undefined, waiting: false, failed: true } });
+    await open(data);
+    expect(blockBanner()).toHaveTextContent('Attendance data could not be loaded. Pull down to retry.');
+    expect(holdButton()).not.toHaveAttribute('aria-disabled');
+    const failedContract = fakeData(day(), { contract: { value: undefined, waiting: false, failed: true } });
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+        <TlOverlayHost>
+          <AttendanceView data={failedContract.data} location={fakeLocation()} />
+        </TlOverlayHost>
+      </AppLocalizationsProvider>,
+    );
+    await flush();
+    expect(screen.getAllByTestId('tl-clock-disc')[1]).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('listens to the position under its own key and lets go of it when left', async () => {
+    const { data } = fakeData(day());
+    const { view, location } = await open(data);
+    expect(location.fetchLocationUpdates).toHaveBeenCalledWith(attendanceLocationKey, expect.any(Function), {
+      requestService: false,
+    });
+    view.unmount();
+    expect(location.cancelLocationUpdates).toHaveBeenCalledWith(attendanceLocationKey);
+  });
+});

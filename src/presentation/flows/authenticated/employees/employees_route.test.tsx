@@ -1,0 +1,238 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createBrowserHistory } from '@tanstack/react-router';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ApiClient } from '@/application/api/api_client';
+import { ApiFailure } from '@/application/api/failures';
+import { sl } from '@/application/services/service_locator';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { SessionBloc } from '@/application/state/session/session_bloc';
+import type { AuthState } from '@/application/state/auth/auth_state';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { AppRouterView, type AppRouter } from '@/presentation/routes/app_routes';
+import {
+  authenticated,
+  createTestRouter,
+  remember,
+  signedOut,
+  withTexts,
+} from '@/presentation/routes/test_support';
+import type { TelvarSettingsController } from './telvar_settings';
+import { TelvarSettingsScope } from './telvar_settings';
+import {
+  EmployeesRoute,
+  employeeNavDestinationForPath,
+  employeeRouteShowsNavigation,
+  employeeShellBottomSpace,
+} from './employees_route';
+
+describe('locations of the employee area', () => {
+  it.each([
+    ['/employees/home', 'home', true],
+    ['/employees/requests/request_details/abc', 'requests', true],
+    ['/employees/requests', 'requests', true],
+    ['/employees/material-procurement', 'requests', true],
+    ['/employees/requestsX', 'home', true],
+    ['/employees/tasks', 'tasks', true],
+    ['/employees/map', 'clock', true],
+    ['/employees/attendance', 'clock', true],
+    ['/employees/profile', 'profile', true],
+    ['/employees/settings', 'profile', false],
+    ['/employees/settings/x', 'profile', true],
+    ['/employees/inbox', 'home', false],
+    ['/employees/inbox/42', 'home', true],
+    ['/elsewhere', 'home', true],
+  ])('%s selects %s; navigation shown: %s', (path, destination, shown) => {
+    expect(employeeNavDestinationForPath(path)).toBe(destination);
+    expect(employeeRouteShowsNavigation(path)).toBe(shown);
+  });
+
+  it('keeps bar height plus the larger of the safe area and 16 free, and at least the keyboard', () => {
+    expect(employeeShellBottomSpace(true, 0)).toBe(
+      'max(calc(max(env(safe-area-inset-bottom, 0px), 16px) + 64px), 0px)',
+    );
+    expect(employeeShellBottomSpace(true, 301.6)).toContain(', 302px)');
+    expect(employeeShellBottomSpace(false, 0)).toBe('0px');
+    expect(employeeShellBottomSpace(false, 280)).toBe('280px');
+  });
+});
+
+let client: QueryClient;
+let getCurrentEmployee: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+let authState: AuthState;
+let router: AppRouter | null = null;
+
+beforeEach(() => {
+  sl.reset();
+  client = createProviderContainer();
+  // The container's own retries are tested with the container; here a failure shows at once.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  getCurrentEmployee = vi.fn(async () => ({ id: 'e1' }));
+  authState = authenticated();
+  sl.registerSingleton(ApiClient.token, {
+    getCurrentEmployee: () => getCurrentEmployee(),
+  } as unknown as ApiClient);
+  sl.registerSingleton(SessionBloc.token, {
+    state: { isLoggedIn: true },
+    subscribe: () => () => {},
+  } as unknown as SessionBloc);
+  sl.registerSingleton(AuthBloc.token, {
+    get state() {
+      return authState;
+    },
+  } as unknown as AuthBloc);
+});
+
+afterEach(() => {
+  router?.dispose();
+  router = null;
+  client.clear();
+  sl.reset();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+let run = 0;
+
+/** Opens `at` in the browser's history, one entry after a page outside the area. */
+async function open(at: string, settings?: Partial<TelvarSettingsController>) {
+  const key = (name: string) => `${name}-${++run}`;
+  const before = key('before');
+  window.history.replaceState({ __TSR_index: 0, key: before, __TSR_key: before }, '', '/outside');
+  const start = key('start');
+  window.history.pushState({ __TSR_index: 1, key: start, __TSR_key: start }, '', at);
+  router = createTestRouter(at, () => ({ ...signedOut, isLoggedIn: true }), {
+    pages: { shell: EmployeesRoute },
+    history: createBrowserHistory(),
+  });
+  const app = <AppRouterView router={router} />;
+  render(
+    <QueryClientProvider client={client}>
+      {withTexts(
+        settings ? (
+          <TelvarSettingsScope
+            controller={{ subscribe: () => () => {}, version: 0, ...settings } as TelvarSettingsController}
+          >
+            {app}
+          </TelvarSettingsScope>
+        ) : (
+          app
+        ),
+      )}
+    </QueryClientProvider>,
+  );
+  await settle();
+  return router;
+}
+
+async function browserBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+const path = () => router!.router.state.location.pathname;
+const bar = () => screen.getByTestId('tl-bottom-nav');
+
+describe('employee shell', () => {
+  it('waits for the redirect to sign-in when signed out, without asking for the profile', async () => {
+    authState = { type: 'NotAuthenticated', ...remember, sessionEndedBy: null };
+    await open('/employees/home');
+    expect(screen.getByText('Signing in...')).toBeInTheDocument();
+    expect(screen.queryByTestId('employee-shell-retry')).toBeNull();
+    expect(getCurrentEmployee).not.toHaveBeenCalled();
+  });
+
+  it('shows a spinner while the profile loads, the failure with Retry, then the spinner and the shell', async () => {
+    let fail: (e: unknown) => void = () => {};
+    getCurrentEmployee.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    await open('/employees/home');
+    expect(screen.getByText('Loading employee profile...')).toBeInTheDocument();
+    expect(screen.getByTestId('employee-shell-spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('employee-shell-retry')).toBeNull();
+
+    await act(async () => fail(new ApiFailure({ kind: 'offline' })));
+    await settle();
+    const card = screen.getByTestId('employee-shell-status-card');
+    expect(within(card).getByRole('alert')).toHaveTextContent(
+      'Employee data could not be loaded. Check your connection and try again.',
+    );
+    expect(screen.queryByText('Loading employee profile...')).toBeNull();
+
+    let succeed: (v: unknown) => void = () => {};
+    getCurrentEmployee.mockImplementationOnce(() => new Promise((resolve) => (succeed = resolve)));
+    fireEvent.click(screen.getByTestId('employee-shell-retry'));
+    await settle();
+    expect(screen.getByText('Loading employee profile...')).toBeInTheDocument();
+    expect(screen.queryByTestId('employee-shell-retry')).toBeNull();
+
+    await act(async () => succeed({ id: 'e1' }));
+    await settle();
+    expect(screen.getByTestId('placeholder-home')).toBeInTheDocument();
+    expect(bar()).toBeInTheDocument();
+  });
+
+  it('goes where each item says and does nothing for the tab already shown', async () => {
+    await open('/employees/home');
+    const go = vi.spyOn(router!, 'go');
+    fireEvent.click(screen.getByTestId('tl-nav-home'));
+    expect(go).not.toHaveBeenCalled();
+
+    for (const [item, to] of [
+      ['tl-nav-tasks', '/employees/tasks'],
+      ['tl-nav-profile', '/employees/profile'],
+      ['tl-nav-requests', '/employees/requests/my_requests'],
+      ['tl-nav-clock', '/employees/attendance'],
+      ['tl-nav-home', '/employees/home'],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(item));
+      await settle();
+      expect(path()).toBe(to);
+    }
+  });
+
+  it('takes Requests from the request history to my requests', async () => {
+    await open('/employees/requests/history');
+    expect(screen.getByTestId('tl-nav-requests')).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByTestId('tl-nav-requests'));
+    await settle();
+    expect(path()).toBe('/employees/requests/my_requests');
+  });
+
+  it('on the map selects no tab and lights the clock, which asks for attention while not clocked in', async () => {
+    await open('/employees/map');
+    const tabs = ['home', 'tasks', 'requests', 'profile'].map((id) => screen.getByTestId(`tl-nav-${id}`));
+    for (const tab of tabs) expect(tab).not.toHaveAttribute('aria-current');
+    const clock = screen.getByTestId('tl-nav-clock');
+    expect(clock).toHaveAttribute('aria-current', 'page');
+    expect(clock).toHaveAttribute('data-attention', 'true');
+  });
+
+  it('hides the clock when the settings say so', async () => {
+    await open('/employees/home', { showClockFab: false });
+    expect(screen.queryByTestId('tl-nav-clock')).toBeNull();
+    expect(screen.getByTestId('tl-nav-profile')).toBeInTheDocument();
+  });
+
+  it('hides the bar on the settings page and keeps no bottom space there', async () => {
+    await open('/employees/settings');
+    expect(screen.queryByTestId('tl-bottom-nav')).toBeNull();
+    expect(screen.getByTestId('employees-shell')).toHaveAttribute('data-bottom-space', '0px');
+  });
+
+  it('lets the back gesture pop a pushed page but never leave the area', async () => {
+    await open('/employees/home');
+    await act(async () => void router!.push('/employees/map'));
+    await settle();
+    expect(path()).toBe('/employees/map');
+    await browserBack();
+    expect(path()).toBe('/employees/home');
+    expect(screen.getByTestId('placeholder-home')).toBeInTheDocument();
+    await browserBack();
+    expect(path()).toBe('/employees/home');
+    expect(screen.queryByTestId('page-not-found')).toBeNull();
+  });
+});

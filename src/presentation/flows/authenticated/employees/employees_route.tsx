@@ -1,0 +1,375 @@
+// The frame of every page under /employees: the profile must load first, then the page sits above the floating
+// bottom navigation with its clock button.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
+import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { sl } from '@/presentation/app_locator';
+import { useTexts } from '@/presentation/localization';
+import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useBackGuard } from '@/presentation/views/back_guard';
+import {
+  TelvarSystemUiOverlay,
+  TlAppBackground,
+  TlBottomNav,
+  TlGlassCard,
+  TlIconTile,
+  TlPrimaryButton,
+  TlType,
+  css,
+  useTlTokens,
+  type TlNavTab,
+} from '@/telvar_ui';
+import { useMaybeTelvarSettings } from './telvar_settings';
+import { isClockedIn, useCurrentAttendanceDay } from './current_attendance_day';
+
+export const employeeNavDestinations = ['home', 'tasks', 'requests', 'profile', 'clock'] as const;
+export type EmployeeNavDestination = (typeof employeeNavDestinations)[number];
+
+/** Where each destination goes. */
+export const employeeNavLocations: Readonly<Record<EmployeeNavDestination, string>> = {
+  home: '/employees/home',
+  tasks: '/employees/tasks',
+  requests: '/employees/requests/my_requests',
+  profile: '/employees/profile',
+  clock: '/employees/attendance',
+};
+
+// Tested in this order; the first route that matches decides, none gives home.
+const selectingRoutes: readonly (readonly [EmployeeNavDestination, readonly string[]])[] = [
+  ['clock', ['/employees/attendance', '/employees/map']],
+  ['tasks', ['/employees/tasks']],
+  ['requests', ['/employees/requests', '/employees/material-procurement']],
+  ['profile', ['/employees/profile', '/employees/settings']],
+];
+
+/** `path` is `route` or lies below it: "/employees/requestsX" is not below "/employees/requests". */
+function matchesEmployeeRoute(path: string, route: string): boolean {
+  return path === route || path.startsWith(`${route}/`);
+}
+
+/** The destination that a location belongs to. */
+export function employeeNavDestinationForPath(path: string): EmployeeNavDestination {
+  for (const [destination, routes] of selectingRoutes) {
+    if (routes.some((route) => matchesEmployeeRoute(path, route))) return destination;
+  }
+  return 'home';
+}
+
+/** The two full-screen pages hide the navigation; their sub-pages show it again. */
+export function employeeRouteShowsNavigation(path: string): boolean {
+  return path !== '/employees/settings' && path !== '/employees/inbox';
+}
+
+/** The bar's height above its 16-px (or safe-area) margin. */
+const barHeight = 64;
+
+/**
+ * The bottom space a page keeps free (CSS length): with the bar, the larger of the bottom safe area and 16, plus
+ * 64; then at least the keyboard's inset.
+ */
+export function employeeShellBottomSpace(showNavigation: boolean, keyboardInset: number): string {
+  const keyboard = `${Math.max(0, Math.round(keyboardInset))}px`;
+  if (!showNavigation) return keyboard;
+  return `max(calc(max(env(safe-area-inset-bottom, 0px), 16px) + ${barHeight}px), ${keyboard})`;
+}
+
+/** The part of the layout viewport that the on-screen keyboard covers, from the visual viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+function useShellTexts() {
+  return useTexts(employeeShellTexts);
+}
+
+/** The shell route's view: the profile first, then the framed page. The back gesture never leaves the area. */
+export function EmployeesRoute({ children }: { children?: ReactNode }) {
+  const texts = useShellTexts();
+  const client = useQueryClient();
+  const signedOut = sl.get(AuthBloc.token).state.type === 'NotAuthenticated';
+  const profile = useQuery({ ...currentEmployeeProvider.options(), enabled: !signedOut });
+  if (signedOut) {
+    // The redirects are taking the user to sign-in meanwhile.
+    return (
+      <EmployeeShellStatusView
+        errors={[]}
+        message={texts.employeeShellSigningIn}
+        retryLabel={texts.employeeShellRetry}
+      />
+    );
+  }
+  if (profile.data !== undefined) {
+    return (
+      <ShellBackGuard>
+        <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
+      </ShellBackGuard>
+    );
+  }
+  const failed = profile.status === 'error';
+  return (
+    <EmployeeShellStatusView
+      errors={failed ? [texts.employeeShellLoadFailed] : []}
+      message={profile.status === 'pending' ? texts.employeeShellLoading : null}
+      retryLabel={texts.employeeShellRetry}
+      onRetry={
+        failed
+          ? () => void client.invalidateQueries({ queryKey: currentEmployeeProvider.queryKey, exact: true })
+          : undefined
+      }
+    />
+  );
+}
+
+function ShellBackGuard({ children }: { children?: ReactNode }) {
+  useBackGuard(true, undefined, { letPushedPagesPop: true });
+  return <>{children}</>;
+}
+
+/** The path of the shell's current page (without query). */
+function useShellLocation(): string {
+  const router = useAppRouter();
+  const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].def?.inShell) return entries[i].pathname;
+  }
+  return entries[entries.length - 1]?.pathname ?? '';
+}
+
+/** Works out the tab, the clock button's look and the navigation's visibility from the location. */
+export function EmployeeNavigationShell({ children }: { children?: ReactNode }) {
+  const router = useAppRouter();
+  const location = useShellLocation();
+  const day = useCurrentAttendanceDay();
+  const settings = useMaybeTelvarSettings();
+  const destination = employeeNavDestinationForPath(location);
+  return (
+    <EmployeeNavigationView
+      location={location}
+      clockAttention={destination === 'clock' && !isClockedIn(day)}
+      showClockButton={settings?.showClockFab ?? true}
+      showNavigation={employeeRouteShowsNavigation(location)}
+      onSelect={(d) => {
+        const to = employeeNavLocations[d];
+        if (location !== to) void router.go(to);
+      }}
+    >
+      {children}
+    </EmployeeNavigationView>
+  );
+}
+
+const tabIdOf: Readonly<Record<EmployeeNavDestination, string>> = {
+  home: 'home',
+  tasks: 'tasks',
+  requests: 'requests',
+  profile: 'profile',
+  clock: '',
+};
+
+function destinationOfTab(id: string): EmployeeNavDestination {
+  return id === 'tasks' || id === 'requests' || id === 'profile' ? id : 'home';
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * The page with the floating bar over it. The page fills the whole area; it keeps "--tl-bottom-space" free at its
+ * bottom so that nothing it shows stays under the bar or the keyboard.
+ */
+export function EmployeeNavigationView({
+  children,
+  location,
+  onSelect,
+  clockAttention,
+  showClockButton,
+  showNavigation,
+}: {
+  children?: ReactNode;
+  location: string;
+  onSelect: (destination: EmployeeNavDestination) => void;
+  clockAttention: boolean;
+  showClockButton: boolean;
+  showNavigation: boolean;
+}) {
+  const texts = useShellTexts();
+  const keyboardInset = useKeyboardInset();
+  const destination = employeeNavDestinationForPath(location);
+  const bottomSpace = employeeShellBottomSpace(showNavigation, keyboardInset);
+  const tabs: TlNavTab[] = [
+    { id: 'home', label: texts.employeeShellHomeTab, icon: House },
+    { id: 'tasks', label: texts.employeeShellTasksTab, icon: ClipboardList },
+    { id: 'requests', label: texts.employeeShellRequestsTab, icon: Package },
+    { id: 'profile', label: texts.employeeShellProfileTab, icon: UserRound },
+  ];
+  return (
+    <div
+      data-testid="employees-shell"
+      data-bottom-space={bottomSpace}
+      style={{ ...fill, ['--tl-bottom-space' as string]: bottomSpace } as CSSProperties}
+    >
+      <div style={fill}>{children}</div>
+      {showNavigation && (
+        <TlBottomNav
+          tabs={tabs}
+          selectedId={tabIdOf[destination]}
+          onSelect={(id) => onSelect(destinationOfTab(id))}
+          onClock={() => onSelect('clock')}
+          clockSelected={destination === 'clock'}
+          showClock={showClockButton}
+          clockLabel={texts.employeeShellClock}
+          clockAttention={clockAttention}
+        />
+      )}
+    </div>
+  );
+}
+
+function Spinner() {
+  const t = useTlTokens();
+  const size = 44;
+  const stroke = 3;
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden
+      data-testid="employee-shell-spinner"
+    >
+      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={css(t.track)} strokeWidth={stroke} />
+      <g className="tl-spinner" style={{ transformOrigin: 'center' }}>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={css(t.cyan)}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${c * 0.28} ${c}`}
+        />
+      </g>
+    </svg>
+  );
+}
+
+/** The full-screen status card: a spinner or the failure, an optional message and an optional Retry. */
+export function EmployeeShellStatusView({
+  errors,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  errors: readonly string[];
+  message?: string | null;
+  retryLabel: string;
+  onRetry?: () => void;
+}) {
+  const t = useTlTokens();
+  const failed = errors.length > 0;
+  return (
+    <TelvarSystemUiOverlay tokens={t}>
+      <div style={fill}>
+        <TlAppBackground variant="deepNavy" glowPosition="top">
+          <div
+            style={{
+              ...fill,
+              overflowY: 'auto',
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              paddingLeft: 'env(safe-area-inset-left, 0px)',
+              paddingRight: 'env(safe-area-inset-right, 0px)',
+            }}
+          >
+            <div
+              style={{
+                boxSizing: 'border-box',
+                padding: 24,
+                minHeight: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div style={{ width: '100%', maxWidth: 380 }}>
+                <TlGlassCard radius={20} padding={24} testId="employee-shell-status-card">
+                  <div
+                    role={failed ? 'alert' : 'status'}
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {failed ? (
+                      <TlIconTile icon={CloudOff} size={54} radius={17} iconColor={0xfff6b73c} />
+                    ) : (
+                      <Spinner />
+                    )}
+                    <div style={{ height: 18 }} />
+                    {errors.map((e, i) => (
+                      <p
+                        key={i}
+                        style={{
+                          ...TlType.body,
+                          fontWeight: 600,
+                          margin: 0,
+                          marginTop: i > 0 ? 8 : 0,
+                          color: css(t.text),
+                        }}
+                      >
+                        {e}
+                      </p>
+                    ))}
+                    {message != null && (
+                      <p
+                        style={{
+                          ...TlType.bodySm,
+                          margin: 0,
+                          marginTop: failed ? 10 : 0,
+                          color: css(t.muted),
+                        }}
+                      >
+                        {message}
+                      </p>
+                    )}
+                  </div>
+                  {onRetry && (
+                    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+                      <TlPrimaryButton
+                        style="outline"
+                        icon={RefreshCw}
+                        label={retryLabel}
+                        onTap={onRetry}
+                        testId="employee-shell-retry"
+                      />
+                    </div>
+                  )}
+                </TlGlassCard>
+              </div>
+            </div>
+          </div>
+        </TlAppBackground>
+      </div>
+    </TelvarSystemUiOverlay>
+  );
+}
