@@ -95,6 +95,7 @@ for (const [key, r] of sorted) {
     `${key.padEnd(64)} ${String(r.modules).padStart(7)} ${(r.min / 1024).toFixed(1).padStart(8)} ${(r.gzip / 1024).toFixed(1).padStart(8)}`,
   );
 }
+console.log(`${'the same chunks, gzip as built'.padEnd(82)} ${(entryGzip / 1024).toFixed(1).padStart(8)}`);
 console.log(
   `${'total (each module gzipped alone)'.padEnd(64)} ${''.padStart(7)} ${''.padStart(8)} ${(total / 1024).toFixed(1).padStart(8)}`,
 );
