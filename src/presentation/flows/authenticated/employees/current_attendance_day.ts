@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 
 /**
@@ -5,8 +7,7 @@ import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/atten
  * failure, or when there is no day.
  */
 export function useCurrentAttendanceDay(): AttendanceTimespanDto | null {
-  // The shared attendance state is not wired in yet; until it is, the shell knows no day.
-  return null;
+  return useQuery(employeeAttendanceStateProvider.options()).data ?? null;
 }
 
 /** Clocked in: the day has a clock-in and no clock-out yet. */
