@@ -142,16 +142,30 @@ test('in Arabic, right to left: the deck, the history and its empty text', async
   const hub = topPage(page);
   await expect(hub.getByTestId('request-history-empty')).toContainText('ستظهر طلباتك المقدّمة هنا.');
   await expect(hub.getByTestId('request-mode-tab-1')).toHaveAttribute('aria-selected', 'true');
+
+  // A request filed meanwhile appears after a pull on the list.
+  const made = await request.post('/api/_stub/requests', {
+    data: { userName: account.userName, definitionId: 'days-off', status: 'approved', isLeaveRevoked: true },
+  });
+  const { id } = (await made.json()) as { id: string };
+  const list = (await hub.getByTestId('request-history-pane').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 260);
+  await page.mouse.down();
+  await page.mouse.move(list.x + list.width / 2, list.y + 360, { steps: 8 });
+  await page.mouse.up();
+  const card = hub.getByTestId(`request-history-card-${id}`);
+  await expect(card).toContainText('Days Off');
+  await expect(card.getByTestId('request-history-status')).toHaveText('مسحوب');
   await shoot(page, 'requests-history-ar');
 
   await hub.getByTestId('request-mode-tab-0').click();
   await expect(hub.getByTestId('request-category-paidLeave')).toHaveText('إجازات مدفوعة');
   await expect(hub.getByTestId('request-definition-days-off')).toContainText('إجازة سنوية');
   await expect(hub.getByTestId('reading-chevron').first()).toHaveAttribute('data-points', 'left');
-  // The tile sits at the start, on the right.
-  const card = await hub.getByTestId('request-definition-days-off').boundingBox();
+  // The tile sits at the start, on the right; the chevron at the end, on the left.
+  const deckCard = await hub.getByTestId('request-definition-days-off').boundingBox();
   const chevron = await hub.getByTestId('reading-chevron').first().boundingBox();
-  expect(chevron!.x).toBeLessThan(card!.x + card!.width / 2);
+  expect(chevron!.x).toBeLessThan(deckCard!.x + deckCard!.width / 2);
   await shoot(page, 'requests-deck-ar');
   expect(failures).toEqual([]);
 });

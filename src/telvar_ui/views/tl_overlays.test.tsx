@@ -217,4 +217,27 @@ describe('bottom sheets', () => {
     fireEvent.click(screen.getByTestId('tl-scrim'));
     await expect(result).resolves.toBeUndefined();
   });
+  it('a sheet with options caps its height, blurs behind, and closes on a long drag down but not a short one', async () => {
+    const { overlay } = mountHost();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showTlBottomSheet<string>(overlay, 'Options', () => <p>rows</p>, {
+        maxHeightFraction: 0.6,
+        backdropBlur: 6,
+        barrierColor: 0x80000000,
+        dragToDismiss: true,
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Options' });
+    expect(dialog.style.maxHeight).toBe('60%');
+    expect(screen.getByTestId('tl-sheet-barrier').style.backdropFilter).toBe('blur(6px)');
+    fireEvent.pointerDown(dialog, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerUp(dialog, { pointerId: 1, clientY: 130 });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.pointerDown(dialog, { pointerId: 2, clientY: 100 });
+    fireEvent.pointerMove(dialog, { pointerId: 2, clientY: 150 });
+    fireEvent.pointerUp(dialog, { pointerId: 2, clientY: 200 });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -384,6 +385,21 @@ export function TlBottomSheetScaffold({ children }: { children?: ReactNode }) {
   );
 }
 
+/** Optional looks of a modal bottom sheet; each defaults to the plain sheet. */
+export interface TlBottomSheetOptions {
+  /** The colour behind the sheet (default: the scrim's own). */
+  readonly barrierColor?: Argb;
+  /** Blur of the page behind the sheet, in pixels (default: none). */
+  readonly backdropBlur?: number;
+  /** The sheet's greatest height as a share of the screen's (default 0.9). */
+  readonly maxHeightFraction?: number;
+  /** A drag down on the sheet closes it (default: off). */
+  readonly dragToDismiss?: boolean;
+}
+
+/** How far down (px) a drag must go before it closes a sheet. */
+export const tlSheetDismissDrag = 80;
+
 /**
  * A modal bottom sheet: a scrim that closes it on a tap, and the sheet at the bottom, which holds keyboard focus
  * and closes on Escape. `label` names it for screen readers.
@@ -392,16 +408,55 @@ export function TlModalSheet({
   label,
   onClose,
   children,
+  options = {},
 }: {
   label: string;
   onClose: () => void;
   children?: ReactNode;
+  options?: TlBottomSheetOptions;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
+  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
+  const dragHandlers = options.dragToDismiss
+    ? {
+        onPointerDown: (e: ReactPointerEvent) => {
+          // A drag that starts inside a scrolled list scrolls it instead.
+          const list = (e.target as HTMLElement).closest('[data-tl-sheet-scroll]');
+          if (list && list.scrollTop > 0) return;
+          setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0 });
+        },
+        onPointerMove: (e: ReactPointerEvent) => {
+          if (!drag || drag.pointer !== e.pointerId) return;
+          setDrag({ ...drag, dy: Math.max(0, e.clientY - drag.startY) });
+        },
+        onPointerUp: (e: ReactPointerEvent) => {
+          if (!drag || drag.pointer !== e.pointerId) return;
+          const dy = Math.max(0, e.clientY - drag.startY);
+          setDrag(null);
+          if (dy >= tlSheetDismissDrag) onClose();
+        },
+        onPointerCancel: () => setDrag(null),
+      }
+    : {};
   return (
     <div style={{ position: 'fixed', inset: 0 }} data-testid="tl-modal-sheet">
-      <TlScrim onDismiss={onClose} />
+      {options.barrierColor !== undefined || options.backdropBlur !== undefined ? (
+        <div
+          aria-hidden
+          data-testid="tl-sheet-barrier"
+          onClick={onClose}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: options.barrierColor !== undefined ? css(options.barrierColor) : 'rgba(0, 0, 0, 0.5)',
+            backdropFilter: options.backdropBlur ? `blur(${options.backdropBlur}px)` : undefined,
+            WebkitBackdropFilter: options.backdropBlur ? `blur(${options.backdropBlur}px)` : undefined,
+          }}
+        />
+      ) : (
+        <TlScrim onDismiss={onClose} />
+      )}
       <div
         ref={ref}
         role="dialog"
@@ -409,14 +464,17 @@ export function TlModalSheet({
         aria-label={label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
+        {...dragHandlers}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: '90%',
+          maxHeight: `${(options.maxHeightFraction ?? 0.9) * 100}%`,
           overflowY: 'auto',
           outline: 'none',
+          touchAction: options.dragToDismiss ? 'pan-x' : undefined,
+          transform: drag && drag.dy > 0 ? `translateY(${drag.dy}px)` : undefined,
         }}
       >
         <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>
@@ -433,6 +491,7 @@ export function showTlBottomSheet<T>(
   overlay: TlOverlay,
   label: string,
   build: (close: (result?: T) => void) => ReactNode,
+  options?: TlBottomSheetOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let done = false;
@@ -443,7 +502,7 @@ export function showTlBottomSheet<T>(
       resolve(result);
     };
     const entry = overlay.insert(
-      <TlModalSheet label={label} onClose={() => close()}>
+      <TlModalSheet label={label} onClose={() => close()} options={options}>
         {build(close)}
       </TlModalSheet>,
     );
