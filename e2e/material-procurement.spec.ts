@@ -78,11 +78,12 @@ test('material requests: newest first, paging with a failed page, pull to refres
   page.on('request', (r) => {
     if (isList(r)) skips.push(skipOf(r));
   });
-  // The second page fails once.
-  let failedOnce = false;
+  // The second page fails until "Load more" is tapped (a scroll that ends at the bottom may try again meanwhile).
+  let failing = true;
+  let failed = 0;
   await page.route('**/requests/listAdvanced', async (route) => {
-    if (!failedOnce && skipOf(route.request()) === 20) {
-      failedOnce = true;
+    if (failing && skipOf(route.request()) === 20) {
+      failed++;
       await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
     } else {
       await route.fallback();
@@ -97,17 +98,24 @@ test('material requests: newest first, paging with a failed page, pull to refres
   await shoot(page, 'mpr-list-en');
 
   const list = screen.getByTestId('mpr-list');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
   const loadMore = screen.getByRole('button', { name: 'Load more' });
   await expect(loadMore).toBeVisible();
-  expect(failedOnce).toBe(true);
+  expect(failed).toBeGreaterThan(0);
   await expect(cards(page)).toHaveCount(20);
-  await loadMore.click();
+  // Away from the end no scroll asks again; one still on the way fails and gives the button back.
+  await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(loadMore).toBeVisible();
+  failing = false;
+  // A tap without the scroll into view that a pointer click would make (which itself loads the page).
+  await loadMore.dispatchEvent('click');
   await expect(cards(page)).toHaveCount(40);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
   await expect(cards(page)).toHaveCount(45);
   await expect(screen.getByTestId('mpr-list-bottom')).toHaveCount(0);
-  expect(skips).toEqual([0, 20, 20, 40]);
+  // Every failed attempt and the tap asked the same skip.
+  expect(skips).toEqual([0, ...Array(failed + 1).fill(20), 40]);
   await shoot(page, 'mpr-list-end-en');
 
   // A pull at the top loads the first page again.
@@ -118,7 +126,8 @@ test('material requests: newest first, paging with a failed page, pull to refres
   await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
   await page.mouse.up();
   await expect(cards(page)).toHaveCount(20);
-  expect(skips).toEqual([0, 20, 20, 40, 0]);
+  expect(skips.slice(-1)).toEqual([0]);
+  expect(skips.length).toBe(failed + 4);
 
   const cancel = await cancelNewestDraft(
     page,
