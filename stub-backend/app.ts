@@ -9,6 +9,7 @@ import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
+import { registerDevTileRoutes } from './routes/dev_tiles';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -99,6 +100,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);
+  registerDevTileRoutes(app);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };
