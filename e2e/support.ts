@@ -12,7 +12,13 @@ export interface Account {
 /** A fresh account per test, so parallel tests never share codes or sessions. */
 export async function freshAccount(
   request: APIRequestContext,
-  data: { password?: string; mustChangePassword?: boolean; mustAcceptLegal?: boolean } = {},
+  // Also the development backend's profile, clock and day options of the employee area.
+  data: {
+    password?: string;
+    mustChangePassword?: boolean;
+    mustAcceptLegal?: boolean;
+    [option: string]: unknown;
+  } = {},
 ): Promise<Account> {
   const res = await request.post('/api/_stub/accounts', { data });
   expect(res.ok()).toBe(true);

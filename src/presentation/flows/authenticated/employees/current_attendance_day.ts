@@ -1,12 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
+import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 
 /**
  * The employee's attendance day as the shared attendance state holds it now: none while it loads, after a
  * failure, or when there is no day.
  */
 export function useCurrentAttendanceDay(): AttendanceTimespanDto | null {
-  // The shared attendance state is not wired in yet; until it is, the shell knows no day.
-  return null;
+  const day = useQuery(employeeAttendanceStateProvider.options());
+  return day.status === 'success' ? day.data : null;
 }
 
 /** Clocked in: the day has a clock-in and no clock-out yet. */

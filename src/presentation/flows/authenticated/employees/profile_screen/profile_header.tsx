@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { MapPin, Settings } from 'lucide-react';
 import {
   TlAvatar,
@@ -260,21 +260,30 @@ export function CollapsingProfileHeader({
   scroller,
   ...props
 }: Omit<MorphingProfileHeaderProps, 'progress'> & { scroller: RefObject<HTMLElement | null> }) {
-  const [progress, setProgress] = useState(0);
+  // Read as an external store: a scroll renders the header in the same task, before the frame is painted.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const el = scroller.current;
+      if (!el) return () => {};
+      el.addEventListener('scroll', onChange, { passive: true });
+      return () => el.removeEventListener('scroll', onChange);
+    },
+    [scroller],
+  );
+  const progress = useSyncExternalStore(
+    subscribe,
+    () => profileHeaderProgress(scroller.current?.scrollTop ?? 0),
+    () => 0,
+  );
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onScroll = () => setProgress(profileHeaderProgress(el.scrollTop));
     const onScrollEnd = () => {
       const target = profileSnapTarget(el.scrollTop);
       if (target !== null) el.scrollTo({ top: target, behavior: 'smooth' });
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onScrollEnd);
-    };
+    return () => el.removeEventListener('scrollend', onScrollEnd);
   }, [scroller]);
   return <MorphingProfileHeader {...props} progress={progress} />;
 }

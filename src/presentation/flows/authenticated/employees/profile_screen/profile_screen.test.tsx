@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { profileTexts } from '@/presentation/localization/texts/profile_texts';
 import { renderEmployeeScreen } from '../test_support';
@@ -147,7 +148,8 @@ function withProfile(p: EmployeeProfileDto | undefined) {
   const container = createProviderContainer();
   if (p) container.setQueryData(currentEmployeeProvider.queryKey, p);
   const annualLeaveBalance = vi.fn(async () => new AnnualLeaveBalance(30, null, 21, 3, 18));
-  return { container, api: { annualLeaveBalance } };
+  const getActiveAttendanceTimespan = vi.fn(async () => null);
+  return { container, api: { annualLeaveBalance, getActiveAttendanceTimespan } };
 }
 
 describe('ProfileScreen', () => {
@@ -169,6 +171,20 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(screen.getByTestId('profile-info-site').textContent).toBe('SiteSouth yard'));
     expect(api.annualLeaveBalance).toHaveBeenCalledTimes(1);
     h.unmount();
+  });
+
+  it('shows the employee as active while clocked in today, and not after the clock-out', async () => {
+    const { container, api } = withProfile(profile({}));
+    const day = (clockOutTime?: string) => ({ clockInTime: 'in', ...(clockOutTime ? { clockOutTime } : {}) });
+    container.setQueryData(employeeAttendanceStateProvider.queryKey, day() as never);
+    renderEmployeeScreen(<ProfileScreen {...noArgs} />, { container, api });
+    const subtitle = () => screen.getByTestId('profile-achievements-subtitle').textContent;
+    expect(subtitle()).toBe('Active · NOT IMPLEMENTED');
+    await act(async () => {
+      container.setQueryData(employeeAttendanceStateProvider.queryKey, day('out') as never);
+    });
+    await waitFor(() => expect(subtitle()).toBe('NOT IMPLEMENTED'));
+    expect(api.annualLeaveBalance).toHaveBeenCalledTimes(1);
   });
 
   it('the gear and the settings tile go to the settings; sign-out asks the server at once; achievements is a notice', async () => {

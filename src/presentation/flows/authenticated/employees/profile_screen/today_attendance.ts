@@ -1,9 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
+import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 
-/**
- * Today's attendance day of the signed-in employee. Until the shared attendance state is available this gives no
- * day, so the profile shows the employee as not clocked in.
- */
+/** Today's attendance day of the signed-in employee; none while it loads or after a failure without a day. */
 export function useTodayAttendance(): AttendanceTimespanDto | null {
-  return null;
+  return useQuery(employeeAttendanceStateProvider.options()).data ?? null;
 }
