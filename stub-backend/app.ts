@@ -10,6 +10,7 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
 import { registerDevTileRoutes } from './routes/dev_tiles';
+import { registerProcurementRoutes, registerProcurementTestControls } from './routes/procurement';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -93,6 +94,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) {
     registerTestControlRoutes(app, state);
     registerEmployeeTestControls(app, state, signer);
+    registerProcurementTestControls(app, state);
   }
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
@@ -100,6 +102,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);
+  registerProcurementRoutes(app, state, signer);
   registerDevTileRoutes(app);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
