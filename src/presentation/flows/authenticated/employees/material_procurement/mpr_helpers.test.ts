@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Date as WireDate } from '@/backend_api_model/date';
-import { mprClampDate, mprDateText, mprDayAfter, mprQuantityText, parseMprDate, readMprQuantity } from './mpr_helpers';
+import {
+  mprClampDate,
+  mprDateText,
+  mprDayAfter,
+  mprQuantityText,
+  parseMprDate,
+  readMprQuantity,
+} from './mpr_helpers';
 
 describe('parseMprDate', () => {
   it.each([

@@ -86,7 +86,10 @@ function Picker({
     );
   } else if (loaded.state === 'failed') {
     body = (
-      <PickerMessage icon={CloudOff} text={x.mprdFailedLoad + describeApiFailure(l10n, loaded.error).inline} />
+      <PickerMessage
+        icon={CloudOff}
+        text={x.mprdFailedLoad + describeApiFailure(l10n, loaded.error).inline}
+      />
     );
   } else if (loaded.options.length === 0) {
     body = <PickerMessage icon={SearchX} text={emptyMessage ?? x.mprdNoneFound} />;
