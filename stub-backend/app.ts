@@ -10,6 +10,7 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
 import { registerApprovalRoutes } from './routes/approvals';
+import { registerDevTileRoutes } from './routes/dev_tiles';
 import { registerProcurementRoutes, registerProcurementTestControls } from './routes/procurement';
 import { TokenSigner } from './tokens';
 
@@ -104,6 +105,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);
   registerProcurementRoutes(app, state, signer);
+  registerDevTileRoutes(app);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };
