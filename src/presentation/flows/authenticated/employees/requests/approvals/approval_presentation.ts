@@ -2,7 +2,7 @@
 // reference lines, and who holds an upcoming request. Pure functions; the views pick the language.
 import { CircleCheck, CircleDot, CircleX, ClipboardClock, History, Hourglass } from 'lucide-react';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
-import { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_request_status';
+import type { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_request_status';
 import type { Argb } from '@/quenza';
 import { fillText, textsWith, type AppLocalizations } from '@/presentation/localization';
 import { approvalsTexts, type ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
@@ -21,16 +21,16 @@ interface Look {
 
 const unknownLook: Look = { label: 'apprStatusUnknown', icon: CircleDot, color: blue };
 const looks: Readonly<Record<string, Look>> = {
-  [ApprovalRequestStatus.notSubmitted]: { label: 'apprStatusDraft', icon: CircleDot, color: blue },
-  [ApprovalRequestStatus.submitted]: { label: 'apprStatusSubmitted', icon: Hourglass, color: amber },
-  [ApprovalRequestStatus.inReview]: { label: 'apprStatusInReview', icon: ClipboardClock, color: amber },
-  [ApprovalRequestStatus.approved]: { label: 'apprStatusApproved', icon: CircleCheck, color: green },
-  [ApprovalRequestStatus.rejected]: { label: 'apprStatusRejected', icon: CircleX, color: red },
-  [ApprovalRequestStatus.cancelled]: { label: 'apprStatusCancelled', icon: CircleX, color: red },
-  [ApprovalRequestStatus.stale]: { label: 'apprStatusStale', icon: History, color: blue },
+  notSubmitted: { label: 'apprStatusDraft', icon: CircleDot, color: blue },
+  submitted: { label: 'apprStatusSubmitted', icon: Hourglass, color: amber },
+  inReview: { label: 'apprStatusInReview', icon: ClipboardClock, color: amber },
+  approved: { label: 'apprStatusApproved', icon: CircleCheck, color: green },
+  rejected: { label: 'apprStatusRejected', icon: CircleX, color: red },
+  cancelled: { label: 'apprStatusCancelled', icon: CircleX, color: red },
+  stale: { label: 'apprStatusStale', icon: History, color: blue },
 };
 const lookOf = (status: ApprovalRequestStatus): Look =>
-  Object.hasOwn(looks, status) ? looks[status] : unknownLook;
+  Object.hasOwn(looks, status.name) ? looks[status.name] : unknownLook;
 
 export function localizedApprovalRequestStatus(
   l10n: AppLocalizations,
