@@ -67,9 +67,51 @@ describe.each(['Asia/Riyadh', 'America/Los_Angeles'])('request day availability 
   const { dayLimit, requestWaiting, alreadyExcused, unknownDefaultOpenApi } = UnavailableReason;
   // Days of March 2025:        4         5       10          11              12              13              14                    15              16
   it.each<[string, string | undefined, Verdict[]]>([
-    ['a new request', undefined, [dayLimit, 'free', 'disabled', requestWaiting, requestWaiting, requestWaiting, unknownDefaultOpenApi, alreadyExcused, 'free']],
-    ['the edit of req-1', 'req-1', [dayLimit, 'free', 'disabled', requestWaiting, 'free', requestWaiting, unknownDefaultOpenApi, alreadyExcused, 'free']],
-    ['the edit of req-9', 'req-9', [dayLimit, 'free', 'disabled', alreadyExcused, requestWaiting, requestWaiting, unknownDefaultOpenApi, alreadyExcused, 'free']],
+    [
+      'a new request',
+      undefined,
+      [
+        dayLimit,
+        'free',
+        'disabled',
+        requestWaiting,
+        requestWaiting,
+        requestWaiting,
+        unknownDefaultOpenApi,
+        alreadyExcused,
+        'free',
+      ],
+    ],
+    [
+      'the edit of req-1',
+      'req-1',
+      [
+        dayLimit,
+        'free',
+        'disabled',
+        requestWaiting,
+        'free',
+        requestWaiting,
+        unknownDefaultOpenApi,
+        alreadyExcused,
+        'free',
+      ],
+    ],
+    [
+      'the edit of req-9',
+      'req-9',
+      [
+        dayLimit,
+        'free',
+        'disabled',
+        alreadyExcused,
+        requestWaiting,
+        requestWaiting,
+        unknownDefaultOpenApi,
+        alreadyExcused,
+        'free',
+      ],
+    ],
   ])('for %s', (_, edited, expected) => {
     expect(verdicts(edited, [4, 5, 10, 11, 12, 13, 14, 15, 16])).toEqual(expected);
   });
@@ -88,7 +130,9 @@ describe.each(['Asia/Riyadh', 'America/Los_Angeles'])('request day availability 
   });
 
   it('sets no bound for an earliest day that is not a date, and nothing for a missing list', () => {
-    const availability = RequestDateAvailability.of(dateParameter({ earliestDay: { date: '', limitDays: 3 } }));
+    const availability = RequestDateAvailability.of(
+      dateParameter({ earliestDay: { date: '', limitDays: 3 } }),
+    );
     expect(availability.reasonFor(localMoment(1990, 1, 1))).toBeNull();
     expect(availability.isDisabled(localMoment(1990, 1, 1))).toBe(false);
   });
@@ -105,7 +149,9 @@ describe.each(['Asia/Riyadh', 'America/Los_Angeles'])('request day availability 
     expect([d?.getHours(), d?.getMinutes()]).toEqual(d ? [0, 0] : [undefined, undefined]);
     if (local !== null) {
       const m = localMomentOfText(text)!;
-      expect(`${dayKey(m)}T${String(m.getHours()).padStart(2, '0')}:${String(m.getMinutes()).padStart(2, '0')}`).toBe(local);
+      expect(
+        `${dayKey(m)}T${String(m.getHours()).padStart(2, '0')}:${String(m.getMinutes()).padStart(2, '0')}`,
+      ).toBe(local);
     }
   });
 });
