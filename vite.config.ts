@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
@@ -7,9 +7,33 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.t
 // The build's own settings (.env files and VITE_ variables of the environment), for the security policy.
 const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
 
+/**
+ * Moves the built stylesheet links from the head to the marker after the launch screen in index.html: a
+ * stylesheet in the head would hold back the launch screen's first paint until it has arrived.
+ */
+function stylesheetsAfterLaunchScreen(): Plugin {
+  const marker = '<!-- app-stylesheets -->';
+  return {
+    name: 'stylesheets-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(marker)) throw new Error(`index.html lacks the marker ${marker}`);
+        const links: string[] = [];
+        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
+          links.push(tag.trim());
+          return '';
+        });
+        return rest.replace(marker, links.join('\n    '));
+      },
+    },
+  };
+}
+
 // Version, build number and package name are fixed at build time from package.json.
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(buildEnv)],
+  plugins: [react(), stylesheetsAfterLaunchScreen(), contentSecurityPolicyPlugin(buildEnv)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

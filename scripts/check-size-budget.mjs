@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { measureBuild, overBudget } from './size_budget.mjs';
+import { launchScreenProblems, measureBuild, overBudget } from './size_budget.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const given = process.argv.indexOf('--dist');
@@ -36,7 +36,7 @@ try {
   console.log(`  all JS: ${kb(figures.allJsGzip)} gzip (budget ${budget.allJsGzipKb} KB)`);
   console.log(`  CSS: ${kb(figures.cssGzip)} gzip (budget ${budget.cssGzipKb} KB)`);
   console.log(`  logo: ${kb(figures.logo)} (budget ${budget.logoKb} KB)`);
-  const problems = overBudget(figures, budget);
+  const problems = [...overBudget(figures, budget), ...launchScreenProblems(figures.html)];
   if (problems.length) {
     for (const p of problems) console.error(`size budget: ${p}`);
     process.exitCode = 1;

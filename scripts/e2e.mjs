@@ -35,7 +35,12 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const test = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())) },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: outDir,
+    E2E_PORT: String(process.env.E2E_PORT ?? (await freePort())),
+  },
 });
 rmSync(outDir, { recursive: true, force: true });
 process.exit(test.status ?? 1);

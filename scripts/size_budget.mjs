@@ -51,16 +51,20 @@ export function measureBuild(dist) {
   };
 }
 
-/** The launch screen is painted from the page itself: its element and its inline rules come before any script. */
+/**
+ * The launch screen paints from the page alone: its element and its inline rules are there, and no stylesheet
+ * link comes before it (a stylesheet ahead of it would hold its paint back until it has arrived).
+ */
 export function launchScreenProblems(html) {
   const problems = [];
-  const at = html.indexOf('id="launch-screen"');
-  if (at < 0) problems.push('index.html has no launch screen (id="launch-screen")');
-  const style = html.indexOf('#launch-screen');
-  const firstStylesheet = html.search(/<link[^>]+rel="stylesheet"/);
-  if (style < 0) problems.push('the launch screen has no inline rules');
-  else if (firstStylesheet >= 0 && firstStylesheet < style)
-    problems.push('the app stylesheet comes before the launch screen rules');
+  const element = html.indexOf('id="launch-screen"');
+  if (element < 0) problems.push('index.html has no launch screen (id="launch-screen")');
+  if (!/<style>[^<]*#launch-screen[^<]*<\/style>/.test(html))
+    problems.push('the launch screen has no inline rules');
+  const stylesheet = html.search(/<link[^>]+rel="stylesheet"/);
+  if (element >= 0 && stylesheet >= 0 && stylesheet < element) {
+    problems.push('a stylesheet link comes before the launch screen');
+  }
   return problems;
 }
 

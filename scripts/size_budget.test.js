@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { entryClosure, overBudget } from './size_budget.mjs';
+import { entryClosure, launchScreenProblems, overBudget } from './size_budget.mjs';
 
 // The shape of Vite's manifest: the entry imports a shared chunk statically and two screens dynamically; one
 // screen imports the shared chunk too.
@@ -56,5 +56,23 @@ describe('the budget', () => {
     const lines = overBudget(figures, budget);
     expect(lines).toHaveLength(over.length);
     over.forEach((what, i) => expect(lines[i]).toContain(what));
+  });
+});
+
+describe('the launch screen in the built page', () => {
+  const style = '<style>#launch-screen{position:fixed;inset:0}</style>';
+  const screen = '<div id="launch-screen" aria-hidden="true"><img src="/logo.png"></div>';
+  const link = '<link rel="stylesheet" crossorigin href="/assets/index.css">';
+  const page = (head, body) => `<html><head>${head}</head><body>${body}<div id="root"></div></body></html>`;
+
+  it.each([
+    ['rules inline, stylesheet after it', page(style, screen + link), []],
+    ['no launch screen', page(style, link), ['no launch screen']],
+    ['rules in the stylesheet only', page('', screen + link), ['no inline rules']],
+    ['stylesheet in the head', page(link + style, screen), ['stylesheet link comes before']],
+  ])('%s', (_, html, expected) => {
+    const problems = launchScreenProblems(html);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(problems[i]).toContain(text));
   });
 });

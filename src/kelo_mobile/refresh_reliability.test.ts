@@ -10,6 +10,12 @@ import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { createBackend } from '../../stub-backend/app';
 import { DEMO_PASSWORD } from '../../stub-backend/state';
 import { appGraph } from './test_support/app_graph';
+import '@/backend_api_client/src/serializers';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
+
+// The wire models are in, as in the app once its first frame is out: imported with the file, so that no test
+// times the fetch of their chunk.
+beforeAll(() => loadWireSerializers());
 
 const ROUNDS = 20;
 const CONCURRENT = 25;

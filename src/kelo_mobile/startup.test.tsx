@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRoot, type Root } from 'react-dom/client';
 import {
   IAppInfo,
   IDataStore,
@@ -58,15 +59,20 @@ const splash = '[data-testid="splash-screen"]';
 
 describe('start-up', () => {
   let container: HTMLElement;
+  let root: Root;
   beforeEach(() => {
     container = document.createElement('div');
     document.body.append(container);
+    root = createRoot(container);
   });
+  // Each test's app goes with it: one left running would go on reading the service locator that the next
+  // test's start-up resets.
   afterEach(() => {
+    act(() => root.unmount());
     container.remove();
   });
 
-  const start = (fault: StartupFault | null = null) => act(() => main({ container, fault }));
+  const start = (fault: StartupFault | null = null) => act(() => main({ container, root, fault }));
 
   it('runs its steps in order and then shows the root view', async () => {
     const sawSplash = seenSince(container, splash);

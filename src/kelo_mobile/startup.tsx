@@ -17,6 +17,8 @@ import { type StartupFault, StartupTrace, readStartupFault } from './startup_tra
 
 export interface StartupOptions {
   container?: HTMLElement;
+  /** The view tree's root, when the caller owns it (tests unmount theirs). */
+  root?: Root;
   fault?: StartupFault | null;
 }
 
@@ -108,7 +110,7 @@ export async function main(options: StartupOptions = {}): Promise<StartupTrace> 
     (globalThis as { __startupTrace?: readonly string[] }).__startupTrace = trace.steps;
   }
   trace.step('bind');
-  const root = createRoot(options.container ?? document.getElementById('root')!);
+  const root = options.root ?? createRoot(options.container ?? document.getElementById('root')!);
   await runStartup(root, trace);
   return trace;
 }

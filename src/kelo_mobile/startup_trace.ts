@@ -33,6 +33,8 @@ export class StartupTrace {
 
   step(name: StartupStep): void {
     this.steps.push(name);
+    // A user-timing mark per step, which the start-up benchmark reads; it costs next to nothing.
+    globalThis.performance?.mark?.(`startup:${name}`);
     if (this.fault && this.fault.step === name && this.fault.remaining > 0) {
       this.fault.remaining -= 1;
       throw new ForcedStartupFailure(`Start-up step ${name} was forced to fail`);

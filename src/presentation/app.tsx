@@ -18,7 +18,9 @@ import {
   TelvarSettingsScope,
 } from '@/presentation/flows/authenticated/employees/telvar_settings';
 import { AppLocaleAndTheme } from '@/presentation/localization';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
 import { sl } from './app_locator';
+import { whenIdleAfterFrame } from './views/after_first_frame';
 import { AppRouterView, appRouter, type AppRouter } from './routes/app_routes';
 import { authRedirectFlags } from './routes/redirect_rules';
 import { ApiErrorListener } from './views/api_error_listener';
@@ -156,6 +158,9 @@ export function App(props: AppProps) {
   useEffect(() => {
     void settings.load();
   }, [settings]);
+
+  // The wire models come once the first frame is out, so that the first operation seldom waits for them.
+  useEffect(() => whenIdleAfterFrame(() => void loadWireSerializers().catch(() => undefined)), []);
 
   useTransitions(blocs.auth, (previous, next) => {
     if (previous.type === 'Authenticated' && next.type === 'NotAuthenticated') {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { LaunchScreenDone } from './views/launch_screen_done';
 
 // Shown before any setting is read, so the page speaks all four languages at once.
 const TEXTS = [
@@ -114,6 +115,7 @@ export function StartupErrorPage({
   };
   return (
     <main data-testid={otherTab ? 'startup-other-tab' : 'startup-error'} role="alert" style={pageStyle}>
+      <LaunchScreenDone />
       {(otherTab ? OTHER_TAB_TEXTS : TEXTS).map((t) => (
         <section key={t.lang} lang={t.lang} dir={t.dir}>
           <h1 style={{ fontSize: 18, margin: '0 0 4px' }}>{t.title}</h1>

@@ -148,6 +148,25 @@ function overlapping(
   });
 }
 
+/** One part of the last request form an account sent, as the browser tests read it back. */
+interface SentPart {
+  name: string;
+  fileName?: string;
+  type?: string;
+}
+const lastForms = new WeakMap<StubState, Map<string, SentPart[]>>();
+
+function keepLastForm(state: StubState, employeeId: string, form: FormData): void {
+  let forms = lastForms.get(state);
+  if (!forms) lastForms.set(state, (forms = new Map()));
+  forms.set(
+    employeeId,
+    [...form.entries()].map(([name, part]) =>
+      typeof part === 'string' ? { name } : { name, fileName: part.name, type: part.type },
+    ),
+  );
+}
+
 export function registerRequestRoutes(app: Hono, state: StubState, signer: TokenSigner): void {
   app.get('/api/mc/requests/definitions', (c) => {
     const authed = authenticate(c, state, signer);
@@ -167,6 +186,7 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
         { propertyName: 'body', errorMessage: 'The body is not a multipart form.' },
       ]);
     }
+    keepLastForm(state, employee.employeeId, form);
     const answers = new Map<string, unknown>();
     const files = new Map<string, File[]>();
     let definitionId: string | null = null;
@@ -276,6 +296,12 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
 
 /** Test controls: a request in any state for an account. */
 export function registerRequestTestControls(app: Hono, state: StubState): void {
+  // The parts (names in order, file names and types) of the last request form the account submitted.
+  app.get('/api/_stub/last-request-form/:userName', (c) => {
+    const employee = state.employees.find((e) => e.userName === c.req.param('userName'));
+    if (!employee) return c.json({ message: 'No such account' }, 404);
+    return c.json({ parts: lastForms.get(state)?.get(employee.employeeId) ?? null });
+  });
   app.post('/api/_stub/requests', async (c) => {
     const body = (await jsonBody(c)) ?? {};
     const employee = state.employees.find((e) => e.userName === body.userName);

@@ -7,6 +7,12 @@ import { ApiClient } from './api_client';
 import { ApiErrorHandlerService } from './api_error_handler_service';
 import { ApiFailure } from './failures';
 import { jsonResponse, RecordingLogger, testClient } from './http/test_support';
+import '@/backend_api_client/src/serializers';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
+
+// The wire models are in, as in the app once its first frame is out: imported with the file, so that no test
+// times the fetch of their chunk.
+beforeAll(() => loadWireSerializers());
 
 function facade(answer: (path: string) => Response) {
   const { client } = testClient({ fetch: async (url) => answer(new URL(url).pathname) });

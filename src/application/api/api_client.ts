@@ -1,5 +1,4 @@
 import { BackendApiClient } from '@/backend_api_client/kelo_backend_client/api/backend_api_client';
-import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { AcceptLegalDocumentsCommand } from '@/backend_api_model/identity/accept_legal_documents_command';
 import {
   AuthUserCommand,
@@ -17,14 +16,12 @@ import { RequestSmsPasswordResetCommand } from '@/backend_api_model/identity/req
 import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_password_with_sms_command';
 import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
 import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
-import { ApproveRequestCommand } from '@/backend_api_model/approvals/approve_request_command';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
-import { RejectRequestCommand } from '@/backend_api_model/approvals/reject_request_command';
 import { Sort } from '@/backend_api_model/foundation/sort';
-import { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
+import type { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
-import { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
+import type { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
 import { QueryBuilder, QueryOrderByDirection } from '@/quenza_models/query_builder';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -33,7 +30,6 @@ import type { EmployeeClockOutCommandResponse } from '@/backend_api_model/attend
 import { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
 import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
-import { MarkMyInboxReadCommand } from '@/backend_api_model/inbox/mark_my_inbox_read_command';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { IDocumentsDirectory, TypeToken } from '@/application/interfaces';
 import type {
@@ -52,6 +48,17 @@ import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
 import type { HttpResponse } from './http/http_request';
 import { buildRequestFormData, type RequestFormValues } from './request_form_values';
+import { loadWireSerializers } from './wire_serializers';
+
+// The bodies of operations that only signed-in screens call: fetched with the operation's first call, so that
+// the first screen does not carry them. A new signed-in operation takes its wire models the same way.
+const signedInModels = {
+  approveRequest: () => import('@/backend_api_model/approvals/approve_request_command'),
+  rejectRequest: () => import('@/backend_api_model/approvals/reject_request_command'),
+  submitAnswer: () => import('@/backend_api_model/requests/submit_request_command_response'),
+  requestDetails: () => import('@/backend_api_model/requests/get_employee_request_details_query_response'),
+  markInboxRead: () => import('@/backend_api_model/inbox/mark_my_inbox_read_command'),
+};
 
 const operationFailure = (init: {
   request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
@@ -100,7 +107,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     private readonly errorHandler: ApiErrorHandlerService,
     private readonly documents: () => IDocumentsDirectory = () => sl.get(IDocumentsDirectory),
   ) {
-    this.backend = BackendApiClient.forClient(http, standardSerializers, operationFailure);
+    this.backend = BackendApiClient.forClient(http, loadWireSerializers, operationFailure);
   }
 
   /** Runs `body`; any failure but an ApiFailure is mapped and logged, and published when `notify`. */
@@ -278,6 +285,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     comment: string,
   ): Promise<ApprovalRequestDto | null> {
     return this._withErrorHandling(async () => {
+      const { ApproveRequestCommand } = await signedInModels.approveRequest();
       const body = ApproveRequestCommand((b) => {
         b.requestId = requestId;
         b.approvalTargetId = approvalTargetId;
@@ -294,6 +302,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     comment: string,
   ): Promise<ApprovalRequestDto | null> {
     return this._withErrorHandling(async () => {
+      const { RejectRequestCommand } = await signedInModels.rejectRequest();
       const body = RejectRequestCommand((b) => {
         b.requestId = requestId;
         b.approvalTargetId = approvalTargetId;
@@ -340,8 +349,11 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     return this._withErrorHandling(async () => {
       const form = buildRequestFormData(values, ['requestDefinitionId', definitionId]);
       const response = await this.postForm('/api/mc/requests/submit', form);
-      return this.readForm(response, (json) =>
-        standardSerializers.deserialize(json, SubmitRequestCommandResponse),
+      const wire = await loadWireSerializers();
+      const { SubmitRequestCommandResponse: Answer } = await signedInModels.submitAnswer();
+      return this.readForm(
+        response,
+        (json) => wire.deserialize(json, Answer) as SubmitRequestCommandResponse | undefined,
       );
     }, false);
   }
@@ -353,8 +365,11 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       const form = buildRequestFormData(values);
       const path = `/api/mc/requests/my-requests/${encodeURIComponent(requestId)}/edit`;
       const response = await this.postForm(path, form);
-      const answer = this.readForm(response, (json) =>
-        standardSerializers.deserialize(json, GetEmployeeRequestDetailsQueryResponse),
+      const wire = await loadWireSerializers();
+      const { GetEmployeeRequestDetailsQueryResponse: Answer } = await signedInModels.requestDetails();
+      const answer = this.readForm(
+        response,
+        (json) => wire.deserialize(json, Answer) as GetEmployeeRequestDetailsQueryResponse | undefined,
       );
       return answer?.approvalRequest ?? null;
     }, false);
@@ -452,6 +467,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   private async markRead(messageIds: string[], all: boolean): Promise<number> {
+    const { MarkMyInboxReadCommand } = await signedInModels.markInboxRead();
     const body = MarkMyInboxReadCommand((b) => {
       b.messageIds.replace(messageIds);
       b.all = all;

@@ -9,6 +9,12 @@ import { ApiErrorHandlerService } from './api_error_handler_service';
 import type { ApiFailure } from './failures';
 import { jsonResponse, RecordingLogger, testClient } from './http/test_support';
 import { RequestFormNumber, type RequestFormValue, type RequestFormValues } from './request_form_values';
+import '@/backend_api_client/src/serializers';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
+
+// The wire models are in, as in the app once its first frame is out: imported with the file, so that no test
+// times the fetch of their chunk.
+beforeAll(() => loadWireSerializers());
 
 interface Sent {
   request: Request;

@@ -12,6 +12,12 @@ import { ApiErrorHandlerService } from './api_error_handler_service';
 import type { ApiFailure } from './failures';
 import { RecordingLogger, testClient } from './http/test_support';
 import { RequestFormNumber, type RequestFormValue } from './request_form_values';
+import '@/backend_api_client/src/serializers';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
+
+// The wire models are in, as in the app once its first frame is out: imported with the file, so that no test
+// times the fetch of their chunk.
+beforeAll(() => loadWireSerializers());
 
 function signedIn(userName = '0500000001') {
   const backend = createBackend({ testControls: true });

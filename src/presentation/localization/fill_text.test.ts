@@ -3,7 +3,7 @@ import { fillText } from './fill_text';
 describe('fillText', () => {
   it.each([
     ['a replacement pattern of the whole match', 'mail to {to}', { to: 'a$&b@x.com' }, 'mail to a$&b@x.com'],
-    ['the text after the match', 'Open {url} now', { url: "a$'b" }, 'Open a$\'b now'],
+    ['the text after the match', 'Open {url} now', { url: "a$'b" }, "Open a$'b now"],
     ['the text before the match', 'Open {url} now', { url: 'a$`b' }, 'Open a$`b now'],
     ['a dollar pair and a group number', '{v}', { v: '$$ $1 $<n>' }, '$$ $1 $<n>'],
     ['braces inside a value', '{a} and {b}', { a: '{b}', b: 'B' }, '{b} and B'],

@@ -11,6 +11,7 @@ import type { AppRouter } from './app_routes';
 import { useAppRouter } from './app_router_context';
 import { preloadPages } from './lazy_page';
 import type { PageEntry } from './page_stack';
+import { LaunchScreenDone } from '@/presentation/views/launch_screen_done';
 import { TlPageReveal } from './page_reveal';
 import { routeArgs } from './route_pages';
 import { useRouterTexts } from './router_texts';
@@ -52,13 +53,21 @@ function group(entries: readonly PageEntry[]): Group[] {
 }
 
 function Page({ router, entry }: { router: AppRouter; entry: PageEntry }) {
-  if (!entry.def || entry.def.name === null) return <NotFoundPage location={entry.href} />;
+  if (!entry.def || entry.def.name === null) {
+    return (
+      <>
+        <LaunchScreenDone />
+        <NotFoundPage location={entry.href} />
+      </>
+    );
+  }
   const name = entry.def.name as PageRouteName;
   const Component = router.pages[name] as ComponentType<object>;
   const page = <Component {...routeArgs(name, entry.params, entry.query, router.deps)} />;
   // A page whose chunk is still on the way waits here; it comes in with its reveal once it is in.
   return (
     <Suspense fallback={<PageLoading />}>
+      <LaunchScreenDone />
       {entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page}
     </Suspense>
   );
@@ -125,6 +134,7 @@ export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
   };
   return (
     <main data-testid="route-error" role="alert" style={{ padding: 24 }}>
+      <LaunchScreenDone />
       <h1 style={{ fontSize: '1.25rem' }}>{t.navigationFailed}</h1>
       <p dir="ltr">{error instanceof Error ? error.name : ''}</p>
       <button type="button" onClick={retry} disabled={busy} aria-busy={busy}>

@@ -1,9 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ApiErrorHandlerService } from '@/application/api/api_error_handler_service';
 import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
 import { TlOverlayHost, TlSnackBarHost } from '@/telvar_ui';
 import { sl } from '../app_locator';
 import { useOpenAppUpdatePage } from './app_update/open_app_update_page';
+import { whenIdleAfterFrame } from './after_first_frame';
+import { loadBackendErrorTexts } from './error_display/backend_error_localizer';
 import {
   ApiErrorListener as FailureToasts,
   type ApiErrorUpdateGate,
@@ -42,6 +44,8 @@ export function ApiErrorListener({
       },
     };
   }, []);
+  // The backend error texts are not needed for the first frame: they come once it is out.
+  useEffect(() => whenIdleAfterFrame(() => void loadBackendErrorTexts().catch(() => undefined)), []);
   return (
     <TlSnackBarHost>
       <TlOverlayHost>

@@ -2,19 +2,24 @@ import { addCredentialSteps } from '../auth';
 import { AccountApi } from './account_api';
 import { AttendanceApi } from './attendance_api';
 import { AuthApi } from './auth_api';
-import { DocumentsApi } from './documents_api';
-import { EmployeeApi } from './employee_api';
+import type { DocumentsApi } from './documents_api';
+import type { EmployeeApi } from './employee_api';
 import type { HttpClientLike } from './http_client_like';
-import type { OperationFailureFactory, WireSerializers } from './operation';
-import { RequestsApi } from './requests_api';
+import { lazyGroup } from './lazy_group';
+import type { OperationFailureFactory, WireSerializersSource } from './operation';
+import type { RequestsApi } from './requests_api';
 
 const clients = new WeakMap<HttpClientLike, BackendApiClient>();
+
+const requestsApi = () => import('./requests_api').then((m) => m.RequestsApi);
+const documentsApi = () => import('./documents_api').then((m) => m.DocumentsApi);
+const employeeApi = () => import('./employee_api').then((m) => m.EmployeeApi);
 
 /** The generated endpoint client; one per HTTP client, whose chain gets the credential steps once. */
 export class BackendApiClient {
   private constructor(
     private readonly http: HttpClientLike,
-    private readonly serializers: WireSerializers,
+    private readonly serializers: WireSerializersSource,
     private readonly failure: OperationFailureFactory,
   ) {
     addCredentialSteps(http.interceptors);
@@ -22,7 +27,7 @@ export class BackendApiClient {
 
   static forClient(
     http: HttpClientLike,
-    serializers: WireSerializers,
+    serializers: WireSerializersSource,
     failure: OperationFailureFactory,
   ): BackendApiClient {
     let client = clients.get(http);
@@ -46,14 +51,14 @@ export class BackendApiClient {
   }
 
   getRequestsApi(): RequestsApi {
-    return new RequestsApi(this.http, this.serializers, this.failure);
+    return lazyGroup(requestsApi, [this.http, this.serializers, this.failure]);
   }
 
   getDocumentsApi(): DocumentsApi {
-    return new DocumentsApi(this.http, this.serializers, this.failure);
+    return lazyGroup(documentsApi, [this.http, this.serializers, this.failure]);
   }
 
   getEmployeeApi(): EmployeeApi {
-    return new EmployeeApi(this.http, this.serializers, this.failure);
+    return lazyGroup(employeeApi, [this.http, this.serializers, this.failure]);
   }
 }

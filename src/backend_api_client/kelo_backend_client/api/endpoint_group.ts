@@ -3,14 +3,14 @@ import {
   runOperation,
   type OperationFailureFactory,
   type OperationSpec,
-  type WireSerializers,
+  type WireSerializersSource,
 } from './operation';
 
 /** A stateless group of operations bound to the shared HTTP client and the serializer registry. */
 export class EndpointGroup {
   constructor(
     protected readonly http: HttpClientLike,
-    protected readonly serializers: WireSerializers,
+    protected readonly serializers: WireSerializersSource,
     protected readonly failure: OperationFailureFactory,
   ) {}
 

@@ -7,6 +7,12 @@ export interface WireSerializers {
   deserialize(json: unknown, type: unknown): unknown;
 }
 
+/**
+ * The registry, or a way to fetch it: the wire-model declarations are a chunk of their own, which an operation
+ * waits for before its first (de)serialisation.
+ */
+export type WireSerializersSource = WireSerializers | (() => Promise<WireSerializers>);
+
 export interface OperationSpec<Result> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Placeholders in braces take the call's path arguments. */
@@ -55,16 +61,20 @@ export function expandPath(template: string, args: Record<string, string> = {}):
 
 export async function runOperation<Result>(
   http: HttpClientLike,
-  serializers: WireSerializers,
+  source: WireSerializersSource,
   failure: OperationFailureFactory,
   spec: OperationSpec<Result>,
   call: { pathArgs?: Record<string, string>; body?: unknown; formData?: FormData } = {},
 ): Promise<TypedResponse<Result>> {
   const path = expandPath(spec.path, call.pathArgs);
+  const readsResult = spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes';
+  // An operation without wire body or answer does not wait for the registry.
+  const serializers =
+    typeof source !== 'function' ? source : spec.body !== undefined || readsResult ? await source() : null;
   let body: unknown;
   if (spec.body !== undefined) {
     try {
-      body = serializers.serialize(call.body, spec.body);
+      body = serializers!.serialize(call.body, spec.body);
     } catch (error) {
       // Named as the chain would have sent it: without the base URL's "/api".
       throw failure({ request: { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') }, error });
@@ -85,12 +95,12 @@ export async function runOperation<Result>(
     properties: { secure: SECURITY },
   });
   let data: unknown = response.data;
-  if (spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes') {
+  if (readsResult) {
     if (data === undefined || data === null || data === '') {
       data = undefined;
     } else {
       try {
-        data = serializers.deserialize(data, spec.result);
+        data = serializers!.deserialize(data, spec.result);
       } catch (error) {
         throw failure({ request: response.request ?? { method: spec.method, path }, error, response });
       }

@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
 import type { LegalDocuments } from '@/application/models/legal_documents';
 import { cleanupAuthFlow, deferred, legalDocs, renderAuthFlow } from './test_support';
+import { loadBackendErrorTexts } from '@/presentation/views/error_display/backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 afterEach(cleanupAuthFlow);
 

@@ -10,6 +10,10 @@ import { waitForPasswordFlagDrop } from './change_password_screen';
 import { cleanupAuthFlow, deferred, renderAuthFlow, type Harness } from './test_support';
 import { accountRecoveryTexts } from '@/presentation/localization/texts/account_recovery_texts';
 import { textsWith } from '@/presentation/localization';
+import { loadBackendErrorTexts } from '@/presentation/views/error_display/backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 afterEach(() => {
   cleanupAuthFlow();

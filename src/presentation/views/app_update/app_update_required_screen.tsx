@@ -13,6 +13,7 @@ import {
 import { useTexts } from '@/presentation/localization';
 import { useMounted } from './use_mounted';
 import { useOpenAppUpdatePage } from './open_app_update_page';
+import { LaunchScreenDone } from '../launch_screen_done';
 
 /** The blocking screen of a build below the minimum; it stays until a check says otherwise. */
 export function AppUpdateRequiredScreen({
@@ -44,6 +45,8 @@ export function AppUpdateRequiredScreen({
 
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
+      {/* Shown in place of every page, so it may be the first thing drawn. */}
+      <LaunchScreenDone />
       <TlAppBackground variant="deepNavy">
         <div
           style={{

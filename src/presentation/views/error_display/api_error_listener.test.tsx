@@ -11,6 +11,10 @@ import {
   type ApiErrorUpdateGate,
   type ApiFailureStream,
 } from './api_error_listener';
+import { loadBackendErrorTexts } from './backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 const f = (kind: ApiFailureKind, more: Partial<ApiFailureInit> = {}) => new ApiFailure({ kind, ...more });
 

@@ -4,6 +4,7 @@ import type { ApiFailure } from '@/application/api/failures';
 import type { Argb } from '@/quenza';
 import { useTlSnackBarMessenger, type TlIcon, type TlSnackBar, type TlTokens } from '@/telvar_ui';
 import { describeApiFailure, type ApiFailureCopy } from './api_failure_copy';
+import { backendErrorTextsLoaded, loadBackendErrorTexts } from './backend_error_localizer';
 import {
   buildTelvarNoticeSnackBar,
   useTelvarNoticeContext,
@@ -81,8 +82,12 @@ export function ApiErrorListener({
 
   useEffect(() => {
     let mounted = true;
-    const unsubscribe = errorStream.subscribe((failure) => {
-      if (!mounted || failure.kind === 'cancelled') return;
+    // A failure with a backend error key that comes before the error texts waits for them; the ones after it
+    // wait their turn, so that the newest still ends on screen.
+    let waiting = 0;
+    let queue = Promise.resolve();
+    const show = (failure: ApiFailure) => {
+      if (!mounted) return;
       const { context, messenger, launcher, updateGate } = latest.current;
       let updateUrl: string | null = null;
       if (failure.kind === 'featureUnavailable' || failure.kind === 'malformedResponse') {
@@ -102,6 +107,18 @@ export function ApiErrorListener({
           open,
         ),
       );
+    };
+    const unsubscribe = errorStream.subscribe((failure) => {
+      if (!mounted || failure.kind === 'cancelled') return;
+      const needsTexts = failure.errorKey != null && !backendErrorTextsLoaded();
+      if (waiting === 0 && !needsTexts) return show(failure);
+      waiting += 1;
+      queue = queue
+        .then(() => (needsTexts ? loadBackendErrorTexts().catch(() => undefined) : undefined))
+        .then(() => {
+          waiting -= 1;
+          show(failure);
+        });
     });
     return () => {
       mounted = false;

@@ -1,6 +1,10 @@
 import { ApiFailure, ApiValidationError, type ApiFailureKind } from '@/application/api/failures';
 import { lookupAppLocalizations } from '@/presentation/localization';
 import { describeApiFailure } from './api_failure_copy';
+import { loadBackendErrorTexts } from './backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 const [en, ar, hi, ur] = (['en', 'ar', 'hi', 'ur'] as const).map((c) => lookupAppLocalizations(c));
 const f = (kind: ApiFailureKind, more: Partial<ConstructorParameters<typeof ApiFailure>[0]> = {}) =>

@@ -7,7 +7,11 @@ import {
   errorTranslations,
   formatErrorArgument,
   localizeBackendError,
+  loadBackendErrorTexts,
 } from './backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 const [en, ar, hi, ur] = (['en', 'ar', 'hi', 'ur'] as const).map((c) => lookupAppLocalizations(c));
 const all: [string, AppLocalizations][] = [

@@ -1,7 +1,6 @@
 import type { ApiFailure } from '@/application/api/failures';
 import { requestTypeLabelFromEnglishName } from '@/presentation/flows/authenticated/employees/requests/request_type_labels';
 import { AppLocalizationsEn, pickText, type AppLocalizations } from '@/presentation/localization';
-import { backendErrorTexts } from './backend_error_texts';
 import { fillTemplate, type ErrorText, type ErrorTextLanguage } from './error_text';
 
 /** A text needs an argument that the failure does not carry. */
@@ -35,14 +34,44 @@ function textFunction(text: ErrorText): ErrorTextFunction {
   };
 }
 
+let texts: Readonly<Record<string, ErrorText>> | null = null;
+let loading: Promise<void> | null = null;
 let translations: ReadonlyMap<string, ErrorTextFunction> | undefined;
+const noTranslations: ReadonlyMap<string, ErrorTextFunction> = new Map();
 
-/** Error key to text function, built on first use; two keys that share a text share its function. */
+/**
+ * Fetches the texts of the backend's error keys, a chunk of their own that the first screen does not wait for;
+ * settles once they are in. A failed fetch is tried again on the next call.
+ */
+export function loadBackendErrorTexts(): Promise<void> {
+  loading ??= import('./backend_error_texts').then(
+    (m) => {
+      texts = m.backendErrorTexts;
+      translations = undefined;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The backend error texts are in: `localizeBackendError` can name every key. */
+export function backendErrorTextsLoaded(): boolean {
+  return texts !== null;
+}
+
+/**
+ * Error key to text function, built on first use once the texts are in (empty before: every failure then reads
+ * as its kind); two keys that share a text share its function.
+ */
 export function errorTranslations(): ReadonlyMap<string, ErrorTextFunction> {
+  if (!texts) return noTranslations;
   if (!translations) {
     const made = new Map<ErrorText, ErrorTextFunction>();
     const table = new Map<string, ErrorTextFunction>();
-    for (const [key, text] of Object.entries(backendErrorTexts) as [string, ErrorText][]) {
+    for (const [key, text] of Object.entries(texts)) {
       let fn = made.get(text);
       if (!fn) made.set(text, (fn = textFunction(text)));
       table.set(key, fn);

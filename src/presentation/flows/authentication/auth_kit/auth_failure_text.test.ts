@@ -6,6 +6,10 @@ import { lookupAppLocalizations } from '@/presentation/localization';
 import { authFailureText } from './auth_failure_text';
 import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
 import { textsWith } from '@/presentation/localization';
+import { loadBackendErrorTexts } from '@/presentation/views/error_display/backend_error_localizer';
+
+// As in the app once its first frame is out.
+beforeAll(() => loadBackendErrorTexts());
 
 const en = lookupAppLocalizations('en');
 

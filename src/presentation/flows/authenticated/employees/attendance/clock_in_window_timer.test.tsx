@@ -26,7 +26,12 @@ describe('the next clock-in window boundary', () => {
     ['at the very end: still 1 ms after it', {}, '2024-05-01T07:00:00Z', '2024-05-01T07:00:00.001Z'],
     ['after the window: none', {}, '2024-05-01T07:00:00.001Z', null],
     ['clocked in: none', { clockInTime: '2024-05-01T04:40:00.000Z' }, '2024-05-01T04:00:00Z', null],
-    ['start after end: none', { clockInWindowStartTime: '2024-05-01T08:00:00.000Z' }, '2024-05-01T04:00:00Z', null],
+    [
+      'start after end: none',
+      { clockInWindowStartTime: '2024-05-01T08:00:00.000Z' },
+      '2024-05-01T04:00:00Z',
+      null,
+    ],
     ['no end: none', { clockInWindowEndTime: null }, '2024-05-01T04:00:00Z', null],
   ])('%s', (_, extra, now, at) => {
     const next = nextClockInWindowBoundary(day(extra), new Date(now));

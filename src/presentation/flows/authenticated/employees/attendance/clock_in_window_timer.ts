@@ -1,7 +1,10 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 
-type WindowDay = Pick<AttendanceTimespanDto, 'id' | 'clockInTime' | 'clockInWindowStartTime' | 'clockInWindowEndTime'>;
+type WindowDay = Pick<
+  AttendanceTimespanDto,
+  'id' | 'clockInTime' | 'clockInWindowStartTime' | 'clockInWindowEndTime'
+>;
 
 /** The next moment the clock-in window changes for `day`, and a key naming that moment. */
 export interface ClockInWindowBoundary {
@@ -13,7 +16,10 @@ export interface ClockInWindowBoundary {
  * The window's opening while it is still ahead, else 1 ms after its close; none when there is no window, it is
  * malformed (start after end), the day is clocked in already, or the window has closed. Compared in UTC.
  */
-export function nextClockInWindowBoundary(day: WindowDay | null | undefined, now: Date): ClockInWindowBoundary | null {
+export function nextClockInWindowBoundary(
+  day: WindowDay | null | undefined,
+  now: Date,
+): ClockInWindowBoundary | null {
   const start = day?.clockInWindowStartTime?.millisecondsSinceEpoch;
   const end = day?.clockInWindowEndTime?.millisecondsSinceEpoch;
   if (!day || start === undefined || end === undefined) return null;

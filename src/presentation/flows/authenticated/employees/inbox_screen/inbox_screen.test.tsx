@@ -156,6 +156,15 @@ describe('InboxScreen: reading', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('an open sheet goes away with the screen', async () => {
+    const h = await loaded(mixed());
+    await userEvent.click(screen.getByRole('button', { name: 'Subject a' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    // Only the screen leaves; the app's overlay host stays.
+    h.rerender(<div />);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it('under History the read mark shows at once: no dot and no "New" badge', async () => {
     await loaded(mixed());
     await userEvent.click(tab('history'));

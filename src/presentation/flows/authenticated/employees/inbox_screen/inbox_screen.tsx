@@ -37,10 +37,10 @@ import {
   TlType,
   css,
   useTlFocusTrap,
-  useTlOverlay,
   useTlTokens,
   type TlIcon,
 } from '@/telvar_ui';
+import { useScreenOverlay } from '../screen_overlay';
 
 const red = 0xffff6b6b;
 const amber = 0xfff6b73c;
@@ -333,7 +333,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const l10n = useAppLocalizations();
   const x = useTexts(inboxTexts);
   const router = useAppRouter();
-  const overlay = useTlOverlay();
+  const overlay = useScreenOverlay();
   const queries = useQueryClient();
   const [s, setState] = useState<InboxState>(initialState);
   const loadGeneration = useRef(0);

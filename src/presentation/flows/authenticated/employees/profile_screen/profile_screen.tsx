@@ -16,7 +16,6 @@ import {
   TlTappable,
   TlType,
   css,
-  useTlOverlay,
   useTlTokens,
   withOpacity,
 } from '@/telvar_ui';
@@ -26,6 +25,7 @@ import { showUnavailableFeature } from '../unavailable_feature_dialog';
 import { CollapsingProfileHeader } from './profile_header';
 import { employeeProfileViewData, type EmployeeProfileViewData } from './profile_view_data';
 import { useTodayAttendance } from './today_attendance';
+import { useScreenOverlay } from '../screen_overlay';
 
 const red = 0xffff6b6b;
 const topInset = 'env(safe-area-inset-top, 0px)';
@@ -274,7 +274,7 @@ export function EmployeeProfileView({
 export function ProfileScreen(_args: RouteArgs['profile']) {
   const x = useTexts(profileTexts);
   const router = useAppRouter();
-  const overlay = useTlOverlay();
+  const overlay = useScreenOverlay();
   const profile = useQuery(currentEmployeeProvider.options()).data;
   const today = useTodayAttendance();
   const data = employeeProfileViewData(profile, today, x, new Date());

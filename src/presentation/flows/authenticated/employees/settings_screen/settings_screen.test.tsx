@@ -93,6 +93,16 @@ describe('SettingsScreen: rows', () => {
     expect(screen.getByTestId('settings-glow-value').textContent).toBe('100%');
   });
 
+  it('an open picker goes away with the screen', async () => {
+    const user = userEvent.setup();
+    const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);
+    await user.click(screen.getByTestId('settings-language'));
+    expect(screen.getByTestId('language-picker')).toBeTruthy();
+    // Only the screen leaves; the app's overlay host stays.
+    h.rerender(<div />);
+    expect(document.querySelector('[data-testid="language-picker"]')).toBeNull();
+  });
+
   it('picks a theme from the sheet and closes it', async () => {
     const user = userEvent.setup();
     const h = renderEmployeeScreen(<SettingsScreen {...noArgs} />);

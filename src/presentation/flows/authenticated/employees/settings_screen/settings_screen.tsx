@@ -39,7 +39,6 @@ import {
   TlType,
   css,
   showTlBottomSheet,
-  useTlOverlay,
   useTlTokens,
   withOpacity,
   type TlOverlay,
@@ -66,6 +65,7 @@ import {
   ToggleSettingRow,
   ValueSettingRow,
 } from './settings_rows';
+import { useScreenOverlay } from '../screen_overlay';
 
 /** The installed version: "1.2.3 (45)", or the name alone below build 1. */
 export function versionText(info: Pick<IAppInfo, 'version' | 'buildNumber'>): string {
@@ -281,7 +281,7 @@ export function SettingsScreen(_args: RouteArgs['settings']) {
   const controller = useTelvarSettings();
   const x = useTexts(settingsTexts);
   const router = useAppRouter();
-  const overlay = useTlOverlay();
+  const overlay = useScreenOverlay();
   const appInfo = sl.get(IAppInfo);
   const notice = (title: string) =>
     void showUnavailableFeature(overlay, title, {

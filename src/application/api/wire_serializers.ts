@@ -1,0 +1,19 @@
+import type { WireSerializers } from '@/backend_api_client/kelo_backend_client/api/operation';
+
+let pending: Promise<WireSerializers> | null = null;
+
+/**
+ * The app's serializer registry with every wire-model declaration, fetched as a chunk of its own the first time
+ * it is asked for (an operation waits for it; the root view asks once its first frame is out). The registry
+ * itself is still built on its first use. A failed fetch is tried again on the next call.
+ */
+export function loadWireSerializers(): Promise<WireSerializers> {
+  pending ??= import('@/backend_api_client/src/serializers').then(
+    (m) => m.standardSerializers,
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}

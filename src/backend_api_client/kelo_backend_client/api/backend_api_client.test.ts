@@ -1,0 +1,110 @@
+// The operations wait for a registry that comes later, and the signed-in groups come with their first call.
+import type { HttpClientLike, HttpRequestLike } from './http_client_like';
+import type { WireSerializers } from './operation';
+
+// The employee group's module arrives when the test lets it (or fails to, once).
+const group = vi.hoisted(() => ({ gate: null as Promise<void> | null, fail: false, loads: 0 }));
+vi.mock('./employee_api', async (original) => {
+  group.loads += 1;
+  if (group.fail) {
+    group.fail = false;
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  if (group.gate) await group.gate;
+  return original();
+});
+
+const { BackendApiClient } = await import('./backend_api_client');
+const { AccountApi } = await import('./account_api');
+const { lazyGroup } = await import('./lazy_group');
+
+function fakeHttp(data: unknown = { unreadCount: 3 }) {
+  const sent: HttpRequestLike[] = [];
+  const http: HttpClientLike = {
+    interceptors: [],
+    request: async (options) => {
+      sent.push(options);
+      return { status: 200, headers: new Headers(), data };
+    },
+  };
+  return { http, sent };
+}
+
+const echo: WireSerializers = {
+  serialize: (value) => ({ serialized: value }),
+  deserialize: (json) => ({ read: json }),
+};
+const failure = (init: { error: unknown }) => new Error(`operation failed: ${String(init.error)}`);
+
+describe('a registry that is fetched on demand', () => {
+  it('holds the request back until the registry is in, then writes and reads with it', async () => {
+    const { http, sent } = fakeHttp({ token: 't' });
+    let arrive!: (s: WireSerializers) => void;
+    const registry = new Promise<WireSerializers>((r) => (arrive = r));
+    const account = new AccountApi(http, () => registry, failure);
+    const call = account.changeMyPassword({ newPassword: 'x' } as never);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveLength(0);
+    arrive(echo);
+    const answer = await call;
+    expect(sent[0].body).toEqual({ serialized: { newPassword: 'x' } });
+    expect(answer.data).toEqual({ read: { token: 't' } });
+  });
+
+  it('a registry that cannot be fetched fails an operation that needs it before anything is sent', async () => {
+    const { http, sent } = fakeHttp();
+    const account = new AccountApi(http, () => Promise.reject(new TypeError('offline')), failure);
+    await expect(account.changeMyPassword({} as never)).rejects.toThrow('offline');
+    expect(sent).toHaveLength(0);
+    // One without wire body or answer does not wait for it.
+    await expect(account.checkSession()).resolves.toMatchObject({ status: 200 });
+    expect(sent.map((r) => r.path)).toEqual(['/api/mc/account/session']);
+  });
+});
+
+describe('the signed-in operation groups', () => {
+  beforeEach(() => {
+    group.loads = 0;
+  });
+
+  it('fetch their module with the first call only, and calls made meanwhile wait for it', async () => {
+    let open!: () => void;
+    group.gate = new Promise((r) => (open = r));
+    const { http, sent } = fakeHttp();
+    const client = BackendApiClient.forClient(http, echo, failure);
+    expect(group.loads).toBe(0);
+    const first = client.getEmployeeApi().getEmployeeInboxUnreadCount();
+    const second = client.getEmployeeApi().getEmployeeInboxUnreadCount();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveLength(0);
+    open();
+    await Promise.all([first, second]);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/mc/employee/inbox/unread-count',
+      '/api/mc/employee/inbox/unread-count',
+    ]);
+    expect(group.loads).toBe(1);
+    group.gate = null;
+  });
+});
+
+describe('lazyGroup', () => {
+  class Group {
+    constructor(readonly label: string) {}
+    async hello(name: string) {
+      return `${this.label} ${name}`;
+    }
+  }
+
+  it('a module that cannot be fetched fails that call, and the next call fetches it again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Group>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Group);
+    const api = lazyGroup(load as never, ['hi'] as never) as unknown as Group;
+    await expect(api.hello('a')).rejects.toThrow('Failed to fetch');
+    await expect(api.hello('b')).resolves.toBe('hi b');
+    await expect(api.hello('c')).resolves.toBe('hi c');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,107 @@
+// The attachment tile: its states from the document details, the retry, and the download's outcomes.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/application/api/api_client';
+import { DownloadedDocument } from '@/application/api/document_download';
+import { authStateProvider } from '@/application/state/providers/auth_state_provider';
+import { SessionBloc } from '@/application/state/session/session_bloc';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { sl } from '@/application/services/service_locator';
+import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
+import { TlSnackBarHost } from '@/telvar_ui';
+import { deferred, flush, memoryDirectory, renderEmployeeScreen } from '../test_support';
+import { cleanDownloadName, RequestAttachmentTile } from './request_attachment_tile';
+
+const session = { state: { isLoggedIn: true }, subscribe: () => () => {} } as unknown as SessionBloc;
+const doc = { fileName: 'report.pdf', size: 1536 } as DocumentDto;
+
+function tile(api: Partial<ApiClient>) {
+  const container = createProviderContainer();
+  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  container.setQueryData(authStateProvider.queryKey, true);
+  // The harness starts the locator afresh, so the session comes in before the tile does.
+  const harness = renderEmployeeScreen(<TlSnackBarHost />, { api, container });
+  sl.registerSingleton(SessionBloc.token, session);
+  harness.rerender(
+    <TlSnackBarHost>
+      <RequestAttachmentTile documentId="d1" />
+    </TlSnackBarHost>,
+  );
+  return harness;
+}
+
+afterEach(() => sl.reset());
+
+describe('the attachment tile', () => {
+  it('shows the name and size, and a download that offers to open the saved file', async () => {
+    const dir = memoryDirectory();
+    dir.files.set('report.pdf', new Uint8Array([1]));
+    tile({
+      getDocumentDetails: async () => doc,
+      downloadDocument: async () => new DownloadedDocument(dir, 'report.pdf'),
+    });
+    const row = await screen.findByTestId('attachment-download-d1');
+    expect(row).toHaveTextContent('report.pdf1.5 KB');
+    await act(async () => fireEvent.click(row));
+    expect(await screen.findByTestId('attachment-snack-bar')).toHaveTextContent(
+      'report.pdf is ready to open.Open',
+    );
+  });
+
+  it.each([
+    ['no file', async () => null],
+    ['a failure', async () => Promise.reject(new Error('offline'))],
+  ] as [string, () => Promise<DownloadedDocument | null>][])(
+    'a download with %s says it failed',
+    async (_, downloadDocument) => {
+      tile({ getDocumentDetails: async () => doc, downloadDocument });
+      await act(async () => fireEvent.click(await screen.findByTestId('attachment-download-d1')));
+      expect(await screen.findByTestId('attachment-snack-bar')).toHaveTextContent(
+        'The attachment could not be downloaded. Try again.',
+      );
+      expect(screen.getByTestId('attachment-download-d1')).not.toHaveAttribute('aria-disabled');
+    },
+  );
+
+  it('ignores taps while downloading, and shows nothing once the tile is gone', async () => {
+    const pending = deferred<DownloadedDocument | null>();
+    let calls = 0;
+    const h = tile({
+      getDocumentDetails: async () => doc,
+      downloadDocument: () => {
+        calls++;
+        return pending.promise;
+      },
+    });
+    const row = await screen.findByTestId('attachment-download-d1');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(calls).toBe(1);
+    h.rerender(<TlSnackBarHost />);
+    pending.resolve(null);
+    await flush();
+    expect(screen.queryByTestId('attachment-snack-bar')).toBeNull();
+  });
+
+  it('without a document says so and takes no tap; a failed load retries on a tap', async () => {
+    let answers = [async () => Promise.reject(new Error('x')), async () => doc];
+    tile({ getDocumentDetails: () => answers.shift()!() });
+    fireEvent.click(await screen.findByText('Attachment could not be loaded. Tap to retry.'));
+    expect(await screen.findByText('report.pdf')).toBeInTheDocument();
+    sl.reset();
+
+    answers = [];
+    tile({ getDocumentDetails: async () => null });
+    await waitFor(() => expect(screen.getByText('Attachment details are unavailable.')).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: /Attachment details/ })).toBeNull();
+  });
+
+  it.each([
+    ['../../etc/passwd', '_.._etc_passwd'],
+    ['a\u0000b.html', 'a_b.html'],
+    ['...', 'attachment.bin'],
+    ['report.pdf', 'report.pdf'],
+  ])('saves %j as %j', (name, cleaned) => {
+    expect(cleanDownloadName(name)).toBe(cleaned);
+  });
+});
