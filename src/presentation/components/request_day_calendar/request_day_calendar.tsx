@@ -189,6 +189,8 @@ export function RequestDayCalendar(props: RequestDayCalendarProps) {
                     style={{
                       width: '100%',
                       height: 38,
+                      padding: 0,
+                      textAlign: 'center',
                       borderRadius: 10,
                       boxSizing: 'border-box',
                       background: selected ? css(t.cyan) : 'transparent',
