@@ -9,6 +9,7 @@ import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
+import { registerProcurementRoutes, registerProcurementTestControls } from './routes/procurement';
 import { TokenSigner } from './tokens';
 
 export interface StubBackend {
@@ -92,6 +93,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) {
     registerTestControlRoutes(app, state);
     registerEmployeeTestControls(app, state, signer);
+    registerProcurementTestControls(app, state);
   }
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
@@ -99,6 +101,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);
+  registerProcurementRoutes(app, state, signer);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };

@@ -1,6 +1,7 @@
 // Public surface of infrastructure; each area adds its exports here.
 export {};
 export * from './documents';
+export * from './files';
 export {
   Infrastructure,
   InfrastructurePackageModule,

@@ -17,6 +17,7 @@ import { WebDeviceKeyHolder } from './device_key/web_device_key_holder';
 import { CapacitorLocationPlatform } from './location/location_platform';
 import { LocationService } from './location/location_service';
 import { registerDocumentsServices } from './documents';
+import { registerFileServices } from './files';
 import { LoggerProvider } from './logging/logger';
 
 let registry: IServiceRegistry | undefined;
@@ -40,6 +41,7 @@ export const InfrastructurePackageModule = {
     // Beyond the device services above, what the application layer reaches only through interfaces:
     // the documents directory and locks of the persisted state, and the permission checks.
     registerDocumentsServices(sl);
+    registerFileServices(sl);
     sl.registerLazySingleton(IDevicePermissions, () => DevicePermissionsManager);
     return sl;
   },

@@ -31,7 +31,11 @@ import { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_a
 import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
-import { IDocumentsDirectory, TypeToken } from '@/application/interfaces';
+import { IDocumentsDirectory, IFilePicker, ITemporaryFiles, TypeToken } from '@/application/interfaces';
+import type { MaterialProcurementOperations } from './material_procurement_operations';
+
+export type { MaterialProcurementDeliveryInput } from './material_procurement_operations';
+type Mpr = MaterialProcurementOperations;
 import type {
   AuthApi as AuthOperations,
   SignInDetails,
@@ -106,6 +110,8 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     private readonly http: HttpClient,
     private readonly errorHandler: ApiErrorHandlerService,
     private readonly documents: () => IDocumentsDirectory = () => sl.get(IDocumentsDirectory),
+    private readonly temporaryFiles: () => ITemporaryFiles = () => sl.get(ITemporaryFiles),
+    private readonly filePicker: () => IFilePicker = () => sl.get(IFilePicker),
   ) {
     this.backend = BackendApiClient.forClient(http, loadWireSerializers, operationFailure);
   }
@@ -544,6 +550,143 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       const answer = required((await this.backend.getEmployeeApi().getEmployeeActiveSite()).data);
       return EmployeeAttendanceContext.fromGenerated(answer);
     }, true);
+  }
+
+  // Material procurement: the operations live in their own chunk, fetched with the first call.
+
+  private procurementOps?: Promise<MaterialProcurementOperations>;
+
+  private mprCall<T>(run: (ops: MaterialProcurementOperations) => Promise<T>): Promise<T> {
+    // Only the loading is framed here: each operation has its own frame, and its argument checks run outside it.
+    const ops = (this.procurementOps ??= this._withErrorHandling(() =>
+      import('./material_procurement_operations').then(
+        (m) =>
+          new m.MaterialProcurementOperations({
+            backend: this.backend,
+            http: this.http,
+            frame: (body) => this._withErrorHandling(body),
+            buildDataManager: (query) => this.buildDataManager(query),
+            temporaryFiles: this.temporaryFiles,
+            filePicker: this.filePicker,
+          }),
+      ),
+    ).catch((e: unknown) => {
+      this.procurementOps = undefined;
+      throw e;
+    }));
+    return ops.then(run);
+  }
+
+  listMaterialProcurementRequests(...a: Parameters<Mpr['listMaterialProcurementRequests']>) {
+    return this.mprCall((o) => o.listMaterialProcurementRequests(...a));
+  }
+
+  getMaterialProcurementRequestDetails(...a: Parameters<Mpr['getMaterialProcurementRequestDetails']>) {
+    return this.mprCall((o) => o.getMaterialProcurementRequestDetails(...a));
+  }
+
+  listMaterialProcurementThreadMessages(...a: Parameters<Mpr['listMaterialProcurementThreadMessages']>) {
+    return this.mprCall((o) => o.listMaterialProcurementThreadMessages(...a));
+  }
+
+  addMaterialProcurementThreadMessage(...a: Parameters<Mpr['addMaterialProcurementThreadMessage']>) {
+    return this.mprCall((o) => o.addMaterialProcurementThreadMessage(...a));
+  }
+
+  markMaterialProcurementThreadMessageRead(
+    ...a: Parameters<Mpr['markMaterialProcurementThreadMessageRead']>
+  ) {
+    return this.mprCall((o) => o.markMaterialProcurementThreadMessageRead(...a));
+  }
+
+  listMaterialProcurementStores(...a: Parameters<Mpr['listMaterialProcurementStores']>) {
+    return this.mprCall((o) => o.listMaterialProcurementStores(...a));
+  }
+
+  createMaterialProcurementDraft(...a: Parameters<Mpr['createMaterialProcurementDraft']>) {
+    return this.mprCall((o) => o.createMaterialProcurementDraft(...a));
+  }
+
+  updateMaterialProcurementDraft(...a: Parameters<Mpr['updateMaterialProcurementDraft']>) {
+    return this.mprCall((o) => o.updateMaterialProcurementDraft(...a));
+  }
+
+  createMaterialProcurementDraftFromInput(...a: Parameters<Mpr['createMaterialProcurementDraftFromInput']>) {
+    return this.mprCall((o) => o.createMaterialProcurementDraftFromInput(...a));
+  }
+
+  updateMaterialProcurementDraftFromInput(...a: Parameters<Mpr['updateMaterialProcurementDraftFromInput']>) {
+    return this.mprCall((o) => o.updateMaterialProcurementDraftFromInput(...a));
+  }
+
+  submitMaterialProcurementRequest(...a: Parameters<Mpr['submitMaterialProcurementRequest']>) {
+    return this.mprCall((o) => o.submitMaterialProcurementRequest(...a));
+  }
+
+  cancelMaterialProcurementRequest(...a: Parameters<Mpr['cancelMaterialProcurementRequest']>) {
+    return this.mprCall((o) => o.cancelMaterialProcurementRequest(...a));
+  }
+
+  decideMaterialProcurementLine(...a: Parameters<Mpr['decideMaterialProcurementLine']>) {
+    return this.mprCall((o) => o.decideMaterialProcurementLine(...a));
+  }
+
+  pickupMaterialProcurementTask(...a: Parameters<Mpr['pickupMaterialProcurementTask']>) {
+    return this.mprCall((o) => o.pickupMaterialProcurementTask(...a));
+  }
+
+  markMaterialProcurementTaskOnTheWay(...a: Parameters<Mpr['markMaterialProcurementTaskOnTheWay']>) {
+    return this.mprCall((o) => o.markMaterialProcurementTaskOnTheWay(...a));
+  }
+
+  handoffMaterialProcurementTask(...a: Parameters<Mpr['handoffMaterialProcurementTask']>) {
+    return this.mprCall((o) => o.handoffMaterialProcurementTask(...a));
+  }
+
+  unassignMaterialProcurementTask(...a: Parameters<Mpr['unassignMaterialProcurementTask']>) {
+    return this.mprCall((o) => o.unassignMaterialProcurementTask(...a));
+  }
+
+  receiveMaterialProcurementDelivery(...a: Parameters<Mpr['receiveMaterialProcurementDelivery']>) {
+    return this.mprCall((o) => o.receiveMaterialProcurementDelivery(...a));
+  }
+
+  uploadMaterialProcurementAttachmentFromBytes(
+    ...a: Parameters<Mpr['uploadMaterialProcurementAttachmentFromBytes']>
+  ) {
+    return this.mprCall((o) => o.uploadMaterialProcurementAttachmentFromBytes(...a));
+  }
+
+  uploadMaterialProcurementAttachmentFromFile(
+    ...a: Parameters<Mpr['uploadMaterialProcurementAttachmentFromFile']>
+  ) {
+    return this.mprCall((o) => o.uploadMaterialProcurementAttachmentFromFile(...a));
+  }
+
+  pickAndUploadMaterialProcurementAttachment(
+    ...a: Parameters<Mpr['pickAndUploadMaterialProcurementAttachment']>
+  ) {
+    return this.mprCall((o) => o.pickAndUploadMaterialProcurementAttachment(...a));
+  }
+
+  listEmployeeOptions(...a: Parameters<Mpr['listEmployeeOptions']>) {
+    return this.mprCall((o) => o.listEmployeeOptions(...a));
+  }
+
+  listMaterialOptions(...a: Parameters<Mpr['listMaterialOptions']>) {
+    return this.mprCall((o) => o.listMaterialOptions(...a));
+  }
+
+  listSiteProjectOptions(...a: Parameters<Mpr['listSiteProjectOptions']>) {
+    return this.mprCall((o) => o.listSiteProjectOptions(...a));
+  }
+
+  listProjectDrawingOptions(...a: Parameters<Mpr['listProjectDrawingOptions']>) {
+    return this.mprCall((o) => o.listProjectDrawingOptions(...a));
+  }
+
+  listProjectTaskOptions(...a: Parameters<Mpr['listProjectTaskOptions']>) {
+    return this.mprCall((o) => o.listProjectTaskOptions(...a));
   }
 }
 

@@ -2,7 +2,7 @@
 import { createBackend } from '../../../stub-backend/app';
 import { DEMO_PASSWORD } from '../../../stub-backend/state';
 import { jsonPost, makeDevice } from '../../../stub-backend/test_support';
-import type { IDocumentsDirectory } from '@/application/interfaces';
+import type { IDocumentsDirectory, IFilePicker, ITemporaryFiles } from '@/application/interfaces';
 import { ApiClient } from './api_client';
 import { ApiErrorHandlerService } from './api_error_handler_service';
 import type { ApiFailure } from './failures';
@@ -37,6 +37,8 @@ export async function signedInFacade(
     userName?: string;
     account?: Record<string, unknown>;
     directory?: IDocumentsDirectory;
+    temporaryFiles?: ITemporaryFiles;
+    filePicker?: IFilePicker;
   } = {},
 ) {
   const backend = options.backend ?? createBackend({ testControls: true });
@@ -75,9 +77,16 @@ export async function signedInFacade(
   const handler = new ApiErrorHandlerService(log, '2.4.1+57', 'production');
   const published: ApiFailure[] = [];
   handler.errorStream.subscribe((f) => published.push(f));
-  const api = new ApiClient(client, handler, () => {
-    if (!options.directory) throw new Error('No documents directory was given.');
-    return options.directory;
-  });
+  const given = <T>(value: T | undefined, what: string) => () => {
+    if (!value) throw new Error(`No ${what} was given.`);
+    return value;
+  };
+  const api = new ApiClient(
+    client,
+    handler,
+    given(options.directory, 'documents directory'),
+    given(options.temporaryFiles, 'temporary files'),
+    given(options.filePicker, 'file picker'),
+  );
   return { backend, api, userName, token, sent, published, log };
 }

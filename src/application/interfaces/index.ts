@@ -13,3 +13,5 @@ export * from './i_device_key';
 export * from './i_data_store';
 export * from './i_device_permissions';
 export * from './push_notifications';
+export * from './i_temporary_files';
+export * from './i_file_picker';

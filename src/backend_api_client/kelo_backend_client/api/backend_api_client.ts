@@ -4,6 +4,7 @@ import { AttendanceApi } from './attendance_api';
 import { AuthApi } from './auth_api';
 import type { DocumentsApi } from './documents_api';
 import type { EmployeeApi } from './employee_api';
+import type { MaterialProcurementApi } from './material_procurement_api';
 import type { HttpClientLike } from './http_client_like';
 import { lazyGroup } from './lazy_group';
 import type { OperationFailureFactory, WireSerializersSource } from './operation';
@@ -14,6 +15,8 @@ const clients = new WeakMap<HttpClientLike, BackendApiClient>();
 const requestsApi = () => import('./requests_api').then((m) => m.RequestsApi);
 const documentsApi = () => import('./documents_api').then((m) => m.DocumentsApi);
 const employeeApi = () => import('./employee_api').then((m) => m.EmployeeApi);
+const materialProcurementApi = () =>
+  import('./material_procurement_api').then((m) => m.MaterialProcurementApi);
 
 /** The generated endpoint client; one per HTTP client, whose chain gets the credential steps once. */
 export class BackendApiClient {
@@ -60,5 +63,9 @@ export class BackendApiClient {
 
   getEmployeeApi(): EmployeeApi {
     return lazyGroup(employeeApi, [this.http, this.serializers, this.failure]);
+  }
+
+  getMaterialProcurementApi(): MaterialProcurementApi {
+    return lazyGroup(materialProcurementApi, [this.http, this.serializers, this.failure]);
   }
 }

@@ -1,10 +1,11 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createBrowserHistory } from '@tanstack/react-router';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ApiClient } from '@/application/api/api_client';
 import { ApiFailure } from '@/application/api/failures';
 import { sl } from '@/application/services/service_locator';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
+import { DateTime } from '@/backend_api_model/engine/date_time';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
@@ -59,6 +60,7 @@ describe('locations of the employee area', () => {
 let client: QueryClient;
 let getCurrentEmployee: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 let authState: AuthState;
+let activeDay: unknown;
 let router: AppRouter | null = null;
 
 beforeEach(() => {
@@ -68,8 +70,10 @@ beforeEach(() => {
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
   getCurrentEmployee = vi.fn(async () => ({ id: 'e1' }));
   authState = authenticated();
+  activeDay = null;
   sl.registerSingleton(ApiClient.token, {
     getCurrentEmployee: () => getCurrentEmployee(),
+    getActiveAttendanceTimespan: async () => activeDay,
   } as unknown as ApiClient);
   sl.registerSingleton(SessionBloc.token, {
     state: { isLoggedIn: true },
@@ -209,6 +213,14 @@ describe('employee shell', () => {
     const clock = screen.getByTestId('tl-nav-clock');
     expect(clock).toHaveAttribute('aria-current', 'page');
     expect(clock).toHaveAttribute('data-attention', 'true');
+  });
+
+  it('asks for no attention on the clock pages while clocked in', async () => {
+    activeDay = { clockInTime: DateTime.parse('2026-05-04T05:00:00Z') };
+    await open('/employees/attendance');
+    const clock = screen.getByTestId('tl-nav-clock');
+    expect(clock).toHaveAttribute('aria-current', 'page');
+    await waitFor(() => expect(clock).not.toHaveAttribute('data-attention'));
   });
 
   it('hides the clock when the settings say so', async () => {

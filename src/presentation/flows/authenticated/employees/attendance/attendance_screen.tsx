@@ -827,9 +827,6 @@ function CalendarStrip({
         overflowY: 'hidden',
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
-        marginInline: -18,
-        paddingInline: 18,
-        scrollPaddingInline: 18,
       }}
     >
       {Array.from({ length: month.dayCount }, (_, i) => i + 1).map((d) => (

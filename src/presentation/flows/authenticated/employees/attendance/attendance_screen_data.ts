@@ -1,8 +1,16 @@
 // What the attendance screen reads and runs of the shared employee data, in one place.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import {
+  isAttendanceTimeOff,
+  resolveAttendanceShiftState,
+} from '@/application/models/attendance_shift_state';
 import type { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
 import { currentEmployeeContractProvider } from '@/application/state/providers/current_employee_contract_provider';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
+import { employeeAttendanceHistoryProvider } from '@/application/state/providers/employee_attendance_history_provider';
+import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { EmployeeContractDto } from '@/backend_api_model/people/employee_contract_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
@@ -45,30 +53,58 @@ function watched<T>(q: { data: T | undefined; status: string }): Watched<T> {
   return { value: q.data, waiting: q.status === 'pending', failed: q.status === 'error' };
 }
 
-const waitingForever: Watched<never> = { value: undefined, waiting: true, failed: false };
+/** The shift rule over one day record (none: every input absent). */
+export function shiftSnapshotOf(record: AttendanceTimespanDto | null, now: Date): ShiftSnapshot {
+  const s = resolveAttendanceShiftState({
+    now,
+    expectedClockInTime: record?.expectedClockInTime,
+    expectedClockOutTime: record?.expectedClockOutTime,
+    clockInWindowStartTime: record?.clockInWindowStartTime,
+    clockInWindowEndTime: record?.clockInWindowEndTime,
+    clockOutWindowEndTime: record?.clockOutWindowEndTime,
+    clockInTime: record?.clockInTime,
+    clockOutTime: record?.clockOutTime,
+    isMissedClockOut: record?.isMissedClockOut ?? false,
+    canBeWorkedAsOptional: record?.canBeWorkedAsOptional ?? false,
+    isOptionalDay: record?.dayType?.name === 'optional',
+    isTimeOff: isAttendanceTimeOff(record?.status),
+  });
+  return { state: s.state.name as ShiftState, action: s.action.name as ClockAction };
+}
 
-/**
- * The screen's data from the shared providers. The attendance day, its history and the attendance context are
- * not wired in yet: until they are, they wait, and the clock commands refuse.
- */
+/** The screen's data from the shared providers. */
 export function useAttendanceScreenData(): AttendanceScreenData {
+  const client = useQueryClient();
   const employee = useQuery(currentEmployeeProvider.options());
+  const context = useQuery(employeeAttendanceContextProvider.options());
+  const activeDay = useQuery(employeeAttendanceStateProvider.options());
+  const history = useQuery(employeeAttendanceHistoryProvider.options());
   const contract = useQuery(currentEmployeeContractProvider.options());
-  const notYet = () => Promise.reject(new Error('The attendance state is not available'));
+  const run = useMemo(
+    () => ({
+      day: employeeAttendanceStateProvider.notifier(client),
+      history: employeeAttendanceHistoryProvider.notifier(client),
+      context: employeeAttendanceContextProvider.notifier(client),
+    }),
+    [client],
+  );
+  const invalidate = (queryKey: readonly unknown[]) =>
+    void client.invalidateQueries({ queryKey, exact: true }).catch(() => {});
   return {
     employee: watched(employee),
+    context: watched(context),
+    activeDay: watched(activeDay),
+    history: watched(history),
     contract: watched(contract),
-    context: waitingForever,
-    activeDay: waitingForever,
-    history: waitingForever,
-    readActiveDay: () => null,
-    snapshot: () => ({ state: 'unavailable', action: 'none' }),
-    clockIn: notYet,
-    clockOut: notYet,
-    refreshActiveDay: notYet,
-    refreshContext: notYet,
-    refreshHistory: notYet,
-    invalidateHistory: () => {},
-    invalidateContract: () => {},
+    readActiveDay: () =>
+      client.getQueryData<AttendanceTimespanDto | null>(employeeAttendanceStateProvider.queryKey) ?? null,
+    snapshot: shiftSnapshotOf,
+    clockIn: (longitude, latitude) => run.day.clockIn(longitude, latitude),
+    clockOut: (longitude, latitude) => run.day.clockOut(longitude, latitude),
+    refreshActiveDay: () => run.day.refresh(),
+    refreshContext: () => run.context.refresh(),
+    refreshHistory: () => run.history.refresh(),
+    invalidateHistory: () => invalidate(employeeAttendanceHistoryProvider.queryKey),
+    invalidateContract: () => invalidate(currentEmployeeContractProvider.queryKey),
   };
 }

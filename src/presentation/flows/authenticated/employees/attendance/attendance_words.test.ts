@@ -327,7 +327,8 @@ describe('shift presentation', () => {
   });
 
   it('joins the schedule and site with an en dash and a middle dot', () => {
-    expect(scheduleDetails(en, workday, 'North yard')).toBe('08:00 – 16:00 · North yard');
+    // The times keep their order inside a right-to-left sentence.
+    expect(scheduleDetails(en, workday, 'North yard')).toBe('\u206608:00 – 16:00\u2069 · North yard');
     expect(scheduleDetails(en, { ...workday, enabled: false }, 'North yard')).toBe(
       'No work schedule · North yard',
     );
@@ -468,7 +469,12 @@ describe('month window and day summary', () => {
     const s = summary(
       record({ clockInTime: at(2026, 5, 4, 8), clockOutTime: at(2026, 5, 4, 17), workMinutes: 540 }),
     );
-    expect([s.worked, s.overtime, s.progress, s.status]).toEqual(['9.0h', '1.0h', 1, '08:00 – 17:00']);
+    expect([s.worked, s.overtime, s.progress, s.status]).toEqual([
+      '9.0h',
+      '1.0h',
+      1,
+      '\u206608:00 – 17:00\u2069',
+    ]);
     expect(s.dayLabel).toBe(`${en.formatDate(new Date(2026, 4, 4), 'E')} 4 · today`);
   });
 

@@ -8,6 +8,7 @@ import {
   attendanceTimeOffLabel,
   clockTime,
   isWithinContract,
+  timeRange,
   type ShiftContract,
   type ShiftDaySchedule,
 } from './shift_presentation';
@@ -208,7 +209,7 @@ export function buildAttendanceDaySummary(
   else if (record.isMissedClockOut) status = t.attendanceNoClockOut;
   else if (open) status = fillText(t.attendanceOnShift, { time: clockTime(l10n, clockIn) });
   else if (!clockIn) status = t.attendanceRecorded;
-  else status = `${clockTime(l10n, clockIn)} – ${clockOut ? clockTime(l10n, clockOut) : ''}`;
+  else status = timeRange(clockTime(l10n, clockIn), clockOut ? clockTime(l10n, clockOut) : '');
   return {
     dayLabel,
     worked: formatHours(l10n, worked),

@@ -300,6 +300,11 @@ export function shiftLine(
   return t.attendanceNoRecord;
 }
 
+/** Keeps a run of times in reading order left to right inside a right-to-left sentence (isolating marks). */
+export function timeRange(from: string, to: string): string {
+  return `\u2066${from} – ${to}\u2069`;
+}
+
 /** "08:00 – 17:00 · North yard", or "No work schedule · North yard" on a day without work. */
 export function scheduleDetails(
   l10n: AppLocalizations,
@@ -309,5 +314,5 @@ export function scheduleDetails(
   if (!daySchedule || (!daySchedule.enabled && !daySchedule.optional)) {
     return `${attendanceWords(l10n).attendanceNoWorkSchedule} · ${siteName}`;
   }
-  return `${formatScheduleTime(daySchedule.start)} – ${formatScheduleTime(daySchedule.end)} · ${siteName}`;
+  return `${timeRange(formatScheduleTime(daySchedule.start), formatScheduleTime(daySchedule.end))} · ${siteName}`;
 }

@@ -1,6 +1,6 @@
 // One card per request parameter: its name, its description and the input its type asks for.
 import { Check, ChevronDown, Info, List } from 'lucide-react';
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import type { RequestFormValue } from '@/application/api/request_form_values';
 import type { ParameterDefinition } from '@/backend_api_model/requests/parameter_definition';
 import type { ParameterOption } from '@/backend_api_model/requests/parameter_option';
@@ -45,7 +45,7 @@ export interface ParameterFieldProps {
   readonly onSaved: (value: RequestFormValue) => void;
 }
 
-export function DynamicParameterField(
+export const DynamicParameterField = memo(function DynamicParameterField(
   props: ParameterFieldProps & { readonly testId: string; readonly position: number },
 ) {
   const t = useTlTokens();
@@ -64,7 +64,7 @@ export function DynamicParameterField(
       </TlGlassCard>
     </div>
   );
-}
+});
 
 function ParameterInput(props: ParameterFieldProps) {
   const p = props.definition;

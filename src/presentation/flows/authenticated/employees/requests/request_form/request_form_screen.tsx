@@ -68,6 +68,16 @@ export function HrRequestsScreen({ successPopupMs }: { successPopupMs: number })
   return <RequestFormScreen definitionId={undefined} hrHubMode successPopupMs={successPopupMs} />;
 }
 
+// The edit form's definition, made once per loaded definition and seed so its cards keep their props.
+const editCopies = new WeakMap<RequestDefinitionDto, WeakMap<RequestEditSeed, RequestDefinitionDto>>();
+function editCopy(definition: RequestDefinitionDto, seed: RequestEditSeed): RequestDefinitionDto {
+  let bySeed = editCopies.get(definition);
+  if (!bySeed) editCopies.set(definition, (bySeed = new WeakMap()));
+  let copy = bySeed.get(seed);
+  if (!copy) bySeed.set(seed, (copy = definitionWithDefaults(definition, seed.values)));
+  return copy;
+}
+
 const isDateType = (type: string) => ['date', 'datetime'].includes(type.toLowerCase());
 
 export function RequestFormScreen({
@@ -94,13 +104,38 @@ export function RequestFormScreen({
   // The answers by property name, in the order the fields reported them; the map is the one sent.
   const values = useRef(new Map<string, FormValue>());
   const [, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
   const [selectedDefinitionId, setSelectedDefinitionId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef({ submitting: false, confirming: false });
 
+  const scope = useMemo(() => ({ controller, autovalidate }), [controller, autovalidate]);
+  // One pair of callbacks per field and form, so that a keystroke redraws only the cards whose input changed.
+  const callbacks = useRef(
+    new Map<string, { onChanged: (v: FormValue) => void; onSaved: (v: FormValue) => void }>(),
+  );
+  const callbacksOf = (name: string) => {
+    const key = `${formKey}:${name}`;
+    let pair = callbacks.current.get(key);
+    if (!pair) {
+      pair = {
+        onChanged: (v) => {
+          values.current.set(name, v);
+          setError(null);
+          setRedraws((n) => n + 1);
+        },
+        onSaved: (v) => {
+          if (hasFormValue(v)) values.current.set(name, v);
+          else values.current.delete(name);
+        },
+      };
+      callbacks.current.set(key, pair);
+    }
+    return pair;
+  };
+
   const restart = () => {
+    callbacks.current.clear();
     values.current = new Map();
     setFormKey((k) => k + 1);
     setAutovalidate(false);
@@ -213,12 +248,6 @@ export function RequestFormScreen({
     );
   };
 
-  const setFormValue = (name: string, value: FormValue) => {
-    values.current.set(name, value);
-    setError(null);
-    redraw();
-  };
-
   const submit = async (definition: RequestDefinitionDto) => {
     if (busy.current.submitting || busy.current.confirming) return;
     setAutovalidate(true);
@@ -312,7 +341,7 @@ export function RequestFormScreen({
             key: mode === 'hub' ? 'hr-request-submit' : 'request-form-submit',
           };
     return (
-      <RequestFormContext.Provider key={`form-${formKey}`} value={{ controller, autovalidate }}>
+      <RequestFormContext.Provider key={`form-${formKey}`} value={scope}>
         <form
           noValidate
           data-testid="request-form"
@@ -336,11 +365,8 @@ export function RequestFormScreen({
               position={definition.parameters.indexOf(p)}
               definition={p}
               editedRequestId={editSeed?.requestId}
-              onChanged={(v) => setFormValue(p.propertyName, v)}
-              onSaved={(v) => {
-                if (hasFormValue(v)) values.current.set(p.propertyName, v);
-                else values.current.delete(p.propertyName);
-              }}
+              onChanged={callbacksOf(p.propertyName).onChanged}
+              onSaved={callbacksOf(p.propertyName).onSaved}
             />
           ))}
           {error !== null && <HrErrorCard testId="request-form-error" message={error} />}
@@ -361,7 +387,7 @@ export function RequestFormScreen({
   if (editSeed) {
     const found = all.find((d) => d.definitionId === editSeed.definitionId);
     if (!found) return shell([unavailableCard(false)]);
-    const copy = definitionWithDefaults(found, editSeed.values);
+    const copy = editCopy(found, editSeed);
     return shell([selectedIntro(copy), form(copy, hasUnsupportedField(copy))]);
   }
 
