@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { DEFAULT_API_BASE_URL } from '../src/kelo_mobile/environment.ts';
+import { DEFAULT_MAP_TILE_URL } from '../src/presentation/flows/authenticated/employees/site_map/map_tile_settings.ts';
 
 /** The build setting that names the map's tile server (a z/x/y URL template); its origin joins img-src. */
 export const MAP_TILE_SETTING = 'VITE_MAP_TILE_URL';
@@ -92,7 +93,8 @@ export function contentSecurityPolicyPlugin(env: Record<string, string | undefin
       handler(html) {
         const policy = contentSecurityPolicy(html, {
           apiBaseUrl: env.VITE_API_BASE_URL,
-          tileUrlTemplate: env[MAP_TILE_SETTING],
+          // Without the setting the map uses its default tile service, so that one's origin is admitted.
+          tileUrlTemplate: env[MAP_TILE_SETTING]?.trim() || DEFAULT_MAP_TILE_URL,
         });
         return [
           {

@@ -29,7 +29,14 @@ if (!chromium) {
 const outDir = `dist-e2e/${process.pid}`;
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE_URL: '/api', VITE_E2E: '1' },
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: '/api',
+    VITE_E2E: '1',
+    // The map's tiles from the development backend on the test origin.
+    VITE_MAP_TILE_URL: '/_dev/tiles/{z}/{x}/{y}.png',
+    VITE_MAP_ATTRIBUTION: 'Development tiles',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

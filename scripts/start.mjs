@@ -26,7 +26,12 @@ run('npx', [
   `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
 ]);
 // A fixed port, so the address printed below is the one the dev server really uses.
-run('npx', ['vite', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBase });
+run('npx', ['vite', '--port', appPort, '--strictPort'], {
+  VITE_API_BASE_URL: apiBase,
+  // The map's tiles come from the development backend, so the map works offline.
+  VITE_MAP_TILE_URL: `http://localhost:${backendPort}/_dev/tiles/{z}/{x}/{y}.png`,
+  VITE_MAP_ATTRIBUTION: 'Development tiles',
+});
 console.log(`\nOpen http://localhost:${appPort} (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);
 
 for (const sig of ['SIGINT', 'SIGTERM']) {

@@ -9,6 +9,7 @@ import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
+import { registerDevTileRoutes } from './routes/dev_tiles';
 import { registerProcurementRoutes, registerProcurementTestControls } from './routes/procurement';
 import { TokenSigner } from './tokens';
 
@@ -102,6 +103,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);
   registerProcurementRoutes(app, state, signer);
+  registerDevTileRoutes(app);
 
   app.all('/api/*', (c) => c.json({ message: 'Not found', errorKey: null }, 404));
   return { app, state, signer };

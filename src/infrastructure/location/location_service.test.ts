@@ -90,6 +90,21 @@ describe('shared position stream', () => {
     expect(f.calls).toEqual(['watch', 'stop', 'watch']);
   });
 
+  it('a listener joining a running stream gets its last position at once; a new stream starts without one', async () => {
+    const f = fakePlatform();
+    const svc = new LocationService(f.platform);
+    const got: string[] = [];
+    await svc.fetchLocationUpdates('home', (p) => got.push(`home ${p}`));
+    f.emit({ latitude: 1, longitude: 2 });
+    // A device standing still reports nothing new; the map opened now still learns where it is.
+    await svc.fetchLocationUpdates('map', (p) => got.push(`map ${p}`));
+    expect(got).toEqual(['home X: 1.0, Y: 2.0', 'map X: 1.0, Y: 2.0']);
+    svc.cancelLocationUpdates('home');
+    svc.cancelLocationUpdates('map');
+    await svc.fetchLocationUpdates('again', (p) => got.push(`again ${p}`));
+    expect(got).toHaveLength(2);
+  });
+
   it('drops positions without both coordinates', async () => {
     const f = fakePlatform();
     const svc = new LocationService(f.platform);

@@ -12,6 +12,8 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
 export class LocationService implements ILocationService {
   private readonly listeners = new Map<string, (p: Point2d) => void>();
   private stopStream: (() => void) | null = null;
+  /** The last position of the running stream, handed to a listener that joins it later. */
+  private lastPosition: Point2d | null = null;
   /** Per key, the registrations still waiting for the service and permission checks; a cancellation drops them. */
   private readonly waiting = new Map<string, Set<object>>();
 
@@ -74,7 +76,11 @@ export class LocationService implements ILocationService {
     }
     if (!allowed) return;
     if (!this.stopStream) this.stopStream = this.platform.watch((p) => this.dispatch(p));
-    if (!this.listeners.has(key)) this.listeners.set(key, listener);
+    if (this.listeners.has(key)) return;
+    this.listeners.set(key, listener);
+    // A view joining a running stream gets the last position at once: a device that stands still reports no
+    // new one, and the view would wait for ever.
+    if (this.lastPosition) listener(this.lastPosition);
   }
 
   cancelLocationUpdates(key: string): void {
@@ -83,6 +89,7 @@ export class LocationService implements ILocationService {
     if (this.listeners.size === 0 && this.stopStream) {
       this.stopStream();
       this.stopStream = null;
+      this.lastPosition = null;
     }
   }
 
@@ -110,6 +117,7 @@ export class LocationService implements ILocationService {
   private dispatch(p: PlatformPosition): void {
     const point = toPoint(p);
     if (!point) return;
+    this.lastPosition = point;
     // Over a snapshot: a listener may cancel itself (or another) while positions are handed out.
     for (const [key, listener] of [...this.listeners]) {
       if (this.listeners.get(key) === listener) listener(point);

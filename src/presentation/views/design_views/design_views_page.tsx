@@ -26,6 +26,8 @@ import {
   TlBackButton,
   TlBadge,
   TlBottomNav,
+  TlClockHoldButton,
+  TlClockSuccess,
   TlGauge,
   TlRing,
   TlBottomSheetScaffold,
@@ -182,6 +184,38 @@ function NavDemo({ showClock = true }: { showClock?: boolean }) {
   );
 }
 
+/** The hold button in both looks; a completed hold plays the success presentation. */
+function ClockDemo() {
+  const overlay = useTlOverlay();
+  const [blocked, setBlocked] = useState<string | null>(null);
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', gap: 6 }}>
+      {[false, true].map((isClockOut) => (
+        <TlClockHoldButton
+          key={String(isClockOut)}
+          isClockOut={isClockOut}
+          onCompleted={() =>
+            void TlClockSuccess.show(overlay, {
+              isClockIn: !isClockOut,
+              title: isClockOut ? 'Clock out successful' : 'Check in successful',
+              message: isClockOut
+                ? 'Shift ended. See you tomorrow.'
+                : 'Your shift has started at North yard.',
+              chipText: '08:02 · North yard',
+            })
+          }
+          blockReason={() => null}
+          onBlocked={setBlocked}
+          enabled
+          haptics
+          label={isClockOut ? 'Press and hold to clock out' : 'Press and hold to clock in'}
+        />
+      ))}
+      {blocked && <span>{blocked}</span>}
+    </div>
+  );
+}
+
 function TokenSetPanel({
   tokens,
   l10n,
@@ -333,6 +367,8 @@ function TokenSetPanel({
               <TlRing value={62} size={96} strokeWidth={8} centerLabel="62" />
               <TlGauge value={0} />
             </Row>
+            <Label>HOLD TO CLOCK (hold 2 s; clock-in, then clock-out)</Label>
+            <ClockDemo />
             <Label>BOTTOM NAVIGATION (tap the items; without clock below)</Label>
             <NavDemo />
             <NavDemo showClock={false} />

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ApiClient } from '@/application/api/api_client';
-import { IAppInfo, PushNotifications, type IDocumentsDirectory } from '@/application/interfaces';
+import { IAppInfo, ILocationService, PushNotifications, type IDocumentsDirectory } from '@/application/interfaces';
 import { sl } from '@/application/services/service_locator';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
@@ -77,6 +77,7 @@ export function renderEmployeeScreen(
     push?: PushNotifications;
     appInfo?: Partial<IAppInfo>;
     container?: QueryClient;
+    location?: ILocationService;
   } = {},
 ): ScreenHarness {
   sl.reset();
@@ -87,6 +88,7 @@ export function renderEmployeeScreen(
   sl.registerSingleton(IAppInfo, { version: '1.2.3', buildNumber: 45, packageName: 'p', ...options.appInfo });
   sl.registerFactory(ApiClient.token, () => (options.api ?? {}) as ApiClient);
   if (options.push) sl.registerSingleton(PushNotifications, options.push);
+  if (options.location) sl.registerSingleton(ILocationService, options.location);
 
   const controller = new TelvarSettingsController(memoryDirectory());
   if (options.language) controller.setLanguage(options.language);
@@ -98,6 +100,8 @@ export function renderEmployeeScreen(
     pop: vi.fn(() => true),
     canPop: () => false,
     stack: { subscribe: () => () => {} },
+    // Pages that hold the back gesture block the history; here nothing navigates back.
+    router: { history: { block: () => () => {} } },
   };
   const wrap = (child: ReactNode) => (
     <QueryClientProvider client={container}>
