@@ -114,7 +114,7 @@ export const routePages: RoutePages = {
   edit_request: p('edit_request'),
   request_details: p('request_details'),
   site_map: lazyPage(() => import('@/presentation/flows/authenticated/employees/site_map/site_map_screen'), 'SiteMapScreen'),
-  material_procurement: p('material_procurement'),
+  material_procurement: lazyPage(() => import('@/presentation/flows/authenticated/employees/material_procurement/material_procurement_screen'), 'MaterialProcurementScreen'),
   settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),
   profile: lazyPage(() => import('@/presentation/flows/authenticated/employees/profile_screen/profile_screen'), 'ProfileScreen'),
   inbox: lazyPage(() => import('@/presentation/flows/authenticated/employees/inbox_screen/inbox_screen'), 'InboxScreen'),
