@@ -110,7 +110,7 @@ export const routePages: RoutePages = {
   submit_request: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/request_form/request_form_screen'), 'RequestFormScreen'),
   my_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/my_requests_screen'), 'MyRequestsScreen'),
   resolve_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/approvals/resolve_requests_screen'), 'ResolveRequestsScreen'),
-  resolve_request_details: p('resolve_request_details'),
+  resolve_request_details: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/approvals/resolve_request_details_screen'), 'ResolveRequestDetailsScreen'),
   edit_request: p('edit_request'),
   request_details: p('request_details'),
   site_map: lazyPage(() => import('@/presentation/flows/authenticated/employees/site_map/site_map_screen'), 'SiteMapScreen'),
