@@ -33,10 +33,13 @@ const cards = (page: Page) => topPage(page).locator('[data-testid^="mpr-request-
 const idOf = async (card: ReturnType<typeof cards>) =>
   (await card.getAttribute('data-testid'))!.slice('mpr-request-'.length);
 
-async function openCard(page: Page, status: string) {
-  const card = cards(page)
-    .and(page.locator(`[data-status="${status}"]`))
-    .first();
+async function openCard(page: Page, status: string, requestId?: string) {
+  const card = requestId
+    ? topPage(page).getByTestId(`mpr-request-${requestId}`)
+    : cards(page)
+        .and(page.locator(`[data-status="${status}"]`))
+        .first();
+  await expect(card).toHaveAttribute('data-status', status);
   const id = await idOf(card);
   await card.locator('[role="button"]').first().click();
   const sheet = page.getByTestId('mpr-details-sheet');
@@ -59,7 +62,11 @@ test('a new draft from the pickers and an upload, then submitted to the only sto
   await signIn(page, await accountWithStores(request, 1));
   await visit(page, '/employees/material-procurement');
   await expect(cards(page).first()).toBeVisible();
-  await topPage(page).getByTestId('telvar-screen-header').getByRole('button', { name: 'Create Draft' }).click();
+  const before = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  await topPage(page)
+    .getByTestId('telvar-screen-header')
+    .getByRole('button', { name: 'Create Draft' })
+    .click();
   const dialog = page.getByTestId('mpr-draft-dialog');
   await expect(dialog.getByRole('heading', { name: 'Create Draft' })).toBeVisible();
   await choose(page, dialog.getByTestId('mpr-select-project'));
@@ -98,8 +105,8 @@ test('a new draft from the pickers and an upload, then submitted to the only sto
 
   // The new draft tops the list; open it and submit it (one store: no picker).
   const newest = cards(page).first();
-  await expect(newest).toHaveAttribute('data-status', 'draft');
-  const { id, sheet } = await openCard(page, 'draft');
+  await expect.poll(async () => before.includes(await newest.getAttribute('data-testid'))).toBe(false);
+  const { id, sheet } = await openCard(page, 'draft', await idOf(newest));
   await expect(sheet.getByTestId('mpr-line-caption')).toHaveCount(2);
   await shoot(page, 'mpr-details-en');
   await sheet.getByTestId('mpr-detail-submit').click();
@@ -190,7 +197,10 @@ test('the draft editor and the details sheet run right to left in Arabic', async
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await visit(page, '/employees/material-procurement');
   await expect(cards(page).first()).toBeVisible();
-  await topPage(page).getByTestId('telvar-screen-header').getByRole('button', { name: 'إنشاء مسودة' }).click();
+  await topPage(page)
+    .getByTestId('telvar-screen-header')
+    .getByRole('button', { name: 'إنشاء مسودة' })
+    .click();
   const dialog = page.getByTestId('mpr-draft-dialog');
   await expect(dialog.getByRole('heading', { name: 'إنشاء مسودة' })).toBeVisible();
   await dialog.getByTestId('mpr-draft-save').click();
