@@ -1,4 +1,4 @@
-// Material procurement actions of the development backend: thread messages and read marks, the purchaser's
+// Material procurement actions of the development backend: thread messages, the purchaser's
 // task actions, the supervisor's line decisions and the receipt of a delivery. Wrong states answer 409
 // "domainRule", bad bodies the validation envelope.
 import type { Context, Hono } from 'hono';
@@ -110,18 +110,6 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
       readReceipts: [],
     });
     return c.body(`${JSON.stringify(id)}\n`, 200, { 'Content-Type': 'application/json' });
-  });
-
-  app.post(`${base}/thread/messages/:messageId/read`, (c) => {
-    const f = found(c);
-    if (f instanceof Response) return f;
-    const message = f.request.thread.find((m) => m.id === c.req.param('messageId'));
-    if (!message) return keyError(c, 404, 'notFound', 'Message not found.');
-    const me = f.employee.employeeId;
-    if (message.senderEmployeeId !== me && !message.readReceipts.some((r) => r.employeeId === me)) {
-      message.readReceipts.push({ id: nextId(f.site, 'rr'), employeeId: me, readAtUtc: iso(state.now()) });
-    }
-    return c.body(null, 200);
   });
 
   app.post(`${base}/tasks/:taskId/pickup`, (c) => {
