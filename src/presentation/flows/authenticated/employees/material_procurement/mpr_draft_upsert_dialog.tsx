@@ -596,6 +596,7 @@ function DraftDialog({
             padding: '4px 18px 12px',
             // A grid: its rows keep their height where a flex column would squeeze the line cards.
             display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
             alignContent: 'start',
             gap: 12,
             minHeight: 0,
