@@ -147,6 +147,8 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<R
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The probes below are evaluated as text, which the app's content security policy refuses.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();

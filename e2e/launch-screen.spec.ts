@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shots, watchPageErrors } from './support';
+import { holdClock, shots, watchPageErrors } from './support';
 
 const launchScreen = '#launch-screen';
 
@@ -29,6 +29,8 @@ test('the splash takes over from the launch screen with no blank frame, its logo
   page,
 }) => {
   const errors = watchPageErrors(page);
+  // The splash gives way after about a second; its logo is measured below.
+  await holdClock(page);
   // At the moment the launch screen leaves the page, what is there under it?
   await page.addInitScript(() => {
     const w = window as { __handover?: { splash: boolean; logoDecoded: boolean } };

@@ -9,6 +9,7 @@ import { registerEmployeeTestControls } from './routes/employee_controls';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerRequestRoutes } from './routes/requests';
+import { registerApprovalRoutes } from './routes/approvals';
 import { registerDevTileRoutes } from './routes/dev_tiles';
 import { registerProcurementRoutes, registerProcurementTestControls } from './routes/procurement';
 import { TokenSigner } from './tokens';
@@ -99,6 +100,7 @@ export function createBackend(options: StubOptions = {}): StubBackend {
   registerPublicRoutes(app, state);
   registerAuthRoutes(app, state, signer);
   registerRequestRoutes(app, state, signer);
+  registerApprovalRoutes(app, state, signer);
   if (options.testControls) registerAdminRoutes(app, state);
   registerEmployeeRoutes(app, state, signer);
   registerAttendanceRoutes(app, state, signer);

@@ -2,6 +2,7 @@
 // levels, and how they are written in the backend's JSON. Later routes (details, edit, approvals) read and change
 // the same `StubRequest` records.
 import { accountNow } from './employee/area';
+import { withDayAvailability } from './request_days';
 import type { StubEmployee, StubState } from './state';
 
 export type StubRequestStatus =
@@ -180,7 +181,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
         WAITING.includes(r.status) &&
         r.arguments.tool === value,
     );
-  return [
+  const all = [
     definition({
       definitionId: 'days-off',
       name: 'Days off',
@@ -348,6 +349,8 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
       requestType: 'systemRequest',
     }),
   ];
+  // Date parameters carry the days this employee cannot choose.
+  return all.map((d) => withDayAvailability(state, employee, d));
 }
 
 /** The English name the backend gives a request type in its refusals. */

@@ -1,4 +1,5 @@
 // In-memory data of the development backend. Areas add their own tables here.
+import { seedApprovalDemo } from './approvals_data';
 import { seedRequests, type StubDocument, type StubRequest } from './requests_data';
 
 export interface StubEmployee {
@@ -124,5 +125,6 @@ export function createState(base: { log: (line: string) => void; now: () => numb
     nextRequestNumber: 1001,
   };
   seedRequests(state, state.employees[0]);
+  seedApprovalDemo(state, state.employees[0]);
   return state;
 }

@@ -41,22 +41,6 @@ const FULL_RUN = [
   'render',
 ];
 
-/**
- * Whether `selector` has been in `root` at any moment since the call. The splash gives way to the next page once
- * the session has initialised (about 1 s), which a slow machine can pass before a test looks.
- */
-function seenSince(root: HTMLElement, selector: string): () => boolean {
-  let seen = root.querySelector(selector) !== null;
-  const observer = new MutationObserver(() => {
-    seen ||= root.querySelector(selector) !== null;
-    if (seen) observer.disconnect();
-  });
-  observer.observe(root, { childList: true, subtree: true });
-  return () => seen;
-}
-
-const splash = '[data-testid="splash-screen"]';
-
 describe('start-up', () => {
   let container: HTMLElement;
   let root: Root;
@@ -75,10 +59,9 @@ describe('start-up', () => {
   const start = (fault: StartupFault | null = null) => act(() => main({ container, root, fault }));
 
   it('runs its steps in order and then shows the root view', async () => {
-    const sawSplash = seenSince(container, splash);
     const trace = await start();
     expect(trace.steps).toEqual(['bind', ...FULL_RUN]);
-    await waitFor(() => expect(sawSplash()).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('page-stack')).toBeInTheDocument(), { timeout: 10_000 });
     expect(typeAdapterRegistry.getAdapter(PersonType)).not.toBeNull();
   });
 
@@ -112,9 +95,11 @@ describe('start-up', () => {
     await waitFor(() => expect(fault.remaining).toBe(0));
     expect(await screen.findByTestId('startup-error')).toBeInTheDocument();
 
-    const sawSplash = seenSince(container, splash);
     await user.click(screen.getByRole('button', { name: /Retry/ }));
-    await waitFor(() => expect(sawSplash()).toBe(true));
+    // The root view's page stack, whatever page it opens with: on a busy machine the session can finish
+    // initialising before the first frame, and then the splash is never drawn at all.
+    await waitFor(() => expect(screen.getByTestId('page-stack')).toBeInTheDocument(), { timeout: 10_000 });
+    expect(screen.queryByTestId('startup-error')).toBeNull();
     const failedRun = FULL_RUN.slice(0, FULL_RUN.indexOf('app-info') + 1);
     expect(trace.steps).toEqual(['bind', ...failedRun, 'retry', ...failedRun, 'retry', ...FULL_RUN]);
   });

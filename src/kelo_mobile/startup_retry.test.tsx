@@ -36,7 +36,9 @@ describe('start-up retry', () => {
       expect(view.getByTestId('startup-error')).toBeInTheDocument();
 
       await userEvent.setup().click(view.getByRole('button', { name: /Retry/ }));
-      expect(await view.findByTestId('splash-screen')).toBeInTheDocument();
+      // The root view, whichever page it opens with (a busy machine may skip the splash).
+      expect(await view.findByTestId('page-stack', undefined, { timeout: 10_000 })).toBeInTheDocument();
+      expect(view.queryByTestId('startup-error')).toBeNull();
     },
   );
 });

@@ -15,6 +15,7 @@ import {
   type StubDocument,
   type StubRequest,
 } from '../requests_data';
+import { refusedDay } from '../request_days';
 import type { StubEmployee, StubState } from '../state';
 import type { TokenSigner } from '../tokens';
 
@@ -42,6 +43,7 @@ function checkAnswers(
   definition: Json,
   answers: Map<string, unknown>,
   files: Map<string, File[]>,
+  editedRequestId?: string,
 ): Response | null {
   for (const param of definition.parameters as Json[]) {
     if (!visible(param, answers)) continue;
@@ -108,6 +110,20 @@ function checkAnswers(
         field,
       });
     }
+    if (type === 'date' || type === 'datetime') {
+      const refused = refusedDay(
+        state,
+        employee,
+        String(definition.definitionId),
+        param,
+        value,
+        editedRequestId,
+      );
+      if (refused?.key === 'correctionTooOld') {
+        return keyError(c, 400, 'correctionTooOld', undefined, { days: String(refused.days) });
+      }
+      if (refused?.key === 'requestOverlaps') return overlapError(c, refused.request);
+    }
     if (type === 'select' && Array.isArray(param.options)) {
       const option = (param.options as Json[]).find((o) => o.value === value);
       if (!option) return keyError(c, 400, 'optionNotInList', undefined, { field });
@@ -122,6 +138,19 @@ function checkAnswers(
     }
   }
   return null;
+}
+
+/** The refusal of days another request of the kind already holds. */
+function overlapError(c: Context, clash: StubRequest): Response {
+  const from = String(clash.arguments.startDate ?? '').slice(0, 10);
+  const to = String(clash.arguments.endDate ?? '').slice(0, 10);
+  return keyError(c, 409, 'requestOverlaps', undefined, {
+    type: englishTypeName[clash.definitionId] ?? clash.definitionId,
+    number: String(clash.incrementalId),
+    from,
+    to,
+    dates: from && to ? `${from} – ${to}` : from,
+  });
 }
 
 function keptIds(value: unknown): string[] {
@@ -219,14 +248,7 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
       if (from !== null && to !== null) {
         if (to < from) return keyError(c, 400, 'periodReversed');
         const clash = overlapping(state, employee, from, to);
-        if (clash) {
-          return keyError(c, 409, 'requestOverlaps', undefined, {
-            type: englishTypeName[clash.definitionId] ?? clash.definitionId,
-            number: String(clash.incrementalId),
-            from: String(clash.arguments.startDate).slice(0, 10),
-            to: String(clash.arguments.endDate).slice(0, 10),
-          });
-        }
+        if (clash) return overlapError(c, clash);
         requestedDays = Math.round((to - from) / DAY) + 1;
       }
     }

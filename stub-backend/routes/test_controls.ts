@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { StubState } from '../state';
 import { registerRequestTestControls } from './requests';
+import { registerApprovalTestControls } from './approvals';
 
 const MANIFEST_PATH = '/api/public/mobile/android/manifest.json';
 const MANIFEST_COOKIE = 'stub-manifest';
@@ -22,6 +23,7 @@ function cookie(header: string | undefined, name: string): string | null {
 export function registerTestControlRoutes(app: Hono, state: StubState): void {
   const manifests = new Map<string, Record<string, unknown>>();
   registerRequestTestControls(app, state);
+  registerApprovalTestControls(app, state);
 
   app.post('/api/_stub/manifests/:id', async (c) => {
     const body = (await jsonBody(c)) ?? {};

@@ -51,7 +51,7 @@ import { DownloadedDocument, writeDownloadedDocument } from './document_download
 import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
 import type { HttpResponse } from './http/http_request';
-import { buildRequestFormData, type RequestFormValues } from './request_form_values';
+import type { RequestFormValues } from './request_form_values';
 import { loadWireSerializers } from './wire_serializers';
 
 // The bodies of operations that only signed-in screens call: fetched with the operation's first call, so that
@@ -62,6 +62,8 @@ const signedInModels = {
   submitAnswer: () => import('@/backend_api_model/requests/submit_request_command_response'),
   requestDetails: () => import('@/backend_api_model/requests/get_employee_request_details_query_response'),
   markInboxRead: () => import('@/backend_api_model/inbox/mark_my_inbox_read_command'),
+  // The request form's writer, with its table of file types.
+  requestForm: () => import('./request_form_values'),
 };
 
 const operationFailure = (init: {
@@ -353,6 +355,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     values: RequestFormValues,
   ): Promise<SubmitRequestCommandResponse | null> {
     return this._withErrorHandling(async () => {
+      const { buildRequestFormData } = await signedInModels.requestForm();
       const form = buildRequestFormData(values, ['requestDefinitionId', definitionId]);
       const response = await this.postForm('/api/mc/requests/submit', form);
       const wire = await loadWireSerializers();
@@ -368,6 +371,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   editMyRequest(requestId: string, values: RequestFormValues): Promise<ApprovalRequestDto | null> {
     return this._withErrorHandling(async () => {
       if (requestId.length === 0) throw new RangeError('The request id is empty.');
+      const { buildRequestFormData } = await signedInModels.requestForm();
       const form = buildRequestFormData(values);
       const path = `/api/mc/requests/my-requests/${encodeURIComponent(requestId)}/edit`;
       const response = await this.postForm(path, form);

@@ -109,7 +109,7 @@ export const routePages: RoutePages = {
   hr_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/request_form/request_form_screen'), 'HrRequestsScreen'),
   submit_request: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/request_form/request_form_screen'), 'RequestFormScreen'),
   my_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/my_requests_screen'), 'MyRequestsScreen'),
-  resolve_requests: p('resolve_requests'),
+  resolve_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/approvals/resolve_requests_screen'), 'ResolveRequestsScreen'),
   resolve_request_details: p('resolve_request_details'),
   edit_request: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/edit_request/edit_request_screen'), 'EditRequestScreen'),
   request_details: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/request_details/request_details_screen'), 'RequestDetailsScreen'),

@@ -7,7 +7,7 @@ import { MemoryDocumentsDirectory } from '@/infrastructure/documents/memory_docu
 import { NodeDocumentsDirectory } from '@/infrastructure/documents/node_documents_directory';
 import { PersistedStateAlreadyOpenError, PersistedStateClosedError, PersistedStateOpenError } from './errors';
 import { PERSISTED_STATE_FILES, PersistedStateStore } from './persisted_state_store';
-import { DATA, framesOf, openStore } from './test_support';
+import { DATA, PASS_PHRASE, framesOf, openStore } from './test_support';
 
 const { compaction: COPY, lock: LOCK, legacy: LEGACY } = PERSISTED_STATE_FILES;
 const AUTH = {
@@ -118,6 +118,39 @@ describe('PersistedStateStore settling', () => {
     expect(after.read('SessionBloc')).toEqual({ isLoggedIn: true });
     await after.close();
     await first.close();
+  });
+});
+
+describe('PersistedStateStore opening', () => {
+  it('reads the data file while the pass phrase is still on its way, and decodes only once it is in', async () => {
+    const dir = new MemoryDocumentsDirectory();
+    const before = await openStore(dir);
+    await before.write('AuthBloc', AUTH);
+    await before.close();
+
+    const reads: string[] = [];
+    const read = dir.read.bind(dir);
+    dir.read = (name) => {
+      reads.push(name);
+      return read(name);
+    };
+    let givePassPhrase!: (p: string) => void;
+    const opening = openStore(dir, { passPhrase: () => new Promise((r) => (givePassPhrase = r)) });
+    await vi.waitFor(() => expect(reads).toContain(DATA));
+    givePassPhrase(PASS_PHRASE);
+    const store = await opening;
+    expect(store.read('AuthBloc')).toEqual(AUTH);
+    await store.close();
+  });
+
+  it('a pass phrase that cannot be read fails the opening and lets go of the lock', async () => {
+    const dir = new MemoryDocumentsDirectory();
+    const locks = new InProcessLocks();
+    await expect(
+      openStore(dir, { locks, passPhrase: () => Promise.reject(new Error('keystore locked')) }),
+    ).rejects.toBeInstanceOf(PersistedStateOpenError);
+    const again = await openStore(dir, { locks });
+    await again.close();
   });
 });
 

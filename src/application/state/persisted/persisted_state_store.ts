@@ -67,11 +67,19 @@ export class PersistedStateStore implements StateStorage {
     }
     if (!lock) throw new PersistedStateAlreadyOpenError();
     try {
-      const passPhrase =
-        typeof options.passPhrase === 'string' ? options.passPhrase : await options.passPhrase();
-      const cipher = await StoreCipher.fromPassPhrase(passPhrase, options.randomBytes);
+      // The key (the pass phrase from the secure store, then its digests) and the files need nothing of each
+      // other: both are under way at once, and only the decoding waits for both.
+      const cipherReady = (async () => {
+        const passPhrase =
+          typeof options.passPhrase === 'string' ? options.passPhrase : await options.passPhrase();
+        return StoreCipher.fromPassPhrase(passPhrase, options.randomBytes);
+      })();
+      const [cipher, bytes] = await Promise.all([
+        cipherReady,
+        PersistedStateStore.prepareFiles(options.directory),
+      ]);
       const store = new PersistedStateStore(options.directory, cipher, lock, options.logger);
-      await store.load();
+      await store.load(bytes);
       await store.migrateLegacyFile();
       return store;
     } catch (error) {
@@ -121,9 +129,9 @@ export class PersistedStateStore implements StateStorage {
     return run;
   }
 
-  private async load(): Promise<void> {
+  /** Steps on the files before decoding: the data file settled from a compaction left behind, the lock file. */
+  private static async prepareFiles(dir: IDocumentsDirectory): Promise<Uint8Array<ArrayBuffer>> {
     const { data, compaction, lock } = PERSISTED_STATE_FILES;
-    const dir = this.directory;
     await dir.ensureExists();
     if (await dir.exists(data)) {
       if (await dir.exists(compaction)) await dir.delete(compaction);
@@ -138,8 +146,12 @@ export class PersistedStateStore implements StateStorage {
       await dir.read(lock).catch(() => undefined);
     }
     await dir.writeAt(lock, 0, utf8(LOCK_FILE_CONTENT));
+    return dir.read(data);
+  }
 
-    const bytes = await dir.read(data);
+  private async load(bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    const { data } = PERSISTED_STATE_FILES;
+    const dir = this.directory;
     const { frames, validLength } = await readFrames(bytes, this.cipher);
     if (validLength < bytes.length) {
       this.logger?.warning(`Persisted state: cut a damaged tail of ${bytes.length - validLength} bytes.`);

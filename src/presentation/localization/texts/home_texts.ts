@@ -118,7 +118,7 @@ export const homeTexts = defineTexts<HomeTexts>({
     homePresenceOffSite: 'خارج الموقع',
     homePassEmployeeQr: 'رمز الموظف',
     homePassDescription: 'يحتوي رمز QR هذا على معرّفك الوظيفي ومعرّف عقدك النشط.',
-    homePassRingLabel: 'هوية',
+    homePassRingLabel: 'ID',
     homePassActiveContract: 'معرّف العقد\nالنشط',
     homePassTheme: 'السمة - منتصف الليل',
     homePassDone: 'تم',

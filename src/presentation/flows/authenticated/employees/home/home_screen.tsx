@@ -135,12 +135,8 @@ function HomeHeader({
         <span data-testid="home-greeting" style={{ ...TlType.caption, color: css(t.muted), ...oneLine }}>
           {hello}
         </span>
-        <span
-          data-testid="home-employee-name"
-          dir="auto"
-          style={{ textAlign: 'match-parent', ...TlType.name, color: css(t.text), ...oneLine }}
-        >
-          {name}
+        <span data-testid="home-employee-name" style={{ ...TlType.name, color: css(t.text), ...oneLine }}>
+          <bdi>{name}</bdi>
         </span>
       </div>
       <HeaderGlassButton
@@ -220,7 +216,7 @@ function EmptyChart({ height, x }: { height: number; x: HomeTexts }) {
         borderRadius: 12,
         display: 'grid',
         placeItems: 'center',
-        background: css(withOpacity(t.chip, 0.6)),
+        background: css(withOpacity(t.text, 0.04)),
         border: `1px dashed ${css(t.glassBorder)}`,
       }}
     >

@@ -188,9 +188,7 @@ export function HomeSiteCard({
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span
-            dir="auto"
             style={{
-              textAlign: 'match-parent',
               ...TlType.sectionHead,
               color: css(t.text),
               whiteSpace: 'nowrap',
@@ -198,7 +196,7 @@ export function HomeSiteCard({
               textOverflow: 'ellipsis',
             }}
           >
-            {siteName}
+            <bdi>{siteName}</bdi>
           </span>
           <span style={{ ...TlType.caption, color: css(t.muted) }}>{siteKind}</span>
         </span>

@@ -89,9 +89,7 @@ function SitePassSheet({ profile, onDone }: { profile: EmployeeProfileDto | null
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span
             data-testid="home-site-pass-identity"
-            dir="auto"
             style={{
-              textAlign: 'match-parent',
               ...TlType.name,
               color: css(t.text),
               whiteSpace: 'nowrap',
@@ -99,7 +97,7 @@ function SitePassSheet({ profile, onDone }: { profile: EmployeeProfileDto | null
               textOverflow: 'ellipsis',
             }}
           >
-            {`${shortName} - ${employeeId(profile)}`}
+            <bdi>{shortName}</bdi> - <bdi>{employeeId(profile)}</bdi>
           </span>
           <span style={{ ...TlType.caption, color: css(t.muted) }}>
             {employeePosition(profile, x.homeEmployee)}

@@ -36,3 +36,5 @@ export function unavailableReasonText(l10n: AppLocalizations, unavailability: Un
       return null;
   }
 }
+
+export { RequestDateAvailability } from './request_day_availability';

@@ -1,11 +1,5 @@
-// Where the date and date-time inputs go. Until the day calendar exists, such a row says it cannot be answered
-// here (and the form cannot be sent while one is on screen: see `dateFieldsAvailable`).
-import type { ParameterFieldProps } from './parameter_fields';
-import { UnsupportedParameter } from './parameter_basics';
+// The date and date-time inputs of the parameter card.
+export { DateParameterField } from './date_parameter_field';
 
-/** False while date rows cannot be answered; the form keeps its button disabled for them. */
-export const dateFieldsAvailable = false;
-
-export function DateParameterField({ definition }: ParameterFieldProps & { withTime: boolean }) {
-  return <UnsupportedParameter type={definition.type} />;
-}
+/** Date rows can be answered: the form lets them be sent. */
+export const dateFieldsAvailable = true;

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/application/api/failures';
+import type {
+  MaterialProcurementRequestDetails,
+  MaterialProcurementThreadMessage,
+} from '@/application/models/material_procurement';
+import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
+import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';
+import { deferred, flush } from '../test_support';
+import {
+  MprDetailsSheet,
+  mprKnownAttachmentIds,
+  mprLineStatusColor,
+  type MprDetailsClient,
+  type MprRunner,
+} from './mpr_details_sheet';
+import { mprDetails, mprLine, mprMessage, mprTask, option, renderMprContext } from './mpr_test_support';
+
+function fakeClient(over: Partial<MprDetailsClient> = {}) {
+  const base = {
+    getMaterialProcurementRequestDetails: vi.fn(async (): Promise<MaterialProcurementRequestDetails | null> =>
+      mprDetails(),
+    ),
+    listMaterialProcurementThreadMessages: vi.fn(
+      async (): Promise<readonly MaterialProcurementThreadMessage[]> => [],
+    ),
+    markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
+    listMaterialProcurementStores: vi.fn(async () => [option('s1', 'Main store')]),
+    submitMaterialProcurementRequest: vi.fn(async (): Promise<string | null> => 'ok'),
+  };
+  // Overrides are mocks too; the base's mock types stay visible to the tests.
+  return Object.assign(base, over) as typeof base;
+}
+
+async function openSheet(client = fakeClient()) {
+  const onChanged = vi.fn(async () => {});
+  const onClose = vi.fn();
+  let runner: MprRunner | null = null;
+  const r = renderMprContext({
+    extra: (
+      <MprDetailsSheet
+        client={client}
+        siteId="site-1"
+        requestId="r1"
+        onChanged={onChanged}
+        onClose={onClose}
+        taskPanel={(slot) => {
+          runner = slot.onRun;
+          return <div data-testid="task-slot" data-known={slot.knownAttachmentIds.join(',')} />;
+        }}
+      />
+    ),
+  });
+  await flush();
+  return { ...r, client, onChanged, onClose, run: (a: () => Promise<unknown>) => runner!(a) };
+}
+
+const reloadButton = () => screen.getByTestId('telvar-header-icon-button');
+
+describe('the details sheet loading', () => {
+  it('marks nothing for an empty thread and fetches it once', async () => {
+    const { client } = await openSheet();
+    expect(screen.getByTestId('mpr-detail-hero')).toHaveTextContent('MPR-0001');
+    expect(client.listMaterialProcurementThreadMessages).toHaveBeenCalledTimes(1);
+    expect(client.markMaterialProcurementThreadMessageRead).not.toHaveBeenCalled();
+  });
+
+  it('marks the newest message that has a sender once, and fetches the thread again after marking', async () => {
+    const thread = [
+      mprMessage({ id: 'late-system', senderEmployeeId: '  ', at: '2025-03-01T10:00:00Z' }),
+      mprMessage({ id: 'tie-1', at: '2025-03-01T09:00:00Z' }),
+      mprMessage({ id: 'tie-2', at: '2025-03-01T09:00:00Z' }),
+      mprMessage({ id: 'old', at: '2025-03-01T08:00:00Z' }),
+    ];
+    const client = fakeClient({ listMaterialProcurementThreadMessages: vi.fn(async () => thread) });
+    await openSheet(client);
+    // Ties keep the server's order, so the later of the two is the newest; a blank sender is skipped.
+    expect(client.markMaterialProcurementThreadMessageRead.mock.calls).toEqual([['site-1', 'r1', 'tie-2']]);
+    expect(client.listMaterialProcurementThreadMessages).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.click(reloadButton()));
+    await flush();
+    expect(client.markMaterialProcurementThreadMessageRead).toHaveBeenCalledTimes(1);
+    expect(client.listMaterialProcurementThreadMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries a failed mark again at the next reload', async () => {
+    const client = fakeClient({
+      listMaterialProcurementThreadMessages: vi.fn(async () => [mprMessage()]),
+      markMaterialProcurementThreadMessageRead: vi
+        .fn(async () => {})
+        .mockRejectedValueOnce(new ApiFailure({ kind: 'offline' })),
+    });
+    await openSheet(client);
+    expect(screen.getByTestId('mpr-detail-hero')).toBeInTheDocument();
+    await act(async () => fireEvent.click(reloadButton()));
+    await flush();
+    expect(client.markMaterialProcurementThreadMessageRead).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a failed first load with Retry instead of an endless spinner', async () => {
+    const client = fakeClient();
+    client.getMaterialProcurementRequestDetails.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
+    await openSheet(client);
+    const card = screen.getByTestId('mpr-detail-failure');
+    expect(screen.queryByTestId('mpr-detail-loading')).not.toBeInTheDocument();
+    await act(async () => fireEvent.click(within(card).getByText('Retry')));
+    await flush();
+    expect(screen.getByTestId('mpr-detail-hero')).toBeInTheDocument();
+  });
+
+  it('keeps the outcome of the reload started last when the first answers last', async () => {
+    const first = deferred<MaterialProcurementRequestDetails | null>();
+    const second = deferred<MaterialProcurementRequestDetails | null>();
+    const client = fakeClient();
+    await openSheet(client);
+    client.getMaterialProcurementRequestDetails
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await act(async () => fireEvent.click(reloadButton()));
+    // The header's reload stays while details are loaded, so a second tap starts another reload.
+    await act(async () => fireEvent.click(reloadButton()));
+    await act(async () => second.resolve(mprDetails({ trackingCode: 'MPR-NEW' })));
+    await act(async () => first.resolve(mprDetails({ trackingCode: 'MPR-OLD' })));
+    await flush();
+    expect(screen.getByTestId('mpr-detail-hero')).toHaveTextContent('MPR-NEW');
+  });
+
+  it('says when the request is not there', async () => {
+    await openSheet(fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => null) }));
+    expect(screen.getByText('Request not found.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Material Requests');
+  });
+});
+
+describe('the line cards', () => {
+  it('show the quantity in its default text and a description only when not blank', async () => {
+    const lines = [
+      mprLine({ id: 'a', lineNo: 1, requestedQuantity: 5, description: '   ' }),
+      mprLine({ id: 'b', lineNo: 2, requestedQuantity: 2.5, description: ' 20 mm ' }),
+    ];
+    await openSheet(
+      fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => mprDetails({ lines })) }),
+    );
+    const captions = screen.getAllByTestId('mpr-line-caption').map((c) => c.textContent);
+    expect(captions).toEqual(['Line #1 • Quantity: 5.0', 'Line #2 • Quantity: 2.5']);
+    expect(screen.getByTestId('mpr-line-a').textContent).not.toContain('   ');
+    expect(screen.getByTestId('mpr-line-b')).toHaveTextContent('20 mm');
+  });
+
+  it('a request without lines says one is needed', async () => {
+    await openSheet(
+      fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => mprDetails({ lines: [] })) }),
+    );
+    expect(screen.getByText('At least one line is required.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['rejected', 0xffff6b6b],
+    ['canceled', 0xffff6b6b],
+    ['procurementQueued', 0xff2f82ff],
+    ['procurementInProgress', 0xff2f82ff],
+    ['draft', 0xfff6b73c],
+    ['storeReserved', 0xfff6b73c],
+    ['received', 0xfff6b73c],
+    ['unknownDefaultOpenApi', 0xfff6b73c],
+  ] as const)('a %s line is coloured %i', (name, color) => {
+    expect(mprLineStatusColor(MprLineStatus.valueOf(name))).toBe(color);
+  });
+});
+
+describe('known attachment ids', () => {
+  it('lists lines, then task evidence and signature, then messages; trimmed, each at its first place', () => {
+    const details = mprDetails({
+      lines: [mprLine({ attachmentId: ' a1 ' }), mprLine({ id: 'l2', attachmentId: '  ' })],
+      tasks: [mprTask({ deliveryEvidenceAttachmentId: 'e1', deliverySignatureAttachmentId: 'a1' })],
+    });
+    const messages = [mprMessage({ attachmentId: 'm1' }), mprMessage({ id: 'm2', attachmentId: 'a1 ' })];
+    expect(mprKnownAttachmentIds(details, messages)).toEqual(['a1', 'e1', 'm1']);
+  });
+});
+
+describe('submission', () => {
+  it.each([
+    ...MprRequestStatus.values.map(
+      (s) => [s.name, s === MprRequestStatus.draft || s === MprRequestStatus.rejected] as const,
+    ),
+  ])('a %s request offers it: %s', async (name, offered) => {
+    const status = MprRequestStatus.valueOf(name);
+    await openSheet(
+      fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => mprDetails({ status })) }),
+    );
+    expect(screen.queryByTestId('mpr-detail-submit') !== null).toBe(offered);
+  });
+
+  it('submits to the only store without asking, once for a double tap, and refreshes', async () => {
+    const stores = deferred<ReturnType<typeof option>[]>();
+    const client = fakeClient({ listMaterialProcurementStores: vi.fn(() => stores.promise) });
+    const { onChanged } = await openSheet(client);
+    const submit = screen.getByTestId('mpr-detail-submit');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await act(async () => stores.resolve([option('s1', 'Main store')]));
+    await flush();
+    expect(client.listMaterialProcurementStores).toHaveBeenCalledTimes(1);
+    expect(client.submitMaterialProcurementRequest.mock.calls).toEqual([['site-1', 'r1', 's1']]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('mpr-picker')).not.toBeInTheDocument();
+  });
+
+  it('asks for one of two stores, once for a double tap', async () => {
+    const client = fakeClient({
+      listMaterialProcurementStores: vi.fn(async () => [
+        option('s1', 'Main store'),
+        option('s2', 'Yard store'),
+      ]),
+    });
+    await openSheet(client);
+    fireEvent.click(screen.getByTestId('mpr-detail-submit'));
+    fireEvent.click(screen.getByTestId('mpr-detail-submit'));
+    await flush();
+    expect(screen.getAllByTestId('mpr-picker')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Select Store' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-option-s2')));
+    await flush();
+    expect(client.listMaterialProcurementStores).toHaveBeenCalledTimes(1);
+    expect(client.submitMaterialProcurementRequest.mock.calls).toEqual([['site-1', 'r1', 's2']]);
+  });
+
+  it('tells when the site has no store and sends nothing; a failing store list sends nothing either', async () => {
+    const client = fakeClient({ listMaterialProcurementStores: vi.fn(async () => []) });
+    await openSheet(client);
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-detail-submit')));
+    await flush();
+    expect(screen.getByTestId('mpr-detail-notice')).toHaveTextContent(
+      'No material requests found for this site.',
+    );
+    client.listMaterialProcurementStores.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-detail-submit')));
+    await flush();
+    expect(client.submitMaterialProcurementRequest).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mpr-detail-submit')).not.toHaveAttribute('aria-disabled');
+  });
+});
+
+describe('the runner', () => {
+  it('answers true after the action, the reload and the refresh', async () => {
+    const { run, onChanged, client } = await openSheet();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await run(async () => {});
+    });
+    expect(ok).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(client.getMaterialProcurementRequestDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed action gives the notice and false, and no refresh', async () => {
+    const { run, onChanged } = await openSheet();
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await run(async () => {
+        throw new ApiFailure({ kind: 'offline' });
+      });
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByTestId('mpr-detail-error-notice').textContent).toMatch(/^Action failed: ./);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a done action whose reload fails shows the failure card, not a failed action, and still refreshes', async () => {
+    const { run, onChanged, client } = await openSheet();
+    client.getMaterialProcurementRequestDetails.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await run(async () => {});
+    });
+    expect(ok).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('mpr-detail-failure')).toBeInTheDocument();
+    expect(screen.queryByTestId('mpr-detail-error-notice')).not.toBeInTheDocument();
+  });
+});

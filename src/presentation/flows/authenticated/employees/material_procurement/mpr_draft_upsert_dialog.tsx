@@ -1,0 +1,823 @@
+// Creating a procurement draft, or updating a draft or rejected request: targets, then lines of known materials
+// or described items with an uploaded attachment.
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { CalendarDays, Plus, Search, Send, Trash2, Upload } from 'lucide-react';
+import type { ApiClient } from '@/application/api/api_client';
+import {
+  MaterialProcurementDraftLineData,
+  type MaterialProcurementLookupOption,
+  type MaterialProcurementRequestDetails,
+  type MaterialProcurementRequestLine,
+} from '@/application/models/material_procurement';
+import type { Date as WireDate } from '@/backend_api_model/date';
+import { fillText, textsWith, type AppLocalizations } from '@/presentation/localization';
+import {
+  procurementRequestTexts,
+  type ProcurementRequestTexts,
+} from '@/presentation/localization/texts/procurement_request_texts';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { TlGlassCard, TlType, css, useTlFocusTrap, useTlTokens, withOpacity, type TlIcon } from '@/telvar_ui';
+import {
+  mprClampDate,
+  mprDateText,
+  mprDayAfter,
+  mprLocalDate,
+  parseMprDate,
+  readMprQuantity,
+  type MprDialogContext,
+} from './mpr_helpers';
+import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
+import { MprSpinner } from './mpr_spinner';
+
+const red = 0xffff6b6b;
+const barrier = 0xcc020814;
+const day = 86_400;
+
+export type MprDraftClient = Pick<
+  ApiClient,
+  | 'getMaterialProcurementRequestDetails'
+  | 'createMaterialProcurementDraftFromInput'
+  | 'updateMaterialProcurementDraftFromInput'
+  | 'listSiteProjectOptions'
+  | 'listProjectDrawingOptions'
+  | 'listProjectTaskOptions'
+  | 'listMaterialOptions'
+  | 'pickAndUploadMaterialProcurementAttachment'
+>;
+
+let nextLineKey = 0;
+
+/** One editable line of the draft. */
+export class DraftLineEditor {
+  readonly key = ++nextLineKey;
+  materialId = '';
+  materialName = '';
+  unknownItemSize = '';
+  quantity = '1';
+  description = '';
+  attachmentId = '';
+
+  static empty(): DraftLineEditor {
+    return new DraftLineEditor();
+  }
+
+  static fromExisting(line: MaterialProcurementRequestLine): DraftLineEditor {
+    const e = new DraftLineEditor();
+    e.materialId = line.materialId ?? '';
+    e.materialName = line.materialNameSnapshot;
+    e.quantity = line.requestedQuantity.toFixed(2);
+    e.description = line.description ?? '';
+    e.attachmentId = line.attachmentId ?? '';
+    return e;
+  }
+
+  private get knownMaterial(): boolean {
+    return this.materialId.trim() !== '';
+  }
+
+  /** The first fault of the line at the 0-based `index`, or null. */
+  validate(l10n: AppLocalizations, index: number): string | null {
+    const x = textsWith(l10n, [procurementRequestTexts]);
+    const n = { n: String(index + 1) };
+    if (this.materialName.trim() === '') return fillText(x.mprdLineNameRequired, n);
+    if (!((readMprQuantity(this.quantity) ?? 0) > 0)) return fillText(x.mprdLineQuantityRequired, n);
+    if (!this.knownMaterial && this.unknownItemSize.trim() === '') return fillText(x.mprdLineSizeRequired, n);
+    if (!this.knownMaterial && this.attachmentId.trim() === '')
+      return fillText(x.mprdLineAttachmentRequired, n);
+    return null;
+  }
+
+  /** The line as the draft calls take it; the size is checked but has no place on the wire. */
+  toCommand(): MaterialProcurementDraftLineData {
+    const known = this.knownMaterial;
+    const description = this.description.trim();
+    const attachmentId = this.attachmentId.trim();
+    return new MaterialProcurementDraftLineData({
+      materialId: known ? this.materialId.trim() : null,
+      materialName: this.materialName.trim(),
+      quantity: readMprQuantity(this.quantity) ?? 0,
+      description: description === '' ? null : description,
+      attachmentId: known || attachmentId === '' ? null : attachmentId,
+    });
+  }
+
+  dispose(): void {}
+}
+
+interface Targets {
+  date: string;
+  projectId: string;
+  projectName: string;
+  drawingId: string;
+  taskId: string;
+  taskName: string;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fields
+
+function Field({
+  label,
+  value,
+  onChange,
+  readOnly = false,
+  trailing,
+  onTap,
+  testId,
+  inputMode,
+  children,
+}: {
+  label: string;
+  value: string;
+  onChange?: (v: string) => void;
+  readOnly?: boolean;
+  trailing?: TlIcon;
+  onTap?: () => void;
+  testId: string;
+  inputMode?: 'decimal';
+  children?: ReactNode;
+}) {
+  const t = useTlTokens();
+  const id = useId();
+  const Trailing = trailing;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <label htmlFor={id} style={{ ...TlType.caption, color: css(t.muted) }}>
+        {label}
+      </label>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: css(t.glass),
+          border: `1px solid ${css(t.glassBorder)}`,
+          borderRadius: 14,
+          padding: '0 12px',
+          opacity: readOnly && !onTap ? 0.85 : 1,
+        }}
+      >
+        <input
+          id={id}
+          data-testid={testId}
+          value={value}
+          readOnly={readOnly}
+          inputMode={inputMode}
+          onClick={onTap}
+          onKeyDown={
+            onTap
+              ? (e) => {
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    onTap();
+                  }
+                }
+              : undefined
+          }
+          onChange={(e) => onChange?.(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: css(t.text),
+            font: 'inherit',
+            fontWeight: 600,
+            fontSize: '0.85rem',
+            padding: '12px 0',
+            cursor: onTap ? 'pointer' : undefined,
+          }}
+        />
+        {Trailing && <Trailing size={18} color={css(t.cyan)} aria-hidden />}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function SmallButton({
+  label,
+  icon: Icon,
+  onTap,
+  testId,
+  busy = false,
+}: {
+  label: string;
+  icon: TlIcon;
+  onTap?: () => void;
+  testId: string;
+  busy?: boolean;
+}) {
+  const t = useTlTokens();
+  return (
+    <button
+      type="button"
+      className="tl-plain-button tl-focusable"
+      data-testid={testId}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{
+        alignSelf: 'flex-start',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '8px 12px',
+        borderRadius: 11,
+        border: `1px solid ${css(withOpacity(t.cyan, onTap ? 0.48 : 0.2))}`,
+        background: 'transparent',
+        color: css(onTap ? t.cyan : withOpacity(t.dim, 0.7)),
+        fontWeight: 800,
+        fontSize: '0.8rem',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {busy ? <MprSpinner size={14} /> : <Icon size={15} aria-hidden />}
+      {label}
+    </button>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Date picker: the days from today through a week ahead
+
+export function mprDraftDateRange(now: globalThis.Date): { first: WireDate; last: WireDate } {
+  return { first: mprLocalDate(now), last: mprDayAfter(now, 7 * day) };
+}
+
+/** The day the date picker starts on: the typed date (tomorrow when unreadable), kept inside the range. */
+export function mprDraftInitialDate(text: string, now: globalThis.Date): WireDate {
+  const { first, last } = mprDraftDateRange(now);
+  return mprClampDate(parseMprDate(text) ?? mprDayAfter(now, day), first, last);
+}
+
+function DatePicker({
+  l10n,
+  x,
+  now,
+  initial,
+  onClose,
+}: {
+  l10n: AppLocalizations;
+  x: ProcurementRequestTexts;
+  now: globalThis.Date;
+  initial: WireDate;
+  onClose: (d: WireDate | null) => void;
+}) {
+  const t = useTlTokens();
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
+  const titleId = useId();
+  const days = Array.from({ length: 8 }, (_, i) => mprDayAfter(now, i * day));
+  const format = new Intl.DateTimeFormat(l10n.localeName, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+  });
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
+      <div
+        aria-hidden
+        data-testid="mpr-date-barrier"
+        onClick={() => onClose(null)}
+        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
+      />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid="mpr-date-picker"
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'relative',
+          width: 'min(100%, 340px)',
+          boxSizing: 'border-box',
+          background: css(t.sheet),
+          border: `1px solid ${css(t.glassBorder)}`,
+          borderRadius: 22,
+          padding: 18,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <h2 id={titleId} style={{ ...TlType.panelTitle, color: css(t.text), margin: 0 }}>
+          {x.mprdTargetDate}
+        </h2>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8 }}>
+          {days.map((d) => {
+            const selected = d.equals(initial);
+            const text = mprDateText(d);
+            return (
+              <button
+                key={text}
+                type="button"
+                className="tl-plain-button tl-focusable"
+                data-testid={`mpr-date-${text}`}
+                aria-pressed={selected}
+                onClick={() => onClose(d)}
+                style={{
+                  padding: '10px 8px',
+                  borderRadius: 12,
+                  border: `1px solid ${css(selected ? t.accent : t.glassBorder)}`,
+                  background: selected ? css(t.accent) : css(t.glass),
+                  color: selected ? '#ffffff' : css(t.text),
+                  fontWeight: 700,
+                  fontSize: '0.8rem',
+                  cursor: 'pointer',
+                }}
+              >
+                {format.format(new globalThis.Date(d.year, d.month - 1, d.day))}
+              </button>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          className="tl-plain-button tl-focusable"
+          onClick={() => onClose(null)}
+          style={{
+            alignSelf: 'flex-end',
+            background: 'transparent',
+            border: 'none',
+            color: css(t.cyan),
+            fontWeight: 800,
+            padding: '8px 10px',
+            cursor: 'pointer',
+          }}
+        >
+          {x.mprdCancel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function pickDate(context: MprDialogContext, text: string): Promise<WireDate | null> {
+  const x = textsWith(context.l10n, [procurementRequestTexts]);
+  const now = new globalThis.Date();
+  return new Promise((resolve) => {
+    let done = false;
+    const entry = context.overlay.insert(
+      <DatePicker
+        l10n={context.l10n}
+        x={x}
+        now={now}
+        initial={mprDraftInitialDate(text, now)}
+        onClose={(d) => {
+          if (done) return;
+          done = true;
+          entry.remove();
+          resolve(d);
+        }}
+      />,
+    );
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The dialog
+
+function DraftDialog({
+  context,
+  client,
+  siteId,
+  details,
+  initialTargets,
+  initialLines,
+  onClose,
+}: {
+  context: MprDialogContext;
+  client: MprDraftClient;
+  siteId: string;
+  details: MaterialProcurementRequestDetails | null;
+  initialTargets: Targets;
+  initialLines: DraftLineEditor[];
+  onClose: (saved: boolean) => void;
+}) {
+  const t = useTlTokens();
+  const x = textsWith(context.l10n, [procurementRequestTexts]);
+  const [targets, setTargets] = useState(initialTargets);
+  const [lines, setLines] = useState(initialLines);
+  const [, setVersion] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
+  const savingRef = useRef(false);
+  const ref = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const isNew = details === null;
+  // A running save always ends by closing with true or by showing its failure, so nothing dismisses it.
+  const dismiss = () => {
+    if (!savingRef.current) onClose(false);
+  };
+  const onKeyDown = useTlFocusTrap(ref, dismiss);
+  const rebuild = () => setVersion((v) => v + 1);
+  const set = (patch: Partial<Targets>) => setTargets((old) => ({ ...old, ...patch }));
+
+  const pick = async (
+    loader: () => Promise<readonly MaterialProcurementLookupOption[]>,
+    title: string,
+    apply: (o: MaterialProcurementLookupOption) => void,
+  ) => {
+    const choice = await showMprLookupPickerDialog(context, loader, title, x.mprdNoneFound);
+    if (choice) apply(choice);
+  };
+
+  const projectId = targets.projectId.trim();
+  const drawingId = targets.drawingId.trim();
+  const selectProject = () =>
+    pick(
+      () => client.listSiteProjectOptions(siteId),
+      x.mprdTargetProjectId,
+      (o) => set({ projectId: o.id, projectName: o.label, drawingId: '', taskId: '', taskName: '' }),
+    );
+  const selectDrawing = () =>
+    pick(
+      () => client.listProjectDrawingOptions(projectId),
+      x.mprdTask,
+      (o) => set({ drawingId: o.id, taskId: '', taskName: '' }),
+    );
+  const selectTask = () =>
+    pick(
+      () => client.listProjectTaskOptions(projectId, drawingId),
+      x.mprdTargetTaskId,
+      (o) => set({ taskId: o.id, taskName: o.label }),
+    );
+  const selectMaterial = (line: DraftLineEditor) =>
+    pick(
+      () => client.listMaterialOptions(),
+      x.mprdKnownMaterialId,
+      (o) => {
+        line.materialId = o.id;
+        line.materialName = o.label;
+        rebuild();
+      },
+    );
+  const upload = async (line: DraftLineEditor) => {
+    setUploading((s) => new Set(s).add(line.key));
+    try {
+      const id = (await client.pickAndUploadMaterialProcurementAttachment(siteId))?.trim() ?? '';
+      if (id !== '') line.attachmentId = id;
+    } catch {
+      // The facade's notice reports it; the line stays as it was.
+    } finally {
+      setUploading((s) => {
+        const next = new Set(s);
+        next.delete(line.key);
+        return next;
+      });
+    }
+  };
+  const chooseDate = async () => {
+    const d = await pickDate(context, targets.date);
+    if (d) set({ date: mprDateText(d) });
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const date = parseMprDate(targets.date);
+    const trimmed = {
+      projectId: targets.projectId.trim(),
+      projectName: targets.projectName.trim(),
+      taskId: targets.taskId.trim(),
+      taskName: targets.taskName.trim(),
+    };
+    if (!date || Object.values(trimmed).some((v) => v === '')) {
+      setError(x.mprdTargetsRequired);
+      return;
+    }
+    if (lines.length === 0) {
+      setError(x.mprdLineRequired);
+      return;
+    }
+    const data: MaterialProcurementDraftLineData[] = [];
+    for (const [index, line] of lines.entries()) {
+      const fault = line.validate(context.l10n, index);
+      if (fault !== null) {
+        setError(fault);
+        return;
+      }
+      data.push(line.toCommand());
+    }
+    savingRef.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      const { projectId: pId, projectName, taskId, taskName } = trimmed;
+      if (details === null) {
+        await client.createMaterialProcurementDraftFromInput(
+          data,
+          siteId,
+          date,
+          pId,
+          projectName,
+          taskId,
+          taskName,
+        );
+      } else {
+        await client.updateMaterialProcurementDraftFromInput(
+          data,
+          details.id,
+          siteId,
+          date,
+          pId,
+          projectName,
+          taskId,
+          taskName,
+        );
+      }
+    } catch (e) {
+      savingRef.current = false;
+      setSaving(false);
+      setError(x.mprdFailedSave + describeApiFailure(context.l10n, e).inline);
+      return;
+    }
+    onClose(true);
+  };
+
+  const idle = !saving;
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 16 }}>
+      <div
+        aria-hidden
+        data-testid="mpr-draft-barrier"
+        onClick={dismiss}
+        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
+      />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-busy={saving}
+        data-testid="mpr-draft-dialog"
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'relative',
+          width: 'min(100%, 440px)',
+          maxHeight: 'calc(100dvh - 32px)',
+          boxSizing: 'border-box',
+          background: css(t.sheet),
+          border: `1px solid ${css(t.glassBorder)}`,
+          borderRadius: 22,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h2
+          id={titleId}
+          style={{ ...TlType.panelTitle, color: css(t.text), margin: 0, padding: '18px 18px 8px' }}
+        >
+          {isNew ? x.mprdCreateDraft : x.mprdUpdateDraft}
+        </h2>
+        <div
+          style={{
+            overflowY: 'auto',
+            padding: '4px 18px 12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            minHeight: 0,
+          }}
+        >
+          <Field
+            label={x.mprdTargetDate}
+            value={targets.date}
+            readOnly
+            trailing={CalendarDays}
+            onTap={idle ? () => void chooseDate() : undefined}
+            testId="mpr-draft-date"
+          />
+          <Field
+            label={x.mprdTargetProjectId}
+            value={targets.projectId}
+            readOnly
+            testId="mpr-draft-project-id"
+          >
+            <SmallButton
+              label={x.mprdSelect}
+              icon={Search}
+              testId="mpr-select-project"
+              onTap={idle ? () => void selectProject() : undefined}
+            />
+          </Field>
+          <Field
+            label={x.mprdTargetProjectName}
+            value={targets.projectName}
+            onChange={(v) => set({ projectName: v })}
+            testId="mpr-draft-project-name"
+          />
+          <Field label={x.mprdTask} value={targets.drawingId} readOnly testId="mpr-draft-drawing-id">
+            <SmallButton
+              label={x.mprdSelect}
+              icon={Search}
+              testId="mpr-select-drawing"
+              onTap={idle && projectId !== '' ? () => void selectDrawing() : undefined}
+            />
+          </Field>
+          <Field label={x.mprdTargetTaskId} value={targets.taskId} readOnly testId="mpr-draft-task-id">
+            <SmallButton
+              label={x.mprdSelect}
+              icon={Search}
+              testId="mpr-select-task"
+              onTap={idle && projectId !== '' && drawingId !== '' ? () => void selectTask() : undefined}
+            />
+          </Field>
+          <Field
+            label={x.mprdTargetTaskName}
+            value={targets.taskName}
+            onChange={(v) => set({ taskName: v })}
+            testId="mpr-draft-task-name"
+          />
+          <h3 style={{ ...TlType.sectionHead, color: css(t.text), margin: '6px 0 0' }}>{x.mprdLines}</h3>
+          {lines.map((line, index) => (
+            <TlGlassCard key={line.key} radius={16} padding={12} testId={`mpr-draft-line-${index + 1}`}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <span style={{ ...TlType.name, color: css(t.text) }}>
+                    {fillText(x.mprdLineNo, { n: String(index + 1) })}
+                  </span>
+                  {lines.length > 1 && (
+                    <button
+                      type="button"
+                      className="tl-plain-button tl-focusable"
+                      aria-label={x.mprdDeleteLine}
+                      data-testid={`mpr-draft-line-delete-${index + 1}`}
+                      disabled={!idle}
+                      onClick={() => {
+                        line.dispose();
+                        setLines((ls) => ls.filter((l) => l !== line));
+                      }}
+                      style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
+                    >
+                      <Trash2 size={18} color={css(red)} aria-hidden />
+                    </button>
+                  )}
+                </div>
+                <Field
+                  label={x.mprdKnownMaterialId}
+                  value={line.materialId}
+                  readOnly
+                  testId="mpr-line-material-id"
+                >
+                  <SmallButton
+                    label={x.mprdSelect}
+                    icon={Search}
+                    testId="mpr-select-material"
+                    onTap={idle ? () => void selectMaterial(line) : undefined}
+                  />
+                </Field>
+                {(
+                  [
+                    ['materialName', x.mprdMaterialName, 'mpr-line-material-name'],
+                    ['unknownItemSize', x.mprdUnknownItemSize, 'mpr-line-size'],
+                    ['quantity', x.mprdQuantity, 'mpr-line-quantity'],
+                    ['description', x.mprdDescription, 'mpr-line-description'],
+                  ] as const
+                ).map(([field, label, testId]) => (
+                  <Field
+                    key={field}
+                    label={label}
+                    value={line[field]}
+                    inputMode={field === 'quantity' ? 'decimal' : undefined}
+                    onChange={(v) => {
+                      line[field] = v;
+                      rebuild();
+                    }}
+                    testId={testId}
+                  />
+                ))}
+                <Field
+                  label={x.mprdUnknownItemAttachment}
+                  value={line.attachmentId}
+                  readOnly
+                  testId="mpr-line-attachment-id"
+                >
+                  <SmallButton
+                    label={x.mprdUpload}
+                    icon={Upload}
+                    testId="mpr-line-upload"
+                    busy={uploading.has(line.key)}
+                    onTap={idle && !uploading.has(line.key) ? () => void upload(line) : undefined}
+                  />
+                </Field>
+              </div>
+            </TlGlassCard>
+          ))}
+          <SmallButton
+            label={x.mprdAddLine}
+            icon={Plus}
+            testId="mpr-draft-add-line"
+            onTap={idle ? () => setLines((ls) => [...ls, DraftLineEditor.empty()]) : undefined}
+          />
+          {error !== null && (
+            <p
+              role="alert"
+              data-testid="mpr-draft-error"
+              style={{ color: css(red), margin: 0, fontWeight: 700 }}
+            >
+              {error}
+            </p>
+          )}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 18px 18px' }}>
+          <button
+            type="button"
+            className="tl-plain-button tl-focusable"
+            data-testid="mpr-draft-cancel"
+            disabled={!idle}
+            onClick={() => onClose(false)}
+            style={{
+              background: 'transparent',
+              border: 'none',
+              color: css(idle ? t.cyan : t.dim),
+              fontWeight: 800,
+              padding: '10px 12px',
+              cursor: idle ? 'pointer' : 'default',
+            }}
+          >
+            {x.mprdCancel}
+          </button>
+          <button
+            type="button"
+            className="tl-plain-button tl-focusable"
+            data-testid="mpr-draft-save"
+            disabled={!idle}
+            onClick={() => void save()}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '12px 18px',
+              borderRadius: 14,
+              border: 'none',
+              background: css(idle ? t.accent : t.track),
+              color: '#ffffff',
+              fontWeight: 700,
+              cursor: idle ? 'pointer' : 'default',
+            }}
+          >
+            {saving ? <MprSpinner size={16} /> : <Send size={16} aria-hidden />}
+            {saving ? x.mprdSaving : isNew ? x.mprdCreate : x.mprdUpdate}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the draft editor for a new draft (no `requestId`) or for the request's draft. Ends once the dialog has
+ * closed and, after a save, once `onSaved` has run. A failed details fetch ends it with that failure and no
+ * dialog (the facade's notice reports it).
+ */
+export async function showMprDraftUpsertDialog(
+  context: MprDialogContext,
+  client: MprDraftClient,
+  siteId: string,
+  requestId: string | undefined,
+  onSaved: () => Promise<unknown> | void,
+): Promise<void> {
+  let details: MaterialProcurementRequestDetails | null = null;
+  if (requestId !== undefined) {
+    details = await client.getMaterialProcurementRequestDetails(siteId, requestId);
+    if (!context.mounted() || details === null) return;
+  }
+  const targets: Targets = {
+    date: details ? mprDateText(details.targetDate) : mprDateText(mprDayAfter(new globalThis.Date(), day)),
+    projectId: details?.targetProjectId ?? '',
+    projectName: details?.targetProjectName ?? '',
+    drawingId: '',
+    taskId: details?.targetTaskId ?? '',
+    taskName: details?.targetTaskName ?? '',
+  };
+  const lines =
+    details && details.lines.length > 0
+      ? details.lines.map((l) => DraftLineEditor.fromExisting(l))
+      : [DraftLineEditor.empty()];
+  let shown = lines;
+  const saved = await new Promise<boolean>((resolve) => {
+    let done = false;
+    const entry = context.overlay.insert(
+      <DraftDialog
+        context={context}
+        client={client}
+        siteId={siteId}
+        details={details}
+        initialTargets={targets}
+        initialLines={lines}
+        onClose={(result) => {
+          if (done) return;
+          done = true;
+          entry.remove();
+          resolve(result);
+        }}
+      />,
+    );
+  });
+  for (const line of shown) line.dispose();
+  shown = [];
+  if (saved && context.mounted()) await onSaved();
+}

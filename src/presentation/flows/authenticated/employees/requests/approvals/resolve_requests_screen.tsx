@@ -1,0 +1,336 @@
+// The approver's list: Pending (waiting for his decision, upcoming ones included) and Resolved (decided by him).
+// Both panes load at start and stay mounted; a tab change only shows the other one.
+import { CloudOff, History, ListChecks, RefreshCw } from 'lucide-react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiClient } from '@/application/api/api_client';
+import { sl } from '@/application/services/service_locator';
+import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
+import { QueryBuilder } from '@/quenza_models/query_builder';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
+import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import {
+  css,
+  TelvarHeaderIconButton,
+  TelvarPinnedHeaderLayout,
+  TelvarScreenHeader,
+  TelvarSegmentedTabs,
+  TlAppBackground,
+  TlGlassCard,
+  TlProgressBar,
+  TlRefreshIndicator,
+  TlType,
+  usePullToRefresh,
+  useTlTokens,
+} from '@/telvar_ui';
+import {
+  approvalCardTitle,
+  approvalProgress,
+  approvalReference,
+  approvalRequesterLine,
+  approvalRequestStatusColor,
+  approvalRequestStatusIcon,
+  localizedApprovalRequestStatus,
+  upcomingApprovalHolder,
+} from './approval_presentation';
+import {
+  ApprovalCircleIcon,
+  ApprovalLoadingCard,
+  ApprovalMessageCard,
+  ApprovalStatusPill,
+} from './approval_views';
+
+/** Where the back action goes when the list was opened by a change of location (nothing to pop). */
+export const approvalsBackFallback = '/employees/requests/my_requests';
+
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'done'; readonly items: readonly ApprovalRequestDto[] };
+
+const firstPage = () => new QueryBuilder(0, 30);
+
+/** One pane's latest load: an answer of an older load is dropped once a newer one began. */
+function usePaneLoad(load: (api: ApiClient) => Promise<readonly ApprovalRequestDto[]>) {
+  const [state, setState] = useState<Load>({ state: 'loading' });
+  const latest = useRef(0);
+  const shown = useRef(true);
+  const start = useCallback((): Promise<void> => {
+    const mine = ++latest.current;
+    setState({ state: 'loading' });
+    return load(sl.get(ApiClient.token)).then(
+      (items) => {
+        if (mine === latest.current && shown.current) setState({ state: 'done', items });
+      },
+      (error: unknown) => {
+        if (mine === latest.current && shown.current) setState({ state: 'failed' });
+        throw error;
+      },
+    );
+  }, [load]);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return { state, start, shown };
+}
+
+const loadPending = (api: ApiClient) => api.getPendingResolveRequests(firstPage()).then((p) => p.items);
+const loadResolved = (api: ApiClient) => api.getResolvedRequestsByEmployee(firstPage()).then((p) => p.items);
+
+const HEADER_HEIGHT = 150;
+const HEADER_GAP = 14;
+
+export function ResolveRequestsScreen() {
+  const texts = useTexts(approvalsTexts);
+  const router = useAppRouter();
+  const [tabIndex, setTabIndex] = useState(0);
+  const pending = usePaneLoad(loadPending);
+  const resolved = usePaneLoad(loadResolved);
+  const tabRef = useRef(tabIndex);
+  tabRef.current = tabIndex;
+
+  const refresh = useCallback(async () => {
+    const p = pending.start();
+    const r = resolved.start();
+    // The panes show their own failure (and the facade a toast).
+    p.catch(() => {});
+    r.catch(() => {});
+    await (tabRef.current === 0 ? p : r).catch(() => {});
+  }, [pending.start, resolved.start]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refresh();
+  }, [refresh]);
+
+  const open = useCallback(
+    async (request: ApprovalRequestDto, upcoming: boolean) => {
+      await router.pushNamed('resolve_request_details', {
+        params: { requestId: request.id },
+        query: upcoming ? { upcoming: 'true' } : undefined,
+      });
+      if (pending.shown.current) void refresh();
+    },
+    [router, refresh, pending.shown],
+  );
+  const openPending = useCallback((r: ApprovalRequestDto) => void open(r, r.isUpcoming), [open]);
+  const openResolved = useCallback((r: ApprovalRequestDto) => void open(r, false), [open]);
+
+  const goBack = () => {
+    if (router.canPop()) router.pop();
+    else void router.go(approvalsBackFallback);
+  };
+
+  return (
+    <TlAppBackground variant="pureBlack" glowPosition="top">
+      <div data-testid="resolve-requests-screen" style={{ height: '100%', background: 'transparent' }}>
+        <TelvarPinnedHeaderLayout
+          headerHeight={HEADER_HEIGHT}
+          gap={HEADER_GAP}
+          headerPadding={{ start: 18, top: 16, end: 18, bottom: 0 }}
+          header={
+            <div>
+              <TelvarScreenHeader
+                title={texts.apprTitle}
+                subtitle={texts.apprSubtitle}
+                subtitleMaxLines={2}
+                titleSize={20}
+                onBack={goBack}
+                backLabel={texts.apprBack}
+                trailing={
+                  <TelvarHeaderIconButton
+                    icon={RefreshCw}
+                    tooltip={texts.apprRetry}
+                    onTap={() => void refresh()}
+                  />
+                }
+              />
+              <div style={{ height: 14 }} />
+              <TelvarSegmentedTabs
+                labels={[texts.apprTabPending, texts.apprTabResolved]}
+                selectedIndex={tabIndex}
+                onChanged={setTabIndex}
+                keyPrefix="approvals-tab"
+              />
+            </div>
+          }
+          bodyBuilder={(topPadding) => (
+            <div data-testid="approvals-tab-stack" style={{ position: 'relative', height: '100%' }}>
+              <StackChild shown={tabIndex === 0}>
+                <ApprovalListPane
+                  load={pending.state}
+                  pending
+                  topPadding={topPadding}
+                  onRefresh={refresh}
+                  onOpen={openPending}
+                />
+              </StackChild>
+              <StackChild shown={tabIndex === 1}>
+                <ApprovalListPane
+                  load={resolved.state}
+                  pending={false}
+                  topPadding={topPadding}
+                  onRefresh={refresh}
+                  onOpen={openResolved}
+                />
+              </StackChild>
+            </div>
+          )}
+        />
+      </div>
+    </TlAppBackground>
+  );
+}
+
+function StackChild({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ApprovalListPane({
+  load,
+  pending,
+  topPadding,
+  onRefresh,
+  onOpen,
+}: {
+  load: Load;
+  pending: boolean;
+  topPadding: string;
+  onRefresh: () => Promise<void>;
+  onOpen: (request: ApprovalRequestDto) => void;
+}) {
+  const texts = useTexts(approvalsTexts);
+  const pull = usePullToRefresh(onRefresh);
+  const which = pending ? 'pending' : 'resolved';
+  let content: ReactNode;
+  if (load.state === 'loading') {
+    content = <ApprovalLoadingCard label={texts.apprLoading} testId={`approvals-${which}-loading`} />;
+  } else if (load.state === 'failed') {
+    content = (
+      <ApprovalMessageCard
+        testId={`approvals-${which}-error`}
+        icon={CloudOff}
+        title={texts.apprLoadErrorTitle}
+        message={texts.apprLoadErrorMessage}
+        actionLabel={texts.apprRetry}
+        onAction={() => void onRefresh()}
+      />
+    );
+  } else if (load.items.length === 0) {
+    content = (
+      <ApprovalMessageCard
+        testId={`approvals-${which}-empty`}
+        icon={pending ? ListChecks : History}
+        title={pending ? texts.apprPendingEmptyTitle : texts.apprResolvedEmptyTitle}
+        message={pending ? texts.apprPendingEmptyMessage : texts.apprResolvedEmptyMessage}
+      />
+    );
+  } else {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {load.items.map((r) => (
+          <ResolveRequestCard key={r.id} request={r} onOpen={onOpen} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={`approvals-${which}-pane`}
+      {...pull.handlers}
+      style={{
+        ...pull.style,
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'contain',
+        boxSizing: 'border-box',
+        paddingTop: topPadding,
+        paddingInline: 18,
+        paddingBottom: 126,
+        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
+      }}
+    >
+      <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
+      {content}
+    </div>
+  );
+}
+
+const ResolveRequestCard = memo(function ResolveRequestCard({
+  request: r,
+  onOpen,
+}: {
+  request: ApprovalRequestDto;
+  onOpen: (request: ApprovalRequestDto) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const texts = useTexts(approvalsTexts);
+  const t = useTlTokens();
+  const color = r.isUpcoming ? t.muted : approvalRequestStatusColor(r.status);
+  const title = approvalCardTitle(r);
+  const requester = approvalRequesterLine(r);
+  const reference = approvalReference(r);
+  const holder = r.isUpcoming
+    ? upcomingApprovalHolder(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
+    : null;
+  const label = r.isUpcoming ? texts.apprUpcoming : localizedApprovalRequestStatus(l10n, r.status);
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <TlGlassCard
+      testId={`approval-request-${r.id}`}
+      onTap={() => onOpen(r)}
+      label={[title, requester, reference, holder, label].filter(Boolean).join(', ')}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <ApprovalCircleIcon icon={approvalRequestStatusIcon(r.status)} color={color} diameter={40} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <div style={{ ...TlType.sectionHead, ...line, fontWeight: 800, color: css(t.text) }}>{title}</div>
+          {requester !== '' && (
+            <div
+              data-testid="approval-request-requester"
+              style={{ ...TlType.cardLabel, ...line, color: css(t.dim) }}
+            >
+              {requester}
+            </div>
+          )}
+          <div
+            style={{
+              ...TlType.cardLabel,
+              color: css(t.muted),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {reference}
+          </div>
+          {holder !== null && (
+            <div
+              data-testid="approval-request-upcoming-holder"
+              style={{ ...TlType.cardLabel, ...line, color: css(t.muted) }}
+            >
+              {holder}
+            </div>
+          )}
+        </div>
+        <ApprovalStatusPill label={label} color={color} />
+      </div>
+      <div style={{ height: 12 }} />
+      <TlProgressBar value={approvalProgress(r)} height={7} color={color} />
+    </TlGlassCard>
+  );
+});
