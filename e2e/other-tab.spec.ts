@@ -16,6 +16,10 @@ test('a second tab of the app explains that it is open elsewhere, and starts onc
   await expect(second.getByText('BRELO Field is already open in another tab.')).toBeVisible();
 
   await first.close();
+  // A closed page gives its locks back a moment later, in the browser: wait until the store's lock is free.
+  await expect
+    .poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
+    .toBe(0);
   await second.getByTestId('startup-error-retry').click();
   await expect(second.getByTestId('splash-screen')).toBeVisible();
 });

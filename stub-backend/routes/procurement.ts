@@ -17,6 +17,7 @@ import {
 } from '../procurement_data';
 import type { StubEmployee, StubState } from '../state';
 import type { TokenSigner } from '../tokens';
+import { registerProcurementDraftRoutes } from './procurement_drafts';
 
 type Json = Record<string, unknown>;
 
@@ -100,6 +101,8 @@ export function registerProcurementRoutes(app: Hono, state: StubState, signer: T
     for (const line of request.lines) line.status = 'canceled';
     return c.body(null, 200);
   });
+
+  registerProcurementDraftRoutes(app, state, base, siteOf, requestOf);
 
   app.get(`${base}/stores`, (c) => {
     const found = siteOf(c);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The development backend's procurement data read through the app's facade and wire models.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
 import { MprProcurementTaskStatus } from '@/backend_api_model/procurement/mpr_procurement_task_status';
 import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';
@@ -20,6 +20,13 @@ async function siteFacade(controls: Record<string, unknown> = {}) {
   const { siteId } = (await res.json()) as { siteId: string };
   return { ...f, siteId, temporaryFiles };
 }
+
+// The first signed-in call builds the serializer registry and loads the procurement chunk: a one-time cost that
+// a loaded machine can stretch past a test's own budget.
+beforeAll(async () => {
+  const { api, siteId } = await siteFacade();
+  await api.listMaterialProcurementRequests(siteId, new QueryBuilder(0, 1));
+}, 60_000);
 
 const page = (skip: number, take = 20) => new QueryBuilder(skip, take);
 const known = <T extends { name: string }>(values: readonly T[]) =>

@@ -1,0 +1,168 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+/** Moves the signed-in app to `path` without a reload (which could cut the write of the session short). */
+async function visit(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const isList = (r: Request) => r.method() === 'POST' && r.url().includes('/requests/listAdvanced');
+const skipOf = (r: Request) => (r.postDataJSON() as { skip: number }).skip;
+
+async function accountWithRequests(request: Parameters<typeof freshAccount>[0], extraRequests: number) {
+  const account = await freshAccount(request);
+  const res = await request.post(`/api/_stub/procurement/accounts/${account.userName}`, {
+    data: { extraRequests },
+  });
+  expect(res.ok()).toBe(true);
+  return account;
+}
+
+const cards = (page: Page) => topPage(page).locator('[data-testid^="mpr-request-"][data-status]');
+
+async function cancelNewestDraft(page: Page, reason: string, required: string, canceled: string) {
+  const draft = cards(page).first();
+  await expect(draft).toHaveAttribute('data-status', 'draft');
+  const id = (await draft.getAttribute('data-testid'))!.slice('mpr-request-'.length);
+  const cancels: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cancel')) cancels.push(r);
+  });
+  await draft.getByTestId(`mpr-cancel-${id}`).click();
+  const dialog = page.getByTestId('mpr-cancel-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('mpr-cancel-reason').fill('   ');
+  await dialog.getByTestId('mpr-cancel-confirm').click();
+  await expect(dialog.getByRole('alert')).toHaveText(required);
+  expect(cancels).toEqual([]);
+  return {
+    id,
+    finish: async (name: string) => {
+      await dialog.getByTestId('mpr-cancel-reason').fill(reason);
+      await shoot(page, name);
+      await dialog.getByTestId('mpr-cancel-confirm').click();
+      await expect(dialog).toHaveCount(0);
+      const card = topPage(page).getByTestId(`mpr-request-${id}`);
+      await expect(card).toHaveAttribute('data-status', 'canceled');
+      await expect(card.getByTestId('mpr-request-status')).toHaveText(canceled);
+      await expect(card.getByTestId(`mpr-cancel-${id}`)).toHaveCount(0);
+      await expect(card.getByTestId(`mpr-edit-${id}`)).toHaveCount(0);
+      expect(cancels.length).toBe(1);
+    },
+  };
+}
+
+test('material requests: newest first, paging with a failed page, pull to refresh, cancel a draft', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await signIn(page, await accountWithRequests(request, 36));
+  const skips: number[] = [];
+  page.on('request', (r) => {
+    if (isList(r)) skips.push(skipOf(r));
+  });
+  // The second page fails until "Load more" is tapped (a scroll that ends at the bottom may try again meanwhile).
+  let failing = true;
+  let failed = 0;
+  await page.route('**/requests/listAdvanced', async (route) => {
+    if (failing && skipOf(route.request()) === 20) {
+      failed++;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
+    } else {
+      await route.fallback();
+    }
+  });
+  await visit(page, '/employees/material-procurement');
+  const screen = topPage(page).getByTestId('mpr-screen');
+  await expect(screen.getByRole('heading', { name: 'Material Requests' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toHaveAttribute('data-status', 'draft');
+  await expect(cards(page).first().getByTestId('mpr-request-progress')).toHaveText('0/2');
+  await shoot(page, 'mpr-list-en');
+
+  const list = screen.getByTestId('mpr-list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  const loadMore = screen.getByRole('button', { name: 'Load more' });
+  await expect(loadMore).toBeVisible();
+  expect(failed).toBeGreaterThan(0);
+  await expect(cards(page)).toHaveCount(20);
+  // Away from the end no scroll asks again; one still on the way fails and gives the button back.
+  await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(loadMore).toBeVisible();
+  failing = false;
+  // A tap without the scroll into view that a pointer click would make (which itself loads the page).
+  await loadMore.dispatchEvent('click');
+  await expect(cards(page)).toHaveCount(40);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  await expect(cards(page)).toHaveCount(45);
+  await expect(screen.getByTestId('mpr-list-bottom')).toHaveCount(0);
+  // Every failed attempt and the tap asked the same skip.
+  expect(skips).toEqual([0, ...Array(failed + 1).fill(20), 40]);
+  await shoot(page, 'mpr-list-end-en');
+
+  // A pull at the top loads the first page again.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
+  await page.mouse.up();
+  await expect(cards(page)).toHaveCount(20);
+  expect(skips.slice(-1)).toEqual([0]);
+  expect(skips.length).toBe(failed + 4);
+
+  const cancel = await cancelNewestDraft(
+    page,
+    'Ordered by mistake',
+    'Cancellation reason is required.',
+    'Canceled',
+  );
+  await cancel.finish('mpr-cancel-en');
+  await shoot(page, 'mpr-cancelled-en');
+  expect(failures).toEqual([]);
+});
+
+test('an account without a site is told so', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await signIn(page, await freshAccount(request, { assignment: 'none' }));
+  await visit(page, '/employees/material-procurement');
+  await expect(topPage(page).getByTestId('mpr-no-site')).toHaveText('No active site assigned.');
+  await shoot(page, 'mpr-no-site-en');
+  expect(failures).toEqual([]);
+});
+
+test('material requests in Arabic run right to left, and a draft is cancelled', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await signIn(page, await accountWithRequests(request, 0));
+  await visit(page, '/employees/settings');
+  await topPage(page).getByTestId('settings-language').click();
+  await page.getByTestId('language-option-arabic').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await visit(page, '/employees/material-procurement');
+  await expect(topPage(page).getByRole('heading', { name: 'طلبات المواد' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(9);
+  await expect(topPage(page).getByTestId('mpr-list-bottom')).toHaveCount(0);
+  await shoot(page, 'mpr-list-ar');
+  const cancel = await cancelNewestDraft(page, 'طلب مكرر', 'سبب الإلغاء مطلوب.', 'تم الإلغاء');
+  await cancel.finish('mpr-cancel-ar');
+  await shoot(page, 'mpr-cancelled-ar');
+  expect(failures).toEqual([]);
+});

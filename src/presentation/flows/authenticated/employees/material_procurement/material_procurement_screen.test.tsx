@@ -1,0 +1,222 @@
+// The request list screen over a scripted facade: what the body shows, the cards, and cancelling.
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/application/api/failures';
+import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
+import { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { standardSerializers } from '@/backend_api_client/src/serializers';
+import { GetEmployeeActiveSiteQueryResponse } from '@/backend_api_model/attendance/get_employee_active_site_query_response';
+import { workSiteJson } from '@/backend_api_model/attendance/test_fixtures';
+import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { profileJson } from '@/backend_api_model/people/test_fixtures';
+import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
+import { TlSnackBarHost } from '@/telvar_ui';
+import { deferred, renderEmployeeScreen } from '../test_support';
+import { MaterialProcurementScreen } from './material_procurement_screen';
+
+const noArgs = {} as Record<string, never>;
+type Page = RemoteQueryResult<MaterialProcurementRequestListRow>;
+
+const row = (fields: Record<string, unknown>) =>
+  MaterialProcurementRequestListRow.fromJsonMap({ id: 'r1', ...fields });
+const page = (...rows: MaterialProcurementRequestListRow[]) => new RemoteQueryResult(rows, rows.length);
+
+function context(withSite: boolean) {
+  const json = withSite
+    ? {
+        workSite: workSiteJson({ id: 'site-1', name: 'North yard' }),
+        geofences: [],
+        geofencingRequired: true,
+      }
+    : { geofences: [], geofencingRequired: false };
+  return EmployeeAttendanceContext.fromGenerated(
+    standardSerializers.deserialize(json, GetEmployeeActiveSiteQueryResponse)!,
+  );
+}
+
+/** Each call waits for the test; `site` is the answer of the attendance context. */
+function fakeApi(site: () => Promise<EmployeeAttendanceContext> = async () => context(true)) {
+  const lists: ReturnType<typeof deferred<Page>>[] = [];
+  const cancels: ReturnType<typeof deferred<void>>[] = [];
+  const api = {
+    getEmployeeAttendanceContext: vi.fn(site),
+    listMaterialProcurementRequests: vi.fn(() => {
+      const d = deferred<Page>();
+      lists.push(d);
+      return d.promise;
+    }),
+    cancelMaterialProcurementRequest: vi.fn((_site: string, _id: string, _reason: string) => {
+      const d = deferred<void>();
+      cancels.push(d);
+      return d.promise;
+    }),
+  };
+  return { api, lists, cancels };
+}
+
+function show(api: ReturnType<typeof fakeApi>['api'], language?: 'arabic') {
+  const container = createProviderContainer();
+  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  // Signed in: the profile is at hand, as after the shell's start.
+  container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
+  container.setQueryData(
+    currentEmployeeProvider.queryKey,
+    standardSerializers.deserialize(profileJson(), EmployeeProfileDto)!,
+  );
+  return renderEmployeeScreen(
+    <TlSnackBarHost>
+      <MaterialProcurementScreen {...noArgs} />
+    </TlSnackBarHost>,
+    { api: api as never, container, language },
+  );
+}
+
+const failure = () => new ApiFailure({ kind: 'offline' });
+
+/** Waits until the screen asked for its `n`th list page. */
+const asked = (f: ReturnType<typeof fakeApi>, n = 1) =>
+  waitFor(() => expect(f.lists.length).toBeGreaterThanOrEqual(n));
+
+describe('the body', () => {
+  it('shows a spinner, then the cards; a refresh keeps them until the new page is there', async () => {
+    const f = fakeApi();
+    const h = show(f.api);
+    expect(screen.getByRole('progressbar', { name: 'Material Requests' })).toBeTruthy();
+    await asked(f);
+    await act(async () => f.lists[0].resolve(page(row({ trackingCode: 'MPR-1' }))));
+    await screen.findByText('MPR-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await asked(f, 2);
+    expect(screen.getByText('MPR-1')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Material Requests' })).toBeNull();
+    await act(async () => f.lists[1].resolve(page(row({ trackingCode: 'MPR-2' }))));
+    await screen.findByText('MPR-2');
+    h.unmount();
+  });
+
+  it.each([
+    ['no site', async () => context(false), 'mpr-no-site', 'No active site assigned.', false],
+    [
+      'a failed site',
+      async () => Promise.reject(failure()),
+      'mpr-site-failed',
+      'Failed to load active site: ',
+      true,
+    ],
+  ])('tells of %s, the header actions off', async (_name, site, testId, text, retry) => {
+    const f = fakeApi(site);
+    const h = show(f.api);
+    const message = await screen.findByTestId(testId);
+    expect(message.textContent).toContain(text);
+    expect(within(message).queryAllByRole('button', { name: 'Retry' }).length).toBe(retry ? 1 : 0);
+    expect(f.api.listMaterialProcurementRequests).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Create Draft' }).getAttribute('aria-disabled')).toBe('true');
+    h.unmount();
+  });
+
+  it('tells of a failed list, and Retry loads it again', async () => {
+    const f = fakeApi();
+    const h = show(f.api);
+    await asked(f);
+    await act(async () => f.lists[0].reject(failure()));
+    const message = await screen.findByTestId('mpr-list-failed');
+    expect(message.textContent).toContain('Failed to load material requests: ');
+    await userEvent.click(within(message).getByRole('button', { name: 'Retry' }));
+    await asked(f, 2);
+    await act(async () => f.lists[1].resolve(page()));
+    expect((await screen.findByTestId('mpr-list-empty')).textContent).toContain(
+      'No material requests for this site',
+    );
+    h.unmount();
+  });
+});
+
+describe('a card', () => {
+  it.each([
+    ['a raw status', { status: 'Archived', linesCount: 5, openLinesCount: 2 }, 'Archived', '3/5', false],
+    ['an empty status', { status: '  ', linesCount: 0 }, '-', '0/0', false],
+    ['the fallback name', { status: 'UNKNOWNDEFAULTOPENAPI', linesCount: 4 }, 'Unknown status', '0/4', false],
+    ['a submitted request', { status: 'submitted' }, 'Submitted', null, false],
+    ['a rejected request', { status: 'Rejected', linesCount: 2, openLinesCount: 0 }, 'Rejected', '2/2', true],
+    [
+      'a draft',
+      { status: 'draft', targetProjectName: ' Tower A ', targetDate: '2026-01-05' },
+      'Draft',
+      null,
+      true,
+    ],
+  ])('for %s', async (_name, fields, status, progress, actions) => {
+    const f = fakeApi();
+    const h = show(f.api);
+    await asked(f);
+    await act(async () => f.lists[0].resolve(page(row(fields))));
+    const card = await screen.findByTestId('mpr-request-r1');
+    expect(within(card).getByTestId('mpr-request-status').textContent).toBe(status);
+    expect(within(card).queryByTestId('mpr-request-progress')?.textContent ?? null).toBe(progress);
+    expect(within(card).queryAllByTestId(/^mpr-(cancel|edit)-r1$/).length).toBe(actions ? 2 : 0);
+    h.unmount();
+  });
+
+  it('joins the trimmed targets with dots', async () => {
+    const f = fakeApi();
+    const h = show(f.api);
+    await asked(f);
+    await act(async () =>
+      f.lists[0].resolve(
+        page(row({ targetProjectName: ' Tower A ', targetTaskName: '', targetDate: '2026-01-05' })),
+      ),
+    );
+    expect((await screen.findByTestId('mpr-request-meta')).textContent).toBe('Tower A • 2026-01-05');
+    h.unmount();
+  });
+});
+
+describe('cancelling', () => {
+  async function openDialog() {
+    const f = fakeApi();
+    const h = show(f.api);
+    await asked(f);
+    await act(async () => f.lists[0].resolve(page(row({ status: 'draft' }))));
+    await userEvent.click(within(await screen.findByTestId('mpr-cancel-r1')).getByRole('button'));
+    return { f, h, dialog: screen.getByTestId('mpr-cancel-dialog') };
+  }
+
+  it('refuses a blank reason and sends nothing; a reason cancels and reloads the list', async () => {
+    const { f, h, dialog } = await openDialog();
+    await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), '   ');
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    expect(within(dialog).getByRole('alert').textContent).toBe('Cancellation reason is required.');
+    expect(f.api.cancelMaterialProcurementRequest).not.toHaveBeenCalled();
+    await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), ' Not needed ');
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    expect(screen.queryByTestId('mpr-cancel-dialog')).toBeNull();
+    expect(f.api.cancelMaterialProcurementRequest).toHaveBeenCalledWith('site-1', 'r1', 'Not needed');
+    await act(async () => f.cancels[0].resolve());
+    await asked(f, 2);
+    h.unmount();
+  });
+
+  it('shows a failure in a snack bar and leaves the list as it was', async () => {
+    const { f, h, dialog } = await openDialog();
+    await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), 'Late');
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    await act(async () => f.cancels[0].reject(failure()));
+    expect((await screen.findByTestId('mpr-failure-snack')).textContent).toMatch(
+      /^Failed to cancel request: ./,
+    );
+    expect(f.lists.length).toBe(1);
+    expect(screen.getByTestId('mpr-request-r1')).toBeTruthy();
+    h.unmount();
+  });
+
+  it('closes without a result on "Cancel"', async () => {
+    const { f, h, dialog } = await openDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('mpr-cancel-dialog')).toBeNull();
+    expect(f.api.cancelMaterialProcurementRequest).not.toHaveBeenCalled();
+    h.unmount();
+  });
+});

@@ -1,0 +1,213 @@
+// The employee's material requests of his active site, page by page.
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { CloudOff, MapPinOff, Plus, RefreshCw } from 'lucide-react';
+import { ApiClient } from '@/application/api/api_client';
+import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
+import { employeeActiveSiteProvider } from '@/application/state/providers/employee_active_site_provider';
+import { materialProcurementProvider } from '@/application/state/providers/material_procurement_provider';
+import { sl } from '@/presentation/app_locator';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
+import { procurementTexts } from '@/presentation/localization/texts/procurement_texts';
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import {
+  TelvarHeaderIconButton,
+  TelvarPinnedHeaderLayout,
+  TelvarScreenHeader,
+  TlAppBackground,
+  TlIconTile,
+  TlPrimaryButton,
+  TlType,
+  css,
+  useTlOverlay,
+  useTlSnackBarMessenger,
+  useTlTokens,
+  type TlIcon,
+} from '@/telvar_ui';
+import { showMprCancelRequestDialog } from './mpr_cancel_request_dialog';
+import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
+
+function Spinner({ label }: { label: string }) {
+  const t = useTlTokens();
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
+      <span
+        role="progressbar"
+        aria-label={label}
+        className="tl-spinner"
+        style={{
+          width: 26,
+          height: 26,
+          borderRadius: 14,
+          border: '2.5px solid transparent',
+          borderTopColor: css(t.cyan),
+        }}
+      />
+    </div>
+  );
+}
+
+function ScreenMessage({
+  icon,
+  text,
+  onRetry,
+  testId,
+}: {
+  icon: TlIcon;
+  text: string;
+  onRetry?: () => void;
+  testId: string;
+}) {
+  const t = useTlTokens();
+  const x = useTexts(procurementTexts);
+  return (
+    <div data-testid={testId}>
+      <MprMessageBox>
+        <TlIconTile icon={icon} size={52} radius={16} iconColor={t.cyan} />
+        <span style={{ ...TlType.bodySm, fontWeight: 700, color: css(t.text) }}>{text}</span>
+        {onRetry && (
+          <div style={{ alignSelf: 'stretch' }}>
+            <TlPrimaryButton label={x.mprRetry} icon={RefreshCw} style="outline" onTap={onRetry} />
+          </div>
+        )}
+      </MprMessageBox>
+    </div>
+  );
+}
+
+export function MaterialProcurementScreen(_args: RouteArgs['material_procurement']) {
+  const l10n = useAppLocalizations();
+  const x = useTexts(procurementTexts);
+  const router = useAppRouter();
+  const client = useQueryClient();
+  const overlay = useTlOverlay();
+  const messenger = useTlSnackBarMessenger();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const site = useQuery(employeeActiveSiteProvider.options());
+  const siteValue = site.data ?? null;
+  const siteId = siteValue?.id ?? '';
+  const list = useQuery({ ...materialProcurementProvider.options(siteId), enabled: siteValue !== null });
+
+  const invalidateList = useCallback(() => {
+    if (mounted.current) void client.invalidateQueries({ queryKey: materialProcurementProvider.queryKey });
+  }, [client]);
+
+  // The draft editor (a new draft, or a draft or rejected request) and the details sheet open from these two;
+  // each is given the client, the site, the request and `invalidateList` for when it saved or changed something.
+  const _upsertDraft = (_forSite: string, _requestId?: string) => {};
+  const _openDetails = (_forSite: string, _requestId: string) => {};
+  const _cancelRequest = (forSite: string, row: MaterialProcurementRequestListRow) => {
+    void showMprCancelRequestDialog(
+      { l10n, overlay, messenger, mounted: () => mounted.current },
+      sl.get(ApiClient.token),
+      invalidateList,
+      row,
+      forSite,
+    );
+  };
+
+  const refresh = (forSite: string) =>
+    client.refetchQueries({ queryKey: materialProcurementProvider.keyFor(forSite), exact: true });
+  const loadMore = () => void materialProcurementProvider.notifier(client, siteId).loadMore();
+
+  // A value at hand, the previous one while it reloads, enables the header's actions.
+  const haveSite = siteValue !== null;
+
+  let body: (top: string) => ReactNode;
+  const padded = (node: ReactNode) => (top: string) => (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        paddingTop: top,
+        paddingInline: 18,
+      }}
+    >
+      {node}
+    </div>
+  );
+  if (site.status === 'pending') {
+    body = padded(<Spinner label={x.mprTitle} />);
+  } else if (site.status === 'error') {
+    body = padded(
+      <ScreenMessage
+        testId="mpr-site-failed"
+        icon={MapPinOff}
+        text={x.mprFailedActiveSite + describeApiFailure(l10n, site.error).inline}
+        onRetry={() => void client.invalidateQueries({ queryKey: employeeActiveSiteProvider.queryKey })}
+      />,
+    );
+  } else if (!siteValue) {
+    body = padded(<ScreenMessage testId="mpr-no-site" icon={MapPinOff} text={x.mprNoActiveSite} />);
+  } else if (list.status === 'pending') {
+    body = padded(<Spinner label={x.mprTitle} />);
+  } else if (list.status === 'error') {
+    body = padded(
+      <ScreenMessage
+        testId="mpr-list-failed"
+        icon={CloudOff}
+        text={x.mprFailedRequests + describeApiFailure(l10n, list.error).inline}
+        onRetry={invalidateList}
+      />,
+    );
+  } else {
+    const value = list.data;
+    body = (top) => (
+      <MprRequestsListBody
+        rows={value.items}
+        siteId={siteValue.id}
+        isLoadingMore={value.isLoadingMore}
+        hasMore={value.hasMore}
+        topInset={top}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        onOpenDetails={_openDetails}
+        onCancel={_cancelRequest}
+        onUpsertDraft={_upsertDraft}
+      />
+    );
+  }
+
+  return (
+    <TlAppBackground variant="pureBlack" glowPosition="top">
+      <div data-testid="mpr-screen" style={{ height: '100%', background: 'transparent' }}>
+        <TelvarPinnedHeaderLayout
+          headerHeight={56}
+          tintOpacity={0.62}
+          headerPadding={{ start: 18, top: 8, end: 18, bottom: 0 }}
+          header={
+            <TelvarScreenHeader
+              title={x.mprTitle}
+              onBack={() => (router.canPop() ? router.pop() : void router.go('/employees/home'))}
+              trailing={
+                <div style={{ display: 'flex', gap: 8 }}>
+                  <TelvarHeaderIconButton
+                    icon={RefreshCw}
+                    tooltip={x.mprRetry}
+                    onTap={haveSite ? invalidateList : undefined}
+                  />
+                  <TelvarHeaderIconButton
+                    icon={Plus}
+                    tooltip={x.mprCreateDraft}
+                    onTap={haveSite ? () => _upsertDraft(siteValue.id) : undefined}
+                  />
+                </div>
+              }
+            />
+          }
+          bodyBuilder={body}
+        />
+      </div>
+    </TlAppBackground>
+  );
+}

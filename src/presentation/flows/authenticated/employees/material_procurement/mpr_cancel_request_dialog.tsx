@@ -1,0 +1,247 @@
+// Cancelling a draft or rejected request with a reason.
+import { useId, useRef, useState } from 'react';
+import { NotebookPen, TriangleAlert, X } from 'lucide-react';
+import type { ApiClient } from '@/application/api/api_client';
+import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
+import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';
+import type { AppLocalizations } from '@/presentation/localization';
+import { textsWith } from '@/presentation/localization';
+import { procurementTexts, type ProcurementTexts } from '@/presentation/localization/texts/procurement_texts';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import {
+  TlIconTile,
+  css,
+  useTlFocusTrap,
+  withOpacity,
+  type TlOverlay,
+  type TlSnackBarMessenger,
+} from '@/telvar_ui';
+import { MprTelvarTheme, mprRed, useMprTheme } from './mpr_telvar_theme';
+
+const barrier = 0xcc020814;
+
+export const mprCancellable = (row: MaterialProcurementRequestListRow) =>
+  row.status === MprRequestStatus.draft || row.status === MprRequestStatus.rejected;
+
+/** What the dialog needs of the screen that opened it. */
+export interface MprCancelContext {
+  readonly l10n: AppLocalizations;
+  readonly overlay: TlOverlay;
+  readonly messenger: TlSnackBarMessenger | null;
+  /** The opening screen is still shown. */
+  readonly mounted: () => boolean;
+}
+
+/** The failure notice of the procurement screens: white on the red at 94 %, a fixed prefix and the failure. */
+export function MprFailureSnack({
+  prefix,
+  error,
+  l10n,
+}: {
+  prefix: string;
+  error: unknown;
+  l10n: AppLocalizations;
+}) {
+  return (
+    <div
+      role="status"
+      data-testid="mpr-failure-snack"
+      style={{
+        background: css(withOpacity(mprRed, 0.94)),
+        color: '#ffffff',
+        borderRadius: 14,
+        padding: '12px 14px',
+        fontWeight: 700,
+        fontSize: '0.8125rem',
+        lineHeight: 1.35,
+      }}
+    >
+      {prefix}
+      {describeApiFailure(l10n, error).inline}
+    </div>
+  );
+}
+
+function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: string | null) => void }) {
+  const theme = useMprTheme();
+  const [reason, setReason] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
+  const titleId = useId();
+  const fieldId = useId();
+  const errorId = useId();
+  const submit = () => {
+    const trimmed = reason.trim();
+    if (trimmed === '') setError(x.mprCancellationReasonRequired);
+    else onClose(trimmed);
+  };
+  const field = theme.textField;
+  const fieldBorder =
+    error !== null
+      ? focused
+        ? field.focusedErrorBorder
+        : field.errorBorder
+      : focused
+        ? field.focusedBorder
+        : field.box.border;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      <div
+        data-testid="mpr-cancel-barrier"
+        aria-hidden
+        onClick={() => onClose(null)}
+        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
+      />
+      <div
+        ref={ref}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid="mpr-cancel-dialog"
+        onKeyDown={onKeyDown}
+        style={{
+          ...theme.dialog.box,
+          position: 'relative',
+          width: 'min(100%, 360px)',
+          boxSizing: 'border-box',
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <TlIconTile icon={TriangleAlert} size={40} radius={12} iconColor={mprRed} />
+          <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
+            {x.mprCancelRequest}
+          </h2>
+        </div>
+        <p style={{ ...theme.dialog.content, margin: 0 }}>{x.mprCancelQuestion}</p>
+        <label htmlFor={fieldId} style={field.label}>
+          {x.mprCancellationReason}
+        </label>
+        <div style={{ ...field.box, border: fieldBorder, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          <NotebookPen
+            size={18}
+            color={css(field.prefixIcon)}
+            aria-hidden
+            style={{ flex: 'none', marginTop: 2 }}
+          />
+          <textarea
+            id={fieldId}
+            data-testid="mpr-cancel-reason"
+            rows={2}
+            value={reason}
+            aria-invalid={error !== null}
+            aria-describedby={error !== null ? errorId : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(e) => {
+              setReason(e.target.value);
+              // Four lines at most, then it scrolls.
+              e.target.style.height = 'auto';
+              e.target.style.height = `${Math.min(e.target.scrollHeight, 4 * 20)}px`;
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              resize: 'none',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              font: 'inherit',
+              color: 'inherit',
+              lineHeight: '20px',
+              maxHeight: 80,
+            }}
+          />
+        </div>
+        {error !== null && (
+          <span id={errorId} role="alert" style={field.error}>
+            {error}
+          </span>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
+          <button
+            type="button"
+            className="tl-plain-button tl-focusable"
+            onClick={() => onClose(null)}
+            style={{ ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }}
+          >
+            {x.mprCancel}
+          </button>
+          <button
+            type="button"
+            data-testid="mpr-cancel-confirm"
+            className="tl-plain-button tl-focusable"
+            onClick={submit}
+            style={{
+              ...theme.filledButton,
+              background: css(mprRed),
+              border: 'none',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 6,
+            }}
+          >
+            <X size={16} aria-hidden />
+            {x.mprCancelRequest}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for a reason, then cancels; only a draft or rejected row can be cancelled. */
+export async function showMprCancelRequestDialog(
+  context: MprCancelContext,
+  client: Pick<ApiClient, 'cancelMaterialProcurementRequest'>,
+  onDone: () => void,
+  row: MaterialProcurementRequestListRow,
+  siteId: string,
+): Promise<void> {
+  if (!mprCancellable(row)) return;
+  const x = textsWith(context.l10n, [procurementTexts]);
+  const reason = await new Promise<string | null>((resolve) => {
+    let entry: { remove(): void } | null = null;
+    let closed = false;
+    const close = (value: string | null) => {
+      if (closed) return;
+      closed = true;
+      entry?.remove();
+      resolve(value);
+    };
+    entry = context.overlay.insert(
+      <MprTelvarTheme>
+        <CancelDialog x={x} onClose={close} />
+      </MprTelvarTheme>,
+    );
+  });
+  if (reason === null) return;
+  try {
+    await client.cancelMaterialProcurementRequest(siteId, row.id, reason);
+  } catch (error) {
+    if (context.mounted()) {
+      context.messenger?.show({
+        durationMs: 4000,
+        testId: 'mpr-cancel-failed',
+        content: <MprFailureSnack prefix={x.mprFailedCancel} error={error} l10n={context.l10n} />,
+      });
+    }
+    return;
+  }
+  if (context.mounted()) onDone();
+}

@@ -1,0 +1,137 @@
+// The comment asked before a decision: optional for an approval, required for a rejection.
+import { useRef, useState } from 'react';
+import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { css, type TlOverlay, TlScrim, TlTappable, TlType, useTlFocusTrap, useTlTokens } from '@/telvar_ui';
+
+export const approveGreen = 0xff34d399;
+export const rejectCoral = 0xffff6f61;
+
+/** What Confirm does with the typed text: the trimmed text closes the dialog, unless a rejection has none. */
+export function confirmedComment(approve: boolean, text: string): string | null {
+  const trimmed = text.trim();
+  return approve || trimmed !== '' ? trimmed : null;
+}
+
+function ApprovalCommentDialog({
+  approve,
+  texts,
+  onClose,
+}: {
+  approve: boolean;
+  texts: ApprovalsTexts;
+  onClose: (comment: string | null) => void;
+}) {
+  const t = useTlTokens();
+  const ref = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState('');
+  const [reasonRequired, setReasonRequired] = useState(false);
+  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
+  const title = approve ? texts.apprApproveTitle : texts.apprRejectTitle;
+  const confirm = () => {
+    const comment = confirmedComment(approve, text);
+    if (comment === null) setReasonRequired(true);
+    else onClose(comment);
+  };
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
+      <TlScrim onDismiss={() => onClose(null)} />
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        data-testid="approval-comment-dialog"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: 360,
+          boxSizing: 'border-box',
+          padding: 20,
+          borderRadius: 18,
+          background: css(t.sheet),
+          border: `1px solid ${css(t.glassBorder)}`,
+          outline: 'none',
+        }}
+      >
+        <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
+        <textarea
+          data-testid="approval-comment-field"
+          aria-label={title}
+          placeholder={approve ? texts.apprApproveHint : texts.apprRejectHint}
+          aria-invalid={reasonRequired}
+          aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
+          rows={3}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          style={{
+            ...TlType.bodySm,
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            marginTop: 14,
+            minHeight: '4.6em',
+            maxHeight: '7.4em',
+            resize: 'none',
+            padding: '10px 12px',
+            borderRadius: 12,
+            color: css(t.text),
+            background: css(t.glass),
+            border: `1px solid ${css(reasonRequired ? rejectCoral : t.glassBorder)}`,
+          }}
+        />
+        {reasonRequired && (
+          <p
+            id="approval-comment-error"
+            role="alert"
+            data-testid="approval-comment-error"
+            style={{ ...TlType.caption, margin: '6px 0 0', color: css(0xffff8f6b) }}
+          >
+            {texts.apprReasonRequired}
+          </p>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 18 }}>
+          <TlTappable
+            onTap={() => onClose(null)}
+            testId="approval-comment-cancel"
+            style={{ ...TlType.button, padding: '9px 14px', borderRadius: 10, color: css(t.muted) }}
+          >
+            {texts.apprCancel}
+          </TlTappable>
+          <TlTappable
+            onTap={confirm}
+            testId="approval-comment-confirm"
+            style={{
+              ...TlType.button,
+              padding: '9px 16px',
+              borderRadius: 10,
+              color: '#ffffff',
+              background: css(approve ? approveGreen : rejectCoral),
+            }}
+          >
+            {texts.apprConfirm}
+          </TlTappable>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for the comment; gives the trimmed text, or none when cancelled, dismissed or escaped. */
+export function askForApprovalComment(
+  overlay: TlOverlay,
+  approve: boolean,
+  texts: ApprovalsTexts,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    const close = (comment: string | null) => {
+      if (done) return;
+      done = true;
+      entry.remove();
+      resolve(comment);
+    };
+    const entry = overlay.insert(<ApprovalCommentDialog approve={approve} texts={texts} onClose={close} />);
+  });
+}

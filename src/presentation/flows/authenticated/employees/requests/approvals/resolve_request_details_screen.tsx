@@ -1,0 +1,342 @@
+// One request as its approver sees it: the requester's details, a notice when it is not his turn yet, and the
+// decision card for the first slot the backend lets him decide.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { CalendarClock, Check, CloudOff, RefreshCw, SearchX, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
+import type { ApprovalTargetDto } from '@/backend_api_model/approvals/approval_target_dto';
+import { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_request_status';
+import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
+import { approvalRequestDetailsProvider } from '@/application/state/providers/approval_request_details_provider';
+import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
+import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
+import { fillText, useTexts } from '@/presentation/localization';
+import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import {
+  css,
+  TelvarHeaderIconButton,
+  TelvarSubScreen,
+  TlGlassCard,
+  TlTappable,
+  TlType,
+  useTlSnackBarMessenger,
+  useTlTokens,
+  withOpacity,
+} from '@/telvar_ui';
+import { useScreenOverlay } from '../../screen_overlay';
+import { RequestDetailsViewData } from '../request_tracking';
+import { approveGreen, askForApprovalComment, rejectCoral } from './approval_comment_dialog';
+import { ApprovalRequestSummary } from './approval_request_summary';
+import { ApprovalLoadingCard, ApprovalMessageCard } from './approval_views';
+
+export const approvalsListLocation = '/employees/requests/resolve_requests';
+
+/** The name of the level a waiting request is at (an empty name is still a name), or none. */
+export function activeLevelName(
+  r: Pick<ApprovalRequestDto, 'status' | 'approvalRequestLevels' | 'activeRequestLevelId'>,
+): string | null {
+  if (r.status !== ApprovalRequestStatus.submitted && r.status !== ApprovalRequestStatus.inReview)
+    return null;
+  if (r.activeRequestLevelId === undefined) return null;
+  return r.approvalRequestLevels.find((l) => l.id === r.activeRequestLevelId)?.name ?? null;
+}
+
+/** The notice "Not your turn yet" shows for an upcoming request that has nothing for him to decide. */
+export function upcomingNoticeLevel(request: ApprovalRequestDto, upcoming: boolean): string | null {
+  if (!upcoming || request.approvalTargets.some((t) => t.isResolvable)) return null;
+  return activeLevelName(request);
+}
+
+export function ResolveRequestDetailsScreen({
+  requestId,
+  upcoming,
+}: {
+  requestId: string;
+  upcoming: boolean;
+}) {
+  const texts = useTexts(approvalsTexts);
+  const router = useAppRouter();
+  const client = useQueryClient();
+  const overlay = useScreenOverlay();
+  const messenger = useTlSnackBarMessenger();
+  const tokens = useTlTokens();
+  const id = requestId.trim();
+  const request = useQuery({ ...approvalRequestDetailsProvider.options(id), enabled: id !== '' });
+  const definitions = useQuery(requestDefinitionsProvider.options());
+  const [resolving, setResolving] = useState(false);
+  // Taps are ignored from the first one (its dialog included) until its decision has ended.
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showMessage = useCallback(
+    (text: string) =>
+      messenger?.show({
+        testId: 'approval-snack-bar',
+        durationMs: 4000,
+        content: (
+          <div
+            role="status"
+            style={{
+              ...TlType.bodySm,
+              padding: '12px 16px',
+              borderRadius: 14,
+              color: css(tokens.text),
+              background: css(tokens.toast),
+            }}
+          >
+            {text}
+          </div>
+        ),
+      }),
+    [messenger, tokens],
+  );
+
+  const resolve = useCallback(
+    async (target: ApprovalTargetDto, approve: boolean) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const comment = await askForApprovalComment(overlay, approve, texts);
+        if (comment === null || !shown.current) return;
+        setResolving(true);
+        try {
+          const notifier = approvalRequestDetailsProvider.notifier(client, id);
+          await (approve ? notifier.approve : notifier.reject)(target.approvalRequestId, target.id, comment);
+          void client.invalidateQueries({ queryKey: employeePendingResolveRequestsCountProvider.queryKey });
+          if (shown.current) showMessage(approve ? texts.apprApproved : texts.apprRejected);
+        } catch {
+          if (shown.current) showMessage(texts.apprResolveFailed);
+        } finally {
+          if (shown.current) setResolving(false);
+        }
+      } finally {
+        busy.current = false;
+      }
+    },
+    [client, id, overlay, showMessage, texts],
+  );
+
+  const refresh = useCallback(async () => {
+    if (id === '') return;
+    await Promise.all([
+      client.invalidateQueries({ queryKey: approvalRequestDetailsProvider.queryKey(id), exact: true }),
+      client.invalidateQueries({ queryKey: requestDefinitionsProvider.queryKey, exact: true }),
+    ]).catch(() => {});
+  }, [client, id]);
+
+  const goBack = () => {
+    if (router.canPop()) router.pop();
+    else void router.go(approvalsListLocation);
+  };
+
+  const requestState =
+    id === ''
+      ? { loading: false, error: false, value: null }
+      : {
+          loading: request.isPending || request.isFetching,
+          error: request.isError,
+          value: request.data ?? null,
+        };
+
+  return (
+    <TelvarSubScreen
+      title={texts.apprDetTitle}
+      subtitle={texts.apprDetSubtitle}
+      onBack={goBack}
+      backLabel={texts.apprBack}
+      trailing={
+        <TelvarHeaderIconButton
+          icon={RefreshCw}
+          tooltip={texts.apprDetRefresh}
+          onTap={() => void refresh()}
+        />
+      }
+      onRefresh={refresh}
+      listKey="approval-details-screen"
+    >
+      <ApprovalDetailsBody
+        request={requestState}
+        definitions={{
+          loading: definitions.isPending || definitions.isFetching,
+          error: definitions.isError,
+          value: definitions.data,
+        }}
+        upcoming={upcoming}
+        resolving={resolving}
+        onResolve={resolve}
+        onRetry={refresh}
+      />
+    </TelvarSubScreen>
+  );
+}
+
+interface Loaded<T> {
+  readonly loading: boolean;
+  readonly error: boolean;
+  readonly value: T;
+}
+
+function ApprovalDetailsBody({
+  request,
+  definitions,
+  upcoming,
+  resolving,
+  onResolve,
+  onRetry,
+}: {
+  request: Loaded<ApprovalRequestDto | null>;
+  definitions: Loaded<readonly RequestDefinitionDto[] | undefined>;
+  upcoming: boolean;
+  resolving: boolean;
+  onResolve: (target: ApprovalTargetDto, approve: boolean) => Promise<void>;
+  onRetry: () => Promise<void>;
+}) {
+  const texts = useTexts(approvalsTexts);
+  if (request.loading || definitions.loading) {
+    return <ApprovalLoadingCard label={texts.apprLoading} testId="approval-details-loading" />;
+  }
+  if (request.error || definitions.error) {
+    return (
+      <ApprovalMessageCard
+        testId="approval-details-error"
+        icon={CloudOff}
+        title={texts.apprDetLoadError}
+        message={texts.apprLoadErrorMessage}
+        actionLabel={texts.apprRetry}
+        onAction={() => void onRetry()}
+        buttonStyle="gradient"
+      />
+    );
+  }
+  const r = request.value;
+  if (r === null) {
+    return (
+      <ApprovalMessageCard
+        testId="approval-details-not-found"
+        icon={SearchX}
+        title={texts.apprDetNotFoundTitle}
+        message={texts.apprDetNotFoundMessage}
+      />
+    );
+  }
+  const view = RequestDetailsViewData.fromBackend(r, definitions.value ?? []);
+  const targets = r.approvalTargets.filter((t) => t.isResolvable);
+  const level = upcomingNoticeLevel(r, upcoming);
+  const parts: ReactNode[] = [];
+  if (level !== null) {
+    parts.push(
+      <ApprovalMessageCard
+        key="upcoming"
+        testId="approval-details-upcoming"
+        icon={CalendarClock}
+        title={texts.apprDetNotYourTurn}
+        message={fillText(texts.apprDetWithLevel, { level })}
+      />,
+    );
+  }
+  parts.push(<ApprovalRequestSummary key="content" view={view} />);
+  if (targets.length > 0) {
+    parts.push(
+      <ResolutionCard key="decision" target={targets[0]} resolving={resolving} onResolve={onResolve} />,
+    );
+  }
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>{parts}</div>;
+}
+
+function ResolutionCard({
+  target,
+  resolving,
+  onResolve,
+}: {
+  target: ApprovalTargetDto;
+  resolving: boolean;
+  onResolve: (target: ApprovalTargetDto, approve: boolean) => Promise<void>;
+}) {
+  const texts = useTexts(approvalsTexts);
+  const t = useTlTokens();
+  const name = target.targetName.trim() !== '' ? target.targetName : null;
+  return (
+    <TlGlassCard testId="approval-resolution-card" padding={16}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ ...TlType.sectionHead, fontWeight: 800, color: css(t.text) }}
+      >
+        {texts.apprDecisionRequired}
+      </div>
+      {name !== null && (
+        <div style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 4 }}>{target.targetName}</div>
+      )}
+      <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+        <ResolutionButton
+          label={resolving ? texts.apprWorking : texts.apprReject}
+          icon={<X size={18} color="#ffffff" aria-hidden />}
+          fill={rejectCoral}
+          testId="approval-reject"
+          onTap={resolving ? undefined : () => void onResolve(target, false)}
+        />
+        <ResolutionButton
+          label={resolving ? texts.apprWorking : texts.apprApprove}
+          icon={<Check size={18} color="#ffffff" aria-hidden />}
+          fill={approveGreen}
+          testId="approval-approve"
+          onTap={resolving ? undefined : () => void onResolve(target, true)}
+        />
+      </div>
+    </TlGlassCard>
+  );
+}
+
+function ResolutionButton({
+  label,
+  icon,
+  fill,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: ReactNode;
+  fill: number;
+  onTap?: () => void;
+  testId: string;
+}) {
+  return (
+    <TlTappable
+      onTap={onTap}
+      testId={testId}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '12px 10px',
+        borderRadius: 14,
+        background: css(fill),
+        border: `1px solid ${css(withOpacity(fill, 0.6))}`,
+        opacity: onTap ? 1 : 0.55,
+      }}
+    >
+      {icon}
+      <span
+        style={{
+          ...TlType.button,
+          color: '#ffffff',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
+    </TlTappable>
+  );
+}
