@@ -5,6 +5,7 @@ import { Ban, CloudOff, Pencil, RefreshCw, SearchX } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
+import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -30,9 +31,6 @@ import { HubSpinner } from '../request_hub_views';
 import { RequestDetailsViewData } from '../request_tracking';
 import { showCancelRequestDialog } from './cancel_request_dialog';
 import { DetailsMessageCard, RequestDetailsContent } from './request_details_content';
-
-/** The key of the count of approvals waiting for the signed-in employee. */
-export const pendingResolveRequestsCountKey = ['employeePendingResolveRequestsCountProvider'] as const;
 
 const cancelRed: Argb = 0xffff6f61;
 
@@ -84,7 +82,10 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     void refresh();
   }, [refresh]);
 
-  const afterChange = () => void client.invalidateQueries({ queryKey: pendingResolveRequestsCountKey });
+  const afterChange = () =>
+    void client.invalidateQueries({
+      queryKey: employeePendingResolveRequestsCountProvider.queryKey,
+    });
 
   const goBack = () => {
     if (router.canPop()) router.pop();
