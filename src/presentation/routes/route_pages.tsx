@@ -4,7 +4,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
 import { lazyPage } from './lazy_page';
-import { placeholderPage } from './placeholder_page';
 import type { PageRouteName } from './route_table';
 
 export { placeholderPage } from './placeholder_page';
@@ -89,7 +88,6 @@ export function routeArgs(
   }
 }
 
-const p = placeholderPage;
 
 // One line per screen. The splash alone is imported statically: it is the first page and stays in the entry chunk.
 // prettier-ignore
