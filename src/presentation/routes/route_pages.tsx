@@ -88,7 +88,6 @@ export function routeArgs(
   }
 }
 
-
 // One line per screen. The splash alone is imported statically: it is the first page and stays in the entry chunk.
 // prettier-ignore
 export const routePages: RoutePages = {
