@@ -53,7 +53,11 @@ describe('request details on the development backend', () => {
     expect([foreign.status, JSON.stringify(foreign.body).includes('requestNotFound')]).toEqual([404, true]);
     const cancel = () => me.call(`/api/mc/requests/my-requests/${waiting.id}/cancel`, { method: 'POST' });
     const first = await cancel();
-    expect(first.body).toMatchObject({ status: 'cancelled', canEdit: false, canCancel: false });
+    expect(first.body!.approvalRequest).toMatchObject({
+      status: 'cancelled',
+      canEdit: false,
+      canCancel: false,
+    });
     const second = await cancel();
     expect(second.status).toBe(409);
     expect(JSON.stringify(second.body)).toContain('requestAlreadyCancelled');

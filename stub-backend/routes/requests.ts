@@ -373,7 +373,7 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     for (const level of r.levels) if (level.status !== 'approved') level.status = 'cancelled';
     r.canEdit = false;
     r.canCancel = false;
-    return c.json(requestJson(state, r, employee));
+    return c.json({ approvalRequest: requestJson(state, r, employee) });
   });
 
   app.post('/api/mc/requests/my-requests/:id/edit', async (c) => {
