@@ -18,6 +18,7 @@ import { CapacitorLocationPlatform } from './location/location_platform';
 import { LocationService } from './location/location_service';
 import { registerDocumentsServices } from './documents';
 import { registerFileServices } from './files';
+import { registerMediaServices } from './media';
 import { LoggerProvider } from './logging/logger';
 
 let registry: IServiceRegistry | undefined;
@@ -42,6 +43,7 @@ export const InfrastructurePackageModule = {
     // the documents directory and locks of the persisted state, and the permission checks.
     registerDocumentsServices(sl);
     registerFileServices(sl);
+    registerMediaServices(sl);
     sl.registerLazySingleton(IDevicePermissions, () => DevicePermissionsManager);
     return sl;
   },

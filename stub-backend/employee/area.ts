@@ -64,7 +64,12 @@ export interface EmployeeSetup {
   inbox: StubInboxMessage[];
   /** Attendance by local date (YYYY-MM-DD in the site's zone). */
   days: Map<string, StubDayRecord>;
+  /** The profile's role on its work site (`SiteRole`); a supervisor decides procurement lines. */
+  siteRole: StubSiteRole;
 }
+
+export const SITE_ROLES = ['permitReceiver', 'supervisor', 'foreman', 'worker'] as const;
+export type StubSiteRole = (typeof SITE_ROLES)[number];
 
 const setups = new WeakMap<StubState, Map<string, EmployeeSetup>>();
 
@@ -177,6 +182,8 @@ function newSetup(state: StubState, employee: StubEmployee, copy: string): Emplo
     },
     inbox: defaultInbox(now, employee.employeeId),
     days: new Map(),
+    // The demo account 0500000005 supervises the demo site.
+    siteRole: copy === '' && employee.userName === '0500000005' ? 'supervisor' : 'worker',
   };
 }
 
@@ -237,6 +244,8 @@ export function applyProfileOptions(setup: EmployeeSetup, options: Record<string
   if (options.schedule === false || options.schedule === 'none') setup.schedule = 'none';
   if (options.schedule === true || options.schedule === 'day') setup.schedule = 'day';
   if (options.schedule === 'rota') setup.schedule = 'rota';
+  const role = SITE_ROLES.find((r) => r === options.siteRole);
+  if (role) setup.siteRole = role;
 }
 
 /**

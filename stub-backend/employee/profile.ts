@@ -125,7 +125,7 @@ export function profileJson(state: StubState, e: StubEmployee) {
     hasSystemAccess: true,
     allowedPlatforms: 'mobile',
     roles: ['Employee'],
-    ...(site?.type === 'workSite' ? { workSiteId: site.id, siteRole: 'worker' } : {}),
+    ...(site?.type === 'workSite' ? { workSiteId: site.id, siteRole: setup.siteRole } : {}),
     ...(site?.type === 'office' ? { officeId: site.id } : {}),
     excludeFromRequests: false,
     ...(site?.type === 'workSite' ? { workSiteName: site.name } : {}),

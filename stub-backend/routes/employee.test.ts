@@ -80,6 +80,15 @@ describe('employee routes of the development backend', () => {
     expect((await a.get('/api/mc/documents/doc-emp-7-report')).body).toMatchObject({ error_key: 'notFound' });
   });
 
+  it('make 0500000005 the supervisor of the demo site and the other demo accounts workers', async () => {
+    const roles = await Promise.all(
+      ['0500000005', '0500000007'].map(
+        async (u) => (await (await signedIn(u)).get('/api/mc/employee/profile')).body.siteRole,
+      ),
+    );
+    expect(roles).toEqual(['supervisor', 'worker']);
+  });
+
   it('write every instant in UTC with "Z"', async () => {
     const { get } = await signedIn();
     const answers = [

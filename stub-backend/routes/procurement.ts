@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { assignedSite, setupOf } from '../employee/area';
 import { authenticate, jsonBody, keyError, validationError } from '../http';
+import { registerProcurementActionRoutes } from '../procurement_actions';
 import {
   addExtraRequests,
   detailsJson,
@@ -179,6 +180,8 @@ export function registerProcurementRoutes(app: Hono, state: StubState, signer: T
     const rows = (site?.people ?? []).map((p) => ({ Id: p.id, Name: p.name, SiteRole: p.siteRole }));
     return lookupAnswer(c, rows, await jsonBody(c));
   });
+
+  registerProcurementActionRoutes(app, state, signer);
 }
 
 /** Controls under /api/_stub/procurement/ (registered only with the test controls). */

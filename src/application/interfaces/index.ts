@@ -15,3 +15,4 @@ export * from './i_device_permissions';
 export * from './push_notifications';
 export * from './i_temporary_files';
 export * from './i_file_picker';
+export * from './i_voice_recorder';

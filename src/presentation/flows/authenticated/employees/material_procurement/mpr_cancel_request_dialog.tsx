@@ -11,6 +11,8 @@ import { describeApiFailure } from '@/presentation/views/error_display/api_failu
 import {
   TlIconTile,
   css,
+  tlOverlayTokens,
+  useTlTokens,
   useTlFocusTrap,
   withOpacity,
   type TlOverlay,
@@ -64,6 +66,8 @@ export function MprFailureSnack({
 
 function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: string | null) => void }) {
   const theme = useMprTheme();
+  // Over the list the dialog needs an opaque surface, as every sheet of the app has.
+  const surface = css(tlOverlayTokens(useTlTokens()).sheet);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
@@ -113,6 +117,7 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
         onKeyDown={onKeyDown}
         style={{
           ...theme.dialog.box,
+          background: surface,
           position: 'relative',
           width: 'min(100%, 360px)',
           boxSizing: 'border-box',

@@ -1,0 +1,143 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import {
+  freshAccount,
+  shots,
+  submitPasswordSignIn,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+/** Moves the signed-in app to `path` without a reload (a reload could cut the signed-in state's write short). */
+async function visit(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function approverPage(browser: Browser, account: Account) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const failures = watchPageErrors(page);
+  await signIn(page, account);
+  await visit(page, '/employees/requests/resolve_requests');
+  return { page, context, failures };
+}
+
+test('a request filed by R is seen upcoming by H, decided by M, then approved by H', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const failures = watchPageErrors(page);
+  const m = await freshAccount(request);
+  const h = await freshAccount(request);
+  const r = await freshAccount(request, { approvers: [[m.userName], [h.userName]] });
+
+  await signIn(page, r);
+  await visit(page, '/employees/requests/submit_request?definitionId=salary-advance');
+  const form = topPage(page).getByTestId('request-form-screen');
+  await form.getByTestId('hr-param-amount').fill('250');
+  await form.getByTestId('request-form-submit').click();
+  await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
+  const requestId = decodeURIComponent(page.url().split('/').pop()!);
+
+  const second = await approverPage(browser, h);
+  const list = topPage(second.page).getByTestId('resolve-requests-screen');
+  const card = list.getByTestId(`approval-request-${requestId}`);
+  await expect(card.getByTestId('approval-status-pill')).toHaveText('Upcoming');
+  await expect(card.getByTestId('approval-request-upcoming-holder')).toContainText('With Line manager');
+  await shoot(second.page, 'approvals-upcoming-en');
+  await card.click();
+  await expect(second.page).toHaveURL(new RegExp(`/resolve_requests/${requestId}\\?upcoming=true$`));
+  const upcoming = topPage(second.page).getByTestId('approval-details-screen');
+  await expect(upcoming.getByTestId('approval-details-upcoming')).toContainText('Not your turn yet');
+  await expect(upcoming.getByTestId('approval-resolution-card')).toHaveCount(0);
+
+  const first = await approverPage(browser, m);
+  await topPage(first.page).getByTestId(`approval-request-${requestId}`).click();
+  const details = topPage(first.page).getByTestId('approval-details-screen');
+  await details.getByTestId('approval-reject').click();
+  await first.page.getByTestId('approval-comment-confirm').click();
+  await expect(first.page.getByTestId('approval-comment-error')).toHaveText(
+    'A rejection reason is required.',
+  );
+  await shoot(first.page, 'approvals-reject-reason-en');
+  await first.page.getByTestId('approval-comment-cancel').click();
+  await details.getByTestId('approval-approve').click();
+  await first.page.getByTestId('approval-comment-field').fill(' Looks fine ');
+  await first.page.getByTestId('approval-comment-confirm').click();
+  await expect(first.page.getByText('Request approved')).toBeVisible();
+  await expect(details.getByTestId('approval-request-status')).toHaveText('In review');
+  await expect(details.getByTestId('approval-request-timeline')).toContainText('“Looks fine”');
+  await expect(details.getByTestId('approval-resolution-card')).toHaveCount(0);
+  await shoot(first.page, 'approvals-approved-en');
+  await topPage(first.page).getByTestId('tl-back-button').click();
+  const back = topPage(first.page).getByTestId('resolve-requests-screen');
+  await back.getByTestId('approvals-tab-1').click();
+  await expect(
+    back.getByTestId('approvals-resolved-pane').getByTestId(`approval-request-${requestId}`),
+  ).toBeVisible();
+  await expect(
+    back.getByTestId('approvals-pending-pane').getByTestId(`approval-request-${requestId}`),
+  ).toHaveCount(0);
+
+  await topPage(second.page).getByTestId('tl-back-button').click();
+  const again = topPage(second.page).getByTestId('resolve-requests-screen');
+  await expect(
+    again.getByTestId(`approval-request-${requestId}`).getByTestId('approval-status-pill'),
+  ).toHaveText('In review');
+  await again.getByTestId(`approval-request-${requestId}`).click();
+  const hrDetails = topPage(second.page).getByTestId('approval-details-screen');
+  await hrDetails.getByTestId('approval-approve').click();
+  await second.page.getByTestId('approval-comment-confirm').click();
+  await expect(hrDetails.getByTestId('approval-request-status')).toHaveText('Approved');
+  await expect(
+    hrDetails.getByTestId('approval-request-timeline').getByTestId('approval-timeline-status'),
+  ).toHaveText(['Approved', 'Approved']);
+
+  expect([...failures, ...first.failures, ...second.failures]).toEqual([]);
+  await first.context.close();
+  await second.context.close();
+});
+
+test('M decides in Arabic, right to left', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const m = await freshAccount(request);
+  const r = await freshAccount(request, { approvers: [[m.userName]] });
+  const made = await request.post('/api/_stub/requests', {
+    data: { userName: r.userName, definitionId: 'tools' },
+  });
+  const { id } = (await made.json()) as { id: string };
+  await signIn(page, m);
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/requests/resolve_requests');
+  await page.reload();
+  const list = topPage(page).getByTestId('resolve-requests-screen');
+  await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
+  await expect(list.getByRole('heading', { name: 'الموافقات' })).toBeVisible();
+  await shoot(page, 'approvals-list-ar');
+  await list.getByTestId(`approval-request-${id}`).click();
+  const details = topPage(page).getByTestId('approval-details-screen');
+  await details.getByTestId('approval-reject').click();
+  await page.getByTestId('approval-comment-field').fill('لا حاجة');
+  await shoot(page, 'approvals-dialog-ar');
+  await page.getByTestId('approval-comment-confirm').click();
+  await expect(page.getByText('تم رفض الطلب')).toBeVisible();
+  await expect(details.getByTestId('approval-request-status')).toHaveText('مرفوض');
+  await shoot(page, 'approvals-rejected-ar');
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,243 @@
+// Material procurement actions of the development backend: thread messages, the purchaser's
+// task actions, the supervisor's line decisions and the receipt of a delivery. Wrong states answer 409
+// "domainRule", bad bodies the validation envelope.
+import type { Context, Hono } from 'hono';
+import { assignedSite, iso, setupOf } from './employee/area';
+import { authenticate, jsonBody, keyError, validationError } from './http';
+import {
+  nextId,
+  procurementSite,
+  type StubMprLine,
+  type StubMprRequest,
+  type StubMprTask,
+  type StubProcurementSite,
+} from './procurement_data';
+import type { StubEmployee, StubState } from './state';
+import type { TokenSigner } from './tokens';
+
+const POSTED_TYPES = new Set(['text', 'image', 'pdf', 'voice']);
+const DONE = new Set(['received', 'issuedToRequester']);
+const CLOSED = new Set(['received', 'issuedToRequester', 'partiallyReceived', 'rejected']);
+const IN_PROCUREMENT = new Set(['procurementQueued', 'procurementInProgress', 'onTheWay']);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The request's status after its lines changed (cancelled lines left out). */
+export function statusFromLines(request: StubMprRequest): string {
+  const lines = request.lines.filter((l) => l.status !== 'canceled');
+  if (lines.length === 0) return request.status;
+  if (lines.every((l) => DONE.has(l.status))) return 'fulfilled';
+  if (lines.every((l) => CLOSED.has(l.status))) {
+    return lines.some((l) => l.status !== 'rejected') ? 'partiallyFulfilled' : 'rejected';
+  }
+  const open = lines.filter((l) => !CLOSED.has(l.status));
+  if (open.every((l) => IN_PROCUREMENT.has(l.status))) return 'inProcurement';
+  if (lines.some((l) => IN_PROCUREMENT.has(l.status) || CLOSED.has(l.status))) return 'partiallyProcurement';
+  return request.status;
+}
+
+function queuedTask(site: StubProcurementSite, request: StubMprRequest, line: StubMprLine, quantity: number) {
+  const task: StubMprTask = {
+    id: nextId(site, 'task'),
+    lineId: line.id,
+    mprTaskQuantity: quantity,
+    trackingCode: `PT-${String(site.counter).padStart(4, '0')}-${request.tasks.length + 1}`,
+    status: 'queued',
+  };
+  request.tasks.push(task);
+  line.status = 'procurementQueued';
+  return task;
+}
+
+export function registerProcurementActionRoutes(app: Hono, state: StubState, signer: TokenSigner): void {
+  const found = (c: Context) => {
+    const authed = authenticate(c, state, signer);
+    if (authed instanceof Response) return authed;
+    const employee: StubEmployee = authed.session.employee;
+    const assigned = assignedSite(setupOf(state, employee));
+    if (!assigned || assigned.id !== c.req.param('siteId')) return keyError(c, 403, 'siteAccessDenied');
+    const site = procurementSite(state, assigned.id, employee);
+    const request = site.requests.find((r) => r.id === c.req.param('requestId'));
+    if (!request) return keyError(c, 404, 'notFound', 'Material request not found.');
+    const supervisor = setupOf(state, employee).siteRole === 'supervisor';
+    return { employee, site, request, supervisor };
+  };
+
+  const taskOf = (c: Context) => {
+    const f = found(c);
+    if (f instanceof Response) return f;
+    const task = f.request.tasks.find((t) => t.id === c.req.param('taskId'));
+    if (!task) return keyError(c, 404, 'notFound', 'Procurement task not found.');
+    const line = f.request.lines.find((l) => l.id === task.lineId);
+    if (!line) return keyError(c, 404, 'notFound', 'Request line not found.');
+    return { ...f, task, line };
+  };
+
+  const wrongState = (c: Context, message: string) => keyError(c, 409, 'domainRule', message);
+  const done = (c: Context, request: StubMprRequest) => {
+    request.status = statusFromLines(request);
+    return c.body(null, 200);
+  };
+
+  const base = '/api/mc/material-procurement/:siteId/requests/:requestId';
+
+  app.post(`${base}/thread/messages`, async (c) => {
+    const f = found(c);
+    if (f instanceof Response) return f;
+    const body = (await jsonBody(c)) ?? {};
+    const type = text(body.messageType);
+    const message = typeof body.body === 'string' ? body.body : undefined;
+    const attachmentId = text(body.attachmentId);
+    if (!POSTED_TYPES.has(type)) {
+      return validationError(c, [{ propertyName: 'messageType', errorMessage: 'Unknown message type.' }]);
+    }
+    if (type === 'text' && text(message) === '') {
+      return validationError(c, [{ propertyName: 'body', errorMessage: 'A text message needs a body.' }]);
+    }
+    if (type !== 'text' && !f.site.attachments.has(attachmentId)) {
+      return validationError(c, [
+        { propertyName: 'attachmentId', errorMessage: 'A known attachment is required.' },
+      ]);
+    }
+    const id = nextId(f.site, 'msg');
+    f.request.thread.push({
+      id,
+      senderEmployeeId: f.employee.employeeId,
+      messageType: type,
+      ...(message !== undefined && message !== '' ? { body: message } : {}),
+      ...(type !== 'text' ? { attachmentId } : {}),
+      createdOnUtc: iso(state.now()),
+      readReceipts: [],
+    });
+    return c.body(`${JSON.stringify(id)}\n`, 200, { 'Content-Type': 'application/json' });
+  });
+
+  app.post(`${base}/tasks/:taskId/pickup`, (c) => {
+    const f = taskOf(c);
+    if (f instanceof Response) return f;
+    if (f.task.status !== 'queued') return wrongState(c, 'Only a queued task can be picked up.');
+    f.task.status = 'inProgress';
+    f.task.assignedPurchaserEmployeeId = f.employee.employeeId;
+    f.line.status = 'procurementInProgress';
+    return done(c, f.request);
+  });
+
+  app.post(`${base}/tasks/:taskId/on-the-way`, (c) => {
+    const f = taskOf(c);
+    if (f instanceof Response) return f;
+    if (f.task.status !== 'inProgress') return wrongState(c, 'Only a task in progress can be on the way.');
+    f.task.status = 'onTheWay';
+    f.task.onTheWayAtUtc = iso(state.now());
+    f.line.status = 'onTheWay';
+    return done(c, f.request);
+  });
+
+  app.post(`${base}/tasks/:taskId/handoff`, async (c) => {
+    const f = taskOf(c);
+    if (f instanceof Response) return f;
+    const body = (await jsonBody(c)) ?? {};
+    const to = text(body.newPurchaserEmployeeId);
+    const errors = [];
+    if (!f.site.people.some((p) => p.id === to)) {
+      errors.push({
+        propertyName: 'newPurchaserEmployeeId',
+        errorMessage: 'Choose an employee of the site.',
+      });
+    }
+    if (text(body.reason) === '')
+      errors.push({ propertyName: 'reason', errorMessage: 'A reason is required.' });
+    if (errors.length > 0) return validationError(c, errors);
+    if (f.task.status !== 'inProgress' && f.task.status !== 'onTheWay') {
+      return wrongState(c, 'Only a task in progress or on the way can be handed off.');
+    }
+    f.task.assignedPurchaserEmployeeId = to;
+    return done(c, f.request);
+  });
+
+  app.post(`${base}/tasks/:taskId/unassign`, async (c) => {
+    const f = taskOf(c);
+    if (f instanceof Response) return f;
+    const body = (await jsonBody(c)) ?? {};
+    if (text(body.reason) === '') {
+      return validationError(c, [{ propertyName: 'reason', errorMessage: 'A reason is required.' }]);
+    }
+    if (f.task.assignedPurchaserEmployeeId !== f.employee.employeeId && !f.supervisor) {
+      return keyError(c, 403, 'notPermitted', 'Only the purchaser or a supervisor can unassign the task.');
+    }
+    if (f.task.status !== 'inProgress') return wrongState(c, 'Only a task in progress can be unassigned.');
+    f.task.status = 'queued';
+    delete f.task.assignedPurchaserEmployeeId;
+    f.line.status = 'procurementQueued';
+    return done(c, f.request);
+  });
+
+  app.post(`${base}/lines/:lineId/decide`, async (c) => {
+    const f = found(c);
+    if (f instanceof Response) return f;
+    const line = f.request.lines.find((l) => l.id === c.req.param('lineId'));
+    if (!line) return keyError(c, 404, 'notFound', 'Request line not found.');
+    const body = (await jsonBody(c)) ?? {};
+    if (typeof body.approve !== 'boolean') {
+      return validationError(c, [{ propertyName: 'approve', errorMessage: 'Approve or reject.' }]);
+    }
+    if (!f.supervisor) return keyError(c, 403, 'notPermitted', 'Only a supervisor decides a line.');
+    if (line.status !== 'awaitingManagerDecision') {
+      return wrongState(c, 'Only a line awaiting a manager decision can be decided.');
+    }
+    if (body.approve) {
+      queuedTask(f.site, f.request, line, line.requestedQuantity - line.reservedQuantity);
+    } else {
+      line.status = 'rejected';
+      const reason = text(body.reason);
+      if (reason !== '') f.request.lastReason = reason;
+    }
+    return done(c, f.request);
+  });
+
+  app.post(`${base}/tasks/:taskId/receive-delivery`, async (c) => {
+    const f = taskOf(c);
+    if (f instanceof Response) return f;
+    const body = (await jsonBody(c)) ?? {};
+    const known = (id: unknown) => f.site.attachments.has(text(id));
+    const errors: { propertyName: string; errorMessage: string }[] = [];
+    const problem = (propertyName: string, errorMessage: string) =>
+      errors.push({ propertyName, errorMessage });
+    const store = f.site.stores.find((s) => s.id === text(body.storeId) && s.isActive);
+    if (!store) problem('storeId', 'Choose an active store of the site.');
+    if (typeof body.accepted !== 'boolean') problem('accepted', 'Accept or reject.');
+    if (!known(body.deliveryAttachmentId)) problem('deliveryAttachmentId', 'Delivery evidence is required.');
+    const accepted = body.accepted === true;
+    const quantity = typeof body.purchasedQuantity === 'number' ? body.purchasedQuantity : NaN;
+    const invoices = Array.isArray(body.invoiceAttachmentIds) ? body.invoiceAttachmentIds : null;
+    if (accepted) {
+      if (!(quantity > 0)) problem('purchasedQuantity', 'Purchased quantity must be greater than zero.');
+      if (!known(body.deliverySignatureAttachmentId)) {
+        problem('deliverySignatureAttachmentId', 'Delivery signature evidence is required.');
+      }
+      if (!known(body.receiverSignatureId)) problem('receiverSignatureId', 'Receiver signature is required.');
+      if (!invoices || invoices.length === 0 || !invoices.every(known)) {
+        problem('invoiceAttachmentIds', 'At least one valid purchase invoice is required.');
+      }
+    } else if (body.accepted === false && text(body.reason) === '') {
+      problem('reason', 'A rejection reason is required.');
+    }
+    if (errors.length > 0) return validationError(c, errors);
+    if (f.task.status !== 'onTheWay') return wrongState(c, 'Only a task on the way can be received.');
+    if (accepted && quantity > f.task.mprTaskQuantity) {
+      return wrongState(c, 'The purchased quantity is above the task quantity.');
+    }
+    f.task.deliveryEvidenceAttachmentId = text(body.deliveryAttachmentId);
+    if (accepted) {
+      f.task.status = 'completed';
+      f.task.deliverySignatureAttachmentId = text(body.deliverySignatureAttachmentId);
+      f.task.deliveryReceiverSignatureId = text(body.receiverSignatureId);
+      f.line.purchasedQuantity += quantity;
+      f.line.status = f.line.purchasedQuantity >= f.line.requestedQuantity ? 'received' : 'partiallyReceived';
+    } else {
+      f.task.status = 'canceled';
+      f.request.lastReason = text(body.reason);
+      queuedTask(f.site, f.request, f.line, f.task.mprTaskQuantity);
+    }
+    return done(c, f.request);
+  });
+}
