@@ -1,7 +1,9 @@
-// HR requests: the catalogue, filing a request as a multipart form, and the employee's own list.
-// Details, edit, cancel and the approval routes build on the same records (stub-backend/requests_data.ts).
+// HR requests: the catalogue, filing a request as a multipart form, the employee's own list, details, cancel
+// and edit, and a leave request's facts. The approval routes build on the same records (requests_data.ts).
 import type { Context, Hono } from 'hono';
-import { accountNow } from '../employee/area';
+import { accountNow, setupOf } from '../employee/area';
+import { scheduleOf } from '../employee/attendance';
+import { leaveBalanceJson } from '../employee/profile';
 import { authenticate, jsonBody, keyError, validationError } from '../http';
 import {
   addRequest,
@@ -167,8 +169,10 @@ function overlapping(
   employee: StubEmployee,
   from: number,
   to: number,
+  except?: string,
 ): StubRequest | undefined {
   return state.requests.find((r) => {
+    if (r.id === except) return false;
     if (r.employeeId !== employee.employeeId || !isLeaveType(r.definitionId)) return false;
     if (!WAITING.includes(r.status) && r.status !== 'approved') return false;
     const a = dayOf(r.arguments.startDate);
@@ -196,6 +200,108 @@ function keepLastForm(state: StubState, employeeId: string, form: FormData): voi
   );
 }
 
+/** The answers as stored arguments: picked files become documents, an attachment holds the kept and new ids. */
+async function storeAnswers(
+  state: StubState,
+  employee: StubEmployee,
+  answers: Map<string, unknown>,
+  files: Map<string, File[]>,
+): Promise<Record<string, unknown>> {
+  // Files are stored as documents; the argument holds the kept and the new ids.
+  const args: Record<string, unknown> = {};
+  for (const [name, value] of answers) args[name] = value;
+  for (const [name, picked] of files) {
+    const key = name.endsWith('.uploads') ? name.slice(0, -'.uploads'.length) : name;
+    const ids = keptIds(args[key]);
+    for (const file of picked) {
+      const doc: StubDocument = {
+        id: `doc-${state.nextId++}`,
+        employeeId: employee.employeeId,
+        fileName: file.name,
+        contentType: file.type || 'application/octet-stream',
+        size: file.size,
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        source: 'request',
+        createdOnUtc: accountNow(state, employee),
+      };
+      state.documents.push(doc);
+      ids.push(doc.id);
+    }
+    args[key] = ids;
+  }
+  for (const [key, value] of Object.entries(args)) {
+    if (value && typeof value === 'object' && !Array.isArray(value) && 'selectedDocumentIds' in value) {
+      args[key] = keptIds(value);
+    }
+  }
+  return args;
+}
+
+/** The answers and files of a request form, or the refusal of a body that is not one. */
+async function readForm(
+  c: Context,
+): Promise<
+  | { answers: Map<string, unknown>; files: Map<string, File[]>; definitionId: string | null; form: FormData }
+  | Response
+> {
+  let form: FormData;
+  try {
+    form = await c.req.raw.formData();
+  } catch {
+    return validationError(c, [{ propertyName: 'body', errorMessage: 'The body is not a multipart form.' }]);
+  }
+  const answers = new Map<string, unknown>();
+  const files = new Map<string, File[]>();
+  let definitionId: string | null = null;
+  for (const [name, part] of form.entries()) {
+    if (typeof part !== 'string') {
+      files.set(name, [...(files.get(name) ?? []), part]);
+    } else if (name === 'requestDefinitionId') {
+      definitionId = part;
+    } else {
+      // Every answer travels as JSON: a bare text here means the form was encoded wrongly.
+      try {
+        answers.set(name, JSON.parse(part));
+      } catch {
+        return validationError(c, [{ propertyName: name, errorMessage: `'${name}' is not valid JSON.` }]);
+      }
+    }
+  }
+  return { answers, files, definitionId, form };
+}
+
+/** The employee's own request of the path, or the refusal. */
+function ownRequest(c: Context, state: StubState, employee: StubEmployee): StubRequest | Response {
+  const r = state.requests.find((x) => x.id === c.req.param('id') && x.employeeId === employee.employeeId);
+  return r ?? keyError(c, 404, 'requestNotFound');
+}
+
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** Days of [from, to] the employee works on his schedule; null without a schedule. */
+function workDays(state: StubState, employee: StubEmployee, from: number, to: number): number | null {
+  const schedule = scheduleOf(setupOf(state, employee));
+  if (!schedule) return null;
+  let n = 0;
+  for (let d = from; d <= to; d += DAY) {
+    const weekday = WEEKDAY_NAMES[new Date(d).getUTCDay()];
+    const rule = (schedule.days as Record<string, { enabled: boolean; optional: boolean }>)[weekday];
+    if (rule?.enabled && !rule.optional) n++;
+  }
+  return n;
+}
+const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+function leaveDays(state: StubState, employee: StubEmployee, r: StubRequest) {
+  const from = dayOf(r.arguments.startDate);
+  const to = dayOf(r.arguments.endDate);
+  if (from === null || to === null) return { days: r.requestedDays ?? 0, calendar: false };
+  const worked = workDays(state, employee, from, to);
+  return worked === null
+    ? { days: Math.round((to - from) / DAY) + 1, calendar: true }
+    : { days: worked, calendar: false };
+}
+
 export function registerRequestRoutes(app: Hono, state: StubState, signer: TokenSigner): void {
   app.get('/api/mc/requests/definitions', (c) => {
     const authed = authenticate(c, state, signer);
@@ -207,32 +313,10 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     const authed = authenticate(c, state, signer);
     if (authed instanceof Response) return authed;
     const employee = authed.session.employee;
-    let form: FormData;
-    try {
-      form = await c.req.raw.formData();
-    } catch {
-      return validationError(c, [
-        { propertyName: 'body', errorMessage: 'The body is not a multipart form.' },
-      ]);
-    }
-    keepLastForm(state, employee.employeeId, form);
-    const answers = new Map<string, unknown>();
-    const files = new Map<string, File[]>();
-    let definitionId: string | null = null;
-    for (const [name, part] of form.entries()) {
-      if (typeof part !== 'string') {
-        files.set(name, [...(files.get(name) ?? []), part]);
-      } else if (name === 'requestDefinitionId') {
-        definitionId = part;
-      } else {
-        // Every answer travels as JSON: a bare text here means the form was encoded wrongly.
-        try {
-          answers.set(name, JSON.parse(part));
-        } catch {
-          return validationError(c, [{ propertyName: name, errorMessage: `'${name}' is not valid JSON.` }]);
-        }
-      }
-    }
+    const read = await readForm(c);
+    if (read instanceof Response) return read;
+    const { answers, files, definitionId } = read;
+    keepLastForm(state, employee.employeeId, read.form);
     const definition = definitionsFor(state, employee).find(
       (d) =>
         d.definitionId === definitionId && d.isEnabled && d.canSubmit && d.requestType === 'employeeRequest',
@@ -253,33 +337,7 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
       }
     }
 
-    // Files are stored as documents; the argument holds the kept and the new ids.
-    const args: Record<string, unknown> = {};
-    for (const [name, value] of answers) args[name] = value;
-    for (const [name, picked] of files) {
-      const key = name.endsWith('.uploads') ? name.slice(0, -'.uploads'.length) : name;
-      const ids = keptIds(args[key]);
-      for (const file of picked) {
-        const doc: StubDocument = {
-          id: `doc-${state.nextId++}`,
-          employeeId: employee.employeeId,
-          fileName: file.name,
-          contentType: file.type || 'application/octet-stream',
-          size: file.size,
-          bytes: new Uint8Array(await file.arrayBuffer()),
-          source: 'request',
-          createdOnUtc: accountNow(state, employee),
-        };
-        state.documents.push(doc);
-        ids.push(doc.id);
-      }
-      args[key] = ids;
-    }
-    for (const [key, value] of Object.entries(args)) {
-      if (value && typeof value === 'object' && !Array.isArray(value) && 'selectedDocumentIds' in value) {
-        args[key] = keptIds(value);
-      }
-    }
+    const args = await storeAnswers(state, employee, answers, files);
     const request = addRequest(state, employee, {
       definitionId,
       status: 'inReview',
@@ -290,6 +348,112 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     });
     if (request.isAwaitingApprovalFlow) request.status = 'submitted';
     return c.json({ approvalRequestId: request.id });
+  });
+
+  app.get('/api/mc/requests/my-requests/:id', (c) => {
+    const authed = authenticate(c, state, signer);
+    if (authed instanceof Response) return authed;
+    const r = ownRequest(c, state, authed.session.employee);
+    if (r instanceof Response) return r;
+    return c.json({ approvalRequest: requestJson(state, r, authed.session.employee) });
+  });
+
+  app.post('/api/mc/requests/my-requests/:id/cancel', (c) => {
+    const authed = authenticate(c, state, signer);
+    if (authed instanceof Response) return authed;
+    const employee = authed.session.employee;
+    const r = ownRequest(c, state, employee);
+    if (r instanceof Response) return r;
+    if (r.status === 'approved') return keyError(c, 409, 'requestAlreadyApproved');
+    if (r.status === 'rejected') return keyError(c, 409, 'requestAlreadyRejected');
+    if (r.status === 'cancelled') return keyError(c, 409, 'requestAlreadyCancelled');
+    if (!WAITING.includes(r.status) && r.status !== 'notSubmitted') return keyError(c, 409, 'requestDecided');
+    // Its days are free again: only waiting and approved requests hold days.
+    r.status = 'cancelled';
+    for (const level of r.levels) if (level.status !== 'approved') level.status = 'cancelled';
+    r.canEdit = false;
+    r.canCancel = false;
+    return c.json({ approvalRequest: requestJson(state, r, employee) });
+  });
+
+  app.post('/api/mc/requests/my-requests/:id/edit', async (c) => {
+    const authed = authenticate(c, state, signer);
+    if (authed instanceof Response) return authed;
+    const employee = authed.session.employee;
+    const r = ownRequest(c, state, employee);
+    if (r instanceof Response) return r;
+    if (!WAITING.includes(r.status)) return keyError(c, 409, 'requestDecided');
+    if (!r.canEdit) return keyError(c, 409, 'requestActedOn');
+    const read = await readForm(c);
+    if (read instanceof Response) return read;
+    keepLastForm(state, employee.employeeId, read.form);
+    const definition = definitionsFor(state, employee).find((d) => d.definitionId === r.definitionId);
+    if (!definition) return keyError(c, 404, 'requestTypeNotFound');
+    const refused = checkAnswers(c, state, employee, definition, read.answers, read.files, r.id);
+    if (refused) return refused;
+    if (isLeaveType(r.definitionId)) {
+      const from = dayOf(read.answers.get('startDate'));
+      const to = dayOf(read.answers.get('endDate'));
+      if (from !== null && to !== null) {
+        if (to < from) return keyError(c, 400, 'periodReversed');
+        const clash = overlapping(state, employee, from, to, r.id);
+        if (clash) return overlapError(c, clash);
+        r.requestedDays = Math.round((to - from) / DAY) + 1;
+      }
+    }
+    r.arguments = await storeAnswers(state, employee, read.answers, read.files);
+    return c.json({ approvalRequest: requestJson(state, r, employee) });
+  });
+
+  app.get('/api/mc/requests/:id/details/leave', (c) => {
+    const authed = authenticate(c, state, signer);
+    if (authed instanceof Response) return authed;
+    const viewer = authed.session.employee;
+    const r = state.requests.find((x) => x.id === c.req.param('id'));
+    // The requester and his approvers may read it.
+    const allowed =
+      r &&
+      (r.employeeId === viewer.employeeId ||
+        r.levels.some((l) => l.targets.some((t) => t.approverUserName === viewer.userName)));
+    if (!r || !allowed || !isLeaveType(r.definitionId)) return keyError(c, 404, 'requestNotFound');
+    const owner = state.employees.find((e) => e.employeeId === r.employeeId) ?? viewer;
+    const own = leaveDays(state, owner, r);
+    const recent = state.requests
+      .filter((x) => x.id !== r.id && x.employeeId === owner.employeeId && x.definitionId === r.definitionId)
+      .filter((x) => x.status === 'approved')
+      .slice(-5)
+      .reverse()
+      .flatMap((x) => {
+        const from = dayOf(x.arguments.startDate);
+        const to = dayOf(x.arguments.endDate);
+        if (from === null || to === null) return [];
+        const d = leaveDays(state, owner, x);
+        return [
+          {
+            startDate: dayText(from),
+            endDate: dayText(to),
+            days: d.days,
+            revokedDays: x.revocations.reduce((n, v) => n + v.dates.length, 0),
+            daysAreCalendarDays: d.calendar,
+          },
+        ];
+      });
+    const out: Json = { requestedDays: own.days, daysAreCalendarDays: own.calendar, recentLeaves: recent };
+    if (r.definitionId === 'annualLeave') {
+      const balance = leaveBalanceJson(state, owner);
+      if (balance) {
+        const waiting = state.requests
+          .filter((x) => x.employeeId === owner.employeeId && x.definitionId === 'annualLeave')
+          .filter((x) => WAITING.includes(x.status))
+          .reduce((n, x) => n + leaveDays(state, owner, x).days, 0);
+        out.annualBalance = {
+          ...balance,
+          reservedDays: balance.reservedDays + waiting,
+          availableBalance: balance.availableBalance - waiting,
+        };
+      }
+    }
+    return c.json(out);
   });
 
   app.post('/api/mc/requests/my-requests', async (c) => {

@@ -4,7 +4,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
 import { lazyPage } from './lazy_page';
-import { placeholderPage } from './placeholder_page';
 import type { PageRouteName } from './route_table';
 
 export { placeholderPage } from './placeholder_page';
@@ -89,8 +88,6 @@ export function routeArgs(
   }
 }
 
-const p = placeholderPage;
-
 // One line per screen. The splash alone is imported statically: it is the first page and stays in the entry chunk.
 // prettier-ignore
 export const routePages: RoutePages = {
@@ -111,8 +108,8 @@ export const routePages: RoutePages = {
   my_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/my_requests_screen'), 'MyRequestsScreen'),
   resolve_requests: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/approvals/resolve_requests_screen'), 'ResolveRequestsScreen'),
   resolve_request_details: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/approvals/resolve_request_details_screen'), 'ResolveRequestDetailsScreen'),
-  edit_request: p('edit_request'),
-  request_details: p('request_details'),
+  edit_request: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/edit_request/edit_request_screen'), 'EditRequestScreen'),
+  request_details: lazyPage(() => import('@/presentation/flows/authenticated/employees/requests/request_details/request_details_screen'), 'RequestDetailsScreen'),
   site_map: lazyPage(() => import('@/presentation/flows/authenticated/employees/site_map/site_map_screen'), 'SiteMapScreen'),
   material_procurement: lazyPage(() => import('@/presentation/flows/authenticated/employees/material_procurement/material_procurement_screen'), 'MaterialProcurementScreen'),
   settings: lazyPage(() => import('@/presentation/flows/authenticated/employees/settings_screen/settings_screen'), 'SettingsScreen'),

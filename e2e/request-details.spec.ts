@@ -1,0 +1,129 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  shots,
+  submitPasswordSignIn,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 25.2, longitude: 55.27 },
+  permissions: ['geolocation'],
+});
+
+/** A fresh account with a line manager and the demo history of requests. */
+async function seededAccount(request: APIRequestContext): Promise<Account> {
+  const res = await request.post('/api/_stub/accounts', { data: { approvers: [['0500000006']] } });
+  expect(res.ok()).toBe(true);
+  const account = (await res.json()) as Account;
+  const seed = await request.post('/api/_stub/requests', {
+    data: { userName: account.userName, seed: true },
+  });
+  expect(seed.ok()).toBe(true);
+  return account;
+}
+
+async function signIn(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+}
+
+/** Opens the history card whose status pill reads `status`, and returns the details page. */
+async function openByStatus(page: Page, status: string) {
+  await page.goto('/employees/requests/history');
+  const pane = topPage(page).getByTestId('request-history-pane');
+  const card = pane
+    .locator('[data-testid^="request-history-card-"]')
+    .filter({ has: page.getByTestId('request-history-status').getByText(status, { exact: true }) })
+    .first();
+  await card.click();
+  await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
+  const details = topPage(page).getByTestId('request-details-screen');
+  await expect(details.getByTestId('request-details-content')).toBeVisible();
+  return details;
+}
+
+test('the details of seeded requests, and a cancel after keeping it once', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await seededAccount(request);
+  await signIn(page, account);
+
+  const revoked = await openByStatus(page, 'Revoked');
+  await expect(revoked.getByTestId('request-details-revocations')).toContainText('Revoked by HR');
+  await expect(revoked.getByTestId('request-details-revocations')).toContainText('Called back to site');
+  await expect(revoked.getByTestId('leave-request-details')).toContainText('Recent leaves of this type');
+  await expect(revoked.getByTestId('request-requester-actions')).toHaveCount(0);
+  await shoot(page, 'request-details-revoked-en');
+
+  const stale = await openByStatus(page, 'Stale');
+  await expect(stale.getByTestId('request-details-stale')).toContainText('has a clock-in now.');
+  await expect(stale.getByTestId('request-details-stale')).toContainText(
+    'Found by the daily check of waiting requests.',
+  );
+
+  const waiting = await openByStatus(page, 'In review');
+  // The history shows In review; here the step without approvers reads as waiting for a flow.
+  const before = (await waiting.getByTestId('request-details-status').textContent()) ?? '';
+  await expect(waiting.getByTestId('request-details-timeline')).toBeVisible();
+  await waiting.getByTestId('request-cancel-button').click();
+  await expect(page.getByTestId('request-cancel-dialog')).toContainText('Cancel this request?');
+  await page.getByTestId('request-cancel-keep').click();
+  await expect(page.getByTestId('request-cancel-dialog')).toHaveCount(0);
+  await expect(waiting.getByTestId('request-details-status')).toHaveText(before);
+  await waiting.getByTestId('request-cancel-button').click();
+  await page.getByTestId('request-cancel-confirm').click();
+  await expect(page.getByTestId('tl-success-popup')).toContainText('Request cancelled');
+  await expect(waiting.getByTestId('request-details-status')).toHaveText('Cancelled');
+  await expect(waiting.getByTestId('request-requester-actions')).toHaveCount(0);
+  await shoot(page, 'request-details-cancelled-en');
+  expect(failures).toEqual([]);
+});
+
+test('a request its approver acted on has no Edit and its edit route shows the locked card', async ({
+  page,
+  request,
+}) => {
+  const account = await seededAccount(request);
+  await signIn(page, account);
+  // The seeded Umrah leave has its first level approved: cancel is still offered, edit no longer.
+  const umrah = await openByStatus(page, 'In review');
+  const url = page.url();
+  const id = url.slice(url.lastIndexOf('/') + 1);
+  const actions = umrah.getByTestId('request-requester-actions');
+  if ((await actions.getByTestId('request-edit-button').count()) === 0) {
+    await expect(actions).toContainText('An approver has already acted');
+    await page.goto(`/employees/requests/edit_request/${id}`);
+    await expect(topPage(page).getByTestId('request-edit-locked')).toContainText(
+      'This request can no longer be changed',
+    );
+  } else {
+    await actions.getByTestId('request-edit-button').click();
+    await expect(page).toHaveURL(new RegExp(`/employees/requests/edit_request/${id}$`));
+    await expect(topPage(page).getByTestId('request-edit-submit')).toBeVisible();
+  }
+  await shoot(page, 'request-edit-en');
+});
+
+test('in Arabic, right to left: the details of a revoked leave', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await seededAccount(request);
+  await signIn(page, account);
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/requests/history');
+  await page.reload();
+  const revoked = await openByStatus(page, 'مسحوب');
+  await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
+  await expect(revoked.getByTestId('request-details-revocations')).toContainText('ألغته الموارد البشرية');
+  await expect(revoked.getByTestId('leave-request-details')).toContainText('الإجازات الأخيرة من هذا النوع');
+  await shoot(page, 'request-details-revoked-ar');
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,182 @@
+// The leave facts of a leave request as the backend counts them: its days, the balance and recent leaves.
+import { RefreshCw } from 'lucide-react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '@/application/api/api_client';
+import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
+import { sl } from '@/application/services/service_locator';
+import type { DateTime } from '@/backend_api_model/engine';
+import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
+import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
+import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { css, focusRing, TlGlassCard, TlType, useTlTokens } from '@/telvar_ui';
+import { AnnualLeaveBalanceValues, LeaveContextValue } from '../../annual_leave_balance_card';
+import { HubSpinner } from '../request_hub_views';
+
+export interface RecentLeaveView {
+  readonly daysAreCalendarDays: boolean;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly days: number;
+  readonly revokedDays: number;
+}
+
+export class LeaveRequestDetailsView {
+  constructor(
+    readonly requestedDays: number,
+    readonly recentLeaves: readonly RecentLeaveView[],
+    readonly daysAreCalendarDays: boolean,
+    readonly balance: AnnualLeaveBalance | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromDto(dto: LeaveRequestDetailsDto): LeaveRequestDetailsView {
+    return new LeaveRequestDetailsView(
+      dto.requestedDays,
+      dto.recentLeaves.map((l) => ({
+        daysAreCalendarDays: l.daysAreCalendarDays,
+        startDate: l.startDate.toDateTime(),
+        endDate: l.endDate.toDateTime(),
+        days: l.days,
+        revokedDays: l.revokedDays,
+      })),
+      dto.daysAreCalendarDays,
+      dto.annualBalance ? AnnualLeaveBalance.fromDto(dto.annualBalance) : null,
+    );
+  }
+}
+
+type Shown =
+  | { readonly state: 'loading' }
+  | { readonly state: 'done'; readonly view: LeaveRequestDetailsView }
+  | { readonly state: 'failed'; readonly error: unknown };
+
+export function LeaveRequestDetailsSection({ requestId }: { requestId: string }) {
+  const t = useTexts(requestDetailsTexts);
+  const l10n = useAppLocalizations();
+  const tokens = useTlTokens();
+  const [value, setValue] = useState<Shown>({ state: 'loading' });
+  // Loaded once per section life; a retry starts a new load whose outcome alone is shown.
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const load = useCallback(() => {
+    const n = ++generation.current;
+    let pending: Promise<LeaveRequestDetailsDto>;
+    try {
+      pending = sl.get(ApiClient.token).leaveRequestDetails(requestId);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    const show = (next: Shown) => {
+      if (mounted.current && n === generation.current) setValue(next);
+    };
+    pending.then(
+      (dto) => show({ state: 'done', view: LeaveRequestDetailsView.fromDto(dto) }),
+      (error: unknown) => show({ state: 'failed', error }),
+    );
+  }, [requestId]);
+  useEffect(() => {
+    mounted.current = true;
+    if (generation.current === 0) load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+  const reload = () => {
+    setValue({ state: 'loading' });
+    load();
+  };
+  return (
+    <TlGlassCard testId="leave-request-details">
+      {value.state === 'loading' && (
+        <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
+          <HubSpinner label={t.reqDetailsLoading} />
+        </div>
+      )}
+      {value.state === 'failed' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span style={{ ...TlType.bodySm, flex: 1, color: css(tokens.muted) }}>
+            {describeApiFailure(l10n, value.error).message}
+          </span>
+          <button
+            type="button"
+            data-testid="leave-request-details-retry"
+            title={t.reqLeaveRetry}
+            aria-label={t.reqLeaveRetry}
+            onClick={reload}
+            style={{
+              ...focusRing(tokens),
+              background: 'none',
+              border: 'none',
+              padding: 6,
+              cursor: 'pointer',
+              color: css(tokens.cyan),
+            }}
+          >
+            <RefreshCw size={18} aria-hidden />
+          </button>
+        </div>
+      )}
+      {value.state === 'done' && <LeaveRequestDetailsValues view={value.view} />}
+    </TlGlassCard>
+  );
+}
+
+function LeaveRequestDetailsValues({ view }: { view: LeaveRequestDetailsView }) {
+  const t = useTexts(requestDetailsTexts);
+  const l10n = useAppLocalizations();
+  const tokens = useTlTokens();
+  const number = new Intl.NumberFormat(l10n.localeName);
+  const note = (
+    <p style={{ ...TlType.caption, margin: '2px 0 6px', color: css(tokens.muted) }}>
+      {t.reqLeaveCalendarNote}
+    </p>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <LeaveContextValue
+        label={view.daysAreCalendarDays ? t.reqLeaveCalendarDays : t.reqLeaveRequestedDays}
+        value={number.format(view.requestedDays)}
+        highlighted
+      />
+      {view.daysAreCalendarDays && note}
+      {view.balance && <AnnualLeaveBalanceValues balance={view.balance} showEntitlementDetails={false} />}
+      <h3 style={{ ...TlType.bodySm, fontWeight: 800, margin: '12px 0 4px', color: css(tokens.text) }}>
+        {t.reqLeaveRecent}
+      </h3>
+      {view.recentLeaves.length === 0 && (
+        <p style={{ ...TlType.bodySm, margin: 0, color: css(tokens.muted) }}>{t.reqLeaveNoRecent}</p>
+      )}
+      {view.recentLeaves.map((leave, i) => (
+        <Fragment key={i}>
+          <hr
+            style={{
+              border: 'none',
+              borderTop: `1px solid ${css(tokens.divider)}`,
+              margin: '8px 0',
+              width: '100%',
+            }}
+          />
+          <div
+            data-testid="leave-recent-period"
+            style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}
+          >
+            {fillText(t.reqLeavePeriod, {
+              from: l10n.formatDate(leave.startDate.toJsDate(), 'yMMMd'),
+              to: l10n.formatDate(leave.endDate.toJsDate(), 'yMMMd'),
+            })}
+          </div>
+          <LeaveContextValue
+            label={leave.daysAreCalendarDays ? t.reqLeaveCalendarDays : t.reqLeaveRequestedDays}
+            value={number.format(leave.days)}
+          />
+          {leave.daysAreCalendarDays && note}
+          {leave.revokedDays > 0 && (
+            <LeaveContextValue label={t.reqLeaveRevokedDays} value={number.format(leave.revokedDays)} />
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

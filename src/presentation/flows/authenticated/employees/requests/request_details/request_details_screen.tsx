@@ -1,0 +1,292 @@
+// One request the signed-in employee filed: its status and progress, what he sent, and while the backend allows
+// it, his edit and cancel.
+import { useQueryClient } from '@tanstack/react-query';
+import { Ban, CloudOff, Pencil, RefreshCw, SearchX } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '@/application/api/api_client';
+import { sl } from '@/application/services/service_locator';
+import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
+import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
+import type { Argb } from '@/quenza';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
+import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
+import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import {
+  css,
+  TelvarHeaderIconButton,
+  TelvarSubScreen,
+  TlErrorPopup,
+  TlGlassCard,
+  TlSuccessPopup,
+  TlTappable,
+  TlType,
+  useTlOverlay,
+  useTlTokens,
+  withOpacity,
+  type TlIcon,
+} from '@/telvar_ui';
+import { HubSpinner } from '../request_hub_views';
+import { RequestDetailsViewData } from '../request_tracking';
+import { showCancelRequestDialog } from './cancel_request_dialog';
+import { DetailsMessageCard, RequestDetailsContent } from './request_details_content';
+
+const cancelRed: Argb = 0xffff6f61;
+
+type Details =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'done'; readonly data: RequestDetailsViewData | null };
+
+export function RequestDetailsScreen({ requestId }: { requestId: string }) {
+  const t = useTexts(requestDetailsTexts);
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const overlay = useTlOverlay();
+  const client = useQueryClient();
+  const mounted = useMounted();
+  const [details, setDetails] = useState<Details>({ state: 'loading' });
+  const definitions = useRef<readonly RequestDefinitionDto[]>([]);
+  const generation = useRef(0);
+  const [cancelling, setCancelling] = useState(false);
+  const busy = useRef({ cancelling: false, editing: false });
+
+  const loadDetails = useCallback(async (): Promise<RequestDetailsViewData | null> => {
+    if (requestId.trim() === '') return null;
+    const api = sl.get(ApiClient.token);
+    // Both calls start before either is awaited.
+    const request = api.employeeRequestDetails(requestId);
+    const defs = api.requestsDefinitions();
+    defs.catch(() => {});
+    const dto = await request;
+    const all = await defs;
+    definitions.current = all;
+    return dto ? RequestDetailsViewData.fromBackend(dto, all) : null;
+  }, [requestId]);
+
+  /** Shows the loading card at once; ends when the load does, whatever its outcome. */
+  const refresh = useCallback(async () => {
+    const n = ++generation.current;
+    setDetails({ state: 'loading' });
+    let next: Details;
+    try {
+      next = { state: 'done', data: await loadDetails() };
+    } catch {
+      next = { state: 'failed' };
+    }
+    if (mounted.current && n === generation.current) setDetails(next);
+  }, [loadDetails, mounted]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const afterChange = () =>
+    void client.invalidateQueries({
+      queryKey: employeePendingResolveRequestsCountProvider.queryKey,
+    });
+
+  const goBack = () => {
+    if (router.canPop()) router.pop();
+    else void router.go('/employees/requests/my_requests');
+  };
+
+  const openEdit = async () => {
+    // A second tap while the edit page is on its way (or open) would push it twice.
+    if (busy.current.cancelling || busy.current.editing) return;
+    busy.current.editing = true;
+    try {
+      await router.push(`/employees/requests/edit_request/${encodeURIComponent(requestId)}`);
+    } finally {
+      busy.current.editing = false;
+    }
+    if (!mounted.current) return;
+    afterChange();
+    await refresh();
+  };
+
+  const confirmCancel = async () => {
+    if (busy.current.cancelling) return;
+    busy.current.cancelling = true;
+    try {
+      const yes = await showCancelRequestDialog(overlay, {
+        title: t.reqDetailsCancelTitle,
+        text: t.reqDetailsCancelText,
+        cancel: t.reqDetailsKeep,
+        confirm: t.reqDetailsCancel,
+      });
+      if (!yes || !mounted.current) return;
+      setCancelling(true);
+      try {
+        const dto = await sl.get(ApiClient.token).cancelMyRequest(requestId);
+        if (!mounted.current) return;
+        afterChange();
+        if (dto) {
+          generation.current++;
+          setDetails({ state: 'done', data: RequestDetailsViewData.fromBackend(dto, definitions.current) });
+        } else {
+          await refresh();
+          if (!mounted.current) return;
+        }
+        await TlSuccessPopup.show(overlay, 1400, t.reqDetailsCancelled, t.reqDetailsCancelledMessage);
+      } catch (error) {
+        if (!mounted.current) return;
+        const message = describeApiFailure(l10n, error).message;
+        // The shown status and actions follow the backend again.
+        void refresh();
+        await TlErrorPopup.show(overlay, t.reqDetailsNotCancelled, message);
+      }
+    } finally {
+      busy.current.cancelling = false;
+      if (mounted.current) setCancelling(false);
+    }
+  };
+
+  let body;
+  if (details.state === 'loading') {
+    body = (
+      <TlGlassCard key="loading" testId="request-details-loading">
+        <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
+          <HubSpinner label={t.reqDetailsLoading} />
+        </div>
+      </TlGlassCard>
+    );
+  } else if (details.state === 'failed') {
+    body = (
+      <DetailsMessageCard
+        key="error"
+        testId="request-details-error"
+        icon={CloudOff}
+        title={t.reqDetailsLoadFailed}
+        message={t.reqDetailsRetry}
+        onTap={() => void refresh()}
+      />
+    );
+  } else if (details.data === null) {
+    body = (
+      <DetailsMessageCard
+        key="not-found"
+        testId="request-details-not-found"
+        icon={SearchX}
+        title={t.reqDetailsNotFound}
+        message={t.reqDetailsNotFoundMessage}
+      />
+    );
+  } else {
+    const data = details.data;
+    body = [
+      <RequestDetailsContent key="content" data={data} />,
+      (data.canEdit || data.canCancel) && (
+        <RequesterActionsCard
+          key="actions"
+          canEdit={data.canEdit}
+          canCancel={data.canCancel}
+          cancelling={cancelling}
+          onEdit={() => void openEdit()}
+          onCancel={() => void confirmCancel()}
+        />
+      ),
+    ];
+  }
+
+  return (
+    <TelvarSubScreen
+      title={t.reqDetailsTitle}
+      subtitle={t.reqDetailsSubtitle}
+      onBack={goBack}
+      backLabel={t.reqDetailsBack}
+      listKey="request-details-screen"
+      onRefresh={refresh}
+      trailing={
+        <TelvarHeaderIconButton icon={RefreshCw} tooltip={t.reqDetailsRefresh} onTap={() => void refresh()} />
+      }
+    >
+      {body}
+    </TelvarSubScreen>
+  );
+}
+
+function RequesterActionsCard({
+  canEdit,
+  canCancel,
+  cancelling,
+  onEdit,
+  onCancel,
+}: {
+  canEdit: boolean;
+  canCancel: boolean;
+  cancelling: boolean;
+  onEdit: () => void;
+  onCancel: () => void;
+}) {
+  const t = useTexts(requestDetailsTexts);
+  const tokens = useTlTokens();
+  return (
+    <TlGlassCard testId="request-requester-actions">
+      <h2 style={{ ...TlType.sectionHead, margin: 0, color: css(tokens.text) }}>{t.reqDetailsActions}</h2>
+      <p style={{ ...TlType.bodySm, margin: '6px 0 12px', color: css(tokens.muted) }}>
+        {canEdit ? t.reqDetailsActionsEditable : t.reqDetailsActionsLocked}
+      </p>
+      <div style={{ display: 'flex', gap: 10 }}>
+        {canEdit && (
+          <RequesterActionButton
+            testId="request-edit-button"
+            label={t.reqDetailsEdit}
+            icon={Pencil}
+            color={tokens.cyan}
+            onTap={cancelling ? undefined : onEdit}
+          />
+        )}
+        {canCancel && (
+          <RequesterActionButton
+            testId="request-cancel-button"
+            label={cancelling ? t.reqDetailsCancelling : t.reqDetailsCancel}
+            icon={Ban}
+            color={cancelRed}
+            onTap={cancelling ? undefined : onCancel}
+          />
+        )}
+      </div>
+    </TlGlassCard>
+  );
+}
+
+function RequesterActionButton({
+  testId,
+  label,
+  icon: Icon,
+  color,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  icon: TlIcon;
+  color: Argb;
+  onTap: (() => void) | undefined;
+}) {
+  return (
+    <TlTappable
+      testId={testId}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '11px 10px',
+        borderRadius: 14,
+        background: css(withOpacity(color, 0.14)),
+        border: `1px solid ${css(withOpacity(color, 0.4))}`,
+        color: css(color),
+        opacity: onTap === undefined ? 0.55 : 1,
+        ...TlType.button,
+      }}
+    >
+      <Icon size={18} aria-hidden />
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+    </TlTappable>
+  );
+}
