@@ -1,38 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await expect(page).toHaveURL(/\/auth\/password$/);
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/**
- * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
- * signed-in state short, and the app would then start signed out.
- */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Waits for running animations, so a screenshot shows the page at rest. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { expect, test } from '@playwright/test';
+import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
 
 test('inbox from the settings: open and mark a message, mark all, approvals, back to home', async ({
   page,
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-inbox').click();
   await expect(page).toHaveURL(/\/employees\/inbox$/);
@@ -79,7 +53,7 @@ test('inbox from the settings: open and mark a message, mark all, approvals, bac
 
 test('the inbox in Arabic runs right to left', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-language').click();
   await page.getByTestId('language-option-arabic').click();

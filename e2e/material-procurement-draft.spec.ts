@@ -1,26 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/** Moves the signed-in app to `path` without a reload (which could cut the write of the session short). */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
 
 async function accountWithStores(request: Parameters<typeof freshAccount>[0], stores: number) {
   const account = await freshAccount(request);
@@ -59,7 +38,7 @@ test('a new draft from the pickers and an upload, then submitted to the only sto
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await accountWithStores(request, 1));
+  await signInWithPassword(page, await accountWithStores(request, 1));
   await visit(page, '/employees/material-procurement');
   await expect(cards(page).first()).toBeVisible();
   const before = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -127,7 +106,7 @@ test('two stores ask for one; a rejected request is edited; the newest message i
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await accountWithStores(request, 2));
+  await signInWithPassword(page, await accountWithStores(request, 2));
   await visit(page, '/employees/material-procurement');
   await expect(cards(page).first()).toBeVisible();
 
@@ -190,7 +169,7 @@ test('two stores ask for one; a rejected request is edited; the newest message i
 
 test('the draft editor and the details sheet run right to left in Arabic', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await accountWithStores(request, 1));
+  await signInWithPassword(page, await accountWithStores(request, 1));
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-language').click();
   await page.getByTestId('language-option-arabic').click();

@@ -1,26 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/** Moves the signed-in app to `path` without a reload (which could cut the write of the session short). */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
 
 const isList = (r: Request) => r.method() === 'POST' && r.url().includes('/requests/listAdvanced');
 const skipOf = (r: Request) => (r.postDataJSON() as { skip: number }).skip;
@@ -73,7 +52,7 @@ test('material requests: newest first, paging with a failed page, pull to refres
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await accountWithRequests(request, 36));
+  await signInWithPassword(page, await accountWithRequests(request, 36));
   const skips: number[] = [];
   page.on('request', (r) => {
     if (isList(r)) skips.push(skipOf(r));
@@ -142,7 +121,7 @@ test('material requests: newest first, paging with a failed page, pull to refres
 
 test('an account without a site is told so', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request, { assignment: 'none' }));
+  await signInWithPassword(page, await freshAccount(request, { assignment: 'none' }));
   await visit(page, '/employees/material-procurement');
   await expect(topPage(page).getByTestId('mpr-no-site')).toHaveText('No active site assigned.');
   await shoot(page, 'mpr-no-site-en');
@@ -151,7 +130,7 @@ test('an account without a site is told so', async ({ page, request }) => {
 
 test('material requests in Arabic run right to left, and a draft is cancelled', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await accountWithRequests(request, 0));
+  await signInWithPassword(page, await accountWithRequests(request, 0));
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-language').click();
   await page.getByTestId('language-option-arabic').click();

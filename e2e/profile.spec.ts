@@ -1,31 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await expect(page).toHaveURL(/\/auth\/password$/);
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/**
- * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
- * signed-in state short, and the app would then start signed out.
- */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Waits for running animations, so a screenshot shows the page at rest. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
 
 /** Scrolls by a wheel turn over the list and waits until the list has come to rest at `rest`. */
 async function wheelTo(page: Page, scroller: Locator, by: number, rest: number) {
@@ -44,7 +18,7 @@ async function wheelTo(page: Page, scroller: Locator, by: number, rest: number) 
 
 test('profile: identity, leave balance, collapse and snap, settings, sign out', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-profile').click();
   await expect(page).toHaveURL(/\/employees\/profile$/);
@@ -83,7 +57,7 @@ test('profile fallbacks, in Arabic: no contract, site or schedule', async ({ pag
     data: { contract: false, assignment: 'none', schedule: false },
   });
   expect(res.ok()).toBe(true);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await visit(page, '/employees/settings');
   await topPage(page).getByTestId('settings-language').click();
   await page.getByTestId('language-option-arabic').click();

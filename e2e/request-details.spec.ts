@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
-  shots,
-  submitPasswordSignIn,
+  seededRequestAccount,
+  shoot,
+  signInWithPassword,
   topPage,
   watchPageErrors,
   writeSettings,
-  type Account,
 } from './support';
 
 test.use({
@@ -13,30 +13,6 @@ test.use({
   geolocation: { latitude: 25.2, longitude: 55.27 },
   permissions: ['geolocation'],
 });
-
-/** A fresh account with a line manager and the demo history of requests. */
-async function seededAccount(request: APIRequestContext): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', { data: { approvers: [['0500000006']] } });
-  expect(res.ok()).toBe(true);
-  const account = (await res.json()) as Account;
-  const seed = await request.post('/api/_stub/requests', {
-    data: { userName: account.userName, seed: true },
-  });
-  expect(seed.ok()).toBe(true);
-  return account;
-}
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-}
 
 /** Opens the history card whose status pill reads `status`, and returns the details page. */
 async function openByStatus(page: Page, status: string) {
@@ -55,15 +31,15 @@ async function openByStatus(page: Page, status: string) {
 
 test('the details of seeded requests, and a cancel after keeping it once', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  const account = await seededAccount(request);
-  await signIn(page, account);
+  const account = await seededRequestAccount(request);
+  await signInWithPassword(page, account);
 
   const revoked = await openByStatus(page, 'Revoked');
   await expect(revoked.getByTestId('request-details-revocations')).toContainText('Revoked by HR');
   await expect(revoked.getByTestId('request-details-revocations')).toContainText('Called back to site');
   await expect(revoked.getByTestId('leave-request-details')).toContainText('Recent leaves of this type');
   await expect(revoked.getByTestId('request-requester-actions')).toHaveCount(0);
-  await shoot(page, 'request-details-revoked-en');
+  await shoot(page, 'request-details-revoked-en', true);
 
   const stale = await openByStatus(page, 'Stale');
   await expect(stale.getByTestId('request-details-stale')).toContainText('has a clock-in now.');
@@ -85,7 +61,7 @@ test('the details of seeded requests, and a cancel after keeping it once', async
   await expect(page.getByTestId('tl-success-popup')).toContainText('Request cancelled');
   await expect(waiting.getByTestId('request-details-status')).toHaveText('Cancelled');
   await expect(waiting.getByTestId('request-requester-actions')).toHaveCount(0);
-  await shoot(page, 'request-details-cancelled-en');
+  await shoot(page, 'request-details-cancelled-en', true);
   expect(failures).toEqual([]);
 });
 
@@ -93,8 +69,8 @@ test('a request its approver acted on has no Edit and its edit route shows the l
   page,
   request,
 }) => {
-  const account = await seededAccount(request);
-  await signIn(page, account);
+  const account = await seededRequestAccount(request);
+  await signInWithPassword(page, account);
   // The seeded Umrah leave has its first level approved: cancel is still offered, edit no longer.
   const umrah = await openByStatus(page, 'In review');
   const url = page.url();
@@ -111,19 +87,19 @@ test('a request its approver acted on has no Edit and its edit route shows the l
     await expect(page).toHaveURL(new RegExp(`/employees/requests/edit_request/${id}$`));
     await expect(topPage(page).getByTestId('request-edit-submit')).toBeVisible();
   }
-  await shoot(page, 'request-edit-en');
+  await shoot(page, 'request-edit-en', true);
 });
 
 test('in Arabic, right to left: the details of a revoked leave', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  const account = await seededAccount(request);
-  await signIn(page, account);
+  const account = await seededRequestAccount(request);
+  await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/requests/history');
   await page.reload();
   const revoked = await openByStatus(page, 'مسحوب');
   await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
   await expect(revoked.getByTestId('request-details-revocations')).toContainText('ألغته الموارد البشرية');
   await expect(revoked.getByTestId('leave-request-details')).toContainText('الإجازات الأخيرة من هذا النوع');
-  await shoot(page, 'request-details-revoked-ar');
+  await shoot(page, 'request-details-revoked-ar', true);
   expect(failures).toEqual([]);
 });

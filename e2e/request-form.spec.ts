@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  shots,
-  submitPasswordSignIn,
+  seededRequestAccount,
+  shoot,
+  signInWithPassword,
   topPage,
   watchPageErrors,
   writeSettings,
-  type Account,
 } from './support';
 
 test.use({
@@ -13,30 +13,6 @@ test.use({
   geolocation: { latitude: 25.2, longitude: 55.27 },
   permissions: ['geolocation'],
 });
-
-async function requestAccount(request: APIRequestContext): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', { data: { approvers: [['0500000006']] } });
-  expect(res.ok()).toBe(true);
-  const account = (await res.json()) as Account;
-  // The demo history holds a Tools request for the ladder that still waits.
-  const seed = await request.post('/api/_stub/requests', {
-    data: { userName: account.userName, seed: true },
-  });
-  expect(seed.ok()).toBe(true);
-  return account;
-}
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** The names of a multipart body's parts, in order, as the browser sent it. */
 function partNames(body: string): string[] {
@@ -47,8 +23,8 @@ const png = (size: number) => ({ name: 'photo.png', mimeType: 'image/png', buffe
 
 test('files a salary advance from the deck, then a tools request with a photo', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  const account = await requestAccount(request);
-  await signIn(page, account);
+  const account = await seededRequestAccount(request);
+  await signInWithPassword(page, account);
   await page.goto('/employees/requests/my_requests');
   await topPage(page).getByTestId('request-definition-salary-advance').click();
   const form = topPage(page).getByTestId('request-form-screen');
@@ -117,8 +93,8 @@ test('files a salary advance from the deck, then a tools request with a photo', 
 
 test('in Arabic, right to left: the required messages and a submit', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  const account = await requestAccount(request);
-  await signIn(page, account);
+  const account = await seededRequestAccount(request);
+  await signInWithPassword(page, account);
   await writeSettings(
     page,
     { language: 'arabic', rtl: true },

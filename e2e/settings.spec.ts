@@ -1,31 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, shots, submitPasswordSignIn, topPage, watchPageErrors, type Account } from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await expect(page).toHaveURL(/\/auth\/password$/);
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/**
- * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
- * signed-in state short, and the app would then start signed out.
- */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Waits for running animations, so a screenshot shows the page at rest. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
 
 const rootStyle = (page: Page) =>
   page.evaluate(() => {
@@ -43,7 +17,7 @@ test('settings: Daylight, Amber, X-Large and Arabic take effect at once and surv
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await visit(page, '/employees/settings');
   const screen = topPage(page).getByTestId('settings-screen');
   await expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();

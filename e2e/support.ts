@@ -69,3 +69,40 @@ export async function submitPasswordSignIn(page: Page, userName: string, passwor
   await form.getByTestId('legal-agree').click();
   await form.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
+
+/** Signs `account` in with its password from the sign-in choice page, in English, and waits for the employee home. */
+export async function signInWithPassword(page: Page, account: Account) {
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await expect(page).toHaveURL(/\/auth\/password$/);
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page).toHaveURL(/\/employees\/home$/);
+}
+
+/**
+ * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
+ * signed-in state short, and the app would then start signed out.
+ */
+export async function visit(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Waits for running animations, so a screenshot shows the page at rest; `fullPage` takes the whole scroll height. */
+export async function shoot(page: Page, name: string, fullPage = false) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
+}
+
+/** A fresh account with a line manager and the demo history of requests. */
+export async function seededRequestAccount(request: APIRequestContext): Promise<Account> {
+  const account = await freshAccount(request, { approvers: [['0500000006']] });
+  const seed = await request.post('/api/_stub/requests', {
+    data: { userName: account.userName, seed: true },
+  });
+  expect(seed.ok()).toBe(true);
+  return account;
+}
