@@ -1,0 +1,123 @@
+// A yes-or-no question a request asks in a small centred card; a tap outside or Escape counts as no.
+import { useId, useRef } from 'react';
+import {
+  css,
+  tlOverlayTokens,
+  TlScrim,
+  TlTappable,
+  TlType,
+  useTlFocusTrap,
+  useTlTokens,
+  type TlOverlay,
+} from '@/telvar_ui';
+
+/** What tells one question from another: the test ids of the card and its two buttons, and the confirm colour. */
+export interface RequestConfirmLook {
+  readonly dialogTestId: string;
+  readonly cancelTestId: string;
+  readonly confirmTestId: string;
+  /** `danger` paints the confirm button red, `accent` in the theme's cyan. */
+  readonly tone: 'danger' | 'accent';
+}
+
+export interface RequestConfirmTexts {
+  readonly title: string;
+  readonly text: string;
+  readonly cancel: string;
+  readonly confirm: string;
+}
+
+function RequestConfirmDialog({
+  look,
+  title,
+  text,
+  cancel,
+  confirm,
+  onAnswer,
+}: {
+  look: RequestConfirmLook;
+  title: string;
+  text: string;
+  cancel: string;
+  confirm: string;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const o = tlOverlayTokens(useTlTokens());
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, () => onAnswer(false));
+  const titleId = useId();
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <TlScrim onDismiss={() => onAnswer(false)} />
+      <div
+        ref={ref}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        data-testid={look.dialogTestId}
+        style={{
+          position: 'relative',
+          width: 320,
+          maxWidth: 'calc(100vw - 40px)',
+          maxHeight: 'calc(100vh - 80px)',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: 22,
+          borderRadius: 22,
+          background: css(o.sheet),
+          border: `1px solid ${css(o.glassBorder)}`,
+          outline: 'none',
+        }}
+      >
+        <h2 id={titleId} style={{ ...TlType.sectionHead, color: css(o.text), margin: 0 }}>
+          {title}
+        </h2>
+        <p style={{ ...TlType.bodySm, color: css(o.muted), whiteSpace: 'pre-line', margin: '12px 0 18px' }}>
+          {text}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+          <TlTappable
+            onTap={() => onAnswer(false)}
+            testId={look.cancelTestId}
+            style={{ padding: '10px 14px', ...TlType.button, color: css(o.text) }}
+          >
+            {cancel}
+          </TlTappable>
+          <TlTappable
+            onTap={() => onAnswer(true)}
+            testId={look.confirmTestId}
+            style={{
+              padding: '10px 16px',
+              borderRadius: 12,
+              background: look.tone === 'danger' ? '#ff6f61' : css(o.cyan),
+              ...TlType.button,
+              color: '#ffffff',
+            }}
+          >
+            {confirm}
+          </TlTappable>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the question over everything and resolves true only for the confirm button. */
+export function showRequestConfirmDialog(
+  overlay: TlOverlay,
+  look: RequestConfirmLook,
+  texts: RequestConfirmTexts,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    let done = false;
+    const answer = (yes: boolean) => {
+      if (done) return;
+      done = true;
+      entry.remove();
+      resolve(yes);
+    };
+    const entry = overlay.insert(<RequestConfirmDialog look={look} {...texts} onAnswer={answer} />);
+  });
+}
