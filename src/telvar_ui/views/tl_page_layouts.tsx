@@ -288,6 +288,7 @@ export interface TlPullToRefresh {
       | 'onPointerMove'
       | 'onPointerUp'
       | 'onPointerCancel'
+      | 'onClickCapture'
       | 'onTouchStart'
       | 'onTouchMove'
       | 'onTouchEnd'
@@ -317,6 +318,8 @@ export function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined): 
   const current = useRef(0);
   const busyRef = useRef(false);
   const latest = useRef(onRefresh);
+  // A mouse drag that pulled the list ends with a click on whatever lies under it; that click is no tap.
+  const swallowClick = useRef(false);
   useEffect(() => {
     latest.current = onRefresh;
   });
@@ -360,9 +363,22 @@ export function usePullToRefresh(onRefresh: (() => Promise<void>) | undefined): 
     busy,
     style: { overscrollBehaviorY: 'contain' },
     handlers: {
-      onPointerDown: (e) => notTouch(e) && begin(e.currentTarget, e.target, e.clientY),
+      onPointerDown: (e) => {
+        swallowClick.current = false;
+        if (notTouch(e)) begin(e.currentTarget, e.target, e.clientY);
+      },
       onPointerMove: (e) => notTouch(e) && move(e.currentTarget, e.clientY),
-      onPointerUp: (e) => notTouch(e) && end(),
+      onPointerUp: (e) => {
+        if (!notTouch(e)) return;
+        swallowClick.current = start.current !== null && current.current > 8;
+        end();
+      },
+      onClickCapture: (e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      },
       onPointerCancel: (e) => notTouch(e) && cancel(),
       onTouchStart: (e) => {
         if (e.touches.length === 1) begin(e.currentTarget, e.target, e.touches[0].clientY);

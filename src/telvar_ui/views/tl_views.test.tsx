@@ -293,6 +293,30 @@ describe('pull to refresh by finger', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['a mouse pull is no tap on the row it ends on', 160, 0],
+    ['a click without a pull still is one', 100, 1],
+  ])('%s', (_, to, taps) => {
+    const onTap = vi.fn();
+    function Tappable() {
+      const { handlers } = usePullToRefresh(async () => {});
+      return (
+        <div data-testid="list" {...handlers}>
+          <button type="button" onClick={onTap}>
+            card
+          </button>
+        </div>
+      );
+    }
+    render(<Tappable />);
+    const card = screen.getByText('card');
+    fireEvent.pointerDown(card, { clientY: 100, pointerType: 'mouse' });
+    fireEvent.pointerMove(card, { clientY: to, pointerType: 'mouse' });
+    fireEvent.pointerUp(card, { clientY: to, pointerType: 'mouse' });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('keeps the overscroll of the list to itself', () => {
     render(<List onRefresh={async () => {}} />);
     expect(screen.getByTestId('list').style.overscrollBehaviorY).toBe('contain');

@@ -21,12 +21,15 @@ import {
   TlPrimaryButton,
   TlType,
   css,
+  showTlBottomSheet,
   useTlOverlay,
   useTlSnackBarMessenger,
   useTlTokens,
   type TlIcon,
 } from '@/telvar_ui';
 import { showMprCancelRequestDialog } from './mpr_cancel_request_dialog';
+import { MprDetailsSheet, mprDetailsSheetOptions } from './mpr_details_sheet';
+import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
 
 function Spinner({ label }: { label: string }) {
@@ -103,8 +106,29 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
 
   // The draft editor (a new draft, or a draft or rejected request) and the details sheet open from these two;
   // each is given the client, the site, the request and `invalidateList` for when it saved or changed something.
-  const _upsertDraft = (_forSite: string, _requestId?: string) => {};
-  const _openDetails = (_forSite: string, _requestId: string) => {};
+  const context = { l10n, overlay, messenger, mounted: () => mounted.current };
+  const _upsertDraft = (forSite: string, requestId?: string) => {
+    // A failed details fetch has shown its toast; nothing else to do.
+    showMprDraftUpsertDialog(context, sl.get(ApiClient.token), forSite, requestId, invalidateList).catch(
+      () => {},
+    );
+  };
+  const _openDetails = (forSite: string, requestId: string) => {
+    void showTlBottomSheet(
+      overlay,
+      x.mprTitle,
+      (close) => (
+        <MprDetailsSheet
+          client={sl.get(ApiClient.token)}
+          siteId={forSite}
+          requestId={requestId}
+          onChanged={invalidateList}
+          onClose={() => close()}
+        />
+      ),
+      mprDetailsSheetOptions,
+    );
+  };
   const _cancelRequest = (forSite: string, row: MaterialProcurementRequestListRow) => {
     void showMprCancelRequestDialog(
       { l10n, overlay, messenger, mounted: () => mounted.current },

@@ -33,18 +33,17 @@ import {
   type TlOverlay,
 } from '@/telvar_ui';
 import { mprDateText, mprQuantityText } from './mpr_helpers';
-import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
+import { mprSheetOptions, showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { MprSpinner } from './mpr_spinner';
+import { mprLineStatusLabel, mprRequestStatusLabel } from './mpr_status_labels';
 
 const red: Argb = 0xffff6b6b;
 const blue: Argb = 0xff2f82ff;
 const amber: Argb = 0xfff6b73c;
 const english = new AppLocalizationsEn();
 
-// Until the list's status labels are shared: the member's name in words ("inStoreReview" -> "In Store Review").
-const words = (name: string) => name.replace(/([A-Z])/g, ' $1').replace(/^./, (c) => c.toUpperCase());
-const mprRequestStatusLabel = (_l10n: AppLocalizations, status: MprRequestStatus) => words(status.name);
-const mprLineStatusLabel = (_l10n: AppLocalizations, status: MprLineStatus) => words(status.name);
+/** The details sheet over the list: the procurement barrier and most of the height; it scrolls, so no drag closes it. */
+export const mprDetailsSheetOptions = { ...mprSheetOptions, maxHeightFraction: 0.94, dragToDismiss: false };
 
 export type MprDetailsClient = Pick<
   ApiClient,

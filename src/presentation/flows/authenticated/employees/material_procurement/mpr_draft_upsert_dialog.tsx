@@ -16,7 +16,17 @@ import {
   type ProcurementRequestTexts,
 } from '@/presentation/localization/texts/procurement_request_texts';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
-import { TlGlassCard, TlType, css, useTlFocusTrap, useTlTokens, withOpacity, type TlIcon } from '@/telvar_ui';
+import {
+  TlGlassCard,
+  TlTokensProvider,
+  TlType,
+  css,
+  tlOverlayTokens,
+  useTlFocusTrap,
+  useTlTokens,
+  withOpacity,
+  type TlIcon,
+} from '@/telvar_ui';
 import {
   mprClampDate,
   mprDateText,
@@ -219,6 +229,7 @@ function SmallButton({
       onClick={onTap}
       style={{
         alignSelf: 'flex-start',
+        justifySelf: 'start',
         display: 'inline-flex',
         alignItems: 'center',
         gap: 6,
@@ -236,6 +247,11 @@ function SmallButton({
       {label}
     </button>
   );
+}
+
+/** Dialogs sit on the opaque sheet surfaces, so the list behind them does not show through. */
+function Opaque({ children }: { children?: ReactNode }) {
+  return <TlTokensProvider tokens={tlOverlayTokens(useTlTokens())}>{children}</TlTokensProvider>;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -360,18 +376,20 @@ function pickDate(context: MprDialogContext, text: string): Promise<WireDate | n
   return new Promise((resolve) => {
     let done = false;
     const entry = context.overlay.insert(
-      <DatePicker
-        l10n={context.l10n}
-        x={x}
-        now={now}
-        initial={mprDraftInitialDate(text, now)}
-        onClose={(d) => {
-          if (done) return;
-          done = true;
-          entry.remove();
-          resolve(d);
-        }}
-      />,
+      <Opaque>
+        <DatePicker
+          l10n={context.l10n}
+          x={x}
+          now={now}
+          initial={mprDraftInitialDate(text, now)}
+          onClose={(d) => {
+            if (done) return;
+            done = true;
+            entry.remove();
+            resolve(d);
+          }}
+        />
+      </Opaque>,
     );
   });
 }
@@ -576,8 +594,10 @@ function DraftDialog({
           style={{
             overflowY: 'auto',
             padding: '4px 18px 12px',
-            display: 'flex',
-            flexDirection: 'column',
+            // A grid: its rows keep their height where a flex column would squeeze the line cards.
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            alignContent: 'start',
             gap: 12,
             minHeight: 0,
           }}
@@ -801,20 +821,22 @@ export async function showMprDraftUpsertDialog(
   const saved = await new Promise<boolean>((resolve) => {
     let done = false;
     const entry = context.overlay.insert(
-      <DraftDialog
-        context={context}
-        client={client}
-        siteId={siteId}
-        details={details}
-        initialTargets={targets}
-        initialLines={lines}
-        onClose={(result) => {
-          if (done) return;
-          done = true;
-          entry.remove();
-          resolve(result);
-        }}
-      />,
+      <Opaque>
+        <DraftDialog
+          context={context}
+          client={client}
+          siteId={siteId}
+          details={details}
+          initialTargets={targets}
+          initialLines={lines}
+          onClose={(result) => {
+            if (done) return;
+            done = true;
+            entry.remove();
+            resolve(result);
+          }}
+        />
+      </Opaque>,
     );
   });
   for (const line of shown) line.dispose();
