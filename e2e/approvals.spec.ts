@@ -82,8 +82,8 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   await first.page.getByTestId('approval-comment-field').fill(' Looks fine ');
   await first.page.getByTestId('approval-comment-confirm').click();
   await expect(first.page.getByText('Request approved')).toBeVisible();
-  await expect(details.getByTestId('approval-request-status')).toHaveText('In review');
-  await expect(details.getByTestId('approval-request-timeline')).toContainText('“Looks fine”');
+  await expect(details.getByTestId('request-details-status')).toHaveText('In review');
+  await expect(details.getByTestId('request-details-timeline')).toContainText('“Looks fine”');
   await expect(details.getByTestId('approval-resolution-card')).toHaveCount(0);
   await shoot(first.page, 'approvals-approved-en');
   await topPage(first.page).getByTestId('tl-back-button').click();
@@ -105,10 +105,10 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   const hrDetails = topPage(second.page).getByTestId('approval-details-screen');
   await hrDetails.getByTestId('approval-approve').click();
   await second.page.getByTestId('approval-comment-confirm').click();
-  await expect(hrDetails.getByTestId('approval-request-status')).toHaveText('Approved');
-  await expect(
-    hrDetails.getByTestId('approval-request-timeline').getByTestId('approval-timeline-status'),
-  ).toHaveText(['Approved', 'Approved']);
+  await expect(hrDetails.getByTestId('request-details-status')).toHaveText('Approved');
+  const steps = hrDetails.getByTestId('request-details-timeline').getByTestId('request-timeline-step');
+  await expect(steps).toHaveCount(2);
+  for (const step of await steps.all()) await expect(step).toContainText('Approved');
 
   expect([...failures, ...first.failures, ...second.failures]).toEqual([]);
   await first.context.close();
@@ -137,7 +137,7 @@ test('M decides in Arabic, right to left', async ({ page, request }) => {
   await shoot(page, 'approvals-dialog-ar');
   await page.getByTestId('approval-comment-confirm').click();
   await expect(page.getByText('تم رفض الطلب')).toBeVisible();
-  await expect(details.getByTestId('approval-request-status')).toHaveText('مرفوض');
+  await expect(details.getByTestId('request-details-status')).toHaveText('مرفوض');
   await shoot(page, 'approvals-rejected-ar');
   expect(failures).toEqual([]);
 });

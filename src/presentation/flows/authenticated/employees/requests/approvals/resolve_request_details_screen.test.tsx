@@ -94,7 +94,7 @@ describe('ResolveRequestDetailsScreen', () => {
     expect(await screen.findByText('Request approved')).toBeTruthy();
     expect(s.decisions()).toEqual([['approve', 'Looks fine']]);
     expect(screen.queryByTestId('approval-resolution-card')).toBeNull();
-    expect(screen.getByTestId('approval-request-timeline').textContent).toContain('“Looks fine”');
+    expect(screen.getByTestId('request-details-timeline').textContent).toContain('“Looks fine”');
     expect(s.countInvalidated()).toBe(true);
   });
 
@@ -111,7 +111,7 @@ describe('ResolveRequestDetailsScreen', () => {
       within(again).getByTestId('approval-reject').textContent,
       within(again).getByTestId('approval-approve').textContent,
     ]).toEqual(['Reject', 'Approve']);
-    expect(screen.getByTestId('approval-request-summary')).toBeTruthy();
+    expect(screen.getByTestId('request-details-content')).toBeTruthy();
     expect(s.countInvalidated()).toBe(false);
   });
 

@@ -25,9 +25,9 @@ import {
   withOpacity,
 } from '@/telvar_ui';
 import { useScreenOverlay } from '../../screen_overlay';
+import { RequestDetailsContent } from '../request_details/request_details_content';
 import { RequestDetailsViewData } from '../request_tracking';
 import { approveGreen, askForApprovalComment, rejectCoral } from './approval_comment_dialog';
-import { ApprovalRequestSummary } from './approval_request_summary';
 import { ApprovalLoadingCard, ApprovalMessageCard } from './approval_views';
 
 export const approvalsListLocation = '/employees/requests/resolve_requests';
@@ -241,7 +241,7 @@ function ApprovalDetailsBody({
       />,
     );
   }
-  parts.push(<ApprovalRequestSummary key="content" view={view} />);
+  parts.push(<RequestDetailsContent key="content" data={view} />);
   if (targets.length > 0) {
     parts.push(
       <ResolutionCard key="decision" target={targets[0]} resolving={resolving} onResolve={onResolve} />,
