@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   freshAccount,
   shots,
@@ -68,25 +68,36 @@ test('a profile that fails to load shows the error card; Retry loads it and show
     },
   });
   expect(planned.ok()).toBe(true);
-  let served = 0;
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname === '/api/mc/employee/profile') served++;
-  });
+  // Profile loads asked for and over (answered or broken off).
+  let asked = 0;
+  let settled = 0;
+  const isProfile = (r: Request) => new URL(r.url()).pathname === '/api/mc/employee/profile';
+  page.on('request', (r) => void (isProfile(r) && asked++));
+  page.on('requestfinished', (r) => void (isProfile(r) && settled++));
+  page.on('requestfailed', (r) => void (isProfile(r) && settled++));
   await page.clock.install();
   await signIn(page, account);
   const card = topPage(page).getByTestId('employee-shell-status-card');
   await expect(card).toContainText('Loading employee profile...');
   await expect(card.getByTestId('employee-shell-retry')).toHaveCount(0);
-  // Each retry waits up to 6.4 s after the failure before it: run the page's clock past each wait in turn.
-  for (let n = 1; n < 11; n++) {
-    await expect.poll(() => served).toBe(n);
-    await page.clock.runFor(6400);
+  // Each retry waits up to 6.4 s after the failure before it. The page's clock also runs on its own, so a retry
+  // may be over before the test looks, or its wait not begun when the test runs the clock: run the clock past a
+  // wait whenever the next load has not come yet, but never while a load is under way (its own timeout runs on
+  // that clock too).
+  for (let n = 1; n <= 11; n++) {
+    await expect
+      .poll(async () => {
+        if (settled < n && asked === settled) await page.clock.runFor(6400);
+        return settled;
+      })
+      .toBeGreaterThanOrEqual(n);
   }
   await expect(card).toContainText('Employee data could not be loaded. Check your connection and try again.');
+  expect(asked).toBe(11);
   await page.screenshot({ path: `${shots}/shell-profile-failed-en.png` });
   await card.getByTestId('employee-shell-retry').click();
   await expect(bar(page)).toBeVisible();
-  expect(served).toBe(12);
+  expect(asked).toBe(12);
   expect(failures).toEqual([]);
 });
 
