@@ -1,39 +1,20 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 import {
   freshAccount,
-  shots,
-  submitPasswordSignIn,
+  shoot,
+  signInWithPassword,
   topPage,
+  visit,
   watchPageErrors,
   writeSettings,
   type Account,
 } from './support';
 
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-/** Moves the signed-in app to `path` without a reload (a reload could cut the signed-in state's write short). */
-async function visit(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function approverPage(browser: Browser, account: Account) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const failures = watchPageErrors(page);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await visit(page, '/employees/requests/resolve_requests');
   return { page, context, failures };
 }
@@ -48,7 +29,7 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   const h = await freshAccount(request);
   const r = await freshAccount(request, { approvers: [[m.userName], [h.userName]] });
 
-  await signIn(page, r);
+  await signInWithPassword(page, r);
   await visit(page, '/employees/requests/submit_request?definitionId=salary-advance');
   const form = topPage(page).getByTestId('request-form-screen');
   await form.getByTestId('hr-param-amount').fill('250');
@@ -123,7 +104,7 @@ test('M decides in Arabic, right to left', async ({ page, request }) => {
     data: { userName: r.userName, definitionId: 'tools' },
   });
   const { id } = (await made.json()) as { id: string };
-  await signIn(page, m);
+  await signInWithPassword(page, m);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/requests/resolve_requests');
   await page.reload();
   const list = topPage(page).getByTestId('resolve-requests-screen');

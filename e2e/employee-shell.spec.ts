@@ -1,21 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import {
-  freshAccount,
-  shots,
-  submitPasswordSignIn,
-  topPage,
-  watchPageErrors,
-  writeSettings,
-  type Account,
-} from './support';
-
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await expect(page).toHaveURL(/\/auth\/password$/);
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
+import { freshAccount, shots, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
 
@@ -25,7 +9,7 @@ test('sign-in lands on home in the shell; every item goes where it says; back on
 }) => {
   const failures = watchPageErrors(page);
   const account = await freshAccount(request);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await page.screenshot({ path: `${shots}/shell-home-en.png` });
 
@@ -76,7 +60,7 @@ test('a profile that fails to load shows the error card; Retry loads it and show
   page.on('requestfinished', (r) => void (isProfile(r) && settled++));
   page.on('requestfailed', (r) => void (isProfile(r) && settled++));
   await page.clock.install();
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   const card = topPage(page).getByTestId('employee-shell-status-card');
   await expect(card).toContainText('Loading employee profile...');
   await expect(card.getByTestId('employee-shell-retry')).toHaveCount(0);
@@ -104,7 +88,7 @@ test('a profile that fails to load shows the error card; Retry loads it and show
 test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
   const failures = watchPageErrors(page);
   const account = await freshAccount(request);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
   await page.reload();
   await expect(bar(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('aria-current', 'page');

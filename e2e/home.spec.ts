@@ -1,25 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  freshAccount,
-  shots,
-  submitPasswordSignIn,
-  watchPageErrors,
-  writeSettings,
-  type Account,
-} from './support';
+import { freshAccount, shots, signInWithPassword, watchPageErrors, writeSettings } from './support';
 
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
-async function officeAccount(request: APIRequestContext): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', { data: { assignment: 'office' } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as Account;
-}
+const officeAccount = (request: APIRequestContext) => freshAccount(request, { assignment: 'office' });
 
 /** Every request the page makes must stay on the test origin (tiles included). */
 function watchOrigins(page: Page, baseURL: string | undefined): string[] {
@@ -43,7 +25,7 @@ test('home greets, shows the site on site, the unread badge, the shortcuts, the 
 }) => {
   const failures = watchPageErrors(page);
   const outside = watchOrigins(page, baseURL);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await expect(home(page).getByTestId('home-greeting')).toHaveText(/^Good (morning|afternoon|evening)$/);
   await expect(home(page).getByTestId('home-employee-name')).not.toHaveText('Employee');
   await expect(siteCard(page)).toContainText('North yard');
@@ -75,7 +57,7 @@ test('home greets, shows the site on site, the unread badge, the shortcuts, the 
 
 test('the site pass shows the QR and closes on Done', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await home(page).getByRole('button', { name: 'Site pass' }).click();
   const pass = page.getByRole('dialog', { name: 'Employee QR' });
   await expect(pass.getByRole('img', { name: 'Employee QR' })).toBeVisible();
@@ -95,7 +77,7 @@ test('the site card opens the map with the circle; 2 km away the map and the car
 }) => {
   const failures = watchPageErrors(page);
   const outside = watchOrigins(page, baseURL);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await expect(siteCard(page).getByTestId('home-site-presence')).toHaveText('On site');
   await siteCard(page).getByTestId('home-site-map-entry').click();
   await expect(page).toHaveURL(/\/employees\/map$/);
@@ -120,7 +102,7 @@ test('the site card opens the map with the circle; 2 km away the map and the car
 
 test('an office account is at the office, on the office map with its polygon', async ({ page, request }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await officeAccount(request));
+  await signInWithPassword(page, await officeAccount(request));
   await expect(siteCard(page)).toContainText('Active office');
   await expect(siteCard(page).getByTestId('home-site-presence')).toHaveText('At office');
   await siteCard(page).getByTestId('home-site-map-entry').click();
@@ -141,7 +123,7 @@ test.describe('without the location permission', () => {
     const failures = watchPageErrors(page);
     // The sign-in itself needs a position; the permission goes after it.
     await context.grantPermissions(['geolocation']);
-    await signIn(page, await freshAccount(request));
+    await signInWithPassword(page, await freshAccount(request));
     await context.clearPermissions();
     await page.clock.install();
     await page.reload();
@@ -160,7 +142,7 @@ test('in Arabic home, the pass and the map read right to left; the map itself st
   request,
 }) => {
   const failures = watchPageErrors(page);
-  await signIn(page, await freshAccount(request));
+  await signInWithPassword(page, await freshAccount(request));
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
   await page.reload();
   await expect(siteCard(page).getByTestId('home-site-presence')).toHaveText('في الموقع');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import {
-  shots,
+  shoot,
   submitPasswordSignIn,
   topPage,
   watchPageErrors,
@@ -31,11 +31,6 @@ async function openForm(page: Page, account: Account, definitionId: string) {
   await page.goto('/employees/requests/my_requests');
   await topPage(page).getByTestId(`request-definition-${definitionId}`).click();
   await expect(topPage(page).getByTestId('request-form')).toBeVisible();
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** The text parts of a multipart body, by name. */

@@ -4,6 +4,7 @@ import {
   shoot,
   signInWithPassword,
   topPage,
+  visit,
   watchPageErrors,
   writeSettings,
 } from './support';
@@ -25,7 +26,7 @@ test('files a salary advance from the deck, then a tools request with a photo', 
   const failures = watchPageErrors(page);
   const account = await seededRequestAccount(request);
   await signInWithPassword(page, account);
-  await page.goto('/employees/requests/my_requests');
+  await visit(page, '/employees/requests/my_requests');
   await topPage(page).getByTestId('request-definition-salary-advance').click();
   const form = topPage(page).getByTestId('request-form-screen');
   await expect(form.getByText('Salary Advance', { exact: true })).toBeVisible();
@@ -46,7 +47,7 @@ test('files a salary advance from the deck, then a tools request with a photo', 
   await expect(page.getByTestId('tl-success-popup')).toContainText('Request submitted');
   await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
 
-  await page.goto('/employees/requests/submit_request?definitionId=tools');
+  await visit(page, '/employees/requests/submit_request?definitionId=tools');
   const tools = topPage(page).getByTestId('request-form-screen');
   await tools.getByTestId('hr-param-tool-picker').click();
   const sheet = page.getByRole('dialog', { name: 'Tool' });
@@ -82,7 +83,7 @@ test('files a salary advance from the deck, then a tools request with a photo', 
     { name: 'photo', fileName: 'photo.png', type: 'image/png' },
   ]);
 
-  await page.goto('/employees/requests/hr');
+  await visit(page, '/employees/requests/hr');
   const chips = topPage(page).getByTestId('request-form-chips');
   await expect(chips.getByRole('button').first()).toBeVisible();
   const labels = await chips.getByRole('button').allTextContents();

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  shots,
-  submitPasswordSignIn,
+  freshAccount,
+  shoot,
+  signInWithPassword,
   topPage,
   watchPageErrors,
   writeSettings,
@@ -10,11 +11,7 @@ import {
 
 /** A fresh account whose requests go to the demo line manager and HR, with the demo history when asked. */
 async function requestAccount(request: APIRequestContext, seeded: boolean): Promise<Account> {
-  const res = await request.post('/api/_stub/accounts', {
-    data: { approvers: [['0500000006'], ['0500000007']] },
-  });
-  expect(res.ok()).toBe(true);
-  const account = (await res.json()) as Account;
+  const account = await freshAccount(request, { approvers: [['0500000006'], ['0500000007']] });
   if (seeded) {
     const seed = await request.post('/api/_stub/requests', {
       data: { userName: account.userName, seed: true },
@@ -24,13 +21,6 @@ async function requestAccount(request: APIRequestContext, seeded: boolean): Prom
   return account;
 }
 
-async function signIn(page: Page, account: Account) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
-
 /** Counts the history loads the page sends. */
 function countHistoryLoads(page: Page) {
   let count = 0;
@@ -38,11 +28,6 @@ function countHistoryLoads(page: Page) {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/mc/requests/my-requests') count++;
   });
   return () => count;
-}
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 const testIds = (page: Page, prefix: string) =>
@@ -56,7 +41,7 @@ test('the deck lists what the employee may file by category, and the history loa
 }) => {
   const failures = watchPageErrors(page);
   const account = await requestAccount(request, true);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   const loads = countHistoryLoads(page);
   await page.goto('/employees/requests/my_requests');
   const hub = topPage(page);
@@ -135,7 +120,7 @@ test('the deck lists what the employee may file by category, and the history loa
 test('in Arabic, right to left: the deck, the history and its empty text', async ({ page, request }) => {
   const failures = watchPageErrors(page);
   const account = await requestAccount(request, false);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/requests/history');
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   freshAccount,
-  shots,
+  shoot,
   submitPasswordSignIn,
   topPage,
   watchPageErrors,
@@ -15,12 +15,6 @@ function loginRequests(page: Page): Request[] {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/mc/auth/login') seen.push(r);
   });
   return seen;
-}
-
-/** Waits for the page transitions, so a screenshot shows the page as it rests. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function openPasswordPage(page: Page) {

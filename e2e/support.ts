@@ -88,12 +88,28 @@ export async function visit(page: Page, path: string) {
     history.pushState(history.state, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
 }
 
-/** Waits for running animations, so a screenshot shows the page at rest; `fullPage` takes the whole scroll height. */
+/**
+ * Resolves once the running animations that have an end are over. A spinner turns until its data comes, which a
+ * busy machine can keep from coming for long: waiting for it too would wait for ever. An animation that is taken
+ * off the page counts as over.
+ */
+export async function animationsSettled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+}
+
+/** Waits for the page's transitions, so a screenshot shows the page at rest; `fullPage` takes the whole height. */
 export async function shoot(page: Page, name: string, fullPage = false) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
 }
 
