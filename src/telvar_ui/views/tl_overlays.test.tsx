@@ -13,8 +13,8 @@ import {
   type TlOverlay,
 } from './tl_overlays';
 
-function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay } {
-  const out = {} as { overlay: TlOverlay };
+function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay; unmount: () => void } {
+  const out = {} as { overlay: TlOverlay; unmount: () => void };
   function Grab() {
     const overlay = useTlOverlay();
     useEffect(() => {
@@ -26,13 +26,13 @@ function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay }
       </button>
     );
   }
-  render(
+  out.unmount = render(
     <TlTokensProvider tokens={tokens}>
       <TlOverlayHost>
         <Grab />
       </TlOverlayHost>
     </TlTokensProvider>,
-  );
+  ).unmount;
   return out;
 }
 
@@ -93,6 +93,25 @@ describe('error popup', () => {
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(await settled(shown)).toBe(true);
     expect(pageButton).toHaveFocus();
+  });
+
+  it('runs out quietly after its host is gone, even once the page itself is torn down', async () => {
+    const { overlay, unmount } = mountHost();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = TlErrorPopup.show(overlay, 'T', 'M');
+    });
+    unmount();
+    // The document's own follow-ups of the unmount (its selection change) come first.
+    vi.advanceTimersByTime(1);
+    // What a test file's end leaves behind: the browser globals are gone when the timer fires.
+    vi.stubGlobal('window', undefined);
+    try {
+      expect(() => vi.advanceTimersByTime(3499)).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(await settled(shown)).toBe(true);
   });
 });
 

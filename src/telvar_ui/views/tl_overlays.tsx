@@ -36,13 +36,25 @@ const OverlayContext = createContext<TlOverlay | null>(null);
 /** Holds the overlay entries of everything below it; the app root places it once. */
 export function TlOverlayHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly { id: number; node: ReactNode }[]>([]);
+  // A popup's timer can run out after the host is gone (its page torn down with it): nothing is left to remove.
+  const live = useRef(true);
+  useLayoutEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const overlay = useMemo<TlOverlay>(() => {
     let next = 0;
     return {
       insert(node) {
         const id = ++next;
         setEntries((es) => [...es, { id, node }]);
-        return { remove: () => setEntries((es) => es.filter((e) => e.id !== id)) };
+        return {
+          remove: () => {
+            if (live.current) setEntries((es) => es.filter((e) => e.id !== id));
+          },
+        };
       },
     };
   }, []);
