@@ -1,6 +1,9 @@
 // @vitest-environment node
 // The procurement operations over a fake backend: paths, bodies, the checks before sending and what is published.
 import { describe, expect, it } from 'vitest';
+// The facade fetches these operations as a chunk of their own at the first call: loaded here with the file, so
+// that the first test does not time that fetch (slow under a full parallel run).
+import './material_procurement_operations';
 import type { IFilePicker, PickedFile } from '@/application/interfaces';
 import { MaterialProcurementDraftLineData } from '@/application/models/material_procurement';
 import { Date as WireDate } from '@/backend_api_model/date';
