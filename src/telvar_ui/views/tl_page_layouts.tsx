@@ -400,6 +400,53 @@ export function TlRefreshIndicator({ visible }: { visible: boolean }) {
   return <RefreshIndicator visible={visible} />;
 }
 
+/**
+ * A scrolling list that fills its place and refreshes when pulled down from its top: the rows follow half the
+ * pull, under the spinner. `style` sets the list's own scrolling, paddings and layout.
+ */
+export function TlPullToRefreshList({
+  testId,
+  onRefresh,
+  style,
+  children,
+}: {
+  testId: string;
+  onRefresh: () => Promise<void>;
+  style: CSSProperties;
+  children?: ReactNode;
+}) {
+  const pull = usePullToRefresh(onRefresh);
+  return (
+    <div
+      data-testid={testId}
+      {...pull.handlers}
+      style={{
+        ...pull.style,
+        height: '100%',
+        boxSizing: 'border-box',
+        ...style,
+        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
+      }}
+    >
+      <RefreshIndicator visible={pull.busy || pull.pull >= pullDisplacement} />
+      {children}
+    </div>
+  );
+}
+
+/** One child of a stack of panes: kept mounted (and scrolled) while another is shown, and out of reach meanwhile. */
+export function TlStackChild({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function RefreshIndicator({ visible }: { visible: boolean }) {
   const t = useTlTokens();
   if (!visible) return null;

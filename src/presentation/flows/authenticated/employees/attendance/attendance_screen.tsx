@@ -34,12 +34,10 @@ import {
   TlGlassCard,
   TlIconTile,
   TlProgressBar,
-  TlRefreshIndicator,
+  TlPullToRefreshList,
   TlType,
   css,
-  tlPullDisplacement,
   useTlOverlay,
-  usePullToRefresh,
   useTlTokens,
   withOpacity,
   type TlIcon,
@@ -416,7 +414,6 @@ export function AttendanceView({
       if (alive.current) showBlock(t.attendanceLoadFailed);
     }
   };
-  const pull = usePullToRefresh(refreshData);
 
   const hint = verifying
     ? t.attendanceVerifying
@@ -565,26 +562,21 @@ export function AttendanceView({
           headerPadding={{ start: 18, top: 16, end: 18, bottom: 0 }}
           header={<TelvarScreenHeader title={t.attendanceTitle} titleSize={20} />}
           bodyBuilder={(top) => (
-            <div
-              data-testid="attendance-list"
-              {...pull.handlers}
+            <TlPullToRefreshList
+              testId="attendance-list"
+              onRefresh={refreshData}
               style={{
-                ...pull.style,
-                height: '100%',
                 overflowY: 'auto',
-                boxSizing: 'border-box',
                 paddingTop: top,
                 paddingInline: 18,
                 paddingBottom: 'calc(var(--tl-bottom-space, 0px) + 24px)',
-                transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: 14,
               }}
             >
-              <TlRefreshIndicator visible={pull.busy || pull.pull >= tlPullDisplacement} />
               {rows}
-            </div>
+            </TlPullToRefreshList>
           )}
         />
         {(verifying || waitingAny) && <Veil />}

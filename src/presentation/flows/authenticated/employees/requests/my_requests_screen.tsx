@@ -16,9 +16,9 @@ import {
   TelvarSegmentedTabs,
   TlAppBackground,
   TlGlassCard,
-  TlRefreshIndicator,
+  TlPullToRefreshList,
+  TlStackChild,
   TlType,
-  usePullToRefresh,
   useTlTokens,
 } from '@/telvar_ui';
 import {
@@ -94,7 +94,7 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
               data-testid="requests-mode-stack"
               style={{ position: 'relative', height: '100%', marginInline: 28 }}
             >
-              <StackChild shown={selectedMode === 0}>
+              <TlStackChild shown={selectedMode === 0}>
                 <RequestDefinitionsPane
                   definitions={eligible}
                   isLoading={!hasValue && !hasError}
@@ -102,28 +102,15 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
                   onRefresh={refresh}
                   topPadding={topPadding}
                 />
-              </StackChild>
-              <StackChild shown={selectedMode === 1}>
+              </TlStackChild>
+              <TlStackChild shown={selectedMode === 1}>
                 {historyInitialized ? <RequestHistoryPane topPadding={topPadding} /> : null}
-              </StackChild>
+              </TlStackChild>
             </div>
           )}
         />
       </div>
     </TlAppBackground>
-  );
-}
-
-/** One child of the stack: kept mounted (and scrolled) while another is shown. */
-function StackChild({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  return (
-    <div
-      inert={!shown}
-      aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
-    >
-      {children}
-    </div>
   );
 }
 
@@ -143,7 +130,6 @@ function RequestDefinitionsPane({
   const l10n = useAppLocalizations();
   const texts = textsWith(l10n, [requestHubTexts]);
   const t = useTlTokens();
-  const pull = usePullToRefresh(onRefresh);
 
   const entries: ReactNode[] = [];
   if (hasError) {
@@ -197,25 +183,20 @@ function RequestDefinitionsPane({
   }
 
   return (
-    <div
-      data-testid="requests-deck"
-      {...pull.handlers}
+    <TlPullToRefreshList
+      testId="requests-deck"
+      onRefresh={onRefresh}
       style={{
-        ...pull.style,
-        height: '100%',
         overflowY: 'auto',
-        boxSizing: 'border-box',
         paddingTop: topPadding,
         paddingBottom: 132,
         display: 'flex',
         flexDirection: 'column',
         gap: 14,
-        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
       }}
     >
-      <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
       {entries}
-    </div>
+    </TlPullToRefreshList>
   );
 }
 

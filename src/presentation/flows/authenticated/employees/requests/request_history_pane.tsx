@@ -10,15 +10,7 @@ import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/app_router_context';
-import {
-  css,
-  TelvarSegmentedTabs,
-  TlRefreshIndicator,
-  TlType,
-  usePullToRefresh,
-  useTlTokens,
-  withOpacity,
-} from '@/telvar_ui';
+import { css, TelvarSegmentedTabs, TlPullToRefreshList, TlType, useTlTokens, withOpacity } from '@/telvar_ui';
 import {
   filterRequestHistory,
   RequestHistoryItem,
@@ -87,7 +79,6 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   const router = useAppRouter();
   const [statusFilter, setStatusFilter] = useState<RequestHistoryFilter>(0);
   const { load, items, refresh, shown } = useRequestHistory();
-  const pull = usePullToRefresh(refresh);
 
   const openDetails = useCallback(
     async (item: RequestHistoryItem) => {
@@ -147,20 +138,11 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   }
 
   return (
-    <div
-      data-testid="request-history-pane"
-      {...pull.handlers}
-      style={{
-        ...pull.style,
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        paddingTop: topPadding,
-        paddingBottom: 132,
-        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
-      }}
+    <TlPullToRefreshList
+      testId="request-history-pane"
+      onRefresh={refresh}
+      style={{ overflowY: 'auto', paddingTop: topPadding, paddingBottom: 132 }}
     >
-      <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
       <TelvarSegmentedTabs
         labels={[texts.reqHistAll, texts.reqHistActive, texts.reqHistCompleted]}
         selectedIndex={statusFilter}
@@ -169,7 +151,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
       />
       <div style={{ height: 14 }} />
       {content}
-    </div>
+    </TlPullToRefreshList>
   );
 }
 

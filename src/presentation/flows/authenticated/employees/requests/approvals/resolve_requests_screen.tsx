@@ -18,9 +18,9 @@ import {
   TlAppBackground,
   TlGlassCard,
   TlProgressBar,
-  TlRefreshIndicator,
+  TlPullToRefreshList,
+  TlStackChild,
   TlType,
-  usePullToRefresh,
   useTlTokens,
 } from '@/telvar_ui';
 import {
@@ -161,7 +161,7 @@ export function ResolveRequestsScreen() {
           }
           bodyBuilder={(topPadding) => (
             <div data-testid="approvals-tab-stack" style={{ position: 'relative', height: '100%' }}>
-              <StackChild shown={tabIndex === 0}>
+              <TlStackChild shown={tabIndex === 0}>
                 <ApprovalListPane
                   load={pending.state}
                   pending
@@ -169,8 +169,8 @@ export function ResolveRequestsScreen() {
                   onRefresh={refresh}
                   onOpen={openPending}
                 />
-              </StackChild>
-              <StackChild shown={tabIndex === 1}>
+              </TlStackChild>
+              <TlStackChild shown={tabIndex === 1}>
                 <ApprovalListPane
                   load={resolved.state}
                   pending={false}
@@ -178,24 +178,12 @@ export function ResolveRequestsScreen() {
                   onRefresh={refresh}
                   onOpen={openResolved}
                 />
-              </StackChild>
+              </TlStackChild>
             </div>
           )}
         />
       </div>
     </TlAppBackground>
-  );
-}
-
-function StackChild({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  return (
-    <div
-      inert={!shown}
-      aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
-    >
-      {children}
-    </div>
   );
 }
 
@@ -213,7 +201,6 @@ function ApprovalListPane({
   onOpen: (request: ApprovalRequestDto) => void;
 }) {
   const texts = useTexts(approvalsTexts);
-  const pull = usePullToRefresh(onRefresh);
   const which = pending ? 'pending' : 'resolved';
   let content: ReactNode;
   if (load.state === 'loading') {
@@ -248,24 +235,19 @@ function ApprovalListPane({
     );
   }
   return (
-    <div
-      data-testid={`approvals-${which}-pane`}
-      {...pull.handlers}
+    <TlPullToRefreshList
+      testId={`approvals-${which}-pane`}
+      onRefresh={onRefresh}
       style={{
-        ...pull.style,
-        height: '100%',
         overflowY: 'scroll',
         overscrollBehaviorY: 'contain',
-        boxSizing: 'border-box',
         paddingTop: topPadding,
         paddingInline: 18,
         paddingBottom: 126,
-        transform: pull.pull ? `translateY(${pull.pull / 2}px)` : undefined,
       }}
     >
-      <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
       {content}
-    </div>
+    </TlPullToRefreshList>
   );
 }
 
