@@ -6,13 +6,15 @@ async function wheelTo(page: Page, scroller: Locator, by: number, rest: number) 
   const box = await scroller.boundingBox();
   if (!box) throw new Error('no list');
   // The wheel's own scroll comes later than the wheel call returns; a rest that equals the start (a spring back
-  // to 0) would otherwise be seen before the list has even moved, and the next wheel would race the spring.
-  const moved = scroller.evaluate(
-    (el) => new Promise<void>((resolve) => el.addEventListener('scroll', () => resolve(), { once: true })),
-  );
+  // to 0) would otherwise be seen before the list has even moved, and the next wheel would race the spring. The
+  // listener is in the page before the wheel turns, or a quick scroll could come before it and never be seen.
+  const moved = await scroller.evaluateHandle((el) => ({
+    scrolled: new Promise<void>((resolve) => el.addEventListener('scroll', () => resolve(), { once: true })),
+  }));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
   await page.mouse.wheel(0, by);
-  await moved;
+  await moved.evaluate((m) => m.scrolled);
+  await moved.dispose();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(rest);
 }
 
