@@ -1,21 +1,14 @@
 import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
-import { type DeclaredType } from '../engine';
-import {
-  errorOf,
-  failedRead,
-  type Json,
-  nullField,
-  wireHelpers,
-  without,
-} from '../requests/wire_test_support';
+import { failedRead, type Json, nullField, wireHelpers, without } from '../requests/wire_test_support';
 import { ApprovalRequestStatus } from './approval_request_status';
 import { HrApprovalRequestListItemDto } from './hr_approval_request_list_item_dto';
 import { RequestsOverviewDto } from './requests_overview_dto';
 import { RequestsOverviewWaitingDto } from './requests_overview_waiting_dto';
 import { SyncedApprovalRequestDto } from './synced_approval_request_dto';
 
-const { read, write, writeText, roundTrip } = wireHelpers(standardSerializers);
+const { read, write, writeText, roundTripTable, refusalTable, writtenTable } =
+  wireHelpers(standardSerializers);
 
 const waitingJson = (extra: Json = {}): Json => ({
   id: 'ar-1',
@@ -90,7 +83,7 @@ const hrRowJson = (extra: Json = {}): Json => ({
 const hrOptionals = ['currentLevelName', 'submittedAt', 'periodStart', 'periodEnd'];
 
 describe('requests overview, HR list rows and synced requests', () => {
-  it.each<[string, DeclaredType, Json]>([
+  roundTripTable([
     ['RequestsOverviewDto', RequestsOverviewDto, overviewJson()],
     ['HrApprovalRequestListItemDto', HrApprovalRequestListItemDto, hrRowJson()],
     [
@@ -98,11 +91,9 @@ describe('requests overview, HR list rows and synced requests', () => {
       SyncedApprovalRequestDto,
       { id: 'ar-1', title: 'Loan', reason: 'Flow changed' },
     ],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  refusalTable([
     [
       'an overview without "atUtc" and "waiting"',
       RequestsOverviewDto,
@@ -153,11 +144,9 @@ describe('requests overview, HR list rows and synced requests', () => {
       { reason: 'Flow changed' },
       failedRead('SyncedApprovalRequestDto', nullField('SyncedApprovalRequestDto', 'id')),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  writtenTable([
     [
       'a waiting row without step name and list',
       RequestsOverviewWaitingDto,
@@ -177,9 +166,7 @@ describe('requests overview, HR list rows and synced requests', () => {
       without(hrRowJson(), 'currentLevelName', 'submittedAt', 'periodEnd'),
       JSON.stringify(without(hrRowJson(), 'currentLevelName', 'submittedAt', 'periodEnd')),
     ],
-  ])('writes %s', (_case, type, json, text) => {
-    expect(roundTrip(json, type)).toBe(text);
-  });
+  ]);
 
   it('writes an overview without lists and average with its five lists empty in their places', () => {
     const overview = read<RequestsOverviewDto>(

@@ -1,14 +1,6 @@
 import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
-import { type DeclaredType, type EnumClass } from '../engine';
-import {
-  errorOf,
-  failedRead,
-  type Json,
-  nullField,
-  wireHelpers,
-  without,
-} from '../requests/wire_test_support';
+import { failedRead, type Json, nullField, wireHelpers, without } from '../requests/wire_test_support';
 import { AttendanceClockEventKind } from './attendance_clock_event_kind';
 import { AttendanceImportEmployeeDto } from './attendance_import_employee_dto';
 import { AttendanceImportNoteDto } from './attendance_import_note_dto';
@@ -25,7 +17,8 @@ import { PublicHolidayDto } from './public_holiday_dto';
 import { PublicHolidayRowDto } from './public_holiday_row_dto';
 import { geofenceJson } from './test_fixtures';
 
-const { read, write, writeText, roundTrip } = wireHelpers(standardSerializers);
+const { read, writeText, roundTripTable, refusalTable, writtenTable, enumTable } =
+  wireHelpers(standardSerializers);
 
 const rulesJson = (extra: Json = {}): Json => ({
   earlyClockInWindowMinutes: 30,
@@ -114,7 +107,7 @@ const holidayRowJson = (extra: Json = {}): Json => ({
 });
 
 describe('attendance back-office models', () => {
-  it.each<[string, DeclaredType, Json]>([
+  roundTripTable([
     ['AttendanceImportEmployeeDto', AttendanceImportEmployeeDto, importEmployeeJson()],
     ['LiveAttendanceEventDto', LiveAttendanceEventDto, eventJson()],
     ['AttendanceImportResultDto', AttendanceImportResultDto, importResultJson([importEmployeeJson()])],
@@ -125,11 +118,9 @@ describe('attendance back-office models', () => {
     ],
     ['AttendanceRulesDto', AttendanceRulesDto, rulesJson({ maxClockOutWindowMinutes: 240 })],
     ['PublicHolidayRowDto', PublicHolidayRowDto, holidayRowJson()],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  refusalTable([
     [
       'an import result without "totalRows" and "errors"',
       AttendanceImportResultDto,
@@ -208,11 +199,9 @@ describe('attendance back-office models', () => {
       rulesJson({ lateClockInGraceMinutes: null }),
       failedRead('AttendanceRulesDto', nullField('AttendanceRulesDto', 'lateClockInGraceMinutes')),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  writtenTable([
     [
       'rules with the five required minutes, 0 included',
       AttendanceRulesDto,
@@ -274,9 +263,7 @@ describe('attendance back-office models', () => {
       holidayRowJson({ startDate: '2024-09-23T00:00:00.000Z' }),
       JSON.stringify(holidayRowJson()),
     ],
-  ])('writes %s', (_case, type, json, text) => {
-    expect(roundTrip(json, type)).toBe(text);
-  });
+  ]);
 
   it('sets, writes and compares a maximum clock-out window of 0', () => {
     const zero = read<AttendanceRulesDto>(rulesJson({ maxClockOutWindowMinutes: 0 }), AttendanceRulesDto);
@@ -313,7 +300,7 @@ describe('attendance back-office models', () => {
 
 describe('attendance back-office enumerations', () => {
   const fallback = 'unknown_default_open_api';
-  it.each<[string, EnumClass<string, string>, unknown, string]>([
+  enumTable([
     ['AttendanceImportStatus', AttendanceImportStatus, 'import', 'import'],
     ['AttendanceImportStatus', AttendanceImportStatus, 'import_', 'import'],
     ['AttendanceImportStatus', AttendanceImportStatus, 'imported', 'imported'],
@@ -327,7 +314,5 @@ describe('attendance back-office enumerations', () => {
     ['LatenessPenalty', LatenessPenalty, 'half_day', fallback],
     ['LatenessPenalty', LatenessPenalty, 'HalfDay', fallback],
     ['LatenessPenalty', LatenessPenalty, 3, fallback],
-  ])('%s reads %j and writes it back as %j', (_name, type, text, written) => {
-    expect(write(read(text, type), type)).toBe(written);
-  });
+  ]);
 });

@@ -1,9 +1,7 @@
 import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
-import { type DeclaredType, type EnumClass } from '../engine';
 import {
   benefitJson,
-  errorOf,
   failedRead,
   type Json,
   nullField,
@@ -29,7 +27,8 @@ import { UserInRoleDto } from './user_in_role_dto';
 import { UserPermissionDto } from './user_permission_dto';
 import { UserRoleAssignmentDto } from './user_role_assignment_dto';
 
-const { read, write, writeText, roundTrip } = wireHelpers(standardSerializers);
+const { read, write, writeText, roundTripTable, refusalTable, writtenTable, enumTable } =
+  wireHelpers(standardSerializers);
 
 const termsJson = (extra: Json = {}): Json => ({
   hireDate: '2024-02-01T08:00:00.000Z',
@@ -118,7 +117,7 @@ const bulkResultJson = (rows: Json[]): Json => ({
 const roleScopeJson = { siteId: 's-1', siteName: 'North yard', projectId: 'p-1', projectName: 'Tower B' };
 
 describe('people back-office models', () => {
-  it.each<[string, DeclaredType, Json]>([
+  roundTripTable([
     ['ContractTermsDto', ContractTermsDto, termsJson()],
     ['EmployeeImportResultDto', EmployeeImportResultDto, importResultJson([importRowJson()])],
     ['EmployeeBulkUpdateResultDto', EmployeeBulkUpdateResultDto, bulkResultJson([bulkRowJson()])],
@@ -147,11 +146,9 @@ describe('people back-office models', () => {
       },
     ],
     ['UserPermissionDto', UserPermissionDto, userPermissionJson()],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  refusalTable([
     [
       'contract terms without "hireDate" and "basicSalary"',
       ContractTermsDto,
@@ -248,11 +245,9 @@ describe('people back-office models', () => {
       { employeeId: 'emp-1', employeeName: 'Omar', apartmentName: 'A-3', roomName: null },
       failedRead('AccommodationCheckOutDto', nullField('AccommodationCheckOutDto', 'roomName')),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  writtenTable([
     [
       'a role without description',
       RoleDto,
@@ -337,9 +332,7 @@ describe('people back-office models', () => {
       { ...requiredTermsJson(), notes: null, benefits: null },
       '{"hireDate":"2024-02-01T08:00:00.000Z","basicSalary":6500.75,"jobPositionId":"jp-1","annualLeaveEntitlement":21,"benefits":[]}',
     ],
-  ])('writes %s', (_case, type, json, text) => {
-    expect(roundTrip(json, type)).toBe(text);
-  });
+  ]);
 
   it('writes a benefit line without its id as a leading null inside the terms', () => {
     const terms = read<ContractTermsDto>(
@@ -400,7 +393,7 @@ describe('people back-office models', () => {
 
 describe('people back-office enumerations', () => {
   const fallback = 'unknown_default_open_api';
-  it.each<[string, EnumClass<string, string>, unknown, string]>([
+  enumTable([
     ['EmployeesGroupType', EmployeesGroupType, 'default', 'default'],
     ['EmployeesGroupType', EmployeesGroupType, 'default_', 'default'],
     ['EmployeesGroupType', EmployeesGroupType, 'matchingTag', 'matchingTag'],
@@ -416,7 +409,5 @@ describe('people back-office enumerations', () => {
     ['EmployeeBulkUpdateRowStatus', EmployeeBulkUpdateRowStatus, 'updated', 'updated'],
     ['EmployeeBulkUpdateRowStatus', EmployeeBulkUpdateRowStatus, 'Updated', fallback],
     ['EmployeeBulkUpdateRowStatus', EmployeeBulkUpdateRowStatus, 1, fallback],
-  ])('%s reads %j and writes it back as %j', (_name, type, text, written) => {
-    expect(write(read(text, type), type)).toBe(written);
-  });
+  ]);
 });

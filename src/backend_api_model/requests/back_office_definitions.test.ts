@@ -5,7 +5,6 @@ import { BackendDefinitionsResponse } from './backend_definitions_response';
 import { RequestDefinition } from './request_definition';
 import { RequestLoanDetailsDto } from './request_loan_details_dto';
 import {
-  errorOf,
   failedRead,
   fullParameterJson,
   type Json,
@@ -15,7 +14,7 @@ import {
   without,
 } from './wire_test_support';
 
-const { read, roundTrip, writeText } = wireHelpers(standardSerializers);
+const { read, writeText, roundTripTable, refusalTable, writtenTable } = wireHelpers(standardSerializers);
 
 const definitionJson = (extra: Json = {}): Json => ({
   definitionId: 'days-off',
@@ -48,13 +47,7 @@ const loanJson = (extra: Json = {}): Json => ({
 const readResponse = (json: Json) => read<BackendDefinitionsResponse>(json, BackendDefinitionsResponse);
 
 describe('back-office request definitions', () => {
-  it.each<
-    [
-      string,
-      typeof RequestDefinition | typeof BackendDefinitionsResponse | typeof RequestLoanDetailsDto,
-      Json,
-    ]
-  >([
+  roundTripTable([
     ['RequestDefinition', RequestDefinition, definitionJson()],
     [
       'BackendDefinitionsResponse',
@@ -62,11 +55,9 @@ describe('back-office request definitions', () => {
       { runnerDetailFlags: [{ shifts: 2, nights: 0 }, {}], requestDefinitions: [definitionJson()] },
     ],
     ['RequestLoanDetailsDto', RequestLoanDetailsDto, loanJson()],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
-  it.each<[string, typeof RequestDefinition | typeof BackendDefinitionsResponse, Json, string]>([
+  refusalTable([
     [
       'a definition without "defaultDayLimit"',
       RequestDefinition,
@@ -97,9 +88,7 @@ describe('back-office request definitions', () => {
         ),
       ),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
   it.each<[string, Json]>([
     ['a flags entry with a text value', { runnerDetailFlags: [{ a: '7' }] }],
@@ -114,14 +103,7 @@ describe('back-office request definitions', () => {
     expect(() => readResponse(json)).toThrow(/^Deserializing to 'BackendDefinitionsResponse' failed/);
   });
 
-  it.each<
-    [
-      string,
-      typeof RequestDefinition | typeof BackendDefinitionsResponse | typeof RequestLoanDetailsDto,
-      Json,
-      string,
-    ]
-  >([
+  writtenTable([
     ['empty loan details', RequestLoanDetailsDto, { status: null }, '{}'],
     ['an empty response', BackendDefinitionsResponse, {}, '{"runnerDetailFlags":[],"requestDefinitions":[]}'],
     [
@@ -145,9 +127,7 @@ describe('back-office request definitions', () => {
       '{"firstDeductionMonth":"2024-07-01"}',
     ],
     ['a whole total amount', RequestLoanDetailsDto, { totalAmount: 5000 }, '{"totalAmount":5000}'],
-  ])('writes %s', (_case, type, json, text) => {
-    expect(roundTrip(json, type)).toBe(text);
-  });
+  ]);
 
   it('reads a loan state it does not know as the fallback', () => {
     const loan = read<RequestLoanDetailsDto>(loanJson({ status: 'settled' }), RequestLoanDetailsDto);

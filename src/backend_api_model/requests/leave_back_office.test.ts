@@ -1,6 +1,6 @@
 import { standardSerializers } from '@/backend_api_client';
 import { describe, expect, it } from 'vitest';
-import { type DeclaredType, type EnumClass } from '../engine';
+import { type DeclaredType } from '../engine';
 import { AnnualLeaveLedgerKind } from './annual_leave_ledger_kind';
 import { AnnualLeaveLedgerLineDto } from './annual_leave_ledger_line_dto';
 import { LeaveDto } from './leave_dto';
@@ -10,17 +10,10 @@ import { LeaveImportRowStatus } from './leave_import_row_status';
 import { LeaveRowDto } from './leave_row_dto';
 import { LeaveSettingsDto } from './leave_settings_dto';
 import { LeaveTypeDto } from './leave_type_dto';
-import {
-  errorOf,
-  failedRead,
-  type Json,
-  nullField,
-  revocationJson,
-  wireHelpers,
-  without,
-} from './wire_test_support';
+import { failedRead, type Json, nullField, revocationJson, wireHelpers, without } from './wire_test_support';
 
-const { read, write, roundTrip } = wireHelpers(standardSerializers);
+const { read, write, roundTripTable, refusalTable, writtenTable, enumTable } =
+  wireHelpers(standardSerializers);
 
 const extensionJson = (): Json => ({
   previousEndDate: '2024-05-07',
@@ -120,7 +113,7 @@ const importResultJson = (rows: Json[] = []): Json => ({
 const rowOptionals = ['locationName', 'approvalRequestId', 'requestNumber'];
 
 describe('leave back-office models', () => {
-  it.each<[string, DeclaredType, Json]>([
+  roundTripTable([
     ['LeaveRowDto', LeaveRowDto, leaveRowJson()],
     ['LeaveDto', LeaveDto, leaveJson()],
     ['AnnualLeaveLedgerLineDto', AnnualLeaveLedgerLineDto, ledgerJson()],
@@ -129,11 +122,9 @@ describe('leave back-office models', () => {
       LeaveImportResultDto,
       importResultJson([importRowJson(), importRowJson({ rowNumber: 3, status: 'skip' })]),
     ],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
-  it.each<[string, DeclaredType, Json, string]>([
+  refusalTable([
     [
       'empty leave settings',
       LeaveSettingsDto,
@@ -194,9 +185,7 @@ describe('leave back-office models', () => {
       { ...importResultJson(), errors: null },
       failedRead('LeaveImportResultDto', nullField('LeaveImportResultDto', 'errors')),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
   it.each<[string, DeclaredType, Json]>([
     ['a ledger line whose days are true', AnnualLeaveLedgerLineDto, ledgerJson({ days: true })],
@@ -222,7 +211,7 @@ describe('leave back-office models', () => {
     expect(full).not.toContain('source_');
   });
 
-  it.each<[string, DeclaredType, Json, string]>([
+  writtenTable([
     ['leave settings', LeaveSettingsDto, { leaveWinsOverDaysOff: false }, '{"leaveWinsOverDaysOff":false}'],
     [
       'a ledger line without its links',
@@ -251,9 +240,7 @@ describe('leave back-office models', () => {
       without(importResultJson(), 'fileErrors', 'rows'),
       '{"committed":false,"totalRows":2,"toCreate":1,"created":0,"skipped":1,"errors":0,"fileErrors":[],"rows":[]}',
     ],
-  ])('writes %s', (_case, type, json, text) => {
-    expect(roundTrip(json, type)).toBe(text);
-  });
+  ]);
 
   it.each<[unknown, unknown]>([
     [0.5, 0.5],
@@ -291,13 +278,11 @@ describe('leave back-office models', () => {
 
 describe('leave back-office enumerations', () => {
   const fallback = 'unknown_default_open_api';
-  it.each<[string, EnumClass<string, string>, unknown, string]>([
+  enumTable([
     ['AnnualLeaveLedgerKind', AnnualLeaveLedgerKind, 'reversed', 'reversed'],
     ['AnnualLeaveLedgerKind', AnnualLeaveLedgerKind, 'Earned', fallback],
     ['LeaveImportRowStatus', LeaveImportRowStatus, 'created', 'created'],
     ['LeaveImportRowStatus', LeaveImportRowStatus, 'updated', fallback],
     ['LeaveImportRowStatus', LeaveImportRowStatus, 0, fallback],
-  ])('%s reads %j and writes it back as %j', (_name, type, text, written) => {
-    expect(write(read(text, type), type)).toBe(written);
-  });
+  ]);
 });

@@ -15,7 +15,7 @@ import {
   without,
 } from './wire_test_support';
 
-const { read, roundTrip, write, writeText } = wireHelpers(standardSerializers);
+const { read, roundTrip, write, writeText, roundTripTable, refusalTable } = wireHelpers(standardSerializers);
 
 const tripJson = (extra: Json = {}): Json => ({
   id: 'bt-1',
@@ -53,12 +53,10 @@ const tripRowJson = (extra: Json = {}): Json => ({
 const tripRowOptionals = ['locationName', 'approvalRequestId', 'requestNumber'];
 
 describe('business trips', () => {
-  it.each<[string, typeof BusinessTripDto | typeof BusinessTripRowDto, Json]>([
+  roundTripTable([
     ['BusinessTripDto', BusinessTripDto, tripJson()],
     ['BusinessTripRowDto', BusinessTripRowDto, tripRowJson()],
-  ])('%s with every field set round-trips with its keys in declared order', (_name, type, json) => {
-    expect(roundTrip(json, type)).toBe(JSON.stringify(json));
-  });
+  ]);
 
   it('writes a trip row with 15 keys, or 18 with its optionals', () => {
     const bare = write(
@@ -80,7 +78,7 @@ describe('business trips', () => {
     );
   });
 
-  it.each<[string, typeof BusinessTripDto | typeof BusinessTripRowDto, Json, string]>([
+  refusalTable([
     [
       'a trip whose revocation lacks "revokedById"',
       BusinessTripDto,
@@ -105,9 +103,7 @@ describe('business trips', () => {
       without(tripJson(), 'destination', 'isFullyRevoked'),
       failedRead('BusinessTripDto', nullField('BusinessTripDto', 'destination')),
     ],
-  ])('refuses %s', (_case, type, json, message) => {
-    expect(errorOf(() => read(json, type))).toBe(message);
-  });
+  ]);
 
   it('refuses a trip row whose employee number is a text of digits', () => {
     expect(() => read(tripRowJson({ employeeNumber: '123' }), BusinessTripRowDto)).toThrow(

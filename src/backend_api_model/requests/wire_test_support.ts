@@ -1,17 +1,42 @@
 // JSON helpers and bodies shared by the request and approval model tests.
+import { expect, it } from 'vitest';
 import { type DeclaredType, type Serializers } from '../engine';
 import { type Json } from '../foundation/wire_test_support';
 
 export { type Json, without } from '../foundation/wire_test_support';
 
-/** Reading and writing through `registry`, the app's registry in the tests. */
+/** Reading and writing through `registry`, the app's registry in the tests, and the tables most model tests run. */
 export function wireHelpers(registry: Serializers) {
   const read = <T = any>(json: unknown, type: DeclaredType): T => registry.deserialize(json, type) as T;
   const write = (value: unknown, type: DeclaredType): unknown => registry.serialize(value, type);
   const writeText = (value: unknown, type: DeclaredType): string => JSON.stringify(write(value, type));
   /** Read then written back, as text, so the key order counts. */
   const roundTrip = (json: unknown, type: DeclaredType): string => writeText(read(json, type), type);
-  return { read, write, writeText, roundTrip };
+
+  /** Bodies with every field set, in declared order: written back as the very text read. */
+  const roundTripTable = (cases: readonly [string, DeclaredType, Json][]) =>
+    it.each(cases)(
+      '%s with every field set round-trips with its keys in declared order',
+      (_name, type, json) => {
+        expect(roundTrip(json, type)).toBe(JSON.stringify(json));
+      },
+    );
+  /** Bodies that cannot be read, each with the message of the refusal. */
+  const refusalTable = (cases: readonly [string, DeclaredType, Json, string][]) =>
+    it.each(cases)('refuses %s', (_case, type, json, message) => {
+      expect(errorOf(() => read(json, type))).toBe(message);
+    });
+  /** Bodies read and written back, each with the text written. */
+  const writtenTable = (cases: readonly [string, DeclaredType, Json, string][]) =>
+    it.each(cases)('writes %s', (_case, type, json, text) => {
+      expect(roundTrip(json, type)).toBe(text);
+    });
+  /** Wire values of enumerations, each with the value written back. */
+  const enumTable = (cases: readonly [string, DeclaredType, unknown, string][]) =>
+    it.each(cases)('%s reads %j and writes it back as %j', (_name, type, text, written) => {
+      expect(write(read(text, type), type)).toBe(written);
+    });
+  return { read, write, writeText, roundTrip, roundTripTable, refusalTable, writtenTable, enumTable };
 }
 
 export const nullField = (type: string, field: string): string =>
