@@ -49,6 +49,9 @@ export type MprDetailsClient = Pick<
   ApiClient,
   | 'getMaterialProcurementRequestDetails'
   | 'listMaterialProcurementThreadMessages'
+  | 'addMaterialProcurementThreadMessage'
+  | 'pickAndUploadMaterialProcurementAttachment'
+  | 'uploadMaterialProcurementAttachmentFromFile'
   | 'markMaterialProcurementThreadMessageRead'
   | 'listMaterialProcurementStores'
   | 'submitMaterialProcurementRequest'
