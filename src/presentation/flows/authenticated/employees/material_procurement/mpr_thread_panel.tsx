@@ -38,6 +38,11 @@ import {
 } from './mpr_voice_recorder_widget';
 
 const blue: Argb = 0xff2f82ff;
+
+// Requests whose post succeeded and whose panel was not built again yet. The sheet's reload after a post builds
+// a new panel while the sheet's own scroll went back to the top with the loading indicator; the new panel takes
+// the mark and brings itself back into view.
+const postedIn = new Set<string>();
 const listHeight = 400;
 const scrollMs = 300;
 
@@ -211,6 +216,7 @@ export function MprThreadPanel({
   const [body, setBody] = useState('');
   const [attachment, setAttachment] = useState('');
   const [messageType, setMessageType] = useState<MprThreadMessageType>(MprThreadMessageType.text);
+  const section = useRef<HTMLElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const didInitialScroll = useRef(false);
   const previousCount = useRef(messages.length);
@@ -229,6 +235,10 @@ export function MprThreadPanel({
       if (animation.frame !== null) cancelAnimationFrame(animation.frame);
     };
   }, []);
+
+  useEffect(() => {
+    if (postedIn.delete(requestId)) section.current?.scrollIntoView?.({ block: 'end' });
+  }, [requestId]);
 
   /** After the next frame, eases the list to its end. */
   const scrollToBottom = () => {
@@ -266,6 +276,17 @@ export function MprThreadPanel({
 
   const showValidation = (text: string) => messenger?.show(mprPlainSnack(text, 'mpr-thread-validation'));
 
+  /** Posts through the sheet's runner; true when the post and the reload after it went through. */
+  const post = async (type: MprThreadMessageType, text: string | null, attachmentId: string | null) => {
+    const ok = await onRun(async () => {
+      await client.addMaterialProcurementThreadMessage(siteId, requestId, type, text, attachmentId);
+      postedIn.add(requestId);
+    });
+    // No new panel follows a failed post.
+    if (!ok) postedIn.delete(requestId);
+    return ok;
+  };
+
   const send = async () => {
     if (busy || posting.current) return;
     const text = body.trim();
@@ -281,15 +302,7 @@ export function MprThreadPanel({
     }
     posting.current = true;
     try {
-      const ok = await onRun(() =>
-        client.addMaterialProcurementThreadMessage(
-          siteId,
-          requestId,
-          type,
-          text === '' ? null : text,
-          attachmentId === '' ? null : attachmentId,
-        ),
-      );
+      const ok = await post(type, text === '' ? null : text, attachmentId === '' ? null : attachmentId);
       if (ok && mounted.current) {
         setBody('');
         setAttachment('');
@@ -301,15 +314,7 @@ export function MprThreadPanel({
   };
 
   const sendVoice = async (attachmentId: string) => {
-    const ok = await onRun(() =>
-      client.addMaterialProcurementThreadMessage(
-        siteId,
-        requestId,
-        MprThreadMessageType.voice,
-        null,
-        attachmentId,
-      ),
-    );
+    const ok = await post(MprThreadMessageType.voice, null, attachmentId);
     if (ok && mounted.current) scrollToBottom();
     return ok;
   };
@@ -334,7 +339,11 @@ export function MprThreadPanel({
   };
 
   return (
-    <section data-testid="mpr-thread-panel" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <section
+      ref={section}
+      data-testid="mpr-thread-panel"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
       <h3 style={{ ...TlType.sectionHead, color: css(t.text), margin: '4px 0 0' }}>{x.mpthMessageType}</h3>
       {sorted.length > 0 ? (
         <div
