@@ -313,15 +313,15 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     }
 
     const args = await storeAnswers(state, employee, answers, files);
+    // Submitted until an approver acts on it; its first level is in review at once.
     const request = addRequest(state, employee, {
       definitionId,
-      status: 'inReview',
+      status: 'submitted',
       arguments: args,
       requestedDays,
       isAwaitingApprovalFlow: (employee.approverLevels ?? []).length === 0,
       title: String(definition.name),
     });
-    if (request.isAwaitingApprovalFlow) request.status = 'submitted';
     return c.json({ approvalRequestId: request.id });
   });
 
