@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors, type Account } from './support';
+import {
+  freshAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
 
 // Thursday 12 March 2026 on the account's clock and in the browser alike.
 const NOW = '2026-03-12T10:00:00.000Z';
@@ -137,5 +145,44 @@ test('an annual leave from the hub to its details, the history, a download, and 
   await shoot(page, 'request-road-updated-en', true);
   await newTile.scrollIntoViewIfNeeded();
   await shoot(page, 'request-road-updated-file-en');
+  expect(failures).toEqual([]);
+});
+
+test('in Arabic, right to left: an edit opened from the details and saved', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request, { approvers: [['0500000006']] });
+  expect((await request.post(`/api/_stub/clock/${account.userName}`, { data: { at: NOW } })).ok()).toBe(true);
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: account.userName,
+      definitionId: 'days-off',
+      status: 'submitted',
+      arguments: {
+        startDate: '2026-04-13T00:00:00.000',
+        endDate: '2026-04-14T00:00:00.000',
+        leaveReason: 'Family visit',
+      },
+    },
+  });
+  const { id } = (await made.json()) as { id: string };
+  await signInWithPassword(page, account);
+  await page.clock.setFixedTime(new Date(NOW));
+  await writeSettings(page, { language: 'arabic', rtl: true }, `/employees/requests/request_details/${id}`);
+  await page.reload();
+
+  const details = topPage(page).getByTestId('request-details-screen');
+  await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
+  await expect(details.getByTestId('request-details-status')).toHaveText('مقدَّم');
+  await details.getByTestId('request-edit-button').click();
+  const edit = topPage(page).getByTestId('request-form');
+  await expect(edit.getByTestId('hr-param-leaveReason')).toHaveValue('Family visit');
+  await expect(topPage(page).getByText('تعديل الطلب')).toBeVisible();
+  await edit.getByTestId('hr-param-leaveReason').fill('زيارة عائلية');
+  await shoot(page, 'request-road-edit-ar');
+  await edit.getByRole('button', { name: 'حفظ التغييرات' }).click();
+  await expect(page.getByTestId('tl-success-popup')).toContainText('تم تحديث الطلب');
+  await expect(page).toHaveURL(new RegExp(`/request_details/${id}$`));
+  await expect(topPage(page).getByTestId('request-details-form')).toContainText('زيارة عائلية');
+  await shoot(page, 'request-road-updated-ar', true);
   expect(failures).toEqual([]);
 });
