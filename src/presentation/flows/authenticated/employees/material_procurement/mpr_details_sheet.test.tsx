@@ -129,7 +129,7 @@ describe('the details sheet loading', () => {
   it('says when the request is not there', async () => {
     await openSheet(fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => null) }));
     expect(screen.getByText('Request not found.')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Material Requests');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Material Requests');
   });
 });
 
