@@ -31,6 +31,7 @@ import { showMprCancelRequestDialog } from './mpr_cancel_request_dialog';
 import { MprDetailsSheet, mprDetailsSheetOptions } from './mpr_details_sheet';
 import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
+import { MprThreadPanel } from './mpr_thread_panel';
 
 function Spinner({ label }: { label: string }) {
   const t = useTlTokens();
@@ -124,6 +125,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
           requestId={requestId}
           onChanged={invalidateList}
           onClose={() => close()}
+          threadPanel={(slot) => <MprThreadPanel {...slot} />}
         />
       ),
       mprDetailsSheetOptions,

@@ -28,6 +28,10 @@ function fakeClient(over: Partial<MprDetailsClient> = {}) {
     markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
     listMaterialProcurementStores: vi.fn(async () => [option('s1', 'Main store')]),
     submitMaterialProcurementRequest: vi.fn(async (): Promise<string | null> => 'ok'),
+    // The thread panel's operations; these tests place no thread panel.
+    addMaterialProcurementThreadMessage: vi.fn(async (): Promise<string | null> => 'msg'),
+    pickAndUploadMaterialProcurementAttachment: vi.fn(async (): Promise<string | null> => null),
+    uploadMaterialProcurementAttachmentFromFile: vi.fn(async (): Promise<string | null> => null),
   };
   // Overrides are mocks too; the base's mock types stay visible to the tests.
   return Object.assign(base, over) as typeof base;

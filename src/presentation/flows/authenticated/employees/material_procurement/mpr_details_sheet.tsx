@@ -63,6 +63,9 @@ export type MprDetailsClient = Pick<
   ApiClient,
   | 'getMaterialProcurementRequestDetails'
   | 'listMaterialProcurementThreadMessages'
+  | 'addMaterialProcurementThreadMessage'
+  | 'pickAndUploadMaterialProcurementAttachment'
+  | 'uploadMaterialProcurementAttachmentFromFile'
   | 'markMaterialProcurementThreadMessageRead'
   | 'listMaterialProcurementStores'
   | 'submitMaterialProcurementRequest'
