@@ -29,8 +29,9 @@ function fakeClient(over: Partial<MprDetailsClient> = {}) {
     listMaterialProcurementStores: vi.fn(async () => [option('s1', 'Main store')]),
     submitMaterialProcurementRequest: vi.fn(async (): Promise<string | null> => 'ok'),
   };
-  // Overrides are mocks too; the base's mock types stay visible to the tests.
-  return Object.assign(base, over) as typeof base;
+  // Overrides are mocks too; the base's mock types stay visible to the tests. The panels' operations are not
+  // reached here (no panel is placed).
+  return Object.assign(base, over) as typeof base & MprDetailsClient;
 }
 
 async function openSheet(client = fakeClient()) {
