@@ -45,9 +45,7 @@ async function signInTo(page: Page, account: Account) {
 // Task cards, not the panel that holds them.
 const taskIds = /^mpr-task-(?!panel$)/;
 const taskCard = (sheet: ReturnType<Page['getByTestId']>, n: number) =>
-  sheet
-    .getByTestId(taskIds)
-    .filter({ hasText: new RegExp(`PT-(\\w+-)?D?${n}(?!\\d)`) });
+  sheet.getByTestId(taskIds).filter({ hasText: new RegExp(`PT-(\\w+-)?D?${n}(?!\\d)`) });
 
 const buttonsOf = (card: ReturnType<Page['getByTestId']>) =>
   card.getByRole('button').evaluateAll((els) => els.map((e) => e.textContent));
@@ -129,7 +127,10 @@ async function inspectPng(page: Page, upload: Request) {
   }, png);
 }
 
-test('the purchaser picks up, sends on the way, hands off; only he may unassign', async ({ page, request }) => {
+test('the purchaser picks up, sends on the way, hands off; only he may unassign', async ({
+  page,
+  request,
+}) => {
   const failures = watchPageErrors(page);
   const { account } = await procurementAccount(request);
   await signInTo(page, account);
@@ -230,7 +231,9 @@ test('a delivery is accepted with photo, evidence, a drawn signature and two inv
   await upload(page, accept.getByTestId('mpr-delivery-photo-upload'), 'truck.jpg', 'image/jpeg');
   await expect(accept.getByTestId('mpr-delivery-photo-value')).not.toHaveText('Delivery Photo');
   await upload(page, accept.getByTestId('mpr-delivery-evidence-upload'), 'note.png', 'image/png');
-  await expect(accept.getByTestId('mpr-delivery-evidence-value')).not.toHaveText('Delivery Signature Evidence');
+  await expect(accept.getByTestId('mpr-delivery-evidence-value')).not.toHaveText(
+    'Delivery Signature Evidence',
+  );
 
   await accept.getByTestId('mpr-delivery-sign').click();
   const signing = page.getByTestId('mpr-signature-dialog');
@@ -328,12 +331,19 @@ test('a delivery is rejected in Arabic, right to left', async ({ page, request }
   await reject.getByRole('button', { name: 'رفض' }).click();
   await expect(reject.getByRole('alert')).toHaveText(['المرفق مطلوب للرسائل الصوتية أو المصورة أو PDF.']);
   await upload(page, reject.getByTestId('mpr-delivery-rejection-upload'), 'damaged.jpg', 'image/jpeg');
-  await expect(reject.getByTestId('mpr-delivery-rejection-evidence-value')).not.toHaveText('صورة إثبات الرفض');
+  await expect(reject.getByTestId('mpr-delivery-rejection-evidence-value')).not.toHaveText(
+    'صورة إثبات الرفض',
+  );
   await shoot(page, 'mpr-reject-sheet-ar');
   const received = page.waitForRequest((r) => r.url().endsWith('/receive-delivery'));
   await reject.getByRole('button', { name: 'رفض' }).click();
   const body = (await received).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ accepted: false, purchasedQuantity: 0, invoiceAttachmentIds: [], reason: 'الكمية ناقصة' });
+  expect(body).toMatchObject({
+    accepted: false,
+    purchasedQuantity: 0,
+    invoiceAttachmentIds: [],
+    reason: 'الكمية ناقصة',
+  });
   expect(body).not.toHaveProperty('receiverSignatureId');
   await expect(reject).toHaveCount(0);
   // Rejected: the task is cancelled and the line queued again with a new task.

@@ -43,7 +43,12 @@ export type MprDeliveryClient = Pick<
 
 type Texts = ReturnType<typeof deliveryTexts>;
 const deliveryTexts = (l10n: AppLocalizations) =>
-  textsWith(l10n, [procurementDeliveryTexts, procurementTaskTexts, procurementRequestTexts, procurementThreadTexts]);
+  textsWith(l10n, [
+    procurementDeliveryTexts,
+    procurementTaskTexts,
+    procurementRequestTexts,
+    procurementThreadTexts,
+  ]);
 
 /** The sheets over the procurement barrier, most of the height; their content scrolls. */
 const deliverySheetOptions: TlBottomSheetOptions = {
@@ -53,8 +58,9 @@ const deliverySheetOptions: TlBottomSheetOptions = {
 };
 
 /** What a sheet hands over; the answer is null once the receipt is recorded, else the text to show in it. */
-type Submission = (outcome: Omit<MaterialProcurementDeliveryInput, 'siteId' | 'requestId' | 'taskId' | 'storeId'>) =>
-  Promise<string | null>;
+type Submission = (
+  outcome: Omit<MaterialProcurementDeliveryInput, 'siteId' | 'requestId' | 'taskId' | 'storeId'>,
+) => Promise<string | null>;
 
 /** What both sheets are given. */
 interface SheetInputs {
@@ -352,7 +358,13 @@ function Footer({
   return (
     <div style={{ display: 'grid', gap: 8 }} data-testid="mpr-delivery-footer">
       <ActionButton label={submitLabel} loading={submitting} disabled={false} onPressed={onSubmit} />
-      <ActionButton label={x.mptkCancel} loading={false} disabled={submitting} outlined onPressed={onCancel} />
+      <ActionButton
+        label={x.mptkCancel}
+        loading={false}
+        disabled={submitting}
+        outlined
+        onPressed={onCancel}
+      />
     </div>
   );
 }
@@ -382,12 +394,16 @@ async function selectAttachment(
   title: string,
   shown: () => boolean,
 ): Promise<string | null> {
-  const picked = (await inputs.client.pickAndUploadMaterialProcurementAttachment(inputs.siteId))?.trim() ?? '';
+  const picked =
+    (await inputs.client.pickAndUploadMaterialProcurementAttachment(inputs.siteId))?.trim() ?? '';
   if (picked !== '') return picked;
   if (!shown() || inputs.knownAttachmentIds.length === 0) return null;
   const chosen = await showMprLookupPickerDialog(
     { l10n: inputs.l10n, overlay: inputs.overlay },
-    async () => inputs.knownAttachmentIds.map((id) => new MaterialProcurementLookupOption({ id, label: id, subtitle: null })),
+    async () =>
+      inputs.knownAttachmentIds.map(
+        (id) => new MaterialProcurementLookupOption({ id, label: id, subtitle: null }),
+      ),
     title,
   );
   return chosen?.id ?? null;
