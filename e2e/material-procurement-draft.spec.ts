@@ -48,6 +48,14 @@ test('a new draft from the pickers and an upload, then submitted to the only sto
     .click();
   const dialog = page.getByTestId('mpr-draft-dialog');
   await expect(dialog.getByRole('heading', { name: 'Create Draft' })).toBeVisible();
+  // The date picker offers today through a week ahead and starts on tomorrow.
+  await dialog.getByTestId('mpr-draft-date').click();
+  const dates = page.getByTestId('mpr-date-picker');
+  await expect(dates.locator('[data-testid^="mpr-date-"]')).toHaveCount(8);
+  await expect(dates.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await shoot(page, 'mpr-date-picker-en');
+  await dates.locator('[data-testid^="mpr-date-"]').nth(2).click();
+  await expect(dates).toHaveCount(0);
   await choose(page, dialog.getByTestId('mpr-select-project'));
   await choose(page, dialog.getByTestId('mpr-select-drawing'));
   await choose(page, dialog.getByTestId('mpr-select-task'));
@@ -184,7 +192,12 @@ test('the draft editor and the details sheet run right to left in Arabic', async
   await expect(dialog.getByRole('heading', { name: 'إنشاء مسودة' })).toBeVisible();
   await dialog.getByTestId('mpr-draft-save').click();
   await expect(dialog.getByTestId('mpr-draft-error')).toHaveText('حقول التاريخ/المشروع/المهمة مطلوبة.');
-  await choose(page, dialog.getByTestId('mpr-select-project'));
+  await dialog.getByTestId('mpr-select-project').click();
+  const picker = page.getByTestId('mpr-picker');
+  await expect(picker.locator('[data-testid^="mpr-option-"]').first()).toBeVisible();
+  await shoot(page, 'mpr-picker-ar');
+  await picker.locator('[data-testid^="mpr-option-"]').first().click();
+  await expect(picker).toHaveCount(0);
   await shoot(page, 'mpr-draft-editor-ar');
   await dialog.getByTestId('mpr-draft-cancel').click();
   await expect(dialog).toHaveCount(0);

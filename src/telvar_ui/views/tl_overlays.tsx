@@ -395,6 +395,8 @@ export interface TlBottomSheetOptions {
   readonly maxHeightFraction?: number;
   /** A drag down on the sheet closes it (default: off). */
   readonly dragToDismiss?: boolean;
+  /** Draw the content in the design system's sheet frame (default: on); off, the content draws its own. */
+  readonly frame?: boolean;
 }
 
 /** How far down (px) a drag must go before it closes a sheet. */
@@ -477,7 +479,7 @@ export function TlModalSheet({
           transform: drag && drag.dy > 0 ? `translateY(${drag.dy}px)` : undefined,
         }}
       >
-        <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>
+        {options.frame === false ? children : <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>}
       </div>
     </div>
   );

@@ -33,6 +33,7 @@ import { MprDetailsSheet, mprDetailsSheetOptions } from './mpr_details_sheet';
 import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
 import { MprTaskActionPanel } from './mpr_task_action_panel';
+import { MprThreadPanel } from './mpr_thread_panel';
 
 function Spinner({ label }: { label: string }) {
   const t = useTlTokens();
@@ -137,6 +138,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
               )}
             />
           )}
+          threadPanel={(slot) => <MprThreadPanel {...slot} />}
         />
       ),
       mprDetailsSheetOptions,

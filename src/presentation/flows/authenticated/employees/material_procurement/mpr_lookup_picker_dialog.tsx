@@ -22,6 +22,7 @@ import {
   type TlOverlay,
 } from '@/telvar_ui';
 import { MprSpinner } from './mpr_spinner';
+import { MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
 
 /** The look of every procurement sheet: the dark barrier, 9/16 of the height, a drag down closes it. */
 export const mprSheetOptions: TlBottomSheetOptions = {
@@ -65,6 +66,7 @@ function Picker({
   close: (choice?: MaterialProcurementLookupOption) => void;
 }) {
   const t = useTlTokens();
+  const theme = useMprTheme();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   useEffect(() => {
     let live = true;
@@ -141,7 +143,7 @@ function Picker({
         <h2
           style={{
             ...TlType.panelTitle,
-            color: css(t.text),
+            color: css(theme.colorScheme.onSurface),
             margin: 0,
             flex: 1,
             minWidth: 0,
@@ -160,8 +162,7 @@ function Picker({
           data-testid="mpr-picker-cancel"
           onClick={() => close()}
           style={{
-            ...TlType.name,
-            color: css(t.cyan),
+            ...theme.textButton,
             background: 'transparent',
             border: 'none',
             padding: '8px 10px',
@@ -199,14 +200,16 @@ export function showMprLookupPickerDialog(
     context.overlay,
     title,
     (close) => (
-      <Picker
-        l10n={context.l10n}
-        x={x}
-        pending={pending}
-        title={title}
-        emptyMessage={emptyMessage}
-        close={close}
-      />
+      <MprTelvarTheme>
+        <Picker
+          l10n={context.l10n}
+          x={x}
+          pending={pending}
+          title={title}
+          emptyMessage={emptyMessage}
+          close={close}
+        />
+      </MprTelvarTheme>
     ),
     mprSheetOptions,
   );
