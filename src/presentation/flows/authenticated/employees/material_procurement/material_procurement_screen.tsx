@@ -28,9 +28,11 @@ import {
   type TlIcon,
 } from '@/telvar_ui';
 import { showMprCancelRequestDialog } from './mpr_cancel_request_dialog';
+import { mprReceiveDelivery } from './mpr_delivery_sheets';
 import { MprDetailsSheet, mprDetailsSheetOptions } from './mpr_details_sheet';
 import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
+import { MprTaskActionPanel } from './mpr_task_action_panel';
 import { MprThreadPanel } from './mpr_thread_panel';
 
 function Spinner({ label }: { label: string }) {
@@ -125,6 +127,17 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
           requestId={requestId}
           onChanged={invalidateList}
           onClose={() => close()}
+          taskPanel={(slot) => (
+            <MprTaskActionPanel
+              {...slot}
+              receiveDelivery={mprReceiveDelivery(
+                slot.client,
+                slot.siteId,
+                slot.requestId,
+                slot.knownAttachmentIds,
+              )}
+            />
+          )}
           threadPanel={(slot) => <MprThreadPanel {...slot} />}
         />
       ),

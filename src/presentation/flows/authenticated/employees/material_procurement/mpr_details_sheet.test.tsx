@@ -33,8 +33,9 @@ function fakeClient(over: Partial<MprDetailsClient> = {}) {
     pickAndUploadMaterialProcurementAttachment: vi.fn(async (): Promise<string | null> => null),
     uploadMaterialProcurementAttachmentFromFile: vi.fn(async (): Promise<string | null> => null),
   };
-  // Overrides are mocks too; the base's mock types stay visible to the tests.
-  return Object.assign(base, over) as typeof base;
+  // Overrides are mocks too; the base's mock types stay visible to the tests. The panels' operations are not
+  // reached here (no panel is placed).
+  return Object.assign(base, over) as typeof base & MprDetailsClient;
 }
 
 async function openSheet(client = fakeClient()) {

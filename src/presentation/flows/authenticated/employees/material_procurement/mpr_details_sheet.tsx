@@ -69,6 +69,15 @@ export type MprDetailsClient = Pick<
   | 'markMaterialProcurementThreadMessageRead'
   | 'listMaterialProcurementStores'
   | 'submitMaterialProcurementRequest'
+  // the task panel's and the delivery's
+  | 'pickupMaterialProcurementTask'
+  | 'markMaterialProcurementTaskOnTheWay'
+  | 'handoffMaterialProcurementTask'
+  | 'unassignMaterialProcurementTask'
+  | 'decideMaterialProcurementLine'
+  | 'listEmployeeOptions'
+  | 'uploadMaterialProcurementAttachmentFromBytes'
+  | 'receiveMaterialProcurementDelivery'
 >;
 
 /** Runs one action of the sheet or a panel: true when it was done, false (after a notice) when it failed. */

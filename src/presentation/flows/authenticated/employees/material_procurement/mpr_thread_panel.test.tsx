@@ -281,14 +281,15 @@ async function openSheetWithThread() {
     thread.push(mprMessage({ id: `m${thread.length}`, messageType: type, body, at: '2025-03-01T11:59:00Z' }));
     return `m${thread.length}`;
   });
-  const client: MprDetailsClient = {
+  // No task panel is placed here, so the task operations are left out.
+  const client = {
     getMaterialProcurementRequestDetails: vi.fn(async () => mprDetails()),
     listMaterialProcurementThreadMessages: vi.fn(async () => [...thread]),
     markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
     listMaterialProcurementStores: vi.fn(async () => []),
     submitMaterialProcurementRequest: vi.fn(async () => 'ok'),
     ...threadClient,
-  };
+  } as Partial<MprDetailsClient> as MprDetailsClient;
   const devices = fakeVoiceDevices();
   const onChanged = vi.fn(async () => {});
   renderMprContext({
