@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { assignedSite, iso, setupOf } from './employee/area';
 import { authenticate, jsonBody, keyError, validationError } from './http';
 import {
+  MATERIALS,
   nextId,
   procurementSite,
   type StubMprLine,
@@ -240,4 +241,51 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
     }
     return done(c, f.request);
   });
+}
+
+/**
+ * A request on top of the list whose two lines wait for a manager, each after a delivery that was turned down,
+ * so a supervisor has lines to decide on the tasks' cards.
+ */
+export function addDecisionRequest(state: StubState, site: StubProcurementSite): string {
+  const id = nextId(site, 'mpr');
+  const now = state.now();
+  const project = site.projects[0];
+  const target = project.drawings[0].tasks[0] as { Id: string; Name: string };
+  const lines: StubMprLine[] = [0, 1].map((m, n) => ({
+    id: `${id}-line-${n + 1}`,
+    lineNo: n + 1,
+    lineType: 'knownMaterial',
+    materialId: MATERIALS[m].Id,
+    unitSnapshot: MATERIALS[m].Unit,
+    materialNameSnapshot: MATERIALS[m].Name,
+    requestedQuantity: 10 * (n + 1),
+    reservedQuantity: 0,
+    purchasedQuantity: 0,
+    issuedQuantity: 0,
+    status: 'awaitingManagerDecision',
+  }));
+  site.requests.unshift({
+    id,
+    trackingCode: `MPR-D${String(site.counter).padStart(3, '0')}`,
+    status: 'inStoreReview',
+    ownerEmployeeId: site.people[0].id,
+    createdOnUtc: iso(now),
+    submittedAtUtc: iso(now),
+    targetDate: iso(now + 7 * 86_400_000).slice(0, 10),
+    targetProjectId: project.id,
+    targetProjectName: project.name,
+    targetTaskId: target.Id,
+    targetTaskName: target.Name,
+    lines,
+    tasks: lines.map((line, n) => ({
+      id: `${id}-task-${n + 1}`,
+      lineId: line.id,
+      mprTaskQuantity: line.requestedQuantity,
+      trackingCode: `PT-D${n + 1}`,
+      status: 'canceled',
+    })),
+    thread: [],
+  });
+  return id;
 }

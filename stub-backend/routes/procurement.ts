@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono';
 import { assignedSite, setupOf } from '../employee/area';
 import { authenticate, jsonBody, keyError, validationError } from '../http';
-import { registerProcurementActionRoutes } from '../procurement_actions';
+import { addDecisionRequest, registerProcurementActionRoutes } from '../procurement_actions';
 import {
   addExtraRequests,
   detailsJson,
@@ -199,7 +199,9 @@ export function registerProcurementTestControls(app: Hono, state: StubState): vo
     if (typeof extra === 'number' && Number.isInteger(extra) && extra > 0 && extra <= 500) {
       addExtraRequests(state, site, extra);
     }
-    return c.json({ siteId: site.siteId, requests: site.requests.length });
+    // {"decisionRequest": true}: a request whose lines wait for a manager, with a task on each
+    const decisionRequestId = body.decisionRequest === true ? addDecisionRequest(state, site) : undefined;
+    return c.json({ siteId: site.siteId, requests: site.requests.length, decisionRequestId });
   });
 
   app.get('/api/_stub/procurement/attachments/:id', (c) => {

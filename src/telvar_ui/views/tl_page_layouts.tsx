@@ -34,6 +34,7 @@ export function TelvarPinnedHeaderLayout({
   gap = 18,
   headerPadding = 0,
   tintOpacity = 0.16,
+  statusBarInset = statusInset,
 }: {
   header: ReactNode;
   bodyBuilder: (topPadding: string) => ReactNode;
@@ -41,6 +42,8 @@ export function TelvarPinnedHeaderLayout({
   gap?: number;
   headerPadding?: TlInsets;
   tintOpacity?: number;
+  /** The space kept for the status bar above the header (a CSS length); a sheet below it passes 0px. */
+  statusBarInset?: string;
 }) {
   const t = useTlTokens();
   const [progress, setProgress] = useState(0);
@@ -64,7 +67,7 @@ export function TelvarPinnedHeaderLayout({
       onScrollCapture={onScrollCapture}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        {bodyBuilder(`calc(${statusInset} + ${headerHeight + gap}px)`)}
+        {bodyBuilder(`calc(${statusBarInset} + ${headerHeight + gap}px)`)}
       </div>
       <div
         data-testid="telvar-pinned-header-surface"
@@ -79,7 +82,7 @@ export function TelvarPinnedHeaderLayout({
           data-testid="telvar-pinned-header-tint"
           style={{ position: 'absolute', inset: 0, background: css(withOpacity(t.barFill, tintOpacity * e)) }}
         />
-        <div style={{ position: 'relative', paddingTop: statusInset }}>
+        <div style={{ position: 'relative', paddingTop: statusBarInset }}>
           <div style={{ height: headerHeight, boxSizing: 'border-box', ...insetsCss(headerPadding) }}>
             {header}
           </div>

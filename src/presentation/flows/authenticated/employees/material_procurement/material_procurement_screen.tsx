@@ -28,9 +28,12 @@ import {
   type TlIcon,
 } from '@/telvar_ui';
 import { showMprCancelRequestDialog } from './mpr_cancel_request_dialog';
+import { mprReceiveDelivery } from './mpr_delivery_sheets';
 import { MprDetailsSheet, mprDetailsSheetOptions } from './mpr_details_sheet';
 import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
+import { MprTaskActionPanel } from './mpr_task_action_panel';
+import { MprThreadPanel } from './mpr_thread_panel';
 
 function Spinner({ label }: { label: string }) {
   const t = useTlTokens();
@@ -101,7 +104,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
   const list = useQuery({ ...materialProcurementProvider.options(siteId), enabled: siteValue !== null });
 
   const invalidateList = useCallback(() => {
-    if (mounted.current) void client.invalidateQueries({ queryKey: materialProcurementProvider.queryKey });
+    if (mounted.current) void materialProcurementProvider.invalidate(client);
   }, [client]);
 
   // The draft editor (a new draft, or a draft or rejected request) and the details sheet open from these two;
@@ -124,6 +127,18 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
           requestId={requestId}
           onChanged={invalidateList}
           onClose={() => close()}
+          taskPanel={(slot) => (
+            <MprTaskActionPanel
+              {...slot}
+              receiveDelivery={mprReceiveDelivery(
+                slot.client,
+                slot.siteId,
+                slot.requestId,
+                slot.knownAttachmentIds,
+              )}
+            />
+          )}
+          threadPanel={(slot) => <MprThreadPanel {...slot} />}
         />
       ),
       mprDetailsSheetOptions,

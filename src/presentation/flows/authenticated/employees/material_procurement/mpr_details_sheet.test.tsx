@@ -28,9 +28,14 @@ function fakeClient(over: Partial<MprDetailsClient> = {}) {
     markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
     listMaterialProcurementStores: vi.fn(async () => [option('s1', 'Main store')]),
     submitMaterialProcurementRequest: vi.fn(async (): Promise<string | null> => 'ok'),
+    // The thread panel's operations; these tests place no thread panel.
+    addMaterialProcurementThreadMessage: vi.fn(async (): Promise<string | null> => 'msg'),
+    pickAndUploadMaterialProcurementAttachment: vi.fn(async (): Promise<string | null> => null),
+    uploadMaterialProcurementAttachmentFromFile: vi.fn(async (): Promise<string | null> => null),
   };
-  // Overrides are mocks too; the base's mock types stay visible to the tests.
-  return Object.assign(base, over) as typeof base;
+  // Overrides are mocks too; the base's mock types stay visible to the tests. The panels' operations are not
+  // reached here (no panel is placed).
+  return Object.assign(base, over) as typeof base & MprDetailsClient;
 }
 
 async function openSheet(client = fakeClient()) {
@@ -129,7 +134,7 @@ describe('the details sheet loading', () => {
   it('says when the request is not there', async () => {
     await openSheet(fakeClient({ getMaterialProcurementRequestDetails: vi.fn(async () => null) }));
     expect(screen.getByText('Request not found.')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Material Requests');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Material Requests');
   });
 });
 

@@ -19,16 +19,20 @@ import { procurementRequestTexts } from '@/presentation/localization/texts/procu
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TelvarHeaderIconButton,
-  TlBackButton,
+  TelvarPinnedHeaderLayout,
+  TelvarScreenHeader,
+  TlAppBackground,
   TlBadge,
   TlGlassCard,
   TlIconTile,
   TlPrimaryButton,
   TlType,
   css,
+  tlOverlayTokens,
   useTlOverlay,
   useTlTokens,
   withOpacity,
+  type TlBottomSheetOptions,
   type TlIcon,
   type TlOverlay,
 } from '@/telvar_ui';
@@ -36,22 +40,44 @@ import { mprDateText, mprQuantityText } from './mpr_helpers';
 import { mprSheetOptions, showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { MprSpinner } from './mpr_spinner';
 import { mprLineStatusLabel, mprRequestStatusLabel } from './mpr_status_labels';
+import { MprTelvarTheme } from './mpr_telvar_theme';
 
 const red: Argb = 0xffff6b6b;
 const blue: Argb = 0xff2f82ff;
 const amber: Argb = 0xfff6b73c;
 const english = new AppLocalizationsEn();
 
-/** The details sheet over the list: the procurement barrier and most of the height; it scrolls, so no drag closes it. */
-export const mprDetailsSheetOptions = { ...mprSheetOptions, maxHeightFraction: 0.94, dragToDismiss: false };
+/**
+ * The details sheet over the list: the procurement barrier and sheet height, drawn on its own background rather
+ * than in the sheet frame; its body scrolls and its panels take presses, so no drag closes it.
+ */
+export const mprDetailsSheetOptions: TlBottomSheetOptions = {
+  ...mprSheetOptions,
+  dragToDismiss: false,
+  frame: false,
+};
+// The content fills nearly all of the height the sheet may take.
+const mprDetailsSheetHeight = `${(mprSheetOptions.maxHeightFraction ?? 1) * 96}dvh`;
 
 export type MprDetailsClient = Pick<
   ApiClient,
   | 'getMaterialProcurementRequestDetails'
   | 'listMaterialProcurementThreadMessages'
+  | 'addMaterialProcurementThreadMessage'
+  | 'pickAndUploadMaterialProcurementAttachment'
+  | 'uploadMaterialProcurementAttachmentFromFile'
   | 'markMaterialProcurementThreadMessageRead'
   | 'listMaterialProcurementStores'
   | 'submitMaterialProcurementRequest'
+  // the task panel's and the delivery's
+  | 'pickupMaterialProcurementTask'
+  | 'markMaterialProcurementTaskOnTheWay'
+  | 'handoffMaterialProcurementTask'
+  | 'unassignMaterialProcurementTask'
+  | 'decideMaterialProcurementLine'
+  | 'listEmployeeOptions'
+  | 'uploadMaterialProcurementAttachmentFromBytes'
+  | 'receiveMaterialProcurementDelivery'
 >;
 
 /** Runs one action of the sheet or a panel: true when it was done, false (after a notice) when it failed. */
@@ -405,7 +431,7 @@ export function MprDetailsSheet({
     );
   } else if (loading) {
     body = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <MprSpinner testId="mpr-detail-loading" />
       </div>
     );
@@ -451,52 +477,75 @@ export function MprDetailsSheet({
   }
 
   return (
-    <div data-testid="mpr-details-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <TlBackButton onTap={onClose} />
-        <h2
-          style={{
-            ...TlType.panelTitle,
-            fontSize: '1.25rem',
-            color: css(t.text),
-            margin: 0,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {details && !loading ? details.trackingCode : x.mprdMaterialRequests}
-        </h2>
-        {details !== null && (
-          <TelvarHeaderIconButton
-            icon={RefreshCw}
-            tooltip={x.mprdRetry}
-            onTap={busy ? undefined : reloadQuietly}
+    <MprTelvarTheme>
+      <div
+        data-testid="mpr-details-sheet"
+        style={{
+          position: 'relative',
+          height: mprDetailsSheetHeight,
+          borderRadius: '22px 22px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        <TlAppBackground variant="pureBlack" glowPosition="top">
+          <TelvarPinnedHeaderLayout
+            headerHeight={56}
+            tintOpacity={0.62}
+            statusBarInset="0px"
+            headerPadding={{ start: 18, top: 10, end: 18, bottom: 0 }}
+            header={
+              <TelvarScreenHeader
+                title={details ? details.trackingCode : x.mprdMaterialRequests}
+                titleSize={20}
+                onBack={onClose}
+                trailing={
+                  details !== null ? (
+                    <TelvarHeaderIconButton
+                      icon={RefreshCw}
+                      tooltip={x.mprdRetry}
+                      onTap={busy ? undefined : reloadQuietly}
+                    />
+                  ) : undefined
+                }
+              />
+            }
+            bodyBuilder={(top) => (
+              <div
+                data-testid="mpr-details-body"
+                style={{
+                  height: '100%',
+                  overflowY: 'auto',
+                  overscrollBehavior: 'contain',
+                  boxSizing: 'border-box',
+                  padding: `${top} 18px 28px`,
+                }}
+              >
+                {body}
+              </div>
+            )}
           />
+        </TlAppBackground>
+        {notice && (
+          <div
+            role="status"
+            data-testid={notice.error ? 'mpr-detail-error-notice' : 'mpr-detail-notice'}
+            style={{
+              position: 'absolute',
+              insetInline: 12,
+              bottom: 12,
+              borderRadius: 14,
+              padding: '12px 14px',
+              background: css(notice.error ? withOpacity(red, 0.94) : tlOverlayTokens(t).sheet),
+              border: notice.error ? 'none' : `1px solid ${css(t.glassBorder)}`,
+              color: css(t.text),
+              fontWeight: 700,
+              fontSize: '0.8125rem',
+            }}
+          >
+            {notice.text}
+          </div>
         )}
       </div>
-      {body}
-      {notice && (
-        <div
-          role="status"
-          data-testid={notice.error ? 'mpr-detail-error-notice' : 'mpr-detail-notice'}
-          style={{
-            position: 'sticky',
-            bottom: 8,
-            borderRadius: 14,
-            padding: '12px 14px',
-            background: css(notice.error ? withOpacity(red, 0.94) : t.sheet),
-            border: notice.error ? 'none' : `1px solid ${css(t.glassBorder)}`,
-            color: css(t.text),
-            fontWeight: 700,
-            fontSize: '0.8125rem',
-          }}
-        >
-          {notice.text}
-        </div>
-      )}
-    </div>
+    </MprTelvarTheme>
   );
 }

@@ -24,7 +24,6 @@ import {
   tlOverlayTokens,
   useTlFocusTrap,
   useTlTokens,
-  withOpacity,
   type TlIcon,
 } from '@/telvar_ui';
 import {
@@ -38,8 +37,8 @@ import {
 } from './mpr_helpers';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { MprSpinner } from './mpr_spinner';
+import { MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
 
-const red = 0xffff6b6b;
 const barrier = 0xcc020814;
 const day = 86_400;
 
@@ -147,24 +146,23 @@ function Field({
   inputMode?: 'decimal';
   children?: ReactNode;
 }) {
-  const t = useTlTokens();
+  const field = useMprTheme().textField;
   const id = useId();
+  const [focused, setFocused] = useState(false);
   const Trailing = trailing;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <label htmlFor={id} style={{ ...TlType.caption, color: css(t.muted) }}>
+      <label htmlFor={id} style={field.label}>
         {label}
       </label>
       <div
         style={{
+          ...field.box,
+          border: focused && !readOnly ? field.focusedBorder : field.box.border,
+          padding: '0 14px',
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          background: css(t.glass),
-          border: `1px solid ${css(t.glassBorder)}`,
-          borderRadius: 14,
-          padding: '0 12px',
-          opacity: readOnly && !onTap ? 0.85 : 1,
         }}
       >
         <input
@@ -173,6 +171,8 @@ function Field({
           value={value}
           readOnly={readOnly}
           inputMode={inputMode}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           onClick={onTap}
           onKeyDown={
             onTap
@@ -191,35 +191,38 @@ function Field({
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            color: css(t.text),
             font: 'inherit',
-            fontWeight: 600,
-            fontSize: '0.85rem',
-            padding: '12px 0',
+            color: 'inherit',
+            padding: '14px 0',
             cursor: onTap ? 'pointer' : undefined,
           }}
         />
-        {Trailing && <Trailing size={18} color={css(t.cyan)} aria-hidden />}
+        {Trailing && <Trailing size={18} color={css(field.suffixIcon)} aria-hidden />}
       </div>
       {children}
     </div>
   );
 }
 
-function SmallButton({
+/** A text button ("Select", "Upload") or the outlined "Add Line", in the procurement theme; off without `onTap`. */
+function ThemedButton({
   label,
   icon: Icon,
   onTap,
   testId,
   busy = false,
+  outlined = false,
 }: {
   label: string;
   icon: TlIcon;
   onTap?: () => void;
   testId: string;
   busy?: boolean;
+  outlined?: boolean;
 }) {
-  const t = useTlTokens();
+  const theme = useMprTheme();
+  const look = outlined ? theme.outlinedButton : { ...theme.textButton, padding: '8px 10px' };
+  const off = css(theme.disabled);
   return (
     <button
       type="button"
@@ -228,30 +231,34 @@ function SmallButton({
       disabled={!onTap}
       onClick={onTap}
       style={{
+        ...look,
+        ...(onTap ? {} : { color: off, ...(outlined ? { border: `1px solid ${off}` } : {}) }),
+        background: 'transparent',
+        ...(outlined ? {} : { border: 'none' }),
         alignSelf: 'flex-start',
         justifySelf: 'start',
         display: 'inline-flex',
         alignItems: 'center',
         gap: 6,
-        padding: '8px 12px',
-        borderRadius: 11,
-        border: `1px solid ${css(withOpacity(t.cyan, onTap ? 0.48 : 0.2))}`,
-        background: 'transparent',
-        color: css(onTap ? t.cyan : withOpacity(t.dim, 0.7)),
-        fontWeight: 800,
-        fontSize: '0.8rem',
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      {busy ? <MprSpinner size={14} /> : <Icon size={15} aria-hidden />}
+      {busy ? <MprSpinner size={14} /> : <Icon size={16} aria-hidden />}
       {label}
     </button>
   );
 }
 
-/** Dialogs sit on the opaque sheet surfaces, so the list behind them does not show through. */
-function Opaque({ children }: { children?: ReactNode }) {
-  return <TlTokensProvider tokens={tlOverlayTokens(useTlTokens())}>{children}</TlTokensProvider>;
+/**
+ * Dialogs sit on the opaque sheet surfaces, so the list behind them does not show through, and are drawn in the
+ * procurement theme of those surfaces.
+ */
+function MprDialogTheme({ children }: { children?: ReactNode }) {
+  return (
+    <TlTokensProvider tokens={tlOverlayTokens(useTlTokens())}>
+      <MprTelvarTheme>{children}</MprTelvarTheme>
+    </TlTokensProvider>
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -280,7 +287,7 @@ function DatePicker({
   initial: WireDate;
   onClose: (d: WireDate | null) => void;
 }) {
-  const t = useTlTokens();
+  const theme = useMprTheme();
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
   const titleId = useId();
@@ -290,6 +297,7 @@ function DatePicker({
     day: 'numeric',
     month: 'short',
   });
+  const scheme = theme.colorScheme;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
       <div
@@ -306,19 +314,17 @@ function DatePicker({
         data-testid="mpr-date-picker"
         onKeyDown={onKeyDown}
         style={{
+          ...theme.dialog.box,
           position: 'relative',
           width: 'min(100%, 340px)',
           boxSizing: 'border-box',
-          background: css(t.sheet),
-          border: `1px solid ${css(t.glassBorder)}`,
-          borderRadius: 22,
-          padding: 18,
+          padding: 20,
           display: 'flex',
           flexDirection: 'column',
-          gap: 12,
+          gap: 14,
         }}
       >
-        <h2 id={titleId} style={{ ...TlType.panelTitle, color: css(t.text), margin: 0 }}>
+        <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
           {x.mprdTargetDate}
         </h2>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8 }}>
@@ -334,13 +340,14 @@ function DatePicker({
                 aria-pressed={selected}
                 onClick={() => onClose(d)}
                 style={{
-                  padding: '10px 8px',
-                  borderRadius: 12,
-                  border: `1px solid ${css(selected ? t.accent : t.glassBorder)}`,
-                  background: selected ? css(t.accent) : css(t.glass),
-                  color: selected ? '#ffffff' : css(t.text),
+                  ...theme.listTile.subtitle,
                   fontWeight: 700,
-                  fontSize: '0.8rem',
+                  fontSize: '0.8125rem',
+                  padding: '11px 8px',
+                  borderRadius: 12,
+                  border: `1px solid ${css(selected ? scheme.primary : scheme.outline)}`,
+                  background: css(selected ? scheme.primary : theme.card),
+                  color: css(selected ? scheme.onPrimary : scheme.onSurface),
                   cursor: 'pointer',
                 }}
               >
@@ -354,12 +361,11 @@ function DatePicker({
           className="tl-plain-button tl-focusable"
           onClick={() => onClose(null)}
           style={{
+            ...theme.textButton,
             alignSelf: 'flex-end',
             background: 'transparent',
             border: 'none',
-            color: css(t.cyan),
-            fontWeight: 800,
-            padding: '8px 10px',
+            padding: '10px 12px',
             cursor: 'pointer',
           }}
         >
@@ -376,7 +382,7 @@ function pickDate(context: MprDialogContext, text: string): Promise<WireDate | n
   return new Promise((resolve) => {
     let done = false;
     const entry = context.overlay.insert(
-      <Opaque>
+      <MprDialogTheme>
         <DatePicker
           l10n={context.l10n}
           x={x}
@@ -389,7 +395,7 @@ function pickDate(context: MprDialogContext, text: string): Promise<WireDate | n
             resolve(d);
           }}
         />
-      </Opaque>,
+      </MprDialogTheme>,
     );
   });
 }
@@ -414,7 +420,7 @@ function DraftDialog({
   initialLines: DraftLineEditor[];
   onClose: (saved: boolean) => void;
 }) {
-  const t = useTlTokens();
+  const theme = useMprTheme();
   const x = textsWith(context.l10n, [procurementRequestTexts]);
   const [targets, setTargets] = useState(initialTargets);
   const [lines, setLines] = useState(initialLines);
@@ -573,20 +579,18 @@ function DraftDialog({
         data-testid="mpr-draft-dialog"
         onKeyDown={onKeyDown}
         style={{
+          ...theme.dialog.box,
           position: 'relative',
           width: 'min(100%, 440px)',
           maxHeight: 'calc(100dvh - 32px)',
           boxSizing: 'border-box',
-          background: css(t.sheet),
-          border: `1px solid ${css(t.glassBorder)}`,
-          borderRadius: 22,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <h2
           id={titleId}
-          style={{ ...TlType.panelTitle, color: css(t.text), margin: 0, padding: '18px 18px 8px' }}
+          style={{ ...theme.dialog.title, margin: 0, padding: '20px 20px 8px' }}
         >
           {isNew ? x.mprdCreateDraft : x.mprdUpdateDraft}
         </h2>
@@ -594,9 +598,10 @@ function DraftDialog({
           style={{
             overflowY: 'auto',
             padding: '4px 18px 12px',
-            // A grid: its rows keep their height where a flex column would squeeze the line cards.
+            // Rows of their full height: the line cards clip their content, so any shorter row would cut them.
             display: 'grid',
             gridTemplateColumns: 'minmax(0, 1fr)',
+            gridAutoRows: 'max-content',
             alignContent: 'start',
             gap: 12,
             minHeight: 0,
@@ -616,7 +621,7 @@ function DraftDialog({
             readOnly
             testId="mpr-draft-project-id"
           >
-            <SmallButton
+            <ThemedButton
               label={x.mprdSelect}
               icon={Search}
               testId="mpr-select-project"
@@ -630,7 +635,7 @@ function DraftDialog({
             testId="mpr-draft-project-name"
           />
           <Field label={x.mprdTask} value={targets.drawingId} readOnly testId="mpr-draft-drawing-id">
-            <SmallButton
+            <ThemedButton
               label={x.mprdSelect}
               icon={Search}
               testId="mpr-select-drawing"
@@ -638,7 +643,7 @@ function DraftDialog({
             />
           </Field>
           <Field label={x.mprdTargetTaskId} value={targets.taskId} readOnly testId="mpr-draft-task-id">
-            <SmallButton
+            <ThemedButton
               label={x.mprdSelect}
               icon={Search}
               testId="mpr-select-task"
@@ -651,12 +656,12 @@ function DraftDialog({
             onChange={(v) => set({ taskName: v })}
             testId="mpr-draft-task-name"
           />
-          <h3 style={{ ...TlType.sectionHead, color: css(t.text), margin: '6px 0 0' }}>{x.mprdLines}</h3>
+          <h3 style={{ ...TlType.sectionHead, ...theme.bodyText, margin: '6px 0 0' }}>{x.mprdLines}</h3>
           {lines.map((line, index) => (
             <TlGlassCard key={line.key} radius={16} padding={12} testId={`mpr-draft-line-${index + 1}`}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                  <span style={{ ...TlType.name, color: css(t.text) }}>
+                  <span style={{ ...TlType.name, color: css(theme.colorScheme.onSurface) }}>
                     {fillText(x.mprdLineNo, { n: String(index + 1) })}
                   </span>
                   {lines.length > 1 && (
@@ -672,7 +677,7 @@ function DraftDialog({
                       }}
                       style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
                     >
-                      <Trash2 size={18} color={css(red)} aria-hidden />
+                      <Trash2 size={18} color={css(theme.colorScheme.error)} aria-hidden />
                     </button>
                   )}
                 </div>
@@ -682,7 +687,7 @@ function DraftDialog({
                   readOnly
                   testId="mpr-line-material-id"
                 >
-                  <SmallButton
+                  <ThemedButton
                     label={x.mprdSelect}
                     icon={Search}
                     testId="mpr-select-material"
@@ -715,7 +720,7 @@ function DraftDialog({
                   readOnly
                   testId="mpr-line-attachment-id"
                 >
-                  <SmallButton
+                  <ThemedButton
                     label={x.mprdUpload}
                     icon={Upload}
                     testId="mpr-line-upload"
@@ -726,9 +731,10 @@ function DraftDialog({
               </div>
             </TlGlassCard>
           ))}
-          <SmallButton
+          <ThemedButton
             label={x.mprdAddLine}
             icon={Plus}
+            outlined
             testId="mpr-draft-add-line"
             onTap={idle ? () => setLines((ls) => [...ls, DraftLineEditor.empty()]) : undefined}
           />
@@ -736,7 +742,7 @@ function DraftDialog({
             <p
               role="alert"
               data-testid="mpr-draft-error"
-              style={{ color: css(red), margin: 0, fontWeight: 700 }}
+              style={{ ...theme.textField.error, fontSize: '0.8125rem', margin: 0 }}
             >
               {error}
             </p>
@@ -750,10 +756,10 @@ function DraftDialog({
             disabled={!idle}
             onClick={() => onClose(false)}
             style={{
+              ...theme.textButton,
+              ...(idle ? {} : { color: css(theme.disabled) }),
               background: 'transparent',
               border: 'none',
-              color: css(idle ? t.cyan : t.dim),
-              fontWeight: 800,
               padding: '10px 12px',
               cursor: idle ? 'pointer' : 'default',
             }}
@@ -767,19 +773,16 @@ function DraftDialog({
             disabled={!idle}
             onClick={() => void save()}
             style={{
+              ...theme.filledButton,
+              ...(idle ? {} : theme.filledButtonDisabled),
+              border: 'none',
               display: 'inline-flex',
               alignItems: 'center',
               gap: 8,
-              padding: '12px 18px',
-              borderRadius: 14,
-              border: 'none',
-              background: css(idle ? t.accent : t.track),
-              color: '#ffffff',
-              fontWeight: 700,
               cursor: idle ? 'pointer' : 'default',
             }}
           >
-            {saving ? <MprSpinner size={16} /> : <Send size={16} aria-hidden />}
+            {saving ? <MprSpinner size={16} color={0xffffffff} /> : <Send size={16} aria-hidden />}
             {saving ? x.mprdSaving : isNew ? x.mprdCreate : x.mprdUpdate}
           </button>
         </div>
@@ -821,7 +824,7 @@ export async function showMprDraftUpsertDialog(
   const saved = await new Promise<boolean>((resolve) => {
     let done = false;
     const entry = context.overlay.insert(
-      <Opaque>
+      <MprDialogTheme>
         <DraftDialog
           context={context}
           client={client}
@@ -836,7 +839,7 @@ export async function showMprDraftUpsertDialog(
             resolve(result);
           }}
         />
-      </Opaque>,
+      </MprDialogTheme>,
     );
   });
   for (const line of shown) line.dispose();

@@ -22,6 +22,7 @@ import {
   type TlOverlay,
 } from '@/telvar_ui';
 import { MprSpinner } from './mpr_spinner';
+import { MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
 
 /** The look of every procurement sheet: the dark barrier, 9/16 of the height, a drag down closes it. */
 export const mprSheetOptions: TlBottomSheetOptions = {
@@ -65,6 +66,7 @@ function Picker({
   close: (choice?: MaterialProcurementLookupOption) => void;
 }) {
   const t = useTlTokens();
+  const theme = useMprTheme();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   useEffect(() => {
     let live = true;
@@ -96,8 +98,15 @@ function Picker({
   } else {
     body = (
       <div
-        data-tl-sheet-scroll
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto', minHeight: 0 }}
+        data-testid="mpr-picker-options"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          minHeight: 0,
+        }}
       >
         {loaded.options.map((option) => {
           const subtitle = option.subtitle?.trim() ?? '';
@@ -141,7 +150,7 @@ function Picker({
         <h2
           style={{
             ...TlType.panelTitle,
-            color: css(t.text),
+            color: css(theme.colorScheme.onSurface),
             margin: 0,
             flex: 1,
             minWidth: 0,
@@ -160,8 +169,7 @@ function Picker({
           data-testid="mpr-picker-cancel"
           onClick={() => close()}
           style={{
-            ...TlType.name,
-            color: css(t.cyan),
+            ...theme.textButton,
             background: 'transparent',
             border: 'none',
             padding: '8px 10px',
@@ -199,14 +207,16 @@ export function showMprLookupPickerDialog(
     context.overlay,
     title,
     (close) => (
-      <Picker
-        l10n={context.l10n}
-        x={x}
-        pending={pending}
-        title={title}
-        emptyMessage={emptyMessage}
-        close={close}
-      />
+      <MprTelvarTheme>
+        <Picker
+          l10n={context.l10n}
+          x={x}
+          pending={pending}
+          title={title}
+          emptyMessage={emptyMessage}
+          close={close}
+        />
+      </MprTelvarTheme>
     ),
     mprSheetOptions,
   );

@@ -1,8 +1,20 @@
-// The procurement screens' busy circle (stroke 2.4 in the tokens' cyan).
+// The procurement screens' busy circle (stroke 2.4 in the tokens' cyan, or the colour given).
+import type { Argb } from '@/quenza';
 import { css, useTlTokens, withOpacity } from '@/telvar_ui';
 
-export function MprSpinner({ size = 28, label, testId }: { size?: number; label?: string; testId?: string }) {
+export function MprSpinner({
+  size = 28,
+  label,
+  testId,
+  color,
+}: {
+  size?: number;
+  label?: string;
+  testId?: string;
+  color?: Argb;
+}) {
   const t = useTlTokens();
+  const ink = color ?? t.cyan;
   return (
     <span
       role="progressbar"
@@ -15,8 +27,8 @@ export function MprSpinner({ size = 28, label, testId }: { size?: number; label?
         height: size,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2.4px solid ${css(withOpacity(t.cyan, 0.18))}`,
-        borderTopColor: css(t.cyan),
+        border: `2.4px solid ${css(withOpacity(ink, 0.18))}`,
+        borderTopColor: css(ink),
       }}
     />
   );

@@ -65,11 +65,24 @@ export interface MprTaskActionPanelProps {
   readonly busy: boolean;
   readonly onRun: (action: () => Promise<unknown>) => Promise<boolean>;
   /** The receipt of a delivery on the way; without it the card does not offer "Receive Delivery". */
-  readonly receiveDelivery?: (task: MaterialProcurementTask, run: CardRun) => Promise<void>;
+  readonly receiveDelivery?: (task: MaterialProcurementTask, card: MprDeliveryCard) => Promise<void>;
 }
 
-/** Runs an action under the card's receive flag, the way every task action runs. */
+/**
+ * Runs an action under the card's receive flag, the way every task action runs: true when done, false when it
+ * failed (the runner has told), null when the card could not run it (busy).
+ */
 export type CardRun = (action: () => Promise<unknown>) => Promise<boolean | null>;
+
+/** What a card lends the delivery flow. */
+export interface MprDeliveryCard {
+  readonly l10n: AppLocalizations;
+  readonly overlay: TlOverlay;
+  /** The card is still shown. */
+  readonly mounted: () => boolean;
+  readonly showSnack: (text: string) => void;
+  readonly run: CardRun;
+}
 
 export function MprTaskActionPanel(props: MprTaskActionPanelProps) {
   const l10n = useAppLocalizations();
@@ -126,6 +139,8 @@ function TaskCard({
   const mounted = useRef(true);
   // The flags as of now, so a second tap in the same frame is ignored too.
   const running = useRef(false);
+  // From the tap on "Receive Delivery" until its flow ends (its sheet, once open, covers the card).
+  const receiving = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -184,8 +199,23 @@ function TaskCard({
       await run('unassign', () => client.unassignMaterialProcurementTask(siteId, requestId, task.id, reason));
     },
     receiveDelivery: async () => {
-      if (!receiveDelivery || globallyBusy) return;
-      await receiveDelivery(task, (action) => run('receiveDelivery', action));
+      if (!receiveDelivery || globallyBusy || receiving.current) return;
+      receiving.current = true;
+      try {
+        await receiveDelivery(task, {
+          l10n,
+          overlay,
+          mounted: () => mounted.current,
+          showSnack: (text) => {
+            if (mounted.current) messenger?.show({ content: text, durationMs: 4000 });
+          },
+          run: (action) => run('receiveDelivery', action),
+        });
+      } catch {
+        // The facade's notice has told of a failed call; the flow just ends.
+      } finally {
+        receiving.current = false;
+      }
     },
   };
 
@@ -299,7 +329,7 @@ function TaskCard({
   );
 }
 
-function ActionButton({
+export function ActionButton({
   label,
   loading,
   disabled,
@@ -449,16 +479,18 @@ function TextDialog({
   );
 }
 
-function DialogFrame({
+export function DialogFrame({
   title,
   onCancel,
   actions,
   children,
+  testId,
 }: {
   title: string;
   onCancel: () => void;
   actions: ReactNode;
   children: ReactNode;
+  testId?: string;
 }) {
   const theme = useMprTheme();
   const surface = css(tlOverlayTokens(useTlTokens()).sheet);
@@ -489,6 +521,7 @@ function DialogFrame({
         aria-modal="true"
         aria-labelledby={titleId}
         onKeyDown={onKeyDown}
+        data-testid={testId}
         style={{
           ...theme.dialog.box,
           background: surface,
@@ -505,18 +538,20 @@ function DialogFrame({
           {title}
         </h2>
         {children}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
       </div>
     </div>
   );
 }
 
-function DialogButton({
+export function DialogButton({
   filled = false,
+  outlined = false,
   onClick,
   children,
 }: {
   filled?: boolean;
+  outlined?: boolean;
   onClick: () => void;
   children: ReactNode;
 }) {
@@ -529,7 +564,9 @@ function DialogButton({
       style={
         filled
           ? { ...theme.filledButton, border: 'none' }
-          : { ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }
+          : outlined
+            ? { ...theme.outlinedButton, background: 'transparent' }
+            : { ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }
       }
     >
       {children}

@@ -9,6 +9,7 @@ import { procurementThreadTexts } from '@/presentation/localization/texts/procur
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { css, TlGlassCard, useTlSnackBarMessenger, useTlTokens, withOpacity } from '@/telvar_ui';
 import type { Argb } from '@/quenza';
+import { mprPlainSnack } from './mpr_plain_snack';
 import { MprSpinner } from './mpr_spinner';
 import { formatDuration } from './mpr_thread_format';
 
@@ -61,7 +62,7 @@ export function MprVoiceRecorderWidget({
     if (mounted.current) setState(next);
   };
   const snack = (text: string, durationMs = 4000) => {
-    if (mounted.current) messenger?.show({ content: text, durationMs, testId: 'mpr-voice-snack' });
+    if (mounted.current) messenger?.show(mprPlainSnack(text, 'mpr-voice-snack', durationMs));
   };
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -275,16 +276,21 @@ export function MprVoiceRecorderWidget({
   );
 }
 
-function RecorderIconButton({
+/** A small square icon button on the accent-soft fill; dimmed and inert without an action. */
+export function RecorderIconButton({
   icon,
   color,
   tooltip,
   onTap,
+  size = 38,
+  testId,
 }: {
   icon: ReactNode;
   color: Argb;
   tooltip: string;
   onTap: (() => void) | undefined;
+  size?: number;
+  testId?: string;
 }) {
   const t = useTlTokens();
   return (
@@ -292,11 +298,13 @@ function RecorderIconButton({
       type="button"
       aria-label={tooltip}
       title={tooltip}
+      data-testid={testId}
       disabled={onTap === undefined}
       onClick={onTap}
       style={{
-        width: 38,
-        height: 38,
+        width: size,
+        height: size,
+        flex: 'none',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
