@@ -1,20 +1,10 @@
 // The hold-to-clock button on the attendance page at 4x CPU throttling: interaction to next paint of pointerdown
 // and pointerup (Event Timing) over 20 presses, and frames over 50 ms during holds. Figures, not a pass or fail.
 // Run: npm run test:e2e -- -c bench/playwright.config.ts bench/clock_hold_button.bench.ts
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { freshAccount, signInWithPassword } from '../e2e/support';
 
 const PRESSES = 20;
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  const form = page.locator('[data-page-layer="top"]').last();
-  await form.getByLabel('Phone / Iqama number').fill(userName);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,9 +15,8 @@ test('hold-to-clock button: interaction to next paint and long frames at 4x CPU'
   page,
   request,
 }) => {
-  const res = await request.post('/api/_stub/accounts', { data: {} });
-  const account = (await res.json()) as { userName: string; password: string };
-  await signIn(page, account.userName, account.password);
+  const account = await freshAccount(request);
+  await signInWithPassword(page, account);
   await page.getByTestId('tl-nav-clock').click();
   const disc = page.locator('[data-page-layer="top"]').last().getByTestId('tl-clock-disc');
   await expect(disc).toBeVisible();

@@ -2,17 +2,7 @@
 // frame from open to collapsed and back, three times. A measurement, not a pass/fail budget.
 // Run: npm run test:e2e -- -c bench/playwright.config.ts bench/profile_collapse.bench.ts
 import { expect, test, type Page } from '@playwright/test';
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  const form = page.locator('[data-page-layer="top"]').last();
-  await form.getByLabel('Phone / Iqama number').fill(userName);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
+import { freshAccount, signInWithPassword } from '../e2e/support';
 
 /** One collapse and expansion, 4 px a frame; the gaps between frames in ms. */
 function scriptedCollapse(page: Page) {
@@ -38,11 +28,8 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 test('profile header collapse at 4x CPU: frame times', async ({ page, request }) => {
-  const account = (await (await request.post('/api/_stub/accounts', { data: {} })).json()) as {
-    userName: string;
-    password: string;
-  };
-  await signIn(page, account.userName, account.password);
+  const account = await freshAccount(request);
+  await signInWithPassword(page, account);
   await page.evaluate(() => {
     history.pushState(history.state, '', '/employees/profile');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));

@@ -1,20 +1,10 @@
 // A keystroke in a request form of 12 fields at 4x CPU throttling costs under 50 ms of script: from the key
 // press to the end of the work it starts (React's render, commit and effects). The form's definition is added
 // to the development backend's answer. Run: npm run test:e2e -- -c bench/playwright.config.ts
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { freshAccount, signInWithPassword } from '../e2e/support';
 
 const BUDGET_MS = 50;
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  const form = page.locator('[data-page-layer="top"]').last();
-  await form.getByLabel('Phone / Iqama number').fill(userName);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
 
 const field = (i: number): Record<string, unknown> => {
   const base = {
@@ -47,10 +37,7 @@ const install = `() => {
 }`;
 
 test('a keystroke in a 12-field request form at 4x CPU', async ({ page, request }) => {
-  const account = (await (await request.post('/api/_stub/accounts', { data: {} })).json()) as {
-    userName: string;
-    password: string;
-  };
+  const account = await freshAccount(request);
   await page.route('**/api/mc/requests/definitions', async (route) => {
     const answer = await route.fetch();
     const json = (await answer.json()) as { requestDefinitions: Record<string, unknown>[] };
@@ -63,7 +50,7 @@ test('a keystroke in a 12-field request form at 4x CPU', async ({ page, request 
     });
     await route.fulfill({ response: answer, json });
   });
-  await signIn(page, account.userName, account.password);
+  await signInWithPassword(page, account);
   const cdp = await page.context().newCDPSession(page);
   const runs: number[][] = [];
   for (let run = 0; run < 3; run++) {

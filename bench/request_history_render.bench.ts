@@ -1,21 +1,11 @@
 // The request history with 100 cards at 4x CPU throttling: the first render after the list arrives, and a
 // switch of the status filter, each under 200 ms. Run: npm run test:e2e -- -c bench/playwright.config.ts
 import { expect, test, type Page } from '@playwright/test';
+import { freshAccount, signInWithPassword } from '../e2e/support';
 
 const BUDGET_MS = 200;
 const statuses = ['inReview', 'approved', 'rejected', 'submitted', 'cancelled', 'stale', 'notSubmitted'];
 const types = ['days-off', 'sick-leave', 'overtime-extension', 'salary-advance', 'tools'];
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  const form = page.locator('[data-page-layer="top"]').last();
-  await form.getByLabel('Phone / Iqama number').fill(userName);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByTestId('legal-agree').click();
-  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/employees\/home$/);
-}
 
 /**
  * In the page: runs `act`, then waits until the list shows `expected` cards. Gives the time to the commit that
@@ -56,10 +46,7 @@ function filterSwitch(page: Page, index: number, expected: number): Promise<Timi
 }
 
 test('100 history cards at 4x CPU: first render and a filter switch', async ({ page, request }) => {
-  const account = (await (await request.post('/api/_stub/accounts', { data: {} })).json()) as {
-    userName: string;
-    password: string;
-  };
+  const account = await freshAccount(request);
   for (let i = 0; i < 100; i++) {
     const res = await request.post('/api/_stub/requests', {
       data: {
@@ -76,7 +63,7 @@ test('100 history cards at 4x CPU: first render and a filter switch', async ({ p
     ['inReview', 'submitted', 'notSubmitted'].includes(s),
   ).length;
 
-  await signIn(page, account.userName, account.password);
+  await signInWithPassword(page, account);
   const cdp = await page.context().newCDPSession(page);
   const runs: { first: Timing; filter: Timing[] }[] = [];
   for (let run = 0; run < 3; run++) {

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   freshAccount,
   shots,
-  submitPasswordSignIn,
+  signInWithPassword,
   topPage,
   watchPageErrors,
   writeSettings,
@@ -34,14 +34,6 @@ function siteTimes(moment: Date): string {
       hourCycle: 'h23',
     }).format(d);
   return `(${f(moment)}|${f(new Date(moment.getTime() + 60_000))})`;
-}
-
-async function signIn(page: Page, account: Account, labels = { password: 'Sign in with password' }) {
-  await page.goto('/auth');
-  await page.getByRole('button', { name: labels.password }).click();
-  await expect(page).toHaveURL(/\/auth\/password$/);
-  await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
 }
 
 async function openAttendance(page: Page) {
@@ -78,7 +70,7 @@ test('a 2-s hold clocks in at North yard with the position; a 1-s press sends no
   page.on('request', (r) => {
     if (r.url().endsWith('/api/mc/attendance/clock-in')) clockCalls++;
   });
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await openAttendance(page);
   await expect(topPage(page).getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
   await page.screenshot({ path: `${shots}/attendance-before-en.png` });
@@ -114,7 +106,7 @@ test('2 km from the site the refusal is told in words', async ({ page, request, 
   const account = await freshAccount(request);
   await pinClocks(page, request, account);
   await context.setGeolocation({ latitude: 24.7316, longitude: 46.6753 });
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await openAttendance(page);
   await hold(
     page,
@@ -131,7 +123,7 @@ test('clock-out at once is refused until its window opens; 6 minutes on it is ac
 }) => {
   const account = await freshAccount(request);
   await pinClocks(page, request, account);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await openAttendance(page);
   await hold(
     page,
@@ -160,7 +152,7 @@ test('clock-out at once is refused until its window opens; 6 minutes on it is ac
 test('Space held for 2 s clocks in', async ({ page, request }) => {
   const account = await freshAccount(request);
   await pinClocks(page, request, account);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await openAttendance(page);
   await disc(page).focus();
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/mc/attendance/clock-in'));
@@ -197,7 +189,7 @@ test.describe('without the location permission', () => {
       if (r.url().includes('/api/mc/attendance/clock-')) clockCalls++;
     });
     // Sign-in itself needs the position; the permission goes before the attendance page opens.
-    await signIn(page, account);
+    await signInWithPassword(page, account);
     await context.clearPermissions();
     await openAttendance(page);
     await disc(page).click();
@@ -214,7 +206,7 @@ test("the month: back a month, the seeded days, and forward up to the window's e
 }) => {
   const account = await freshAccount(request);
   const moment = await pinClocks(page, request, account);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await openAttendance(page);
   const screen = topPage(page);
   const month = screen.getByTestId('attendance-month');
@@ -260,7 +252,7 @@ test('in Arabic, right to left: clock-in and the month', async ({ page, request 
   const failures = watchPageErrors(page);
   const account = await freshAccount(request);
   const moment = await pinClocks(page, request, account);
-  await signIn(page, account);
+  await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/attendance');
   await page.reload();
   await expect(page.getByTestId('attendance-veil')).toHaveCount(0);

@@ -18,8 +18,12 @@ test('a second tab of the app explains that it is open elsewhere, and starts onc
   await first.close();
   // A closed page gives its locks back a moment later, in the browser: wait until the store's lock is free.
   await expect
-    .poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length ?? 0))
-    .toBe(0);
+    .poll(() =>
+      second.evaluate(async () =>
+        ((await navigator.locks.query()).held ?? []).some((l) => l.name === 'brelo-field:persisted_state'),
+      ),
+    )
+    .toBe(false);
   await second.getByTestId('startup-error-retry').click();
   await expect(second.getByTestId('splash-screen')).toBeVisible();
 });
