@@ -47,6 +47,7 @@ const collect: Plugin = {
     chunks.filter((c) => c.isEntry).forEach(visit);
     entryFiles = [...seen];
     entryGzip = entryFiles.reduce((n, f) => n + gzipSync(byFile.get(f)!.code).length, 0);
+    const inEntry = new Set(entryFiles.flatMap((f) => Object.keys(byFile.get(f)!.modules)));
     for (const file of seen) {
       for (const [id, m] of Object.entries(byFile.get(file)!.modules)) {
         const rendered = m.code ?? '';
@@ -65,7 +66,11 @@ const collect: Plugin = {
         row.modules += 1;
         rows.set(key, row);
         if (why && id.includes(why)) {
-          const importers = (this.getModuleInfo(id)?.importers ?? []).map((i) => path.relative(root, i));
+          // Only the importers inside the entry (and barrels, which leave no code of their own): a screen chunk
+          // that imports it too does not hold it there.
+          const importers = (this.getModuleInfo(id)?.importers ?? [])
+            .filter((i) => inEntry.has(i) || /\/index\.tsx?$/.test(i))
+            .map((i) => path.relative(root, i));
           whyLines.push(`${path.relative(root, id)}  <-  ${importers.join(', ')}`);
         }
       }

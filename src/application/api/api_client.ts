@@ -23,11 +23,11 @@ import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
 import { QueryBuilder, QueryOrderByDirection } from '@/quenza_models/query_builder';
-import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
+import type { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { EmployeeClockInCommandResponse } from '@/backend_api_model/attendance/employee_clock_in_command_response';
 import type { EmployeeClockOutCommandResponse } from '@/backend_api_model/attendance/employee_clock_out_command_response';
-import { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
+import type { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
 import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
@@ -41,13 +41,13 @@ import type {
   SignInDetails,
 } from '@/application/features/authentication/auth_api';
 import { AcceptedLegalVersions, LegalDocuments } from '@/application/models/legal_documents';
-import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
-import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
-import { InboxPage } from '@/application/models/inbox_page';
+import type { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
+import type { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
+import type { InboxPage } from '@/application/models/inbox_page';
 import { sl } from '@/application/services/service_locator';
 import { ApiErrorHandlerService, AttendanceRejectedException } from './api_error_handler_service';
 import { ApiFailure } from './failures';
-import { DownloadedDocument, writeDownloadedDocument } from './document_download';
+import type { DownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
 import type { HttpResponse } from './http/http_request';
@@ -62,6 +62,13 @@ const signedInModels = {
   submitAnswer: () => import('@/backend_api_model/requests/submit_request_command_response'),
   requestDetails: () => import('@/backend_api_model/requests/get_employee_request_details_query_response'),
   markInboxRead: () => import('@/backend_api_model/inbox/mark_my_inbox_read_command'),
+  clockRequest: () => import('@/backend_api_model/attendance/mobile_attendance_request'),
+  // The app models the answers become.
+  queryResult: () => import('@/quenza_models/remote_query_result'),
+  leaveBalance: () => import('@/application/models/annual_leave_balance'),
+  inboxPage: () => import('@/application/models/inbox_page'),
+  attendanceContext: () => import('@/application/models/employee_attendance_context'),
+  documentDownload: () => import('./document_download'),
   // The request form's writer, with its table of file types.
   requestForm: () => import('./request_form_values'),
 };
@@ -414,6 +421,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     query.setOrderBy();
     const body = this.buildDataManager(query);
     return this._withErrorHandling(async () => {
+      const { RemoteQueryResult } = await signedInModels.queryResult();
       const answer = (await send(body)).data;
       return new RemoteQueryResult(answer ? [...answer.results] : [], answer?.count ?? 0);
     });
@@ -450,6 +458,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     return this._withErrorHandling(async () => {
       const dto = (await this.backend.getEmployeeApi().getAnnualLeaveBalance()).data;
       if (!dto) throw new ApiFailure({ kind: 'malformedResponse' });
+      const { AnnualLeaveBalance } = await signedInModels.leaveBalance();
       return AnnualLeaveBalance.fromDto(dto);
     }, false);
   }
@@ -457,6 +466,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   /** Only the first page: at most 100 messages, unread first. */
   myInbox(): Promise<InboxPage> {
     return this._withErrorHandling(async () => {
+      const { InboxPage } = await signedInModels.inboxPage();
       return InboxPage.fromDto(required((await this.backend.getEmployeeApi().getEmployeeInbox()).data));
     }, false);
   }
@@ -502,6 +512,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
       if (!details) return null;
       const bytes = (await this.backend.getDocumentsApi().downloadDoc(documentId)).data;
       if (!bytes || bytes.byteLength === 0) return null;
+      const { writeDownloadedDocument } = await signedInModels.documentDownload();
       return writeDownloadedDocument(this.documents(), details.fileName, bytes);
     }, true);
   }
@@ -509,7 +520,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   /** Longitude first: it is the point's x. A refusal in the answer's record is thrown after the frame, unlogged. */
   async clockIn(longitude: number, latitude: number): Promise<EmployeeClockInCommandResponse> {
     const answer = await this._withErrorHandling(async () => {
-      const body = clockBody(longitude, latitude);
+      const body = await clockBody(longitude, latitude);
       return required((await this.backend.getAttendanceApi().clockIn(body)).data);
     }, false);
     const code = answer.clockInRecord.errorCode;
@@ -519,7 +530,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   async clockOut(longitude: number, latitude: number): Promise<EmployeeClockOutCommandResponse> {
     const answer = await this._withErrorHandling(async () => {
-      const body = clockBody(longitude, latitude);
+      const body = await clockBody(longitude, latitude);
       return required((await this.backend.getAttendanceApi().clockOut(body)).data);
     }, false);
     const code = answer.clockOutRecord.errorCode;
@@ -552,6 +563,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   getEmployeeAttendanceContext(): Promise<EmployeeAttendanceContext> {
     return this._withErrorHandling(async () => {
       const answer = required((await this.backend.getEmployeeApi().getEmployeeActiveSite()).data);
+      const { EmployeeAttendanceContext } = await signedInModels.attendanceContext();
       return EmployeeAttendanceContext.fromGenerated(answer);
     }, true);
   }
@@ -694,7 +706,8 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 }
 
-function clockBody(longitude: number, latitude: number): MobileAttendanceRequest {
+async function clockBody(longitude: number, latitude: number): Promise<MobileAttendanceRequest> {
+  const { MobileAttendanceRequest } = await signedInModels.clockRequest();
   return MobileAttendanceRequest((b) => {
     b.coordinates.x = longitude;
     b.coordinates.y = latitude;

@@ -5,6 +5,8 @@ import {
   type StructuredSerializer,
   WireArgumentError,
 } from '../engine';
+// The wrapping below reads the registered serializer when this module runs.
+import '../engine/registry';
 
 // A command that would go out with "NaN" for a quantity, or with
 // "unknown_default_open_api" for a kind, is refused when it is written, so

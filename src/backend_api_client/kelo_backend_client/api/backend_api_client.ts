@@ -1,6 +1,6 @@
 import { addCredentialSteps } from '../auth';
 import { AccountApi } from './account_api';
-import { AttendanceApi } from './attendance_api';
+import type { AttendanceApi } from './attendance_api';
 import { AuthApi } from './auth_api';
 import type { DocumentsApi } from './documents_api';
 import type { EmployeeApi } from './employee_api';
@@ -12,6 +12,7 @@ import type { RequestsApi } from './requests_api';
 
 const clients = new WeakMap<HttpClientLike, BackendApiClient>();
 
+const attendanceApi = () => import('./attendance_api').then((m) => m.AttendanceApi);
 const requestsApi = () => import('./requests_api').then((m) => m.RequestsApi);
 const documentsApi = () => import('./documents_api').then((m) => m.DocumentsApi);
 const employeeApi = () => import('./employee_api').then((m) => m.EmployeeApi);
@@ -46,7 +47,7 @@ export class BackendApiClient {
   }
 
   getAttendanceApi(): AttendanceApi {
-    return new AttendanceApi(this.http, this.serializers, this.failure);
+    return lazyGroup(attendanceApi, [this.http, this.serializers, this.failure]);
   }
 
   getAuthApi(): AuthApi {

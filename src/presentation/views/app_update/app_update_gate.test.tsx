@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
 import { AppUpdateInfo, type AppUpdateStatus } from '@/application/services/app_update/app_update_service';
 import { AndroidReleaseManifest } from '@/application/services/app_update/release_manifest';
 import { MemoryDataStore } from '@/application/test_support/memory_stores';
 import { TlSnackBarHost } from '@/telvar_ui';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { AppUpdateGate } from './app_update_gate';
+import { AppUpdateGate, preloadAppUpdateRequiredScreen } from './app_update_gate';
 import { launchAppUpdatePage, type UrlOpener } from './launch_app_update_page';
 
 const manifest = (latest: number, minimum = 1, name = `${latest}.0`) =>
@@ -51,6 +51,8 @@ const settle = () =>
     for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
+// In the app it comes after the first frame.
+beforeAll(() => preloadAppUpdateRequiredScreen());
 afterEach(() => vi.useRealTimers());
 
 describe('the required screen', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { MonitorDown } from 'lucide-react';
 import {
   AppUpdateNotifier,
@@ -11,11 +11,22 @@ import {
   buildTelvarNoticeSnackBar,
   useTelvarNoticeContext,
 } from '@/presentation/views/error_display/telvar_notice_snack_bar';
-import { AppUpdateRequiredScreen } from './app_update_required_screen';
+import { lazyPage } from '@/presentation/routes/lazy_page';
+import { whenIdleAfterFrame } from '../after_first_frame';
 import { launchAppUpdatePage } from './launch_app_update_page';
 import { useOpenAppUpdatePage } from './open_app_update_page';
 
 const recommendedNoticeMs = 10_000;
+
+// A check says "required" only after a network answer, so the first frame never needs this screen: its module
+// comes once the frame is out.
+const AppUpdateRequiredScreen = lazyPage(
+  () => import('./app_update_required_screen'),
+  'AppUpdateRequiredScreen',
+);
+
+/** Fetches the update-required screen ahead; settles once it is in or its fetch failed. */
+export const preloadAppUpdateRequiredScreen = (): Promise<void> => AppUpdateRequiredScreen.preload();
 
 type GateNotifier = Pick<
   AppUpdateNotifier,
@@ -107,8 +118,18 @@ export function AppUpdateGate({
     };
   }, [notifier, prompt]);
 
+  useEffect(() => whenIdleAfterFrame(() => void AppUpdateRequiredScreen.preload()), []);
+
   const result = state?.result ?? null;
-  if (notifier && result?.status === 'required') {
+  const required = notifier !== null && result?.status === 'required';
+  const [, screenArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // A failed fetch is tried again with the next check's answer.
+    if (required && !AppUpdateRequiredScreen.isLoaded) void AppUpdateRequiredScreen.preload().then(screenArrived);
+  }, [required, result]);
+  if (required) {
+    // Nothing of the app while the screen is on its way (the launch screen stays up meanwhile).
+    if (!AppUpdateRequiredScreen.isLoaded) return null;
     return (
       <AppUpdateRequiredScreen
         info={result}

@@ -169,12 +169,18 @@ describe('MprVoiceRecorderWidget', () => {
     await expect(r.files.read(path)).rejects.toThrow();
   });
 
-  it('releases the recorder and the player when it goes away', async () => {
+  it('releases the recorder and the player and cancels its timer when it goes away', async () => {
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
     const r = await setup();
     r.tap('Record');
     await screen.findByRole('button', { name: 'Stop' });
+    const timer = started.mock.results.at(-1)!.value as unknown;
     r.view.harness.unmount();
     expect(r.recorder.dispose).toHaveBeenCalled();
     expect(r.player.dispose).toHaveBeenCalled();
+    expect(cleared).toHaveBeenCalledWith(timer);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 });
