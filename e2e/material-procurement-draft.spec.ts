@@ -26,6 +26,22 @@ async function openCard(page: Page, status: string, requestId?: string) {
   return { id, sheet };
 }
 
+/** A finger moving from one point straight up or down to `toY`, as the touch screen sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x: from.x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...at(from.y + ((toY - from.y) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function choose(page: Page, button: ReturnType<Page['getByTestId']>) {
   await button.click();
   const option = page.getByTestId('mpr-picker').locator('[data-testid^="mpr-option-"]').first();
@@ -205,5 +221,64 @@ test('the draft editor and the details sheet run right to left in Arabic', async
   await expect(sheet.getByTestId('mpr-detail-submit')).toHaveText('إرسال الطلب');
   await expect(sheet.getByTestId('mpr-line-caption').first()).toContainText('البند #');
   await shoot(page, 'mpr-details-ar');
+  expect(failures).toEqual([]);
+});
+
+test('a long picker list scrolls by finger; a pull down from its top or its header closes it', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const materials = Array.from({ length: 40 }, (_, i) => ({ Id: `mat-${i + 1}`, Name: `Material ${i + 1}` }));
+  await page.route('**/api/materials/listAdvanced', (route) =>
+    route.fulfill({ json: { result: materials, count: materials.length } }),
+  );
+  await signInWithPassword(page, await accountWithStores(request, 1));
+  await visit(page, '/employees/material-procurement');
+  await topPage(page)
+    .getByTestId('telvar-screen-header')
+    .getByRole('button', { name: 'Create Draft' })
+    .click();
+  const line = page.getByTestId('mpr-draft-dialog').getByTestId('mpr-draft-line-1');
+  const picker = page.getByTestId('mpr-picker');
+  const list = picker.getByTestId('mpr-picker-options');
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  const open = async () => {
+    await line.getByTestId('mpr-select-material').tap();
+    await expect(list.locator('[data-testid^="mpr-option-"]')).toHaveCount(40);
+    const box = (await list.boundingBox())!;
+    return { x: box.x + box.width / 2, top: box.y + 40 };
+  };
+
+  const at = await open();
+  // Up scrolls the list to its last option, which then shows whole; the sheet stays.
+  const end = () => list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let i = 0; i < 20 && (await scrolled()) < (await end()) - 1; i++) {
+    await swipe(page, { x: at.x, y: at.top + 300 }, at.top);
+  }
+  await expect.poll(async () => (await end()) - (await scrolled())).toBeLessThan(1);
+  await expect(list.getByTestId('mpr-option-mat-40')).toBeInViewport({ ratio: 0.98 });
+  await shoot(page, 'mpr-picker-scrolled-en');
+  // Down while scrolled scrolls back.
+  const far = await scrolled();
+  await swipe(page, { x: at.x, y: at.top }, at.top + 120);
+  await expect.poll(scrolled).toBeLessThan(far);
+  await expect(picker).toBeVisible();
+
+  // At the top of the list a pull down closes the sheet without a choice.
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await expect.poll(scrolled).toBe(0);
+  await swipe(page, { x: at.x, y: at.top }, at.top + 200);
+  await expect(picker).toHaveCount(0);
+  await expect(line.getByTestId('mpr-line-material-id')).toHaveValue('');
+
+  // So does a pull on the header, and a tap still chooses.
+  await open();
+  const header = (await picker.getByRole('heading').boundingBox())!;
+  await swipe(page, { x: header.x + 10, y: header.y + 5 }, header.y + 205);
+  await expect(picker).toHaveCount(0);
+  await open();
+  await list.getByTestId('mpr-option-mat-3').tap();
+  await expect(line.getByTestId('mpr-line-material-id')).toHaveValue('mat-3');
   expect(failures).toEqual([]);
 });

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  freshAccount,
   seededRequestAccount,
   shoot,
   signInWithPassword,
   topPage,
+  visit,
   watchPageErrors,
   writeSettings,
 } from './support';
@@ -65,29 +67,34 @@ test('the details of seeded requests, and a cancel after keeping it once', async
   expect(failures).toEqual([]);
 });
 
-test('a request its approver acted on has no Edit and its edit route shows the locked card', async ({
+test('a request its line manager approved has no Edit and its edit route shows the locked card', async ({
   page,
   request,
 }) => {
-  const account = await seededRequestAccount(request);
+  const account = await freshAccount(request, { approvers: [['0500000006'], ['0500000007']] });
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: account.userName,
+      definitionId: 'tools',
+      status: 'inReview',
+      approvedLevels: 1,
+      arguments: { tool: 'drill' },
+    },
+  });
+  const { id } = (await made.json()) as { id: string };
   await signInWithPassword(page, account);
-  // The seeded Umrah leave has its first level approved: cancel is still offered, edit no longer.
-  const umrah = await openByStatus(page, 'In review');
-  const url = page.url();
-  const id = url.slice(url.lastIndexOf('/') + 1);
-  const actions = umrah.getByTestId('request-requester-actions');
-  if ((await actions.getByTestId('request-edit-button').count()) === 0) {
-    await expect(actions).toContainText('An approver has already acted');
-    await page.goto(`/employees/requests/edit_request/${id}`);
-    await expect(topPage(page).getByTestId('request-edit-locked')).toContainText(
-      'This request can no longer be changed',
-    );
-  } else {
-    await actions.getByTestId('request-edit-button').click();
-    await expect(page).toHaveURL(new RegExp(`/employees/requests/edit_request/${id}$`));
-    await expect(topPage(page).getByTestId('request-edit-submit')).toBeVisible();
-  }
-  await shoot(page, 'request-edit-en', true);
+  await visit(page, `/employees/requests/request_details/${id}`);
+  const actions = topPage(page).getByTestId('request-requester-actions');
+  await expect(actions).toContainText('An approver has already acted');
+  await expect(actions.getByTestId('request-cancel-button')).toBeVisible();
+  await expect(actions.getByTestId('request-edit-button')).toHaveCount(0);
+  await shoot(page, 'request-details-acted-on-en');
+  await visit(page, `/employees/requests/edit_request/${id}`);
+  await expect(topPage(page).getByTestId('request-edit-locked')).toContainText(
+    'This request can no longer be changed',
+  );
+  await expect(topPage(page).getByTestId('request-form')).toHaveCount(0);
+  await shoot(page, 'request-edit-locked-en', true);
 });
 
 test('in Arabic, right to left: the details of a revoked leave', async ({ page, request }) => {
@@ -103,3 +110,33 @@ test('in Arabic, right to left: the details of a revoked leave', async ({ page, 
   await shoot(page, 'request-details-revoked-ar', true);
   expect(failures).toEqual([]);
 });
+
+// The two actions share one row on a phone; the longer Urdu and Hindi labels must still be whole.
+for (const [language, rtl] of [
+  ['ordo', true],
+  ['hindi', false],
+] as const) {
+  test(`in ${language}, the requester's actions keep their whole labels`, async ({ page, request }) => {
+    const account = await freshAccount(request, { approvers: [['0500000006']] });
+    const made = await request.post('/api/_stub/requests', {
+      data: {
+        userName: account.userName,
+        definitionId: 'tools',
+        status: 'submitted',
+        arguments: { tool: 'drill' },
+      },
+    });
+    const { id } = (await made.json()) as { id: string };
+    await signInWithPassword(page, account);
+    await writeSettings(page, { language, rtl }, `/employees/requests/request_details/${id}`);
+    await page.reload();
+    const actions = topPage(page).getByTestId('request-requester-actions');
+    await expect(actions.getByTestId('request-edit-button')).toBeVisible();
+    const cut = await actions
+      .locator('[data-testid$="-button"] span')
+      .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+    expect(cut).toEqual([]);
+    await actions.scrollIntoViewIfNeeded();
+    await shoot(page, `request-details-actions-${language}`);
+  });
+}

@@ -93,7 +93,10 @@ export async function visit(page: Page, path: string) {
 
 /** Waits for running animations, so a screenshot shows the page at rest; `fullPage` takes the whole scroll height. */
 export async function shoot(page: Page, name: string, fullPage = false) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // An animation cancelled meanwhile (a popup that closed) rejects its promise, but it is at rest all the same.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
 }
 

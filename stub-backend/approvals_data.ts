@@ -78,6 +78,7 @@ export function decide(
   target.comment = comment;
   target.resolvedAt = now;
   r.canEdit = false;
+  if (r.status === 'submitted') r.status = 'inReview';
   if (!approve) {
     level.status = 'rejected';
     for (const l of r.levels) if (l.order > level.order) l.status = 'cancelled';

@@ -4,7 +4,8 @@ import { authenticate, jsonBody, keyError, validationError } from '../http';
 import type { StubState } from '../state';
 import type { TokenSigner } from '../tokens';
 import { accountNow, assignedSite, iso, setupOf, SITE_TIME_ZONE } from '../employee/area';
-import { documentJson, leaveBalanceJson, profileJson } from '../employee/profile';
+import { documentJson, profileJson } from '../employee/profile';
+import { annualBalanceJson } from '../leave_days';
 import { scheduleJson, scheduleOf } from '../employee/attendance';
 
 /** A positive integer query parameter, the default when absent, null when malformed. */
@@ -28,7 +29,7 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
   app.get('/api/mc/employee/annual-leave-balance', (c) => {
     const e = signedIn(c);
     if (e instanceof Response) return e;
-    const balance = leaveBalanceJson(state, e);
+    const balance = annualBalanceJson(state, e);
     return balance ? c.json(balance) : c.body(null, 200);
   });
 

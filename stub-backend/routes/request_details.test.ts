@@ -6,9 +6,9 @@ import { jsonPost, makeDevice } from '../test_support';
 
 type Json = Record<string, any>;
 
-async function account(backend: ReturnType<typeof createBackend>) {
+async function account(backend: ReturnType<typeof createBackend>, options: Json = {}) {
   const { userName } = (await (
-    await backend.app.request('/api/_stub/accounts', jsonPost({}))
+    await backend.app.request('/api/_stub/accounts', jsonPost(options))
   ).json()) as Json;
   const device = await makeDevice();
   const login = await backend.app.request(
@@ -63,7 +63,7 @@ describe('request details on the development backend', () => {
     expect(JSON.stringify(second.body)).toContain('requestAlreadyCancelled');
   });
 
-  it('gives the leave facts of a leave request and refuses an edit once an approver acted', async () => {
+  it('gives the leave facts of a leave request', async () => {
     const backend = createBackend({ testControls: true });
     const me = await account(backend);
     await backend.app.request('/api/_stub/requests', jsonPost({ userName: me.userName, seed: true }));
@@ -73,16 +73,61 @@ describe('request details on the development backend', () => {
     expect(facts.status).toBe(200);
     expect(typeof facts.body!.requestedDays).toBe('number');
     expect(Array.isArray(facts.body!.recentLeaves)).toBe(true);
-    const locked = list.body!.results.find(
-      (r: Json) => !r.canEdit && (r.status === 'inReview' || r.status === 'submitted'),
-    );
-    if (locked) {
-      const edit = await me.call(`/api/mc/requests/my-requests/${locked.id}/edit`, {
-        method: 'POST',
-        body: new FormData(),
-      });
-      expect(edit.status).toBe(409);
-      expect(JSON.stringify(edit.body)).toContain('requestActedOn');
-    }
+  });
+
+  it.each([
+    ['an approver acted on it', { status: 'inReview', approvedLevels: 1 }, 'requestActedOn'],
+    ['it is decided', { status: 'approved' }, 'requestDecided'],
+    ['it is cancelled', { status: 'cancelled' }, 'requestDecided'],
+  ])('refuses an edit once %s', async (_, state, key) => {
+    const backend = createBackend({ testControls: true });
+    const me = await account(backend, { approvers: [['0500000006'], ['0500000007']] });
+    const made = (await (
+      await backend.app.request(
+        '/api/_stub/requests',
+        jsonPost({ userName: me.userName, definitionId: 'tools', arguments: { tool: 'drill' }, ...state }),
+      )
+    ).json()) as Json;
+    const form = new FormData();
+    form.set('tool', JSON.stringify('drill'));
+    const edit = await me.call(`/api/mc/requests/my-requests/${made.id}/edit`, {
+      method: 'POST',
+      body: form,
+    });
+    expect([edit.status, JSON.stringify(edit.body).includes(key)]).toEqual([409, true]);
+  });
+
+  it('holds the days of undecided annual leaves in the balance, the same in the profile and the leave facts', async () => {
+    const backend = createBackend({ testControls: true });
+    // The site rota: Sunday to Thursday, Friday optional, Saturday off.
+    const me = await account(backend, { schedule: 'rota' });
+    const file = async (status: string, from: string, to: string, definitionId = 'days-off') =>
+      (await (
+        await backend.app.request(
+          '/api/_stub/requests',
+          jsonPost({
+            userName: me.userName,
+            definitionId,
+            status,
+            arguments: { startDate: `${from}T00:00:00.000`, endDate: `${to}T00:00:00.000` },
+          }),
+        )
+      ).json()) as Json;
+    const balance = async () => (await me.call('/api/mc/employee/annual-leave-balance')).body!;
+    const before = await balance();
+    // Sunday 5 to Saturday 11 July 2026: five working days.
+    const waiting = await file('inReview', '2026-07-05', '2026-07-11');
+    await file('approved', '2026-08-02', '2026-08-03');
+    await file('inReview', '2026-09-01', '2026-09-02', 'sick-leave');
+    const held = await balance();
+    const facts = (await me.call(`/api/mc/requests/${waiting.id}/details/leave`)).body!;
+    expect(facts.requestedDays).toBe(5);
+    expect(facts.annualBalance).toEqual(held);
+    expect([
+      held.reservedDays - before.reservedDays,
+      before.availableBalance - held.availableBalance,
+    ]).toEqual([5, 5]);
+    await me.call(`/api/mc/requests/my-requests/${waiting.id}/cancel`, { method: 'POST' });
+    expect(await balance()).toEqual(before);
   });
 });

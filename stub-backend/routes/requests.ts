@@ -1,9 +1,7 @@
 // HR requests: the catalogue, filing a request as a multipart form, the employee's own list, details, cancel
 // and edit, and a leave request's facts. The approval routes build on the same records (requests_data.ts).
 import type { Context, Hono } from 'hono';
-import { accountNow, setupOf } from '../employee/area';
-import { scheduleOf } from '../employee/attendance';
-import { leaveBalanceJson } from '../employee/profile';
+import { accountNow } from '../employee/area';
 import { authenticate, jsonBody, keyError, validationError } from '../http';
 import {
   addRequest,
@@ -17,6 +15,7 @@ import {
   type StubDocument,
   type StubRequest,
 } from '../requests_data';
+import { annualBalanceJson, ANNUAL_LEAVE, leaveDays } from '../leave_days';
 import { refusedDay } from '../request_days';
 import type { StubEmployee, StubState } from '../state';
 import type { TokenSigner } from '../tokens';
@@ -278,30 +277,6 @@ function ownRequest(c: Context, state: StubState, employee: StubEmployee): StubR
 
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Days of [from, to] the employee works on his schedule; null without a schedule. */
-function workDays(state: StubState, employee: StubEmployee, from: number, to: number): number | null {
-  const schedule = scheduleOf(setupOf(state, employee));
-  if (!schedule) return null;
-  let n = 0;
-  for (let d = from; d <= to; d += DAY) {
-    const weekday = WEEKDAY_NAMES[new Date(d).getUTCDay()];
-    const rule = (schedule.days as Record<string, { enabled: boolean; optional: boolean }>)[weekday];
-    if (rule?.enabled && !rule.optional) n++;
-  }
-  return n;
-}
-const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-function leaveDays(state: StubState, employee: StubEmployee, r: StubRequest) {
-  const from = dayOf(r.arguments.startDate);
-  const to = dayOf(r.arguments.endDate);
-  if (from === null || to === null) return { days: r.requestedDays ?? 0, calendar: false };
-  const worked = workDays(state, employee, from, to);
-  return worked === null
-    ? { days: Math.round((to - from) / DAY) + 1, calendar: true }
-    : { days: worked, calendar: false };
-}
-
 export function registerRequestRoutes(app: Hono, state: StubState, signer: TokenSigner): void {
   app.get('/api/mc/requests/definitions', (c) => {
     const authed = authenticate(c, state, signer);
@@ -338,15 +313,15 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     }
 
     const args = await storeAnswers(state, employee, answers, files);
+    // Submitted until an approver acts on it; its first level is in review at once.
     const request = addRequest(state, employee, {
       definitionId,
-      status: 'inReview',
+      status: 'submitted',
       arguments: args,
       requestedDays,
       isAwaitingApprovalFlow: (employee.approverLevels ?? []).length === 0,
       title: String(definition.name),
     });
-    if (request.isAwaitingApprovalFlow) request.status = 'submitted';
     return c.json({ approvalRequestId: request.id });
   });
 
@@ -439,19 +414,9 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
         ];
       });
     const out: Json = { requestedDays: own.days, daysAreCalendarDays: own.calendar, recentLeaves: recent };
-    if (r.definitionId === 'annualLeave') {
-      const balance = leaveBalanceJson(state, owner);
-      if (balance) {
-        const waiting = state.requests
-          .filter((x) => x.employeeId === owner.employeeId && x.definitionId === 'annualLeave')
-          .filter((x) => WAITING.includes(x.status))
-          .reduce((n, x) => n + leaveDays(state, owner, x).days, 0);
-        out.annualBalance = {
-          ...balance,
-          reservedDays: balance.reservedDays + waiting,
-          availableBalance: balance.availableBalance - waiting,
-        };
-      }
+    if (r.definitionId === ANNUAL_LEAVE) {
+      const balance = annualBalanceJson(state, owner);
+      if (balance) out.annualBalance = balance;
     }
     return c.json(out);
   });

@@ -240,4 +240,30 @@ describe('bottom sheets', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+  // A pull that is really a scroll of the sheet's list, or no pull at all, leaves the sheet open.
+  it.each([
+    ['starts inside a scrolled list', { scrolled: 40, moves: [150, 200], button: 0 }],
+    ['first goes up (a scroll)', { scrolled: 0, moves: [80, 200], button: 0 }],
+    ['is made with another mouse button', { scrolled: 0, moves: [150, 200], button: 2 }],
+  ])('a drag that %s does not close the sheet', (_name, { scrolled, moves, button }) => {
+    const { overlay } = mountHost();
+    act(() => {
+      void showTlBottomSheet<string>(
+        overlay,
+        'Pull',
+        () => (
+          <div data-testid="rows" style={{ overflowY: 'auto' }}>
+            <p data-testid="row">row</p>
+          </div>
+        ),
+        { dragToDismiss: true },
+      );
+    });
+    Object.defineProperty(screen.getByTestId('rows'), 'scrollTop', { value: scrolled });
+    const row = screen.getByTestId('row');
+    fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'mouse', button, clientY: 100 });
+    for (const y of moves) fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'mouse', clientY: y });
+    fireEvent.pointerUp(row, { pointerId: 1, pointerType: 'mouse', clientY: moves[moves.length - 1] });
+    expect(screen.getByRole('dialog', { name: 'Pull' })).toBeInTheDocument();
+  });
 });

@@ -359,6 +359,9 @@ export function TlBottomSheetScaffold({ children }: { children?: ReactNode }) {
       style={{
         width: '100%',
         boxSizing: 'border-box',
+        // In a sheet of capped height: it shrinks to the cap and scrolls what does not shrink with it.
+        minHeight: 0,
+        overflowY: 'auto',
         padding: '12px 18px 24px',
         background: css(o.sheet),
         borderTop: `1px solid ${css(o.glassBorder)}`,
@@ -401,6 +404,8 @@ export interface TlBottomSheetOptions {
 
 /** How far down (px) a drag must go before it closes a sheet. */
 export const tlSheetDismissDrag = 80;
+/** How far (px) a pointer may move before its gesture counts as a pull of the sheet. */
+const tlSheetDragSlop = 8;
 
 /**
  * A modal bottom sheet: a scrim that closes it on a tap, and the sheet at the bottom, which holds keyboard focus
@@ -419,26 +424,59 @@ export function TlModalSheet({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
-  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
-  const dragHandlers = options.dragToDismiss
+  const drag = useRef<{ pointer: number; startY: number; dragging: boolean } | null>(null);
+  const [dragDy, setDragDy] = useState(0);
+  const dragToDismiss = options.dragToDismiss === true;
+  // The sheet's lists scroll natively, by finger too; a touch that pulls down from their top is the sheet's
+  // own, so it must not start a scroll (or the browser cancels the pointer and the pull is lost). Only a
+  // non-passive listener may refuse it.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !dragToDismiss) return;
+    const onTouchMove = (e: TouchEvent) => {
+      const d = drag.current;
+      const touch = e.touches[0];
+      if (d && touch && e.cancelable && touch.clientY > d.startY) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, [dragToDismiss]);
+  const endDrag = () => {
+    drag.current = null;
+    setDragDy(0);
+  };
+  const dragHandlers = dragToDismiss
     ? {
         onPointerDown: (e: ReactPointerEvent) => {
-          // A drag that starts inside a scrolled list scrolls it instead.
-          const list = (e.target as HTMLElement).closest('[data-tl-sheet-scroll]');
-          if (list && list.scrollTop > 0) return;
-          setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0 });
+          if (e.pointerType === 'mouse' && e.button !== 0) return;
+          // A pull starts on the handle or header, or inside lists that are all at their top; elsewhere the
+          // gesture scrolls.
+          for (let el = e.target as HTMLElement | null; el; el = el.parentElement) {
+            if (el.scrollTop > 0) return;
+            if (el === ref.current) break;
+          }
+          drag.current = { pointer: e.pointerId, startY: e.clientY, dragging: false };
         },
         onPointerMove: (e: ReactPointerEvent) => {
-          if (!drag || drag.pointer !== e.pointerId) return;
-          setDrag({ ...drag, dy: Math.max(0, e.clientY - drag.startY) });
+          const d = drag.current;
+          if (!d || d.pointer !== e.pointerId) return;
+          const dy = e.clientY - d.startY;
+          if (!d.dragging) {
+            if (dy < -tlSheetDragSlop) return endDrag(); // an upward move scrolls
+            if (dy <= tlSheetDragSlop) return;
+            d.dragging = true;
+            // The rest of the pull is the sheet's, wherever the pointer goes; and it is no tap on a row.
+            ref.current?.setPointerCapture?.(e.pointerId);
+          }
+          setDragDy(Math.max(0, dy));
         },
         onPointerUp: (e: ReactPointerEvent) => {
-          if (!drag || drag.pointer !== e.pointerId) return;
-          const dy = Math.max(0, e.clientY - drag.startY);
-          setDrag(null);
-          if (dy >= tlSheetDismissDrag) onClose();
+          const d = drag.current;
+          if (!d || d.pointer !== e.pointerId) return;
+          endDrag();
+          if (d.dragging && e.clientY - d.startY >= tlSheetDismissDrag) onClose();
         },
-        onPointerCancel: () => setDrag(null),
+        onPointerCancel: endDrag,
       }
     : {};
   return (
@@ -473,10 +511,12 @@ export function TlModalSheet({
           right: 0,
           bottom: 0,
           maxHeight: `${(options.maxHeightFraction ?? 0.9) * 100}%`,
+          // A column, so that content which may shrink (a list that scrolls itself) fits the height.
+          display: 'flex',
+          flexDirection: 'column',
           overflowY: 'auto',
           outline: 'none',
-          touchAction: options.dragToDismiss ? 'pan-x' : undefined,
-          transform: drag && drag.dy > 0 ? `translateY(${drag.dy}px)` : undefined,
+          transform: dragDy > 0 ? `translateY(${dragDy}px)` : undefined,
         }}
       >
         {options.frame === false ? children : <TlBottomSheetScaffold>{children}</TlBottomSheetScaffold>}

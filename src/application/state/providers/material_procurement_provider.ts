@@ -95,6 +95,18 @@ export const materialProcurementProvider = {
       },
     });
   },
+  /**
+   * Reloads every site's list after a change. A load still running without rows (the first one, or one after a
+   * failure) may have been answered before the change, and the container would let the reload join it rather
+   * than fetch again; so such a load is dropped first. A load over shown rows the container drops itself.
+   */
+  invalidate(client: QueryClient): Promise<void> {
+    void client.cancelQueries({
+      queryKey: prefix,
+      predicate: (query) => query.state.data === undefined && query.state.fetchStatus !== 'idle',
+    });
+    return client.invalidateQueries({ queryKey: prefix });
+  },
   notifier(client: QueryClient, siteId: string, deps: MaterialProcurementDeps = {}) {
     const api = deps.api ?? (() => sl.get(ApiClient.token));
     const key = materialProcurementProvider.keyFor(siteId);

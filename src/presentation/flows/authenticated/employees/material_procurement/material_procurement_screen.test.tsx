@@ -97,6 +97,36 @@ describe('the body', () => {
     h.unmount();
   });
 
+  // A refresh follows a change (a saved draft, a submission); an answer sent before it must not be the last word.
+  it.each([
+    ['while the first page loads', 'none'],
+    ['while shown rows are refreshed', 'rows'],
+    ['while a failed list loads again', 'failure'],
+  ] as const)('keeps a refresh asked %s, whichever answer lands last', async (_name, before) => {
+    const f = fakeApi();
+    const h = show(f.api);
+    await asked(f);
+    const header = () => within(screen.getByTestId('telvar-screen-header'));
+    if (before !== 'none') {
+      await act(async () =>
+        before === 'rows'
+          ? f.lists[0].resolve(page(row({ trackingCode: 'MPR-0' })))
+          : f.lists[0].reject(failure()),
+      );
+      await screen.findByTestId(before === 'rows' ? 'mpr-request-r1' : 'mpr-list-failed');
+      await userEvent.click(header().getByRole('button', { name: 'Retry' }));
+      await asked(f, 2);
+    }
+    const older = f.lists.length - 1;
+    await userEvent.click(header().getByRole('button', { name: 'Retry' }));
+    await asked(f, older + 2);
+    await act(async () => f.lists[older + 1].resolve(page(row({ trackingCode: 'MPR-NEW' }))));
+    await act(async () => f.lists[older].resolve(page(row({ trackingCode: 'MPR-OLD' }))));
+    await screen.findByText('MPR-NEW');
+    expect(screen.queryByText('MPR-OLD')).toBeNull();
+    h.unmount();
+  });
+
   it.each([
     ['no site', async () => context(false), 'mpr-no-site', 'No active site assigned.', false],
     [

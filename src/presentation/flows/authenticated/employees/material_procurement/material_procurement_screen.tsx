@@ -104,7 +104,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
   const list = useQuery({ ...materialProcurementProvider.options(siteId), enabled: siteValue !== null });
 
   const invalidateList = useCallback(() => {
-    if (mounted.current) void client.invalidateQueries({ queryKey: materialProcurementProvider.queryKey });
+    if (mounted.current) void materialProcurementProvider.invalidate(client);
   }, [client]);
 
   // The draft editor (a new draft, or a draft or rejected request) and the details sheet open from these two;

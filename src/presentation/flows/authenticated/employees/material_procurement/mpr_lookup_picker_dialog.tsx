@@ -98,8 +98,15 @@ function Picker({
   } else {
     body = (
       <div
-        data-tl-sheet-scroll
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto', minHeight: 0 }}
+        data-testid="mpr-picker-options"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          minHeight: 0,
+        }}
       >
         {loaded.options.map((option) => {
           const subtitle = option.subtitle?.trim() ?? '';

@@ -9,6 +9,7 @@ import { attachmentDetailsProvider } from '@/application/state/providers/attachm
 import { fillText, useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { alphaOf } from '@/quenza';
 import { css, TlTappable, TlType, useTlSnackBarMessenger, useTlTokens, withOpacity } from '@/telvar_ui';
 import { formatBytes } from './request_form/request_form_rules';
 import { HubSpinner } from './request_hub_views';
@@ -101,7 +102,8 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
         minHeight: 62,
         boxSizing: 'border-box',
         borderRadius: 14,
-        background: css(withOpacity(tokens.track, 0.55)),
+        // The track colour is itself translucent: fade it, rather than replace its alpha with an opaque grey.
+        background: css(withOpacity(tokens.track, (alphaOf(tokens.track) / 255) * 0.55)),
         border: `1px solid ${css(tokens.glassBorder)}`,
         display: 'flex',
         alignItems: 'stretch',

@@ -1,13 +1,18 @@
 // The edit page: the backend's canEdit decides between the form with the stored answers and a card saying why not.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
+import { authStateProvider } from '@/application/state/providers/auth_state_provider';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
+import { SessionBloc } from '@/application/state/session/session_bloc';
 import { sl } from '@/application/services/service_locator';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { requiredRequestJson } from '@/backend_api_model/approvals/approval_test_json';
+import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import { renderEmployeeScreen } from '../../test_support';
-import type { Json } from '../request_form/request_form_test_support';
+import { definitionOf, type Json } from '../request_form/request_form_test_support';
 import { EditRequestScreen, loadEditableRequest } from './edit_request_screen';
 
 const dto = (extra: Json = {}) =>
@@ -32,6 +37,65 @@ describe('the edit request screen', () => {
       ['Days', ['a']],
       ['Map', { a: 1 }],
     ]);
+  });
+
+  it('opens an editable request straight into the form, every stored answer in its field', async () => {
+    const daysOff = definitionOf({ definitionId: 'days-off', name: 'Days off', categories: ['Paid Leave'] }, [
+      { propertyName: 'startDate', displayName: 'From', type: 'date', required: true },
+      { propertyName: 'endDate', displayName: 'To', type: 'date', required: true },
+      { propertyName: 'leaveReason', displayName: 'Reason', type: 'string' },
+      // A stored null must not fall back to the backend's default.
+      { propertyName: 'note', displayName: 'Note', type: 'string', defaultValue: 'backend' },
+      {
+        propertyName: 'attachment',
+        displayName: 'Supporting document',
+        type: 'attachment',
+        attachmentDefinition: { minCount: 0, maxCount: 1, maxSize: 0, allowedTypes: [] },
+      },
+    ]);
+    const container = createProviderContainer();
+    // Both live for the session in the app; here they must outlast the load before the form watches them.
+    for (const [key, value] of [
+      [requestDefinitionsProvider.queryKey, [daysOff]],
+      [authStateProvider.queryKey, true],
+    ] as const) {
+      container.setQueryDefaults(key, { gcTime: Infinity });
+      container.setQueryData(key, value);
+    }
+    const api = {
+      employeeRequestDetails: async () =>
+        dto({
+          canEdit: true,
+          arguments: {
+            startDate: '2026-04-07T00:00:00.000',
+            endDate: '2026-04-08T00:00:00.000',
+            leaveReason: 'Family visit',
+            note: null,
+            attachment: ['d1'],
+          },
+        }),
+      annualLeaveBalance: async () => {
+        throw new ApiFailure({ kind: 'offline' });
+      },
+      getDocumentDetails: async () => ({ fileName: 'ticket.pdf', size: 2048 }) as DocumentDto,
+    };
+    // The locator starts afresh with the harness: the session comes in before the screen does.
+    const harness = renderEmployeeScreen(<div />, { api, container });
+    sl.registerSingleton(SessionBloc.token, {
+      state: { isLoggedIn: true },
+      subscribe: () => () => {},
+    } as unknown as SessionBloc);
+    harness.rerender(<EditRequestScreen requestId="r-1" />);
+
+    await screen.findByTestId('request-form');
+    expect(screen.getByText('Edit request')).toBeInTheDocument();
+    expect(screen.getByTestId('hr-param-startDate')).toHaveTextContent('Apr 7, 2026');
+    expect(screen.getByTestId('hr-param-endDate')).toHaveTextContent('Apr 8, 2026');
+    expect(screen.getByTestId('hr-param-leaveReason')).toHaveValue('Family visit');
+    expect(screen.getByTestId('hr-param-note')).toHaveValue('');
+    await waitFor(() => expect(screen.getByTestId('hr-param-kept-d1')).toHaveTextContent('ticket.pdf'));
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeInTheDocument();
+    expect(screen.queryByTestId('request-edit-locked')).toBeNull();
   });
 
   it.each([

@@ -275,17 +275,19 @@ function RequesterActionButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 8,
-        padding: '11px 10px',
+        gap: 6,
+        padding: '11px 6px',
         borderRadius: 14,
         background: css(withOpacity(color, 0.14)),
         border: `1px solid ${css(withOpacity(color, 0.4))}`,
         color: css(color),
         opacity: onTap === undefined ? 0.55 : 1,
+        // A half-width button on a phone: a size below the usual button text keeps "Cancel request" whole.
         ...TlType.button,
+        fontSize: 13.5,
       }}
     >
-      <Icon size={18} aria-hidden />
+      <Icon size={17} aria-hidden />
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
     </TlTappable>
   );
