@@ -110,3 +110,33 @@ test('in Arabic, right to left: the details of a revoked leave', async ({ page, 
   await shoot(page, 'request-details-revoked-ar', true);
   expect(failures).toEqual([]);
 });
+
+// The two actions share one row on a phone; the longer Urdu and Hindi labels must still be whole.
+for (const [language, rtl] of [
+  ['ordo', true],
+  ['hindi', false],
+] as const) {
+  test(`in ${language}, the requester's actions keep their whole labels`, async ({ page, request }) => {
+    const account = await freshAccount(request, { approvers: [['0500000006']] });
+    const made = await request.post('/api/_stub/requests', {
+      data: {
+        userName: account.userName,
+        definitionId: 'tools',
+        status: 'submitted',
+        arguments: { tool: 'drill' },
+      },
+    });
+    const { id } = (await made.json()) as { id: string };
+    await signInWithPassword(page, account);
+    await writeSettings(page, { language, rtl }, `/employees/requests/request_details/${id}`);
+    await page.reload();
+    const actions = topPage(page).getByTestId('request-requester-actions');
+    await expect(actions.getByTestId('request-edit-button')).toBeVisible();
+    const cut = await actions
+      .locator('[data-testid$="-button"] span')
+      .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+    expect(cut).toEqual([]);
+    await actions.scrollIntoViewIfNeeded();
+    await shoot(page, `request-details-actions-${language}`);
+  });
+}

@@ -63,7 +63,7 @@ describe('request details on the development backend', () => {
     expect(JSON.stringify(second.body)).toContain('requestAlreadyCancelled');
   });
 
-  it('gives the leave facts of a leave request and refuses an edit once an approver acted', async () => {
+  it('gives the leave facts of a leave request', async () => {
     const backend = createBackend({ testControls: true });
     const me = await account(backend);
     await backend.app.request('/api/_stub/requests', jsonPost({ userName: me.userName, seed: true }));
@@ -73,17 +73,28 @@ describe('request details on the development backend', () => {
     expect(facts.status).toBe(200);
     expect(typeof facts.body!.requestedDays).toBe('number');
     expect(Array.isArray(facts.body!.recentLeaves)).toBe(true);
-    const locked = list.body!.results.find(
-      (r: Json) => !r.canEdit && (r.status === 'inReview' || r.status === 'submitted'),
-    );
-    if (locked) {
-      const edit = await me.call(`/api/mc/requests/my-requests/${locked.id}/edit`, {
-        method: 'POST',
-        body: new FormData(),
-      });
-      expect(edit.status).toBe(409);
-      expect(JSON.stringify(edit.body)).toContain('requestActedOn');
-    }
+  });
+
+  it.each([
+    ['an approver acted on it', { status: 'inReview', approvedLevels: 1 }, 'requestActedOn'],
+    ['it is decided', { status: 'approved' }, 'requestDecided'],
+    ['it is cancelled', { status: 'cancelled' }, 'requestDecided'],
+  ])('refuses an edit once %s', async (_, state, key) => {
+    const backend = createBackend({ testControls: true });
+    const me = await account(backend, { approvers: [['0500000006'], ['0500000007']] });
+    const made = (await (
+      await backend.app.request(
+        '/api/_stub/requests',
+        jsonPost({ userName: me.userName, definitionId: 'tools', arguments: { tool: 'drill' }, ...state }),
+      )
+    ).json()) as Json;
+    const form = new FormData();
+    form.set('tool', JSON.stringify('drill'));
+    const edit = await me.call(`/api/mc/requests/my-requests/${made.id}/edit`, {
+      method: 'POST',
+      body: form,
+    });
+    expect([edit.status, JSON.stringify(edit.body).includes(key)]).toEqual([409, true]);
   });
 
   it('holds the days of undecided annual leaves in the balance, the same in the profile and the leave facts', async () => {

@@ -35,12 +35,16 @@ export class SecureStoreService implements ISecureStore {
   }
 
   async read(key: string): Promise<string | null> {
+    // The key's own database is opened while the value is looked up: two waits at once instead of one after
+    // the other (a start-up reads a value here before its first frame).
+    const keyAhead = this.cryptoKey();
+    keyAhead.catch(() => undefined);
     const sealed = await get<unknown>(key, this.values);
     if (sealed === undefined) return null;
     if (!isSealedValue(sealed)) return this.discard(key);
     // Outside the reset below: a key that cannot be loaded or made right now is an error of the store, not a
     // sign that the value is bad, and deleting would lose the session over one failed start-up.
-    const cryptoKey = await this.cryptoKey();
+    const cryptoKey = await keyAhead;
     let plain: ArrayBuffer;
     try {
       plain = await crypto.subtle.decrypt(

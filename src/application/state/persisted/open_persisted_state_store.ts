@@ -5,7 +5,7 @@ import {
   ISecureStore,
   type IServiceRegistry,
 } from '@/application/interfaces';
-import { loadOrCreatePassPhrase } from './pass_phrase';
+import { readPassPhraseAhead } from './pass_phrase';
 import { setStateStorage } from '../bloc';
 import { PersistedStateStore } from './persisted_state_store';
 
@@ -19,7 +19,7 @@ export async function openPersistedStateStore(registry: IServiceRegistry): Promi
   const store = await PersistedStateStore.open({
     directory: registry.get(IDocumentsDirectory),
     locks: registry.get(IExclusiveLocks),
-    passPhrase: () => loadOrCreatePassPhrase(secureStore),
+    passPhrase: readPassPhraseAhead(secureStore),
     logger: registry.isRegistered(ILoggerProvider)
       ? registry.get(ILoggerProvider).getLogger('PersistedStateStore')
       : undefined,

@@ -37,3 +37,18 @@ export async function loadOrCreatePassPhrase(
   await secureStore.write(PASS_PHRASE_ENTRY, phrase);
   return phrase;
 }
+
+/**
+ * Starts reading the stored pass phrase at once, so that the read runs while the store's lock is asked for; the
+ * step returned is run under that lock. It uses the early read when it found a phrase; otherwise it reads again
+ * under the lock before making one, so a phrase another run made meanwhile is never replaced.
+ */
+export function readPassPhraseAhead(
+  secureStore: ISecureStore,
+  randomBytes: RandomBytes = secureRandomBytes,
+): () => Promise<string> {
+  const ahead = secureStore.read(PASS_PHRASE_ENTRY);
+  // A failure counts only when the step runs: an opening refused by the lock never asks for the phrase.
+  ahead.catch(() => undefined);
+  return async () => (await ahead) ?? loadOrCreatePassPhrase(secureStore, randomBytes);
+}

@@ -143,6 +143,66 @@ describe('PersistedStateStore opening', () => {
     await store.close();
   });
 
+  it.each([
+    ['missing', undefined, 1],
+    ['holding something else', 'not json', 1],
+    ['already holding its text', '{"isolated":false}', 0],
+  ])('writes a lock file %s as often as needed: %#', async (_what, content, writes) => {
+    const dir = new MemoryDocumentsDirectory();
+    if (content !== undefined) dir.files.set(LOCK, new TextEncoder().encode(content));
+    const lockWrites: string[] = [];
+    const writeAt = dir.writeAt.bind(dir);
+    dir.writeAt = (name, offset, bytes) => {
+      if (name === LOCK) lockWrites.push(new TextDecoder().decode(bytes));
+      return writeAt(name, offset, bytes);
+    };
+    await (await openStore(dir)).close();
+    expect(lockWrites).toEqual(Array(writes).fill('{"isolated":false}'));
+    expect(new TextDecoder().decode(dir.files.get(LOCK))).toBe('{"isolated":false}');
+  });
+
+  it('makes the folder while the lock is asked for, but fails on it only once the lock is held', async () => {
+    const dir = new MemoryDocumentsDirectory();
+    let grant!: () => void;
+    const released = vi.fn();
+    const locks = {
+      tryAcquire: () => new Promise<{ release(): void }>((r) => (grant = () => r({ release: released }))),
+    };
+    dir.ensureExists = vi.fn(() => Promise.reject(new Error('storage refused')));
+    const opening = openStore(dir, { locks }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(dir.ensureExists).toHaveBeenCalled());
+    expect(released).not.toHaveBeenCalled();
+    grant();
+    const failed = await opening;
+    expect(failed).toBeInstanceOf(PersistedStateOpenError);
+    expect((failed as Error).cause).toEqual(new Error('storage refused'));
+    expect(released).toHaveBeenCalledOnce();
+  });
+
+  it('lets go of the lock after a failed pass phrase only once no file step is still running', async () => {
+    // A slow storage: every call takes a while, so the pass phrase fails while the file steps run.
+    const dir = new MemoryDocumentsDirectory();
+    let running = 0;
+    for (const method of ['exists', 'read', 'writeAt'] as const) {
+      const call = (dir[method] as (...a: unknown[]) => Promise<unknown>).bind(dir);
+      (dir as unknown as Record<string, unknown>)[method] = async (...args: unknown[]) => {
+        running++;
+        await new Promise((done) => setTimeout(done, 10));
+        try {
+          return await call(...args);
+        } finally {
+          running--;
+        }
+      };
+    }
+    const runningAtRelease: number[] = [];
+    const locks = { tryAcquire: async () => ({ release: () => void runningAtRelease.push(running) }) };
+    await expect(
+      openStore(dir, { locks, passPhrase: () => Promise.reject(new Error('keystore locked')) }),
+    ).rejects.toBeInstanceOf(PersistedStateOpenError);
+    expect(runningAtRelease).toEqual([0]);
+  });
+
   it('a pass phrase that cannot be read fails the opening and lets go of the lock', async () => {
     const dir = new MemoryDocumentsDirectory();
     const locks = new InProcessLocks();

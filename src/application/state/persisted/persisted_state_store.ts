@@ -23,6 +23,17 @@ const COMPACTION_RATIO = 0.15;
 const COPY_BUFFER_BYTES = 64000;
 const EMPTY = new Uint8Array(0);
 
+/**
+ * Both values once both have settled, else the first failure: a failed opening lets go of its lock only after
+ * none of its file steps is still running, so none lands while another opener holds the lock.
+ */
+async function allSettledOrThrow<A, B>(a: Promise<A>, b: Promise<B>): Promise<[A, B]> {
+  const [x, y] = await Promise.allSettled([a, b]);
+  if (x.status === 'rejected') throw x.reason;
+  if (y.status === 'rejected') throw y.reason;
+  return [x.value, y.value];
+}
+
 export interface PersistedStateStoreOptions {
   readonly directory: IDocumentsDirectory;
   readonly locks: IExclusiveLocks;
@@ -59,6 +70,10 @@ export class PersistedStateStore implements StateStorage {
    * `PersistedStateAlreadyOpenError` when another tab has it open, else with `PersistedStateOpenError`.
    */
   static async open(options: PersistedStateStoreOptions): Promise<PersistedStateStore> {
+    // Making the folder changes nothing another opener could trip on, and the storage's first answer is slow:
+    // it is under way while the lock is asked for. A failure of it counts once the lock is held.
+    const folder = options.directory.ensureExists();
+    folder.catch(() => undefined);
     let lock: IHeldLock | null;
     try {
       lock = await options.locks.tryAcquire(PERSISTED_STATE_LOCK_NAME);
@@ -74,13 +89,13 @@ export class PersistedStateStore implements StateStorage {
           typeof options.passPhrase === 'string' ? options.passPhrase : await options.passPhrase();
         return StoreCipher.fromPassPhrase(passPhrase, options.randomBytes);
       })();
-      const [cipher, bytes] = await Promise.all([
+      const [cipher, files] = await allSettledOrThrow(
         cipherReady,
-        PersistedStateStore.prepareFiles(options.directory),
-      ]);
+        folder.then(() => PersistedStateStore.prepareFiles(options.directory)),
+      );
       const store = new PersistedStateStore(options.directory, cipher, lock, options.logger);
-      await store.load(bytes);
-      await store.migrateLegacyFile();
+      await store.load(files.data);
+      if (files.hasLegacy) await store.migrateLegacyFile();
       return store;
     } catch (error) {
       lock.release();
@@ -129,24 +144,40 @@ export class PersistedStateStore implements StateStorage {
     return run;
   }
 
-  /** Steps on the files before decoding: the data file settled from a compaction left behind, the lock file. */
-  private static async prepareFiles(dir: IDocumentsDirectory): Promise<Uint8Array<ArrayBuffer>> {
-    const { data, compaction, lock } = PERSISTED_STATE_FILES;
-    await dir.ensureExists();
-    if (await dir.exists(data)) {
-      if (await dir.exists(compaction)) await dir.delete(compaction);
-    } else if (await dir.exists(compaction)) {
-      // An interrupted compaction had already written the whole copy.
-      await dir.rename(compaction, data);
-    } else {
-      await dir.writeAt(data, 0, EMPTY);
-    }
-    if (await dir.exists(lock)) {
-      // Its content says nothing this store needs; an unreadable one counts as the usual content.
-      await dir.read(lock).catch(() => undefined);
-    }
-    await dir.writeAt(lock, 0, utf8(LOCK_FILE_CONTENT));
-    return dir.read(data);
+  /**
+   * Steps on the files of the folder made, before decoding: the data file settled from a compaction left behind, the lock file. Each
+   * file's storage calls are a wait of their own (tens of milliseconds on a phone), so the four files are looked
+   * at together, and the data file's steps and the lock file's run side by side.
+   */
+  private static async prepareFiles(
+    dir: IDocumentsDirectory,
+  ): Promise<{ data: Uint8Array<ArrayBuffer>; hasLegacy: boolean }> {
+    const { data, compaction, lock, legacy } = PERSISTED_STATE_FILES;
+    const [hasData, hasCopy, hasLock, hasLegacy] = await Promise.all(
+      [data, compaction, lock, legacy].map((name) => dir.exists(name)),
+    );
+    const dataFile = async (): Promise<Uint8Array<ArrayBuffer>> => {
+      if (hasData) {
+        if (hasCopy) await dir.delete(compaction);
+      } else if (hasCopy) {
+        // An interrupted compaction had already written the whole copy.
+        await dir.rename(compaction, data);
+      } else {
+        await dir.writeAt(data, 0, EMPTY);
+        return EMPTY;
+      }
+      return dir.read(data);
+    };
+    const lockFile = async (): Promise<void> => {
+      // Its content says nothing this store needs; an unreadable one counts as the usual content. A file that
+      // already holds that content is left as it is: writing it again would change nothing.
+      const content = hasLock ? await dir.read(lock).catch(() => undefined) : undefined;
+      if (content === undefined || new TextDecoder().decode(content) !== LOCK_FILE_CONTENT) {
+        await dir.writeAt(lock, 0, utf8(LOCK_FILE_CONTENT));
+      }
+    };
+    const [bytes] = await allSettledOrThrow(dataFile(), lockFile());
+    return { data: bytes, hasLegacy };
   }
 
   private async load(bytes: Uint8Array<ArrayBuffer>): Promise<void> {
@@ -247,10 +278,9 @@ export class PersistedStateStore implements StateStorage {
     return now.length === length && length < this.end;
   }
 
-  /** Imports the older single JSON file once; it is removed even when it cannot be read. */
+  /** Imports the older single JSON file, which the opening found; it is removed even when it cannot be read. */
   private async migrateLegacyFile(): Promise<void> {
     const { legacy } = PERSISTED_STATE_FILES;
-    if (!(await this.directory.exists(legacy))) return;
     const imported: [string, Uint8Array<ArrayBuffer>][] = [];
     try {
       const parsed: unknown = JSON.parse(new TextDecoder().decode(await this.directory.read(legacy)));

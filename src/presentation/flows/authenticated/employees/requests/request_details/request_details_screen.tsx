@@ -276,7 +276,7 @@ function RequesterActionButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
-        padding: '11px 8px',
+        padding: '11px 6px',
         borderRadius: 14,
         background: css(withOpacity(color, 0.14)),
         border: `1px solid ${css(withOpacity(color, 0.4))}`,
@@ -284,7 +284,7 @@ function RequesterActionButton({
         opacity: onTap === undefined ? 0.55 : 1,
         // A half-width button on a phone: a size below the usual button text keeps "Cancel request" whole.
         ...TlType.button,
-        fontSize: 14,
+        fontSize: 13.5,
       }}
     >
       <Icon size={17} aria-hidden />
