@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
   freshAccount,
   shoot,
@@ -10,14 +10,16 @@ import {
   type Account,
 } from './support';
 
+/** An approver signed in on a browser of his own. */
 async function approverPage(browser: Browser, account: Account) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const failures = watchPageErrors(page);
   await signInWithPassword(page, account);
-  await visit(page, '/employees/requests/resolve_requests');
   return { page, context, failures };
 }
+
+const openApprovals = (page: Page) => visit(page, '/employees/requests/resolve_requests');
 
 test('a request filed by R is seen upcoming by H, decided by M, then approved by H', async ({
   page,
@@ -29,6 +31,10 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   const h = await freshAccount(request);
   const r = await freshAccount(request, { approvers: [[m.userName], [h.userName]] });
 
+  // The approvers sign in while R files: three sign-ins one after another leave a busy machine little of the
+  // test's time for the road itself.
+  const approvers = Promise.all([approverPage(browser, h), approverPage(browser, m)]);
+  approvers.catch(() => {});
   await signInWithPassword(page, r);
   await visit(page, '/employees/requests/submit_request?definitionId=salary-advance');
   const form = topPage(page).getByTestId('request-form-screen');
@@ -37,7 +43,8 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
   const requestId = decodeURIComponent(page.url().split('/').pop()!);
 
-  const second = await approverPage(browser, h);
+  const [second, first] = await approvers;
+  await openApprovals(second.page);
   const list = topPage(second.page).getByTestId('resolve-requests-screen');
   const card = list.getByTestId(`approval-request-${requestId}`);
   await expect(card.getByTestId('approval-status-pill')).toHaveText('Upcoming');
@@ -49,7 +56,7 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   await expect(upcoming.getByTestId('approval-details-upcoming')).toContainText('Not your turn yet');
   await expect(upcoming.getByTestId('approval-resolution-card')).toHaveCount(0);
 
-  const first = await approverPage(browser, m);
+  await openApprovals(first.page);
   await topPage(first.page).getByTestId(`approval-request-${requestId}`).click();
   const details = topPage(first.page).getByTestId('approval-details-screen');
   await details.getByTestId('approval-reject').click();
