@@ -160,10 +160,15 @@ test('the purchaser picks up, sends on the way, hands off; only he may unassign'
   await expect.poll(() => buttonsOf(taskCard(sheet, 1))).toEqual(['Handoff', 'Receive Delivery']);
 
   const handoff = page.waitForRequest((r) => r.url().endsWith('/handoff'));
+  // The reload after the handoff ends with the thread.
+  const reloaded = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/thread'));
   await taskCard(sheet, 1).getByRole('button', { name: 'Handoff' }).click();
   await page.getByTestId('mpr-picker').getByText('Mona Supervisor').click();
   await answer(page, 'Reason', '  Site leave  ');
   expect((await handoff).postDataJSON()).toMatchObject({ reason: 'Site leave' });
+  await reloaded;
+  // The runner has ended once the rebuilt card's buttons are live again.
+  await expect(taskCard(sheet, 1).getByRole('button', { name: 'Handoff' })).toBeEnabled();
   await expect(taskCard(sheet, 1)).toContainText('On The Way');
   await shoot(page, 'mpr-tasks-handed-off-en');
   expect(failures).toEqual([]);

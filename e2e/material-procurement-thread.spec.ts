@@ -160,6 +160,15 @@ test('a post that fails once keeps the note and its upload; the retry only posts
   await panel.getByTestId('mpr-thread-body-field').fill('Is the cement on its way?');
   await panel.getByTestId('mpr-thread-send').click();
   await expect(sheet.getByTestId('mpr-detail-error-notice')).toContainText('Action failed: ');
+  // The page's own failure toast is up at the same time; it must not cover the sheet's notice.
+  await expect(page.getByTestId('telvar-api-error-toast')).toBeVisible();
+  expect(
+    await sheet.getByTestId('mpr-detail-error-notice').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    }),
+  ).toBe(true);
   await expect(panel.getByTestId('mpr-thread-body-field')).toHaveValue('Is the cement on its way?');
   await expect(messages(panel)).toHaveCount(3);
   await shoot(page, 'mpr-thread-post-failed-en');

@@ -77,7 +77,7 @@ export function employeeShellBottomSpace(showNavigation: boolean, keyboardInset:
 }
 
 /** The part of the layout viewport that the on-screen keyboard covers, from the visual viewport. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport;

@@ -280,6 +280,23 @@ describe('the acceptance sheet', () => {
       .map((text) => (JSON.parse(text) as { receiverSignatureId: string }).receiverSignatureId);
     expect(signatureIds).toEqual(['up-3', 'up-4']);
   });
+  it('renumbers the invoices from 1 when one is removed', async () => {
+    const b = backend();
+    show(b, { known });
+    const sheet = await openSheet('Accept');
+    const add = sheet.getByTestId('mpr-delivery-invoice-add') as HTMLButtonElement;
+    b.picks.push(null, null);
+    for (const id of known) {
+      await waitFor(() => expect(add.disabled).toBe(false));
+      fireEvent.click(add);
+      fireEvent.click(await screen.findByTestId(`mpr-option-${id}`));
+    }
+    await waitFor(() => expect(sheet.getAllByTestId(/^mpr-delivery-invoice-\d+$/)).toHaveLength(2));
+    fireEvent.click(sheet.getByRole('button', { name: 'Remove Purchase Invoices #1' }));
+    expect(sheet.getAllByTestId(/^mpr-delivery-invoice-\d+$/).map((r: HTMLElement) => r.textContent)).toEqual(
+      ['Purchase Invoices #1known-invoice'],
+    );
+  });
 });
 
 describe('the rejection sheet', () => {

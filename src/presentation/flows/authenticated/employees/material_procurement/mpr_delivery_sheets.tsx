@@ -25,6 +25,7 @@ import {
   type TlIcon,
   type TlOverlay,
 } from '@/telvar_ui';
+import { useKeyboardInset } from '../employees_route';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { captureMprSignature, type MprSignatureCapture } from './mpr_signature_capture';
 import { MprSpinner } from './mpr_spinner';
@@ -303,7 +304,13 @@ function SlotRow({
 }) {
   const t = useTlTokens();
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    // Named for screen readers, since a filled slot shows only its attachment id.
+    <div
+      role="group"
+      aria-label={placeholder}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
       <div
         style={{
           display: 'flex',
@@ -369,7 +376,9 @@ function Footer({
   );
 }
 
+/** The sheet's content: clear of the system's bottom inset, and of the keyboard while it is up. */
 function SheetBody({ testId, children }: { testId: string; children: ReactNode }) {
+  const keyboard = Math.round(useKeyboardInset());
   return (
     <div
       data-testid={testId}
@@ -377,7 +386,7 @@ function SheetBody({ testId, children }: { testId: string; children: ReactNode }
         display: 'flex',
         flexDirection: 'column',
         gap: 14,
-        paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        paddingBottom: `calc(16px + max(env(safe-area-inset-bottom, 0px), ${keyboard}px))`,
       }}
     >
       {children}

@@ -526,13 +526,15 @@ export function MprDetailsSheet({
           />
         </TlAppBackground>
         {notice && (
+          // Under the header: the app's failure toasts use the bottom of the page and would cover it there.
           <div
             role="status"
             data-testid={notice.error ? 'mpr-detail-error-notice' : 'mpr-detail-notice'}
             style={{
               position: 'absolute',
               insetInline: 12,
-              bottom: 12,
+              top: 66,
+              zIndex: 1,
               borderRadius: 14,
               padding: '12px 14px',
               background: css(notice.error ? withOpacity(red, 0.94) : tlOverlayTokens(t).sheet),
