@@ -170,6 +170,7 @@ test('the purchaser picks up, sends on the way, hands off; only he may unassign'
   // The runner has ended once the rebuilt card's buttons are live again.
   await expect(taskCard(sheet, 1).getByRole('button', { name: 'Handoff' })).toBeEnabled();
   await expect(taskCard(sheet, 1)).toContainText('On The Way');
+  await taskCard(sheet, 1).scrollIntoViewIfNeeded();
   await shoot(page, 'mpr-tasks-handed-off-en');
   expect(failures).toEqual([]);
 });

@@ -136,6 +136,15 @@ for (const [language, rtl] of [
       .locator('[data-testid$="-button"] span')
       .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
     expect(cut).toEqual([]);
+    if (rtl) {
+      // Joined Arabic-script letters come apart under any letter spacing, the header's title included.
+      const spaced = await page
+        .locator('body *')
+        .evaluateAll((els) =>
+          els.filter((e) => getComputedStyle(e).letterSpacing !== 'normal').map((e) => e.textContent?.slice(0, 20)),
+        );
+      expect(spaced).toEqual([]);
+    }
     await actions.scrollIntoViewIfNeeded();
     await shoot(page, `request-details-actions-${language}`);
   });

@@ -18,6 +18,7 @@ import {
   TelvarSettingsScope,
 } from '@/presentation/flows/authenticated/employees/telvar_settings';
 import { AppLocaleAndTheme } from '@/presentation/localization';
+import { preloadSignInOperations } from '@/application/api/api_client';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
 import { sl } from './app_locator';
 import { whenIdleAfterFrame } from './views/after_first_frame';
@@ -159,8 +160,16 @@ export function App(props: AppProps) {
     void settings.load();
   }, [settings]);
 
-  // The wire models come once the first frame is out, so that the first operation seldom waits for them.
-  useEffect(() => whenIdleAfterFrame(() => void loadWireSerializers().catch(() => undefined)), []);
+  // The wire models and the sign-in operations come once the first frame is out, so that the first operation
+  // seldom waits for them.
+  useEffect(
+    () =>
+      whenIdleAfterFrame(() => {
+        void loadWireSerializers().catch(() => undefined);
+        void preloadSignInOperations().catch(() => undefined);
+      }),
+    [],
+  );
 
   useTransitions(blocs.auth, (previous, next) => {
     if (previous.type === 'Authenticated' && next.type === 'NotAuthenticated') {

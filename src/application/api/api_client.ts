@@ -1,34 +1,19 @@
 import { BackendApiClient } from '@/backend_api_client/kelo_backend_client/api/backend_api_client';
-import { AcceptLegalDocumentsCommand } from '@/backend_api_model/identity/accept_legal_documents_command';
-import {
-  AuthUserCommand,
-  AuthUserCommandTargetPlatformEnum,
-} from '@/backend_api_model/identity/auth_user_command';
 import type { AuthUserResponse } from '@/backend_api_model/identity/auth_user_response';
-import {
-  AuthUsingOtpCodeCommand,
-  AuthUsingOtpCodeCommandTargetPlatformEnum,
-} from '@/backend_api_model/identity/auth_using_otp_code_command';
-import { ChangeMyPasswordCommand } from '@/backend_api_model/identity/change_my_password_command';
 import type { DeviceProof } from '@/backend_api_model/identity/device_proof';
-import { RefreshTokenCommand as RefreshTokenBody } from '@/backend_api_model/identity/refresh_token_command';
-import { RequestSmsPasswordResetCommand } from '@/backend_api_model/identity/request_sms_password_reset_command';
-import { ResetPasswordWithSmsCommand } from '@/backend_api_model/identity/reset_password_with_sms_command';
-import { SendOtpCommand } from '@/backend_api_model/identity/send_otp_command';
 import type { SendOtpCommandResponse } from '@/backend_api_model/identity/send_otp_command_response';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
-import { Sort } from '@/backend_api_model/foundation/sort';
 import type { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { SubmitRequestCommandResponse } from '@/backend_api_model/requests/submit_request_command_response';
-import { QueryBuilder, QueryOrderByDirection } from '@/quenza_models/query_builder';
+import type { QueryBuilder } from '@/quenza_models/query_builder';
 import type { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { EmployeeClockInCommandResponse } from '@/backend_api_model/attendance/employee_clock_in_command_response';
 import type { EmployeeClockOutCommandResponse } from '@/backend_api_model/attendance/employee_clock_out_command_response';
 import type { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
-import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
+import type { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { IDocumentsDirectory, IFilePicker, ITemporaryFiles, TypeToken } from '@/application/interfaces';
@@ -53,6 +38,7 @@ import { TransportFailure } from './http/transport_failure';
 import type { HttpResponse } from './http/http_request';
 import type { RequestFormValues } from './request_form_values';
 import { loadWireSerializers } from './wire_serializers';
+import type { PagedQuery } from './paged_query_body';
 
 // The bodies of operations that only signed-in screens call: fetched with the operation's first call, so that
 // the first screen does not carry them. A new signed-in operation takes its wire models the same way.
@@ -69,9 +55,20 @@ const signedInModels = {
   inboxPage: () => import('@/application/models/inbox_page'),
   attendanceContext: () => import('@/application/models/employee_attendance_context'),
   documentDownload: () => import('./document_download'),
+  pagedQuery: () => import('./paged_query_body'),
   // The request form's writer, with its table of file types.
   requestForm: () => import('./request_form_values'),
 };
+
+const signInBodies = () => import('./sign_in_bodies');
+
+/**
+ * Fetches the sign-in and account operations with their bodies ahead of their first call; the root view asks
+ * once its first frame is out. A failed fetch is simply tried again by the call that needs it.
+ */
+export function preloadSignInOperations(): Promise<void> {
+  return Promise.all([signInBodies(), BackendApiClient.preloadAccountGroups()]).then(() => undefined);
+}
 
 const operationFailure = (init: {
   request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
@@ -137,6 +134,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   login(userName: string, password: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
     return this._withErrorHandling(async () => {
+      const { AuthUserCommand, AuthUserCommandTargetPlatformEnum } = await signInBodies();
       const body = AuthUserCommand((b) => {
         b.username = userName;
         b.password = password;
@@ -150,6 +148,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   verifyOtp(code: string, userName: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
     return this._withErrorHandling(async () => {
+      const { AuthUsingOtpCodeCommand, AuthUsingOtpCodeCommandTargetPlatformEnum } = await signInBodies();
       const body = AuthUsingOtpCodeCommand((b) => {
         b.username = userName;
         b.otpCode = code;
@@ -162,6 +161,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   sendOtp(login: string): Promise<SendOtpCommandResponse> {
     return this._withErrorHandling(async () => {
+      const { SendOtpCommand } = await signInBodies();
       const body = SendOtpCommand((b) => {
         b.username = login;
       });
@@ -171,7 +171,8 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   refreshToken(authToken: string, refreshToken: string, proof: DeviceProof): Promise<AuthUserResponse> {
     return this._withErrorHandling(async () => {
-      const body = RefreshTokenBody((b) => {
+      const { RefreshTokenCommand } = await signInBodies();
+      const body = RefreshTokenCommand((b) => {
         b.authToken = authToken;
         b.refreshToken = refreshToken;
         b.device.replace(proof);
@@ -194,6 +195,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   changeMyPassword(currentPassword: string | null, newPassword: string): Promise<AuthUserResponse> {
     return this._withErrorHandling(async () => {
+      const { ChangeMyPasswordCommand } = await signInBodies();
       const body = ChangeMyPasswordCommand((b) => {
         if (currentPassword !== null) b.currentPassword = currentPassword;
         b.newPassword = newPassword;
@@ -204,6 +206,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   acceptLegalDocuments(versions: AcceptedLegalVersions): Promise<void> {
     return this._withErrorHandling(async () => {
+      const { AcceptLegalDocumentsCommand } = await signInBodies();
       const body = AcceptLegalDocumentsCommand((b) => {
         b.privacyVersion = versions.privacyVersion;
         b.termsVersion = versions.termsVersion;
@@ -234,6 +237,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   requestSmsPasswordReset(phoneNumber: string): Promise<void> {
     return this._withErrorHandling(async () => {
+      const { RequestSmsPasswordResetCommand } = await signInBodies();
       const body = RequestSmsPasswordResetCommand((b) => {
         b.phoneNumber = phoneNumber.trim();
       });
@@ -243,6 +247,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   resetPasswordWithSms(phoneNumber: string, code: string, newPassword: string): Promise<void> {
     return this._withErrorHandling(async () => {
+      const { ResetPasswordWithSmsCommand } = await signInBodies();
       const body = ResetPasswordWithSmsCommand((b) => {
         b.phoneNumber = phoneNumber.trim();
         b.code = code;
@@ -392,26 +397,6 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     }, false);
   }
 
-  /** The paged-query body of a list: skip and take, counts asked for, and the order when both parts are set. */
-  buildDataManager(query: QueryBuilder): DataManagerRequest {
-    return DataManagerRequest((b) => {
-      b.take = query.take;
-      b.skip = query.skip;
-      b.requiresCounts = true;
-      b.isLazyLoad = false;
-      if (query.orderBy !== null && query.direction !== null) {
-        const name = query.orderBy;
-        const direction = query.direction === QueryOrderByDirection.asc ? 'Ascending' : 'Descending';
-        b.sorted.add(
-          Sort((s) => {
-            s.name = name;
-            s.direction = direction;
-          }),
-        );
-      }
-    });
-  }
-
   private listPage(
     query: QueryBuilder,
     send: (
@@ -419,10 +404,19 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     ) => Promise<{ data: { results: readonly ApprovalRequestDto[]; count: number } | undefined }>,
   ): Promise<RemoteQueryResult<ApprovalRequestDto>> {
     query.setOrderBy();
-    const body = this.buildDataManager(query);
+    // The body says what the query says now, even when the caller changes it while the body's module comes.
+    const at: PagedQuery = {
+      skip: query.skip,
+      take: query.take,
+      orderBy: query.orderBy,
+      direction: query.direction,
+    };
     return this._withErrorHandling(async () => {
-      const { RemoteQueryResult } = await signedInModels.queryResult();
-      const answer = (await send(body)).data;
+      const [{ buildDataManager }, { RemoteQueryResult }] = await Promise.all([
+        signedInModels.pagedQuery(),
+        signedInModels.queryResult(),
+      ]);
+      const answer = (await send(buildDataManager(at))).data;
       return new RemoteQueryResult(answer ? [...answer.results] : [], answer?.count ?? 0);
     });
   }
@@ -550,12 +544,8 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   /** Only the first page: at most 100 days, in the server's order. */
   getAttendanceHistory(): Promise<AttendanceTimespanDto[]> {
     return this._withErrorHandling(async () => {
-      const body = DataManagerRequest((b) => {
-        b.skip = 0;
-        b.take = 100;
-        b.requiresCounts = true;
-        b.isLazyLoad = false;
-      });
+      const { firstPageBody } = await signedInModels.pagedQuery();
+      const body = firstPageBody(100);
       return [...required((await this.backend.getAttendanceApi().historyDaily(body)).data).results];
     }, true);
   }
@@ -575,13 +565,13 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   private mprCall<T>(run: (ops: MaterialProcurementOperations) => Promise<T>): Promise<T> {
     // Only the loading is framed here: each operation has its own frame, and its argument checks run outside it.
     const ops = (this.procurementOps ??= this._withErrorHandling(() =>
-      import('./material_procurement_operations').then(
-        (m) =>
+      Promise.all([import('./material_procurement_operations'), signedInModels.pagedQuery()]).then(
+        ([m, { buildDataManager }]) =>
           new m.MaterialProcurementOperations({
             backend: this.backend,
             http: this.http,
             frame: (body) => this._withErrorHandling(body),
-            buildDataManager: (query) => this.buildDataManager(query),
+            buildDataManager,
             temporaryFiles: this.temporaryFiles,
             filePicker: this.filePicker,
           }),

@@ -218,13 +218,13 @@ describe('paged lists', () => {
   });
 
   it('buildDataManager sets only skip, take, counts and lazy loading when no order is set', async () => {
-    const { api } = facade();
     const { standardSerializers } = await import('@/backend_api_client/src/serializers');
     const { DataManagerRequest } = await import('@/backend_api_model/foundation/data_manager_request');
+    const { buildDataManager } = await import('./paged_query_body');
     const half = new QueryBuilder(20, 10);
     half.orderBy = 'Name';
     for (const query of [new QueryBuilder(20, 10), half]) {
-      expect(standardSerializers.serialize(api.buildDataManager(query), DataManagerRequest)).toEqual({
+      expect(standardSerializers.serialize(buildDataManager(query), DataManagerRequest)).toEqual({
         skip: 20,
         take: 10,
         requiresCounts: true,

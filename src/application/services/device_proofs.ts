@@ -1,5 +1,5 @@
 import { TypeToken, type IDeviceKey } from '@/application/interfaces';
-import { DeviceProof } from '@/backend_api_model/identity/device_proof';
+import type { DeviceProof } from '@/backend_api_model/identity/device_proof';
 
 /** Signs "kelo-device-v1|<purpose>|<ms>" (and "|<refresh token>" for a refresh) with the device key. */
 export class DeviceProofs {
@@ -27,6 +27,8 @@ export class DeviceProofs {
     const publicKey = await this.key.publicKey();
     const signature = await this.key.sign(text);
     const description = await this.key.describe();
+    // The model comes with its first proof: the first screen does not carry the wire-model engine.
+    const { DeviceProof } = await import('@/backend_api_model/identity/device_proof');
     return DeviceProof((b) => {
       b.publicKey = publicKey;
       b.signature = signature;

@@ -131,6 +131,10 @@ export function TelvarScreenHeader({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            // Tall scripts (Urdu's Nastaliq) reach far above and below the tight line: a wider clip box, with
+            // the layout kept by the negative margin, shows them whole.
+            paddingBlock: '0.45em',
+            marginBlock: '-0.45em',
           }}
         >
           {title}
@@ -139,7 +143,9 @@ export function TelvarScreenHeader({
           <p
             style={{
               ...TlType.caption,
-              margin: '7px 0 0',
+              margin: 'calc(7px - 0.5em) 0 0',
+              // Room above the first line for tall scripts; none below, where the clamped lines would show.
+              paddingTop: '0.5em',
               color: css(t.muted),
               fontSize: '0.75rem',
               lineHeight: 1.35,

@@ -1,7 +1,7 @@
 import { addCredentialSteps } from '../auth';
-import { AccountApi } from './account_api';
+import type { AccountApi } from './account_api';
 import type { AttendanceApi } from './attendance_api';
-import { AuthApi } from './auth_api';
+import type { AuthApi } from './auth_api';
 import type { DocumentsApi } from './documents_api';
 import type { EmployeeApi } from './employee_api';
 import type { MaterialProcurementApi } from './material_procurement_api';
@@ -12,6 +12,10 @@ import type { RequestsApi } from './requests_api';
 
 const clients = new WeakMap<HttpClientLike, BackendApiClient>();
 
+// The sign-in and account groups too: the first screen needs none of them, and their bodies need the wire-model
+// engine. The root view fetches them once its first frame is out (preloadAccountGroups).
+const authApi = () => import('./auth_api').then((m) => m.AuthApi);
+const accountApi = () => import('./account_api').then((m) => m.AccountApi);
 const attendanceApi = () => import('./attendance_api').then((m) => m.AttendanceApi);
 const requestsApi = () => import('./requests_api').then((m) => m.RequestsApi);
 const documentsApi = () => import('./documents_api').then((m) => m.DocumentsApi);
@@ -42,8 +46,13 @@ export class BackendApiClient {
     return client;
   }
 
+  /** Fetches the sign-in and account groups ahead of their first call. */
+  static preloadAccountGroups(): Promise<void> {
+    return Promise.all([authApi(), accountApi()]).then(() => undefined);
+  }
+
   getAccountApi(): AccountApi {
-    return new AccountApi(this.http, this.serializers, this.failure);
+    return lazyGroup(accountApi, [this.http, this.serializers, this.failure]);
   }
 
   getAttendanceApi(): AttendanceApi {
@@ -51,7 +60,7 @@ export class BackendApiClient {
   }
 
   getAuthApi(): AuthApi {
-    return new AuthApi(this.http, this.serializers, this.failure);
+    return lazyGroup(authApi, [this.http, this.serializers, this.failure]);
   }
 
   getRequestsApi(): RequestsApi {
