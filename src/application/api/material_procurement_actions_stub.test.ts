@@ -2,6 +2,9 @@
 // The development backend's procurement actions driven through the app's facade: thread posts, the task road
 // from queued to received, line decisions and who may do what.
 import '@/backend_api_client/src/serializers';
+// The facade fetches the procurement operations as a chunk of their own at the first call: loaded here with the
+// file, so that the first test does not time that fetch (slow under a full parallel run).
+import './material_procurement_operations';
 import { describe, expect, it } from 'vitest';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
 import { MprProcurementTaskStatus } from '@/backend_api_model/procurement/mpr_procurement_task_status';

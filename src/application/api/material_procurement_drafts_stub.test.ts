@@ -1,6 +1,9 @@
 // @vitest-environment node
 // Drafts on the development backend, written and submitted through the app's facade.
 import { describe, expect, it } from 'vitest';
+// The facade fetches the procurement operations as a chunk of their own at the first call: loaded here with the
+// file, so that the first test does not time that fetch (slow under a full parallel run).
+import './material_procurement_operations';
 import { MaterialProcurementDraftLineData } from '@/application/models/material_procurement';
 import { Date as WireDate } from '@/backend_api_model/date';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';

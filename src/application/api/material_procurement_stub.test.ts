@@ -1,6 +1,9 @@
 // @vitest-environment node
 // The development backend's procurement data read through the app's facade and wire models.
 import { beforeAll, describe, expect, it } from 'vitest';
+// The facade fetches the procurement operations as a chunk of their own at the first call: loaded here with the
+// file, so that the first test does not time that fetch (slow under a full parallel run).
+import './material_procurement_operations';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
 import { MprProcurementTaskStatus } from '@/backend_api_model/procurement/mpr_procurement_task_status';
 import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';

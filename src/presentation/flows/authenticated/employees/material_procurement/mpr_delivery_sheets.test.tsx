@@ -1,6 +1,9 @@
 // The receipt of a delivery from a task card, over the real facade on a fake backend: what the sheets check,
 // what they upload and send, and that a failed receipt keeps the sheet and what was entered.
 import '@/backend_api_client/src/serializers';
+// The facade fetches the procurement operations as a chunk of their own at the first call: loaded here with the
+// file, so that the first test does not time that fetch (slow under a full parallel run).
+import '@/application/api/material_procurement_operations';
 import { act, fireEvent, queries, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/application/api/api_client';
