@@ -145,6 +145,8 @@ test('the purchaser picks up, sends on the way, hands off; only he may unassign'
   await mine.getByRole('button', { name: 'Pickup' }).click();
   await expect.poll(() => buttonsOf(taskCard(sheet, 1))).toEqual(['On The Way', 'Handoff', 'Unassign']);
   await expect(taskCard(sheet, 1)).toContainText('In Progress');
+  // The reload after the action keeps the sheet where the user was.
+  await expect(taskCard(sheet, 1)).toBeInViewport();
 
   // Unassign asks for a reason and puts the task back in the queue.
   await taskCard(sheet, 1).getByRole('button', { name: 'Unassign' }).click();
@@ -170,6 +172,7 @@ test('the purchaser picks up, sends on the way, hands off; only he may unassign'
   // The runner has ended once the rebuilt card's buttons are live again.
   await expect(taskCard(sheet, 1).getByRole('button', { name: 'Handoff' })).toBeEnabled();
   await expect(taskCard(sheet, 1)).toContainText('On The Way');
+  await taskCard(sheet, 1).scrollIntoViewIfNeeded();
   await shoot(page, 'mpr-tasks-handed-off-en');
   expect(failures).toEqual([]);
 });
