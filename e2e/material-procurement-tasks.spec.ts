@@ -145,6 +145,8 @@ test('the purchaser picks up, sends on the way, hands off; only he may unassign'
   await mine.getByRole('button', { name: 'Pickup' }).click();
   await expect.poll(() => buttonsOf(taskCard(sheet, 1))).toEqual(['On The Way', 'Handoff', 'Unassign']);
   await expect(taskCard(sheet, 1)).toContainText('In Progress');
+  // The reload after the action keeps the sheet where the user was.
+  await expect(taskCard(sheet, 1)).toBeInViewport();
 
   // Unassign asks for a reason and puts the task back in the queue.
   await taskCard(sheet, 1).getByRole('button', { name: 'Unassign' }).click();

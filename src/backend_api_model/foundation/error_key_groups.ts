@@ -1,20 +1,13 @@
 import { ErrorKey } from './error_key';
+import { sessionEndingErrorKeyNames } from './session_ending_error_keys';
 
 // Error bodies carry the key as plain text; these compare it with the key names
 // exactly, case included.
 
 /** The keys with which the server ends a session (together with status 401). */
-export const sessionEndingErrorKeys: readonly ErrorKey[] = Object.freeze([
-  ErrorKey.sessionSignedOut,
-  ErrorKey.sessionRevoked,
-  ErrorKey.sessionAccessDisabled,
-  ErrorKey.sessionPlatformNotAllowed,
-  ErrorKey.sessionPasswordChanged,
-  ErrorKey.sessionPasswordReset,
-  ErrorKey.sessionTokenReused,
-  ErrorKey.sessionDeviceReleased,
-  ErrorKey.sessionDeviceRefused,
-]);
+export const sessionEndingErrorKeys: readonly ErrorKey[] = Object.freeze(
+  sessionEndingErrorKeyNames.map((name) => ErrorKey.valueOf(name)),
+);
 
 /** The keys that ask for the current legal documents to be accepted. */
 export const legalRefusalErrorKeys: readonly ErrorKey[] = Object.freeze([

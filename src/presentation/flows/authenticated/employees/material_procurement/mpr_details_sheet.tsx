@@ -1,6 +1,6 @@
 // One procurement request in a sheet: its hero, submission to a store, its lines, and the places of the task and
 // thread panels. Every action runs through the sheet's runner, which reloads the request afterwards.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, CloudOff, ListChecks, Package, RefreshCw, Send } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
 import type {
@@ -299,6 +299,10 @@ export function MprDetailsSheet({
   const generation = useRef(0);
   const lastAutoRead = useRef<string | null>(null);
   const submittingRef = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Where the body was scrolled when an action's reload began: the reload shows only the spinner, so without
+  // this the user is sent back to the top after every action.
+  const keptScroll = useRef<number | null>(null);
   const inputs = useRef({ client, siteId, requestId, onChanged });
   inputs.current = { client, siteId, requestId, onChanged };
 
@@ -375,6 +379,7 @@ export function MprDetailsSheet({
         return false;
       }
       // The action is done: a failed reload shows its own card, and the list is refreshed regardless.
+      if (mounted.current) keptScroll.current = scroller.current?.scrollTop ?? null;
       try {
         await reload();
       } catch {
@@ -419,6 +424,13 @@ export function MprDetailsSheet({
       if (mounted.current) setSubmitting(false);
     }
   };
+
+  useLayoutEffect(() => {
+    if (keptScroll.current === null || (loading && failure === null)) return;
+    // A failed reload shows its card; the place is not restored later by some other reload.
+    if (failure === null && scroller.current) scroller.current.scrollTop = keptScroll.current;
+    keptScroll.current = null;
+  }, [loading, failure]);
 
   let body: ReactNode;
   if (failure !== null) {
@@ -511,6 +523,7 @@ export function MprDetailsSheet({
             }
             bodyBuilder={(top) => (
               <div
+                ref={scroller}
                 data-testid="mpr-details-body"
                 style={{
                   height: '100%',

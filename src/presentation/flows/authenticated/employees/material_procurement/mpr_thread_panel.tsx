@@ -40,8 +40,8 @@ import {
 const blue: Argb = 0xff2f82ff;
 
 // Requests whose post succeeded and whose panel was not built again yet. The sheet's reload after a post builds
-// a new panel while the sheet's own scroll went back to the top with the loading indicator; the new panel takes
-// the mark and brings itself back into view.
+// a new panel whose composer may be taller than the one the user posted from (voice, then text); the new panel
+// takes the mark and brings its end into view.
 const postedIn = new Set<string>();
 const listHeight = 400;
 const scrollMs = 300;
