@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   freshAccount,
+  shots,
   submitPasswordSignIn,
   topPage,
   watchPageErrors,
@@ -280,6 +281,9 @@ test.describe('the update gate', () => {
     await expect(card.getByRole('heading', { name: 'Update required' })).toBeVisible();
     await expect(card.getByText('Version 1.3.0 is ready to download.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign in with password' })).toHaveCount(0);
+    // The screen comes in a chunk of its own; once it is drawn the launch screen is gone.
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/update-required-en.png` });
     const opened = page.waitForEvent('popup');
     await card.getByTestId('app-update-download').click();
     const popup = await opened;
@@ -335,6 +339,8 @@ test.describe('the update gate', () => {
     await expect(card.getByRole('heading', { name: 'التحديث مطلوب' })).toBeVisible();
     await expect(card.getByText('الإصدار 2.0.0 جاهز للتنزيل.')).toBeVisible();
     await expect(card.getByTestId('app-update-check-again')).toHaveText('التحقق مرة أخرى');
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/update-required-ar.png` });
   });
 });
 
