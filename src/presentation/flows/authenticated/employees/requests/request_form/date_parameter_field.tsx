@@ -10,7 +10,7 @@ import { requestFormTexts } from '@/presentation/localization/texts/request_form
 import { css, TlType, useTlOverlay, useTlTokens } from '@/telvar_ui';
 import { unavailableReasonText } from '../request_date_availability';
 import { localMoment, localMomentOfText, RequestDateAvailability } from '../request_day_availability';
-import { FieldError, red, requiredValidation } from './parameter_basics';
+import { FieldError, pickerBoxStyle, requiredValidation } from './parameter_basics';
 import type { ParameterFieldProps } from './parameter_fields';
 import { useRequestFormField } from './request_form_state';
 
@@ -107,19 +107,7 @@ export function DateParameterField({
         aria-invalid={field.error ? true : undefined}
         aria-describedby={field.error ? errorId : undefined}
         onClick={() => void pick()}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: 14,
-          borderRadius: 14,
-          background: css(tokens.glass),
-          border: `1px solid ${css(field.error ? red : tokens.glassBorder)}`,
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
+        style={{ ...pickerBoxStyle(tokens, !!field.error), textAlign: 'start', cursor: 'pointer' }}
       >
         <CalendarDays size={18} color={css(tokens.cyan)} aria-hidden />
         <span

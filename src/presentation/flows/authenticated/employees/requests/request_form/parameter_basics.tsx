@@ -1,18 +1,33 @@
 // Pieces every parameter input shares: the required message, the line under a box, the red error box.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ParameterDefinition } from '@/backend_api_model/requests/parameter_definition';
 import { fillText, useTexts } from '@/presentation/localization';
 import {
   requestFormTexts,
   type RequestFormTexts,
 } from '@/presentation/localization/texts/request_form_texts';
-import { css, withOpacity } from '@/telvar_ui';
+import { css, withOpacity, type TlTokens } from '@/telvar_ui';
 import { failsRequired } from './request_form_rules';
 
 export const coral = 0xffff8f6b;
 export const red = 0xffff6b6b;
 export const amber = 0xfff6b73c;
 export const accentBlue = 0xff2f82ff;
+
+/** The glass box a field opens its picker from (a list of options, a calendar), red-edged while in error. */
+export function pickerBoxStyle(tokens: TlTokens, error: boolean): CSSProperties {
+  return {
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    background: css(tokens.glass),
+    border: `1px solid ${css(error ? red : tokens.glassBorder)}`,
+  };
+}
 
 export function requiredValidation(
   t: RequestFormTexts,

@@ -25,6 +25,7 @@ import {
   AmberNotice,
   coral,
   FieldError,
+  pickerBoxStyle,
   red,
   requiredValidation,
   UnsupportedParameter,
@@ -279,17 +280,7 @@ function SelectParameterField({ definition: p, editedRequestId, onChanged, onSav
         onTap={() => void pick()}
         label={`${p.displayName}: ${label ?? t.reqFormChooseOption}`}
         testId={`hr-param-${p.propertyName}-picker`}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: 14,
-          borderRadius: 14,
-          background: css(tokens.glass),
-          border: `1px solid ${css(field.error ? red : tokens.glassBorder)}`,
-        }}
+        style={pickerBoxStyle(tokens, !!field.error)}
       >
         <List size={18} color={css(tokens.cyan)} aria-hidden />
         <span
