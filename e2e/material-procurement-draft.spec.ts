@@ -246,6 +246,10 @@ test('a long picker list scrolls by finger; a pull down from its top or its head
   const open = async () => {
     await line.getByTestId('mpr-select-material').tap();
     await expect(list.locator('[data-testid^="mpr-option-"]')).toHaveCount(40);
+    // The sheet slides in: its boxes are where a finger lands only once that has finished.
+    await picker.evaluate((el) =>
+      Promise.all(el.closest('[data-testid="tl-bottom-sheet"]')!.getAnimations().map((a) => a.finished)),
+    );
     const box = (await list.boundingBox())!;
     return { x: box.x + box.width / 2, top: box.y + 40 };
   };

@@ -436,27 +436,70 @@ export function TlModalSheet({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
-  const drag = useRef<{ pointer: number; startY: number; dragging: boolean } | null>(null);
+  const drag = useRef<{ pointer: number; startY: number; dragging: boolean; byTouch: boolean } | null>(null);
   const [dragDy, setDragDy] = useState(0);
   const dragToDismiss = options.dragToDismiss === true;
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const endDrag = () => {
+    drag.current = null;
+    setDragDy(0);
+  };
+  const moveDrag = (clientY: number, pointer?: number) => {
+    const d = drag.current;
+    if (!d) return;
+    const dy = clientY - d.startY;
+    if (!d.dragging) {
+      if (dy < -tlSheetDragSlop) return endDrag(); // an upward move scrolls
+      if (dy <= tlSheetDragSlop) return;
+      d.dragging = true;
+      // The rest of the pull is the sheet's, wherever the pointer goes; and it is no tap on a row.
+      if (pointer !== undefined) ref.current?.setPointerCapture?.(pointer);
+    }
+    setDragDy(Math.max(0, dy));
+  };
+  const finishDrag = (clientY: number) => {
+    const d = drag.current;
+    if (!d) return;
+    endDrag();
+    if (d.dragging && clientY - d.startY >= tlSheetDismissDrag) onCloseRef.current();
+  };
+  const dragFns = useRef({ moveDrag, finishDrag, endDrag });
+  dragFns.current = { moveDrag, finishDrag, endDrag };
   // The sheet's lists scroll natively, by finger too; a touch that pulls down from their top is the sheet's
   // own, so it must not start a scroll (or the browser cancels the pointer and the pull is lost). Only a
-  // non-passive listener may refuse it.
+  // non-passive listener may refuse it. The browser may still send that move uncancelable (a touch that lands
+  // while a fling runs, a busy page): it then cancels the pointer, and the pull follows the touch itself, which
+  // goes on to its end.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !dragToDismiss) return;
     const onTouchMove = (e: TouchEvent) => {
       const d = drag.current;
       const touch = e.touches[0];
-      if (d && touch && e.cancelable && touch.clientY > d.startY) e.preventDefault();
+      if (!d || !touch) return;
+      if (e.cancelable && touch.clientY > d.startY) e.preventDefault();
+      if (d.byTouch) {
+        if (e.touches.length > 1) dragFns.current.endDrag();
+        else dragFns.current.moveDrag(touch.clientY);
+      }
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const touch = e.changedTouches[0];
+      if (drag.current?.byTouch && touch) dragFns.current.finishDrag(touch.clientY);
+    };
+    const onTouchCancel = () => {
+      if (drag.current?.byTouch) dragFns.current.endDrag();
     };
     el.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => el.removeEventListener('touchmove', onTouchMove);
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchCancel);
+    return () => {
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchCancel);
+    };
   }, [dragToDismiss]);
-  const endDrag = () => {
-    drag.current = null;
-    setDragDy(0);
-  };
   const dragHandlers = dragToDismiss
     ? {
         onPointerDown: (e: ReactPointerEvent) => {
@@ -467,28 +510,22 @@ export function TlModalSheet({
             if (el.scrollTop > 0) return;
             if (el === ref.current) break;
           }
-          drag.current = { pointer: e.pointerId, startY: e.clientY, dragging: false };
+          drag.current = { pointer: e.pointerId, startY: e.clientY, dragging: false, byTouch: false };
         },
         onPointerMove: (e: ReactPointerEvent) => {
           const d = drag.current;
-          if (!d || d.pointer !== e.pointerId) return;
-          const dy = e.clientY - d.startY;
-          if (!d.dragging) {
-            if (dy < -tlSheetDragSlop) return endDrag(); // an upward move scrolls
-            if (dy <= tlSheetDragSlop) return;
-            d.dragging = true;
-            // The rest of the pull is the sheet's, wherever the pointer goes; and it is no tap on a row.
-            ref.current?.setPointerCapture?.(e.pointerId);
-          }
-          setDragDy(Math.max(0, dy));
+          if (d && d.pointer === e.pointerId && !d.byTouch) moveDrag(e.clientY, e.pointerId);
         },
         onPointerUp: (e: ReactPointerEvent) => {
           const d = drag.current;
-          if (!d || d.pointer !== e.pointerId) return;
-          endDrag();
-          if (d.dragging && e.clientY - d.startY >= tlSheetDismissDrag) onClose();
+          if (d && d.pointer === e.pointerId && !d.byTouch) finishDrag(e.clientY);
         },
-        onPointerCancel: endDrag,
+        onPointerCancel: (e: ReactPointerEvent) => {
+          const d = drag.current;
+          if (!d || d.pointer !== e.pointerId) return;
+          if (e.pointerType === 'touch') d.byTouch = true;
+          else endDrag();
+        },
       }
     : {};
   return (
