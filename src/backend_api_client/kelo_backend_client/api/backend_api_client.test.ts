@@ -73,8 +73,12 @@ describe('the signed-in operation groups', () => {
     const { http, sent } = fakeHttp();
     const client = BackendApiClient.forClient(http, echo, failure);
     expect(group.loads).toBe(0);
-    const first = client.getEmployeeApi().getEmployeeInboxUnreadCount();
-    const second = client.getEmployeeApi().getEmployeeInboxUnreadCount();
+    // One stand-in for both calls: two stand-ins would import the module twice at once, and the test runner's
+    // mocking cannot take concurrent imports of one mocked module (the second gets the real module, at once).
+    // Between stand-ins the browser's module cache shares the fetch.
+    const employee = client.getEmployeeApi();
+    const first = employee.getEmployeeInboxUnreadCount();
+    const second = employee.getEmployeeInboxUnreadCount();
     await new Promise((r) => setTimeout(r, 0));
     expect(sent).toHaveLength(0);
     open();
