@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -165,6 +166,61 @@ export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
         WebkitBackdropFilter: 'blur(3px)',
       }}
     />
+  );
+}
+
+/**
+ * A dialog box centred over its backdrop: modal, focus kept inside it, Escape calls `onEscape`. The caller
+ * draws the backdrop (its own barrier or `TlScrim`) and gives the box its look.
+ */
+export function TlCenteredDialog({
+  backdrop,
+  onEscape,
+  padding = 24,
+  zIndex,
+  role = 'dialog',
+  label,
+  labelledBy,
+  busy,
+  focusable = false,
+  testId,
+  style,
+  children,
+}: {
+  backdrop: ReactNode;
+  onEscape?: () => void;
+  padding?: number;
+  zIndex?: number;
+  role?: 'dialog' | 'alertdialog';
+  label?: string;
+  labelledBy?: string;
+  busy?: boolean;
+  /** The box itself takes focus (for a box without a control to start on). */
+  focusable?: boolean;
+  testId?: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onKeyDown = useTlFocusTrap(ref, onEscape);
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex, display: 'grid', placeItems: 'center', padding }}>
+      {backdrop}
+      <div
+        ref={ref}
+        role={role}
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={labelledBy}
+        aria-busy={busy}
+        data-testid={testId}
+        tabIndex={focusable ? -1 : undefined}
+        onKeyDown={onKeyDown}
+        style={{ position: 'relative', boxSizing: 'border-box', ...style }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { type TlOverlay, TlScrim, TlTappable, TlType, css, useTlFocusTrap, useTlTokens } from '@/telvar_ui';
+import { TlCenteredDialog, type TlOverlay, TlScrim, TlTappable, TlType, css, useTlTokens } from '@/telvar_ui';
 
 interface DialogTexts {
   readonly notImplemented: string;
@@ -17,49 +16,38 @@ function UnavailableFeatureDialog({
   onClose: () => void;
 }) {
   const t = useTlTokens();
-  const ref = useRef<HTMLDivElement>(null);
-  const onKeyDown = useTlFocusTrap(ref, onClose);
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
-      <TlScrim onDismiss={onClose} />
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        data-testid="unavailable-feature-dialog"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        style={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: 340,
-          boxSizing: 'border-box',
-          padding: 20,
-          borderRadius: 18,
-          background: css(t.glass),
-          backdropFilter: `blur(${t.blur}px)`,
-          WebkitBackdropFilter: `blur(${t.blur}px)`,
-          border: `1px solid ${css(t.glassBorder)}`,
-          outline: 'none',
-        }}
-      >
-        <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
-        <p style={{ ...TlType.microLabel, margin: '14px 0 4px', color: css(t.cyan) }}>
-          {texts.notImplemented}
-        </p>
-        <p style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}>{texts.unavailable}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 18 }}>
-          <TlTappable
-            onTap={onClose}
-            testId="unavailable-feature-close"
-            style={{ ...TlType.button, padding: '8px 14px', borderRadius: 10, color: css(t.cyan) }}
-          >
-            {texts.close}
-          </TlTappable>
-        </div>
+    <TlCenteredDialog
+      backdrop={<TlScrim onDismiss={onClose} />}
+      onEscape={onClose}
+      label={title}
+      testId="unavailable-feature-dialog"
+      focusable
+      style={{
+        width: '100%',
+        maxWidth: 340,
+        padding: 20,
+        borderRadius: 18,
+        background: css(t.glass),
+        backdropFilter: `blur(${t.blur}px)`,
+        WebkitBackdropFilter: `blur(${t.blur}px)`,
+        border: `1px solid ${css(t.glassBorder)}`,
+        outline: 'none',
+      }}
+    >
+      <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
+      <p style={{ ...TlType.microLabel, margin: '14px 0 4px', color: css(t.cyan) }}>{texts.notImplemented}</p>
+      <p style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}>{texts.unavailable}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 18 }}>
+        <TlTappable
+          onTap={onClose}
+          testId="unavailable-feature-close"
+          style={{ ...TlType.button, padding: '8px 14px', borderRadius: 10, color: css(t.cyan) }}
+        >
+          {texts.close}
+        </TlTappable>
       </div>
-    </div>
+    </TlCenteredDialog>
   );
 }
 

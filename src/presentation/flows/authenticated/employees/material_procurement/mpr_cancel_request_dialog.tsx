@@ -1,5 +1,5 @@
 // Cancelling a draft or rejected request with a reason.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { NotebookPen, TriangleAlert, X } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
 import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
@@ -13,14 +13,12 @@ import {
   css,
   tlOverlayTokens,
   useTlTokens,
-  useTlFocusTrap,
+  TlCenteredDialog,
   withOpacity,
   type TlOverlay,
   type TlSnackBarMessenger,
 } from '@/telvar_ui';
-import { MprTelvarTheme, mprRed, useMprTheme } from './mpr_telvar_theme';
-
-const barrier = 0xcc020814;
+import { MprBarrier, MprTelvarTheme, mprRed, useMprTheme } from './mpr_telvar_theme';
 
 export const mprCancellable = (row: MaterialProcurementRequestListRow) =>
   row.status === MprRequestStatus.draft || row.status === MprRequestStatus.rejected;
@@ -71,8 +69,6 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const ref = useRef<HTMLDivElement>(null);
-  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
   const titleId = useId();
   const fieldId = useId();
   const errorId = useId();
@@ -91,122 +87,102 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
         ? field.focusedBorder
         : field.box.border;
   return (
-    <div
+    <TlCenteredDialog
+      backdrop={<MprBarrier testId="mpr-cancel-barrier" onTap={() => onClose(null)} />}
+      onEscape={() => onClose(null)}
+      zIndex={40}
+      role="alertdialog"
+      labelledBy={titleId}
+      testId="mpr-cancel-dialog"
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 40,
+        ...theme.dialog.box,
+        background: surface,
+        width: 'min(100%, 360px)',
+        padding: 20,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
+        flexDirection: 'column',
+        gap: 12,
       }}
     >
-      <div
-        data-testid="mpr-cancel-barrier"
-        aria-hidden
-        onClick={() => onClose(null)}
-        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
-      />
-      <div
-        ref={ref}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        data-testid="mpr-cancel-dialog"
-        onKeyDown={onKeyDown}
-        style={{
-          ...theme.dialog.box,
-          background: surface,
-          position: 'relative',
-          width: 'min(100%, 360px)',
-          boxSizing: 'border-box',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <TlIconTile icon={TriangleAlert} size={40} radius={12} iconColor={mprRed} />
-          <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
-            {x.mprCancelRequest}
-          </h2>
-        </div>
-        <p style={{ ...theme.dialog.content, margin: 0 }}>{x.mprCancelQuestion}</p>
-        <label htmlFor={fieldId} style={field.label}>
-          {x.mprCancellationReason}
-        </label>
-        <div style={{ ...field.box, border: fieldBorder, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <NotebookPen
-            size={18}
-            color={css(field.prefixIcon)}
-            aria-hidden
-            style={{ flex: 'none', marginTop: 2 }}
-          />
-          <textarea
-            id={fieldId}
-            data-testid="mpr-cancel-reason"
-            rows={2}
-            value={reason}
-            aria-invalid={error !== null}
-            aria-describedby={error !== null ? errorId : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onChange={(e) => {
-              setReason(e.target.value);
-              // Four lines at most, then it scrolls.
-              e.target.style.height = 'auto';
-              e.target.style.height = `${Math.min(e.target.scrollHeight, 4 * 20)}px`;
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              resize: 'none',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              font: 'inherit',
-              color: 'inherit',
-              lineHeight: '20px',
-              maxHeight: 80,
-            }}
-          />
-        </div>
-        {error !== null && (
-          <span id={errorId} role="alert" style={field.error}>
-            {error}
-          </span>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
-          <button
-            type="button"
-            className="tl-plain-button tl-focusable"
-            onClick={() => onClose(null)}
-            style={{ ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }}
-          >
-            {x.mprCancel}
-          </button>
-          <button
-            type="button"
-            data-testid="mpr-cancel-confirm"
-            className="tl-plain-button tl-focusable"
-            onClick={submit}
-            style={{
-              ...theme.filledButton,
-              background: css(mprRed),
-              border: 'none',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-            }}
-          >
-            <X size={16} aria-hidden />
-            {x.mprCancelRequest}
-          </button>
-        </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <TlIconTile icon={TriangleAlert} size={40} radius={12} iconColor={mprRed} />
+        <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
+          {x.mprCancelRequest}
+        </h2>
       </div>
-    </div>
+      <p style={{ ...theme.dialog.content, margin: 0 }}>{x.mprCancelQuestion}</p>
+      <label htmlFor={fieldId} style={field.label}>
+        {x.mprCancellationReason}
+      </label>
+      <div style={{ ...field.box, border: fieldBorder, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <NotebookPen
+          size={18}
+          color={css(field.prefixIcon)}
+          aria-hidden
+          style={{ flex: 'none', marginTop: 2 }}
+        />
+        <textarea
+          id={fieldId}
+          data-testid="mpr-cancel-reason"
+          rows={2}
+          value={reason}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => {
+            setReason(e.target.value);
+            // Four lines at most, then it scrolls.
+            e.target.style.height = 'auto';
+            e.target.style.height = `${Math.min(e.target.scrollHeight, 4 * 20)}px`;
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            lineHeight: '20px',
+            maxHeight: 80,
+          }}
+        />
+      </div>
+      {error !== null && (
+        <span id={errorId} role="alert" style={field.error}>
+          {error}
+        </span>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
+        <button
+          type="button"
+          className="tl-plain-button tl-focusable"
+          onClick={() => onClose(null)}
+          style={{ ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }}
+        >
+          {x.mprCancel}
+        </button>
+        <button
+          type="button"
+          data-testid="mpr-cancel-confirm"
+          className="tl-plain-button tl-focusable"
+          onClick={submit}
+          style={{
+            ...theme.filledButton,
+            background: css(mprRed),
+            border: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+          }}
+        >
+          <X size={16} aria-hidden />
+          {x.mprCancelRequest}
+        </button>
+      </div>
+    </TlCenteredDialog>
   );
 }
 

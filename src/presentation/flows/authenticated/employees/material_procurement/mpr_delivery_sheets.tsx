@@ -31,6 +31,7 @@ import { captureMprSignature, type MprSignatureCapture } from './mpr_signature_c
 import { MprSpinner } from './mpr_spinner';
 import { ActionButton, DialogButton, DialogFrame, type MprDeliveryCard } from './mpr_task_action_panel';
 import { checkPurchasedQuantity, formatQuantity } from './mpr_task_rules';
+import { mprBarrierColor } from './mpr_telvar_theme';
 
 const red = 0xffff6b6b;
 
@@ -53,7 +54,7 @@ const deliveryTexts = (l10n: AppLocalizations) =>
 
 /** The sheets over the procurement barrier, most of the height; their content scrolls. */
 const deliverySheetOptions: TlBottomSheetOptions = {
-  barrierColor: 0xcc020814,
+  barrierColor: mprBarrierColor,
   maxHeightFraction: 0.9,
   dragToDismiss: false,
 };

@@ -22,7 +22,7 @@ import {
   TlType,
   css,
   tlOverlayTokens,
-  useTlFocusTrap,
+  TlCenteredDialog,
   useTlTokens,
   type TlIcon,
 } from '@/telvar_ui';
@@ -37,9 +37,8 @@ import {
 } from './mpr_helpers';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { MprSpinner } from './mpr_spinner';
-import { MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
+import { MprBarrier, MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
 
-const barrier = 0xcc020814;
 const day = 86_400;
 
 export type MprDraftClient = Pick<
@@ -288,8 +287,6 @@ function DatePicker({
   onClose: (d: WireDate | null) => void;
 }) {
   const theme = useMprTheme();
-  const ref = useRef<HTMLDivElement>(null);
-  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
   const titleId = useId();
   const days = Array.from({ length: 8 }, (_, i) => mprDayAfter(now, i * day));
   const format = new Intl.DateTimeFormat(l10n.localeName, {
@@ -299,80 +296,68 @@ function DatePicker({
   });
   const scheme = theme.colorScheme;
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
-      <div
-        aria-hidden
-        data-testid="mpr-date-barrier"
+    <TlCenteredDialog
+      backdrop={<MprBarrier testId="mpr-date-barrier" onTap={() => onClose(null)} />}
+      onEscape={() => onClose(null)}
+      labelledBy={titleId}
+      testId="mpr-date-picker"
+      style={{
+        ...theme.dialog.box,
+        width: 'min(100%, 340px)',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+      }}
+    >
+      <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
+        {x.mprdTargetDate}
+      </h2>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8 }}>
+        {days.map((d) => {
+          const selected = d.equals(initial);
+          const text = mprDateText(d);
+          return (
+            <button
+              key={text}
+              type="button"
+              className="tl-plain-button tl-focusable"
+              data-testid={`mpr-date-${text}`}
+              aria-pressed={selected}
+              onClick={() => onClose(d)}
+              style={{
+                ...theme.listTile.subtitle,
+                fontWeight: 700,
+                fontSize: '0.8125rem',
+                padding: '11px 8px',
+                borderRadius: 12,
+                border: `1px solid ${css(selected ? scheme.primary : scheme.outline)}`,
+                background: css(selected ? scheme.primary : theme.card),
+                color: css(selected ? scheme.onPrimary : scheme.onSurface),
+                cursor: 'pointer',
+              }}
+            >
+              {format.format(new globalThis.Date(d.year, d.month - 1, d.day))}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        className="tl-plain-button tl-focusable"
         onClick={() => onClose(null)}
-        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
-      />
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        data-testid="mpr-date-picker"
-        onKeyDown={onKeyDown}
         style={{
-          ...theme.dialog.box,
-          position: 'relative',
-          width: 'min(100%, 340px)',
-          boxSizing: 'border-box',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
+          ...theme.textButton,
+          alignSelf: 'flex-end',
+          background: 'transparent',
+          border: 'none',
+          padding: '10px 12px',
+          cursor: 'pointer',
         }}
       >
-        <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
-          {x.mprdTargetDate}
-        </h2>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8 }}>
-          {days.map((d) => {
-            const selected = d.equals(initial);
-            const text = mprDateText(d);
-            return (
-              <button
-                key={text}
-                type="button"
-                className="tl-plain-button tl-focusable"
-                data-testid={`mpr-date-${text}`}
-                aria-pressed={selected}
-                onClick={() => onClose(d)}
-                style={{
-                  ...theme.listTile.subtitle,
-                  fontWeight: 700,
-                  fontSize: '0.8125rem',
-                  padding: '11px 8px',
-                  borderRadius: 12,
-                  border: `1px solid ${css(selected ? scheme.primary : scheme.outline)}`,
-                  background: css(selected ? scheme.primary : theme.card),
-                  color: css(selected ? scheme.onPrimary : scheme.onSurface),
-                  cursor: 'pointer',
-                }}
-              >
-                {format.format(new globalThis.Date(d.year, d.month - 1, d.day))}
-              </button>
-            );
-          })}
-        </div>
-        <button
-          type="button"
-          className="tl-plain-button tl-focusable"
-          onClick={() => onClose(null)}
-          style={{
-            ...theme.textButton,
-            alignSelf: 'flex-end',
-            background: 'transparent',
-            border: 'none',
-            padding: '10px 12px',
-            cursor: 'pointer',
-          }}
-        >
-          {x.mprdCancel}
-        </button>
-      </div>
-    </div>
+        {x.mprdCancel}
+      </button>
+    </TlCenteredDialog>
   );
 }
 
@@ -429,14 +414,12 @@ function DraftDialog({
   const [error, setError] = useState<string | null>(null);
   const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
   const savingRef = useRef(false);
-  const ref = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const isNew = details === null;
   // A running save always ends by closing with true or by showing its failure, so nothing dismisses it.
   const dismiss = () => {
     if (!savingRef.current) onClose(false);
   };
-  const onKeyDown = useTlFocusTrap(ref, dismiss);
   const rebuild = () => setVersion((v) => v + 1);
   const set = (patch: Partial<Targets>) => setTargets((old) => ({ ...old, ...patch }));
 
@@ -563,231 +546,212 @@ function DraftDialog({
 
   const idle = !saving;
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 16 }}>
+    <TlCenteredDialog
+      backdrop={<MprBarrier testId="mpr-draft-barrier" onTap={dismiss} />}
+      onEscape={dismiss}
+      padding={16}
+      labelledBy={titleId}
+      busy={saving}
+      testId="mpr-draft-dialog"
+      style={{
+        ...theme.dialog.box,
+        width: 'min(100%, 440px)',
+        maxHeight: 'calc(100dvh - 32px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0, padding: '20px 20px 8px' }}>
+        {isNew ? x.mprdCreateDraft : x.mprdUpdateDraft}
+      </h2>
       <div
-        aria-hidden
-        data-testid="mpr-draft-barrier"
-        onClick={dismiss}
-        style={{ position: 'absolute', inset: 0, background: css(barrier) }}
-      />
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-busy={saving}
-        data-testid="mpr-draft-dialog"
-        onKeyDown={onKeyDown}
         style={{
-          ...theme.dialog.box,
-          position: 'relative',
-          width: 'min(100%, 440px)',
-          maxHeight: 'calc(100dvh - 32px)',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
+          overflowY: 'auto',
+          padding: '4px 18px 12px',
+          // Rows of their full height: the line cards clip their content, so any shorter row would cut them.
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gridAutoRows: 'max-content',
+          alignContent: 'start',
+          gap: 12,
+          minHeight: 0,
         }}
       >
-        <h2
-          id={titleId}
-          style={{ ...theme.dialog.title, margin: 0, padding: '20px 20px 8px' }}
-        >
-          {isNew ? x.mprdCreateDraft : x.mprdUpdateDraft}
-        </h2>
-        <div
+        <Field
+          label={x.mprdTargetDate}
+          value={targets.date}
+          readOnly
+          trailing={CalendarDays}
+          onTap={idle ? () => void chooseDate() : undefined}
+          testId="mpr-draft-date"
+        />
+        <Field label={x.mprdTargetProjectId} value={targets.projectId} readOnly testId="mpr-draft-project-id">
+          <ThemedButton
+            label={x.mprdSelect}
+            icon={Search}
+            testId="mpr-select-project"
+            onTap={idle ? () => void selectProject() : undefined}
+          />
+        </Field>
+        <Field
+          label={x.mprdTargetProjectName}
+          value={targets.projectName}
+          onChange={(v) => set({ projectName: v })}
+          testId="mpr-draft-project-name"
+        />
+        <Field label={x.mprdTask} value={targets.drawingId} readOnly testId="mpr-draft-drawing-id">
+          <ThemedButton
+            label={x.mprdSelect}
+            icon={Search}
+            testId="mpr-select-drawing"
+            onTap={idle && projectId !== '' ? () => void selectDrawing() : undefined}
+          />
+        </Field>
+        <Field label={x.mprdTargetTaskId} value={targets.taskId} readOnly testId="mpr-draft-task-id">
+          <ThemedButton
+            label={x.mprdSelect}
+            icon={Search}
+            testId="mpr-select-task"
+            onTap={idle && projectId !== '' && drawingId !== '' ? () => void selectTask() : undefined}
+          />
+        </Field>
+        <Field
+          label={x.mprdTargetTaskName}
+          value={targets.taskName}
+          onChange={(v) => set({ taskName: v })}
+          testId="mpr-draft-task-name"
+        />
+        <h3 style={{ ...TlType.sectionHead, ...theme.bodyText, margin: '6px 0 0' }}>{x.mprdLines}</h3>
+        {lines.map((line, index) => (
+          <TlGlassCard key={line.key} radius={16} padding={12} testId={`mpr-draft-line-${index + 1}`}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <span style={{ ...TlType.name, color: css(theme.colorScheme.onSurface) }}>
+                  {fillText(x.mprdLineNo, { n: String(index + 1) })}
+                </span>
+                {lines.length > 1 && (
+                  <button
+                    type="button"
+                    className="tl-plain-button tl-focusable"
+                    aria-label={x.mprdDeleteLine}
+                    data-testid={`mpr-draft-line-delete-${index + 1}`}
+                    disabled={!idle}
+                    onClick={() => {
+                      line.dispose();
+                      setLines((ls) => ls.filter((l) => l !== line));
+                    }}
+                    style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
+                  >
+                    <Trash2 size={18} color={css(theme.colorScheme.error)} aria-hidden />
+                  </button>
+                )}
+              </div>
+              <Field
+                label={x.mprdKnownMaterialId}
+                value={line.materialId}
+                readOnly
+                testId="mpr-line-material-id"
+              >
+                <ThemedButton
+                  label={x.mprdSelect}
+                  icon={Search}
+                  testId="mpr-select-material"
+                  onTap={idle ? () => void selectMaterial(line) : undefined}
+                />
+              </Field>
+              {(
+                [
+                  ['materialName', x.mprdMaterialName, 'mpr-line-material-name'],
+                  ['unknownItemSize', x.mprdUnknownItemSize, 'mpr-line-size'],
+                  ['quantity', x.mprdQuantity, 'mpr-line-quantity'],
+                  ['description', x.mprdDescription, 'mpr-line-description'],
+                ] as const
+              ).map(([field, label, testId]) => (
+                <Field
+                  key={field}
+                  label={label}
+                  value={line[field]}
+                  inputMode={field === 'quantity' ? 'decimal' : undefined}
+                  onChange={(v) => {
+                    line[field] = v;
+                    rebuild();
+                  }}
+                  testId={testId}
+                />
+              ))}
+              <Field
+                label={x.mprdUnknownItemAttachment}
+                value={line.attachmentId}
+                readOnly
+                testId="mpr-line-attachment-id"
+              >
+                <ThemedButton
+                  label={x.mprdUpload}
+                  icon={Upload}
+                  testId="mpr-line-upload"
+                  busy={uploading.has(line.key)}
+                  onTap={idle && !uploading.has(line.key) ? () => void upload(line) : undefined}
+                />
+              </Field>
+            </div>
+          </TlGlassCard>
+        ))}
+        <ThemedButton
+          label={x.mprdAddLine}
+          icon={Plus}
+          outlined
+          testId="mpr-draft-add-line"
+          onTap={idle ? () => setLines((ls) => [...ls, DraftLineEditor.empty()]) : undefined}
+        />
+        {error !== null && (
+          <p
+            role="alert"
+            data-testid="mpr-draft-error"
+            style={{ ...theme.textField.error, fontSize: '0.8125rem', margin: 0 }}
+          >
+            {error}
+          </p>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 18px 18px' }}>
+        <button
+          type="button"
+          className="tl-plain-button tl-focusable"
+          data-testid="mpr-draft-cancel"
+          disabled={!idle}
+          onClick={() => onClose(false)}
           style={{
-            overflowY: 'auto',
-            padding: '4px 18px 12px',
-            // Rows of their full height: the line cards clip their content, so any shorter row would cut them.
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr)',
-            gridAutoRows: 'max-content',
-            alignContent: 'start',
-            gap: 12,
-            minHeight: 0,
+            ...theme.textButton,
+            ...(idle ? {} : { color: css(theme.disabled) }),
+            background: 'transparent',
+            border: 'none',
+            padding: '10px 12px',
+            cursor: idle ? 'pointer' : 'default',
           }}
         >
-          <Field
-            label={x.mprdTargetDate}
-            value={targets.date}
-            readOnly
-            trailing={CalendarDays}
-            onTap={idle ? () => void chooseDate() : undefined}
-            testId="mpr-draft-date"
-          />
-          <Field
-            label={x.mprdTargetProjectId}
-            value={targets.projectId}
-            readOnly
-            testId="mpr-draft-project-id"
-          >
-            <ThemedButton
-              label={x.mprdSelect}
-              icon={Search}
-              testId="mpr-select-project"
-              onTap={idle ? () => void selectProject() : undefined}
-            />
-          </Field>
-          <Field
-            label={x.mprdTargetProjectName}
-            value={targets.projectName}
-            onChange={(v) => set({ projectName: v })}
-            testId="mpr-draft-project-name"
-          />
-          <Field label={x.mprdTask} value={targets.drawingId} readOnly testId="mpr-draft-drawing-id">
-            <ThemedButton
-              label={x.mprdSelect}
-              icon={Search}
-              testId="mpr-select-drawing"
-              onTap={idle && projectId !== '' ? () => void selectDrawing() : undefined}
-            />
-          </Field>
-          <Field label={x.mprdTargetTaskId} value={targets.taskId} readOnly testId="mpr-draft-task-id">
-            <ThemedButton
-              label={x.mprdSelect}
-              icon={Search}
-              testId="mpr-select-task"
-              onTap={idle && projectId !== '' && drawingId !== '' ? () => void selectTask() : undefined}
-            />
-          </Field>
-          <Field
-            label={x.mprdTargetTaskName}
-            value={targets.taskName}
-            onChange={(v) => set({ taskName: v })}
-            testId="mpr-draft-task-name"
-          />
-          <h3 style={{ ...TlType.sectionHead, ...theme.bodyText, margin: '6px 0 0' }}>{x.mprdLines}</h3>
-          {lines.map((line, index) => (
-            <TlGlassCard key={line.key} radius={16} padding={12} testId={`mpr-draft-line-${index + 1}`}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                  <span style={{ ...TlType.name, color: css(theme.colorScheme.onSurface) }}>
-                    {fillText(x.mprdLineNo, { n: String(index + 1) })}
-                  </span>
-                  {lines.length > 1 && (
-                    <button
-                      type="button"
-                      className="tl-plain-button tl-focusable"
-                      aria-label={x.mprdDeleteLine}
-                      data-testid={`mpr-draft-line-delete-${index + 1}`}
-                      disabled={!idle}
-                      onClick={() => {
-                        line.dispose();
-                        setLines((ls) => ls.filter((l) => l !== line));
-                      }}
-                      style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
-                    >
-                      <Trash2 size={18} color={css(theme.colorScheme.error)} aria-hidden />
-                    </button>
-                  )}
-                </div>
-                <Field
-                  label={x.mprdKnownMaterialId}
-                  value={line.materialId}
-                  readOnly
-                  testId="mpr-line-material-id"
-                >
-                  <ThemedButton
-                    label={x.mprdSelect}
-                    icon={Search}
-                    testId="mpr-select-material"
-                    onTap={idle ? () => void selectMaterial(line) : undefined}
-                  />
-                </Field>
-                {(
-                  [
-                    ['materialName', x.mprdMaterialName, 'mpr-line-material-name'],
-                    ['unknownItemSize', x.mprdUnknownItemSize, 'mpr-line-size'],
-                    ['quantity', x.mprdQuantity, 'mpr-line-quantity'],
-                    ['description', x.mprdDescription, 'mpr-line-description'],
-                  ] as const
-                ).map(([field, label, testId]) => (
-                  <Field
-                    key={field}
-                    label={label}
-                    value={line[field]}
-                    inputMode={field === 'quantity' ? 'decimal' : undefined}
-                    onChange={(v) => {
-                      line[field] = v;
-                      rebuild();
-                    }}
-                    testId={testId}
-                  />
-                ))}
-                <Field
-                  label={x.mprdUnknownItemAttachment}
-                  value={line.attachmentId}
-                  readOnly
-                  testId="mpr-line-attachment-id"
-                >
-                  <ThemedButton
-                    label={x.mprdUpload}
-                    icon={Upload}
-                    testId="mpr-line-upload"
-                    busy={uploading.has(line.key)}
-                    onTap={idle && !uploading.has(line.key) ? () => void upload(line) : undefined}
-                  />
-                </Field>
-              </div>
-            </TlGlassCard>
-          ))}
-          <ThemedButton
-            label={x.mprdAddLine}
-            icon={Plus}
-            outlined
-            testId="mpr-draft-add-line"
-            onTap={idle ? () => setLines((ls) => [...ls, DraftLineEditor.empty()]) : undefined}
-          />
-          {error !== null && (
-            <p
-              role="alert"
-              data-testid="mpr-draft-error"
-              style={{ ...theme.textField.error, fontSize: '0.8125rem', margin: 0 }}
-            >
-              {error}
-            </p>
-          )}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 18px 18px' }}>
-          <button
-            type="button"
-            className="tl-plain-button tl-focusable"
-            data-testid="mpr-draft-cancel"
-            disabled={!idle}
-            onClick={() => onClose(false)}
-            style={{
-              ...theme.textButton,
-              ...(idle ? {} : { color: css(theme.disabled) }),
-              background: 'transparent',
-              border: 'none',
-              padding: '10px 12px',
-              cursor: idle ? 'pointer' : 'default',
-            }}
-          >
-            {x.mprdCancel}
-          </button>
-          <button
-            type="button"
-            className="tl-plain-button tl-focusable"
-            data-testid="mpr-draft-save"
-            disabled={!idle}
-            onClick={() => void save()}
-            style={{
-              ...theme.filledButton,
-              ...(idle ? {} : theme.filledButtonDisabled),
-              border: 'none',
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 8,
-              cursor: idle ? 'pointer' : 'default',
-            }}
-          >
-            {saving ? <MprSpinner size={16} color={0xffffffff} /> : <Send size={16} aria-hidden />}
-            {saving ? x.mprdSaving : isNew ? x.mprdCreate : x.mprdUpdate}
-          </button>
-        </div>
+          {x.mprdCancel}
+        </button>
+        <button
+          type="button"
+          className="tl-plain-button tl-focusable"
+          data-testid="mpr-draft-save"
+          disabled={!idle}
+          onClick={() => void save()}
+          style={{
+            ...theme.filledButton,
+            ...(idle ? {} : theme.filledButtonDisabled),
+            border: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 8,
+            cursor: idle ? 'pointer' : 'default',
+          }}
+        >
+          {saving ? <MprSpinner size={16} color={0xffffffff} /> : <Send size={16} aria-hidden />}
+          {saving ? x.mprdSaving : isNew ? x.mprdCreate : x.mprdUpdate}
+        </button>
       </div>
-    </div>
+    </TlCenteredDialog>
   );
 }
 

@@ -22,11 +22,11 @@ import {
   type TlOverlay,
 } from '@/telvar_ui';
 import { MprSpinner } from './mpr_spinner';
-import { MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
+import { MprTelvarTheme, mprBarrierColor, useMprTheme } from './mpr_telvar_theme';
 
 /** The look of every procurement sheet: the dark barrier, 9/16 of the height, a drag down closes it. */
 export const mprSheetOptions: TlBottomSheetOptions = {
-  barrierColor: 0xcc020814,
+  barrierColor: mprBarrierColor,
   maxHeightFraction: 9 / 16,
   dragToDismiss: true,
 };

@@ -23,7 +23,7 @@ import {
   TlGlassCard,
   TlIconTile,
   tlOverlayTokens,
-  useTlFocusTrap,
+  TlCenteredDialog,
   useTlOverlay,
   useTlSnackBarMessenger,
   useTlTokens,
@@ -494,53 +494,37 @@ export function DialogFrame({
 }) {
   const theme = useMprTheme();
   const surface = css(tlOverlayTokens(useTlTokens()).sheet);
-  const ref = useRef<HTMLDivElement>(null);
-  const onKeyDown = useTlFocusTrap(ref, onCancel);
   const titleId = useId();
   return (
-    <div
+    <TlCenteredDialog
+      backdrop={
+        <div
+          aria-hidden
+          data-testid="mpr-task-dialog-barrier"
+          onClick={onCancel}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(2, 8, 20, 0.6)' }}
+        />
+      }
+      onEscape={onCancel}
+      zIndex={60}
+      labelledBy={titleId}
+      testId={testId}
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 60,
+        ...theme.dialog.box,
+        background: surface,
+        width: 'min(100%, 360px)',
+        padding: 20,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
+        flexDirection: 'column',
+        gap: 12,
       }}
     >
-      <div
-        aria-hidden
-        data-testid="mpr-task-dialog-barrier"
-        onClick={onCancel}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(2, 8, 20, 0.6)' }}
-      />
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onKeyDown={onKeyDown}
-        data-testid={testId}
-        style={{
-          ...theme.dialog.box,
-          background: surface,
-          position: 'relative',
-          width: 'min(100%, 360px)',
-          boxSizing: 'border-box',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
-          {title}
-        </h2>
-        {children}
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
-      </div>
-    </div>
+      <h2 id={titleId} style={{ ...theme.dialog.title, margin: 0 }}>
+        {title}
+      </h2>
+      {children}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
+    </TlCenteredDialog>
   );
 }
 

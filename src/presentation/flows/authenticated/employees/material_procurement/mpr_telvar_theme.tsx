@@ -5,6 +5,20 @@ import type { Argb } from '@/quenza';
 import { TlType, css, tlFontFamily, useTlTokens, withOpacity, type TlTokens } from '@/telvar_ui';
 
 export const mprRed: Argb = 0xffff6b6b;
+/** The dark veil behind every procurement dialog and sheet. */
+export const mprBarrierColor: Argb = 0xcc020814;
+
+/** The veil behind a procurement dialog; a tap on it is the dialog's dismissal. */
+export function MprBarrier({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <div
+      aria-hidden
+      data-testid={testId}
+      onClick={onTap}
+      style={{ position: 'absolute', inset: 0, background: css(mprBarrierColor) }}
+    />
+  );
+}
 const white: Argb = 0xffffffff;
 
 const font = (weight: number, sizePx: number, color: Argb, extra: CSSProperties = {}): CSSProperties => ({

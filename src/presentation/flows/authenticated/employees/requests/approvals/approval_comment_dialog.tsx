@@ -1,7 +1,7 @@
 // The comment asked before a decision: optional for an approval, required for a rejection.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
-import { css, type TlOverlay, TlScrim, TlTappable, TlType, useTlFocusTrap, useTlTokens } from '@/telvar_ui';
+import { TlCenteredDialog, css, type TlOverlay, TlScrim, TlTappable, TlType, useTlTokens } from '@/telvar_ui';
 
 export const approveGreen = 0xff34d399;
 export const rejectCoral = 0xffff6f61;
@@ -22,10 +22,8 @@ function ApprovalCommentDialog({
   onClose: (comment: string | null) => void;
 }) {
   const t = useTlTokens();
-  const ref = useRef<HTMLDivElement>(null);
   const [text, setText] = useState('');
   const [reasonRequired, setReasonRequired] = useState(false);
-  const onKeyDown = useTlFocusTrap(ref, () => onClose(null));
   const title = approve ? texts.apprApproveTitle : texts.apprRejectTitle;
   const confirm = () => {
     const comment = confirmedComment(approve, text);
@@ -33,88 +31,81 @@ function ApprovalCommentDialog({
     else onClose(comment);
   };
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: 24 }}>
-      <TlScrim onDismiss={() => onClose(null)} />
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
+    <TlCenteredDialog
+      backdrop={<TlScrim onDismiss={() => onClose(null)} />}
+      onEscape={() => onClose(null)}
+      label={title}
+      testId="approval-comment-dialog"
+      focusable
+      style={{
+        width: '100%',
+        maxWidth: 360,
+        padding: 20,
+        borderRadius: 18,
+        background: css(t.sheet),
+        border: `1px solid ${css(t.glassBorder)}`,
+        outline: 'none',
+      }}
+    >
+      <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
+      <textarea
+        data-testid="approval-comment-field"
         aria-label={title}
-        data-testid="approval-comment-dialog"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
+        placeholder={approve ? texts.apprApproveHint : texts.apprRejectHint}
+        aria-invalid={reasonRequired}
+        aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
+        rows={3}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
         style={{
-          position: 'relative',
+          ...TlType.bodySm,
+          display: 'block',
           width: '100%',
-          maxWidth: 360,
           boxSizing: 'border-box',
-          padding: 20,
-          borderRadius: 18,
-          background: css(t.sheet),
-          border: `1px solid ${css(t.glassBorder)}`,
-          outline: 'none',
+          marginTop: 14,
+          minHeight: '4.6em',
+          maxHeight: '7.4em',
+          resize: 'none',
+          padding: '10px 12px',
+          borderRadius: 12,
+          color: css(t.text),
+          background: css(t.glass),
+          border: `1px solid ${css(reasonRequired ? rejectCoral : t.glassBorder)}`,
         }}
-      >
-        <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
-        <textarea
-          data-testid="approval-comment-field"
-          aria-label={title}
-          placeholder={approve ? texts.apprApproveHint : texts.apprRejectHint}
-          aria-invalid={reasonRequired}
-          aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
-          rows={3}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+      />
+      {reasonRequired && (
+        <p
+          id="approval-comment-error"
+          role="alert"
+          data-testid="approval-comment-error"
+          style={{ ...TlType.caption, margin: '6px 0 0', color: css(0xffff8f6b) }}
+        >
+          {texts.apprReasonRequired}
+        </p>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 18 }}>
+        <TlTappable
+          onTap={() => onClose(null)}
+          testId="approval-comment-cancel"
+          style={{ ...TlType.button, padding: '9px 14px', borderRadius: 10, color: css(t.muted) }}
+        >
+          {texts.apprCancel}
+        </TlTappable>
+        <TlTappable
+          onTap={confirm}
+          testId="approval-comment-confirm"
           style={{
-            ...TlType.bodySm,
-            display: 'block',
-            width: '100%',
-            boxSizing: 'border-box',
-            marginTop: 14,
-            minHeight: '4.6em',
-            maxHeight: '7.4em',
-            resize: 'none',
-            padding: '10px 12px',
-            borderRadius: 12,
-            color: css(t.text),
-            background: css(t.glass),
-            border: `1px solid ${css(reasonRequired ? rejectCoral : t.glassBorder)}`,
+            ...TlType.button,
+            padding: '9px 16px',
+            borderRadius: 10,
+            color: '#ffffff',
+            background: css(approve ? approveGreen : rejectCoral),
           }}
-        />
-        {reasonRequired && (
-          <p
-            id="approval-comment-error"
-            role="alert"
-            data-testid="approval-comment-error"
-            style={{ ...TlType.caption, margin: '6px 0 0', color: css(0xffff8f6b) }}
-          >
-            {texts.apprReasonRequired}
-          </p>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 18 }}>
-          <TlTappable
-            onTap={() => onClose(null)}
-            testId="approval-comment-cancel"
-            style={{ ...TlType.button, padding: '9px 14px', borderRadius: 10, color: css(t.muted) }}
-          >
-            {texts.apprCancel}
-          </TlTappable>
-          <TlTappable
-            onTap={confirm}
-            testId="approval-comment-confirm"
-            style={{
-              ...TlType.button,
-              padding: '9px 16px',
-              borderRadius: 10,
-              color: '#ffffff',
-              background: css(approve ? approveGreen : rejectCoral),
-            }}
-          >
-            {texts.apprConfirm}
-          </TlTappable>
-        </div>
+        >
+          {texts.apprConfirm}
+        </TlTappable>
       </div>
-    </div>
+    </TlCenteredDialog>
   );
 }
 
