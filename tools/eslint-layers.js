@@ -16,6 +16,14 @@ export const ALLOWED = {
   backend_api_model: [],
 };
 
+// Modules a folder may not import although its layer may: screens see navigation through
+// routes/navigation.ts, never the page table or the router that import every screen.
+export const DENIED_WITHIN = {
+  'presentation/flows/': ['presentation/routes/route_pages', 'presentation/routes/app_routes'],
+};
+
+const isTestSupport = (rel) => /(^|\/)test_support\.tsx?$/.test(rel);
+
 function topOf(absFile) {
   const rel = path.relative(SRC, absFile);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
@@ -29,7 +37,14 @@ function targetOf(spec, fromFile) {
 }
 
 export const layersRule = {
-  meta: { type: 'problem', schema: [], messages: { denied: '{{from}} may not import from {{to}}' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      denied: '{{from}} may not import from {{to}}',
+      within: '{{from}} may not import {{to}}; screens import navigation from presentation/routes/navigation',
+    },
+  },
   create(context) {
     const file = context.filename;
     const from = topOf(file);
@@ -37,10 +52,20 @@ export const layersRule = {
     const fromTop = from.split('/')[0];
     const allowed = ALLOWED[fromTop];
     if (allowed === undefined || allowed === '*') return {};
+    const deniedWithin = isTestSupport(from)
+      ? []
+      : Object.entries(DENIED_WITHIN)
+          .filter(([folder]) => from.startsWith(folder))
+          .flatMap(([, modules]) => modules);
     const check = (node, spec) => {
       if (typeof spec !== 'string') return;
       const target = targetOf(spec, file);
       if (target === null) return;
+      const module = target.replace(/\.(tsx?|jsx?)$/, '');
+      if (deniedWithin.includes(module)) {
+        context.report({ node, messageId: 'within', data: { from, to: module } });
+        return;
+      }
       const toTop = target.split('/')[0];
       if (toTop === fromTop) return;
       const ok = allowed.some((a) => target === a || target.startsWith(a + '/'));
@@ -75,7 +100,7 @@ export const lazyScreensRule = {
     const file = context.filename;
     const from = topOf(file);
     if (!from || !from.startsWith('presentation/routes/') || /\.test\.tsx?$/.test(file)) return {};
-    if (/(^|\/)test_support\.tsx?$/.test(from)) return {};
+    if (isTestSupport(from)) return {};
     const check = (node, spec, typeOnly) => {
       if (typeOnly || typeof spec !== 'string') return;
       const target = targetOf(spec, file);

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import path from 'node:path';
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
-import { lazyScreensRule } from './eslint-layers.js';
+import { describe, expect, it } from 'vitest';
+import { layersRule, lazyScreensRule } from './eslint-layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -74,5 +74,91 @@ describe('routes reach screens only through import()', () => {
         errors: [{ messageId: 'static' }],
       },
     ],
+  });
+});
+
+describe('screens see navigation, not the page table or the router', () => {
+  const screen = at('presentation/flows/authenticated/employees/inbox_screen/inbox_screen.tsx');
+  tester.run('direction', layersRule, {
+    valid: [
+      {
+        filename: screen,
+        code: "import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';",
+      },
+      { filename: screen, code: "import { lazyPage } from '@/presentation/routes/lazy_page';" },
+      // the router itself, and views outside flows/
+      {
+        filename: at('presentation/routes/page_stack_view.tsx'),
+        code: "import { routeArgs } from './route_pages';",
+      },
+      { filename: at('presentation/app.tsx'), code: "import { AppRouterView } from './routes/app_routes';" },
+      // tests and their support build real routers
+      {
+        filename: at('presentation/flows/authenticated/employees/employees_route.test.tsx'),
+        code: "import { AppRouterView } from '@/presentation/routes/app_routes';",
+      },
+      {
+        filename: at('presentation/flows/authentication/test_support.tsx'),
+        code: "import { placeholderPage } from '@/presentation/routes/route_pages';",
+      },
+    ],
+    invalid: [
+      // a type import still draws the circle
+      {
+        filename: screen,
+        code: "import type { RouteArgs } from '@/presentation/routes/route_pages';",
+        errors: [{ messageId: 'within' }],
+      },
+      {
+        filename: screen,
+        code: "import { AppRouter } from '../../../../routes/app_routes';",
+        errors: [{ messageId: 'within' }],
+      },
+      {
+        filename: screen,
+        code: "import { routePages } from '@/presentation/routes/route_pages.tsx';",
+        errors: [{ messageId: 'within' }],
+      },
+      {
+        filename: screen,
+        code: "export { appRouter } from '@/presentation/routes/app_routes';",
+        errors: [{ messageId: 'within' }],
+      },
+      {
+        filename: screen,
+        code: "const m = import('@/presentation/routes/route_pages');",
+        errors: [{ messageId: 'within' }],
+      },
+      {
+        filename: at('presentation/flows/authentication/sms_password_reset_form.tsx'),
+        code: "import type { AppRouter } from '@/presentation/routes/app_routes';",
+        errors: [{ messageId: 'within' }],
+      },
+    ],
+  });
+
+  tester.run('direction between layers', layersRule, {
+    valid: [{ filename: screen, code: "import { ApiClient } from '@/application/api/api_client';" }],
+    invalid: [
+      {
+        filename: screen,
+        code: "import { Logger } from '@/infrastructure/logger';",
+        errors: [{ messageId: 'denied' }],
+      },
+      {
+        filename: at('application/api/api_client.ts'),
+        code: "import { x } from '@/presentation/app';",
+        errors: [{ messageId: 'denied' }],
+      },
+    ],
+  });
+
+  it('the project lint refuses a screen that imports the page table', async () => {
+    const eslint = new ESLint({ cwd: path.resolve(import.meta.dirname, '..') });
+    const [result] = await eslint.lintText(
+      "import type { RouteArgs } from '@/presentation/routes/route_pages';\nexport type A = RouteArgs['inbox'];\n",
+      { filePath: screen },
+    );
+    expect(result.messages.map((m) => m.ruleId)).toContain('layers/direction');
   });
 });

@@ -16,9 +16,9 @@ import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import { sl } from '@/presentation/app_locator';
 import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
-import { AppRouterContext } from './app_router_context';
 import { whenIdleAfterFrame } from '@/presentation/views/after_first_frame';
 import { preloadPages } from './lazy_page';
+import { AppRouterContext, type AppNavigator, type NamedLocation } from './navigation';
 import { PageStack } from './page_stack';
 import { PageStackView, RouteErrorPage } from './page_stack_view';
 import { redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
@@ -33,11 +33,6 @@ export interface AppRouterOptions {
   /** Pages that replace the table's (tests). */
   readonly pages?: Partial<RoutePages>;
   readonly deps?: Partial<RouteArgDeps>;
-}
-
-export interface NamedLocation {
-  readonly params?: Readonly<Record<string, string>>;
-  readonly query?: Readonly<Record<string, string>>;
 }
 
 /** Keeps the query as plain texts: "upcoming=true" stays the text "true". */
@@ -79,7 +74,7 @@ function buildTanstackTree(flags: () => RedirectFlags, stackView: () => ReactEle
  * The app's one router: the location, the redirects of the route table, refresh, and the page stack. Navigation
  * by location or by route name.
  */
-export class AppRouter {
+export class AppRouter implements AppNavigator {
   readonly router: AnyRouter;
   readonly stack: PageStack;
   readonly pages: RoutePages;

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import type { AppRouter } from './app_routes';
-import { useAppRouter } from './app_router_context';
+import { useAppRouter } from './navigation';
 import { preloadPages } from './lazy_page';
 import type { PageEntry } from './page_stack';
 import { LaunchScreenDone } from '@/presentation/views/launch_screen_done';

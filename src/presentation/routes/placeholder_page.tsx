@@ -1,5 +1,5 @@
 import type { CSSProperties, FunctionComponent, ReactNode } from 'react';
-import { useAppRouter, useCanPop } from './app_router_context';
+import { useAppRouter, useCanPop } from './navigation';
 import { useRouterTexts } from './router_texts';
 import type { RouteName } from './route_table';
 

@@ -4,40 +4,10 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { SplashScreen } from '@/presentation/flows/bootstrap/splash_screen';
 import { lazyPage } from './lazy_page';
+import type { RouteArgs } from './navigation';
 import type { PageRouteName } from './route_table';
 
 export { placeholderPage } from './placeholder_page';
-
-export interface RouteArgs {
-  splash: Record<string, never>;
-  onboarding: Record<string, never>;
-  auth: { readonly openExternalLink: (url: string) => Promise<boolean> };
-  sign_in_with_password: Record<string, never>;
-  forgot_password: Record<string, never>;
-  sign_in_with_otp: Record<string, never>;
-  change_password: Record<string, never>;
-  accept_legal: { readonly accept: (versions: AcceptedLegalVersions) => Promise<void> };
-  home: { readonly viewKey: 'home_screen' };
-  attendance: Record<string, never>;
-  tasks: Record<string, never>;
-  request_history: { readonly mode: 1 };
-  hr_requests: { readonly successPopupMs: 1600 };
-  submit_request: {
-    readonly definitionId: string | undefined;
-    readonly hrHubMode: false;
-    readonly successPopupMs: 1600;
-  };
-  my_requests: { readonly mode: 0 };
-  resolve_requests: Record<string, never>;
-  resolve_request_details: { readonly requestId: string; readonly upcoming: boolean };
-  edit_request: { readonly requestId: string };
-  request_details: { readonly requestId: string };
-  site_map: Record<string, never>;
-  material_procurement: Record<string, never>;
-  settings: Record<string, never>;
-  profile: Record<string, never>;
-  inbox: Record<string, never>;
-}
 
 export type RoutePages = { readonly [N in PageRouteName]: ComponentType<RouteArgs[N]> } & {
   /** The employee navigation shell around every page under "/employees". */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 
 export interface BackGuardOptions {
   /** The back still pops a page pushed on top (the page stack does that); it is refused only below it. */

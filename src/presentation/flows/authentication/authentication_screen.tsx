@@ -7,7 +7,7 @@ import { useBlocState } from '@/application/state/use_bloc_state';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { fillText, useAppLocalizations } from '@/presentation/localization';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
 import { authFailureText } from './auth_kit/auth_failure_text';
 import { useAuthBloc } from './auth_kit/auth_hooks';

@@ -6,7 +6,7 @@ import type { AuthState } from '@/application/state/auth/auth_state';
 import { useBlocState } from '@/application/state/use_bloc_state';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations } from '@/presentation/localization';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { localizeBackendError } from '@/presentation/views/error_display/backend_error_localizer';
 import { authAmber } from './auth_kit/auth_colors';

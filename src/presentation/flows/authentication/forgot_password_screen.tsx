@@ -4,7 +4,7 @@ import { ApiClient } from '@/application/api/api_client';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
 import { lightHaptic } from './auth_kit/auth_hooks';

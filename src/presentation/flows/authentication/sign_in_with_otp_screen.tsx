@@ -5,7 +5,7 @@ import type { AcceptedLegalVersions } from '@/application/models/legal_documents
 import type { AuthState, OtpSent } from '@/application/state/auth/auth_state';
 import { useTlTokens } from '@/telvar_ui';
 import { useAppLocalizations } from '@/presentation/localization';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
 import { authFailureText } from './auth_kit/auth_failure_text';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { useAppLocalizations } from '@/presentation/localization';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
 import { authAmber } from './auth_kit/auth_colors';

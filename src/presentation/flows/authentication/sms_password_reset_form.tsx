@@ -16,7 +16,7 @@ import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations } from '@/presentation/localization';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';

@@ -8,7 +8,7 @@ import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { SessionState } from '@/application/state/session/session_state';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations } from '@/presentation/localization';
-import { AppRouter } from '@/presentation/routes/app_routes';
+import type { AppNavigator } from '@/presentation/routes/navigation';
 
 const inboxPath = '/employees/inbox';
 /** The unread inbox count's provider key; an inbox event makes it load again. */
@@ -23,12 +23,16 @@ export interface PushRouter {
 }
 
 /** The app's router as the listener sees it. */
-export function pushRouterOf(router: AppRouter): PushRouter {
+export function pushRouterOf(router: AppNavigator): PushRouter {
   return {
     currentPath: () => router.router.state.location.pathname,
     go: (location) => void router.go(location),
     onLocationChanged: (listener) => router.router.subscribe('onResolved', listener),
   };
+}
+
+function isPushRouter(router: AppNavigator | PushRouter): router is PushRouter {
+  return typeof (router as Partial<PushRouter>).currentPath === 'function';
 }
 
 interface Observable<S> {
@@ -65,7 +69,7 @@ export function PushNotificationsListener({
   session: givenSession,
 }: {
   children?: ReactNode;
-  router?: AppRouter | PushRouter;
+  router?: AppNavigator | PushRouter;
   push?: PushNotifications | null;
   auth?: Observable<AuthState>;
   session?: Observable<SessionState>;
@@ -82,7 +86,7 @@ export function PushNotificationsListener({
     auth: givenAuth ?? lookup(AuthBloc.token),
     session: givenSession ?? lookup(SessionBloc.token),
   };
-  const adapted = useMemo(() => (router instanceof AppRouter ? pushRouterOf(router) : router), [router]);
+  const adapted = useMemo(() => (router && !isPushRouter(router) ? pushRouterOf(router) : router), [router]);
   const routerRef = useRef(adapted);
   useEffect(() => {
     routerRef.current = adapted;

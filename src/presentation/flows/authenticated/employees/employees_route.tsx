@@ -1,15 +1,16 @@
 // The frame of every page under /employees: the profile must load first, then the page sits above the floating
 // bottom navigation with its clock button.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { sl } from '@/presentation/app_locator';
 import { useTexts } from '@/presentation/localization';
 import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useBackGuard } from '@/presentation/views/back_guard';
+import { useKeyboardInset } from '@/presentation/views/keyboard_inset';
 import {
   TelvarSystemUiOverlay,
   TlAppBackground,
@@ -74,24 +75,6 @@ export function employeeShellBottomSpace(showNavigation: boolean, keyboardInset:
   const keyboard = `${Math.max(0, Math.round(keyboardInset))}px`;
   if (!showNavigation) return keyboard;
   return `max(calc(max(env(safe-area-inset-bottom, 0px), 16px) + ${barHeight}px), ${keyboard})`;
-}
-
-/** The part of the layout viewport that the on-screen keyboard covers, from the visual viewport. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 function useShellTexts() {

@@ -11,8 +11,7 @@ import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { SettingsBloc } from '@/application/state/session/settings_bloc';
 import { AppLocaleAndTheme } from '@/presentation/localization';
-import type { AppRouter } from '@/presentation/routes/app_routes';
-import { AppRouterContext } from '@/presentation/routes/app_router_context';
+import { AppRouterContext, type AppNavigator } from '@/presentation/routes/navigation';
 import { TlOverlayHost } from '@/telvar_ui';
 import { TelvarSettingsController, TelvarSettingsScope, type ELanguage } from './telvar_settings';
 
@@ -107,7 +106,7 @@ export function renderEmployeeScreen(
     <QueryClientProvider client={container}>
       <TelvarSettingsScope controller={controller}>
         <AppLocaleAndTheme settings={controller}>
-          <AppRouterContext.Provider value={router as unknown as AppRouter}>
+          <AppRouterContext.Provider value={router as unknown as AppNavigator}>
             <TlOverlayHost>{child}</TlOverlayHost>
           </AppRouterContext.Provider>
         </AppLocaleAndTheme>

@@ -22,8 +22,7 @@ import { employeeInboxUnreadCountProvider } from '@/application/state/providers/
 import { ScheduleDayType } from '@/backend_api_model/attendance/schedule_day_type';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { homeTexts, type HomeTexts } from '@/presentation/localization/texts/home_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import {
   TelvarPinnedHeaderLayout,
   TlAppBackground,

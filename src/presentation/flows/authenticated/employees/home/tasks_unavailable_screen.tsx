@@ -1,7 +1,7 @@
 import { ClipboardList } from 'lucide-react';
 import { useTexts } from '@/presentation/localization';
 import { homeTexts } from '@/presentation/localization/texts/home_texts';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import type { RouteArgs } from '@/presentation/routes/navigation';
 import {
   TelvarPinnedHeaderLayout,
   TelvarScreenHeader,

@@ -20,8 +20,7 @@ import type { DateTime } from '@/backend_api_model/engine';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts, type AppLocalizations } from '@/presentation/localization';
 import { inboxTexts, type InboxTexts } from '@/presentation/localization/texts/inbox_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TelvarPinnedHeaderLayout,

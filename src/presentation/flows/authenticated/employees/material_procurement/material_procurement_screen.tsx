@@ -9,8 +9,7 @@ import { materialProcurementProvider } from '@/application/state/providers/mater
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { procurementTexts } from '@/presentation/localization/texts/procurement_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TelvarHeaderIconButton,

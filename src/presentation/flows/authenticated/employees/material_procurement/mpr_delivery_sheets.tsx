@@ -15,6 +15,7 @@ import { procurementRequestTexts } from '@/presentation/localization/texts/procu
 import { procurementTaskTexts } from '@/presentation/localization/texts/procurement_task_texts';
 import { procurementThreadTexts } from '@/presentation/localization/texts/procurement_thread_texts';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { useKeyboardInset } from '@/presentation/views/keyboard_inset';
 import {
   TlModalSheet,
   TlType,
@@ -25,7 +26,6 @@ import {
   type TlIcon,
   type TlOverlay,
 } from '@/telvar_ui';
-import { useKeyboardInset } from '../employees_route';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { captureMprSignature, type MprSignatureCapture } from './mpr_signature_capture';
 import { MprSpinner } from './mpr_spinner';

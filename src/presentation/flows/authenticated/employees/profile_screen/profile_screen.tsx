@@ -6,8 +6,7 @@ import { currentEmployeeProvider } from '@/application/state/providers/current_e
 import { sl } from '@/presentation/app_locator';
 import { useTexts } from '@/presentation/localization';
 import { profileTexts, type ProfileTexts } from '@/presentation/localization/texts/profile_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import {
   TlAppBackground,
   TlGlassCard,

@@ -14,7 +14,7 @@ import { RequestDefinitionDto } from '@/backend_api_model/requests/request_defin
 import { requiredDefinitionJson } from '@/backend_api_model/requests/wire_test_support';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { AppRouterContext } from '@/presentation/routes/app_router_context';
+import { AppRouterContext } from '@/presentation/routes/navigation';
 import type { AppRouter } from '@/presentation/routes/app_routes';
 import { MyRequestsScreen, requestDefinitionSecondLine } from './my_requests_screen';
 

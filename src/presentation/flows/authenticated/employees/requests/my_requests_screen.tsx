@@ -8,7 +8,7 @@ import { requestDefinitionsProvider } from '@/application/state/providers/reques
 import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import {
   css,
   RequestHubHeader,

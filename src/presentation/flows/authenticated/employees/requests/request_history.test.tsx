@@ -10,7 +10,7 @@ import { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_re
 import { requiredRequestJson } from '@/backend_api_model/approvals/approval_test_json';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { AppRouterContext } from '@/presentation/routes/app_router_context';
+import { AppRouterContext } from '@/presentation/routes/navigation';
 import type { AppRouter } from '@/presentation/routes/app_routes';
 import { filterRequestHistory, RequestHistoryItem, sortRequestHistory } from './request_history_item';
 import { RequestHistoryPane } from './request_history_pane';

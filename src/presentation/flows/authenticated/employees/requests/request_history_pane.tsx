@@ -9,7 +9,7 @@ import { QueryBuilder } from '@/quenza_models/query_builder';
 import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { css, TelvarSegmentedTabs, TlPullToRefreshList, TlType, useTlTokens, withOpacity } from '@/telvar_ui';
 import {
   filterRequestHistory,

@@ -28,8 +28,7 @@ import { SettingsBloc } from '@/application/state/session/settings_bloc';
 import { sl } from '@/presentation/app_locator';
 import { useTexts } from '@/presentation/localization';
 import { settingsTexts, type SettingsTexts } from '@/presentation/localization/texts/settings_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import {
   TelvarPinnedHeaderLayout,
   TelvarScreenHeader,

@@ -8,8 +8,7 @@ import { employeeAttendanceStateProvider } from '@/application/state/providers/e
 import { sl } from '@/presentation/app_locator';
 import { useTexts } from '@/presentation/localization';
 import { siteMapTexts } from '@/presentation/localization/texts/site_map_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
-import type { RouteArgs } from '@/presentation/routes/route_pages';
+import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { TelvarHeaderIconButton, TelvarSubScreen, TlType, css, useTlTokens, withOpacity } from '@/telvar_ui';
 import type { Argb } from '@/quenza';

@@ -12,7 +12,7 @@ import { employeePendingResolveRequestsCountProvider } from '@/application/state
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
 import { fillText, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import {
   css,
   TelvarHeaderIconButton,

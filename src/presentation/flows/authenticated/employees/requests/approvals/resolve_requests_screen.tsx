@@ -8,7 +8,7 @@ import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import {
   css,
   TelvarHeaderIconButton,

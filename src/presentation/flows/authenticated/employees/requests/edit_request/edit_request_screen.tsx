@@ -6,7 +6,7 @@ import { sl } from '@/application/services/service_locator';
 import type { JsonValue } from '@/backend_api_model/engine';
 import { useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { css, TelvarSubScreen, TlGlassCard, TlType, useTlTokens } from '@/telvar_ui';
 import { HubSpinner } from '../request_hub_views';

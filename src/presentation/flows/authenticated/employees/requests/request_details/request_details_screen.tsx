@@ -10,7 +10,7 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {

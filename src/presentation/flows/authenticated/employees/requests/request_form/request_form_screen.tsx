@@ -12,7 +12,7 @@ import { definitionWithDefaults } from '@/backend_api_model/requests/definition_
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
-import { useAppRouter } from '@/presentation/routes/app_router_context';
+import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
