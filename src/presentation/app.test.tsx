@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { ApiFailure } from '@/application/api/failures';
 import type { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { AuthStates, type AuthState } from '@/application/state/auth/auth_state';
@@ -35,8 +36,17 @@ class FakeBloc<S> {
 const signedIn = authenticated;
 const signedOut = AuthStates.notAuthenticated(remember);
 
-/** `followAuth`: the session state follows the authentication state first, as the real one does. */
-function setup(at: string, auth: AuthState, session: SessionState, followAuth = false) {
+/**
+ * `followAuth`: the session state follows the authentication state first, as the real one does. `ownSettings`:
+ * the root makes its settings controller itself; `strict`: rendered under StrictMode, as the app starts.
+ */
+function setup(
+  at: string,
+  auth: AuthState,
+  session: SessionState,
+  followAuth = false,
+  { ownSettings = false, strict = false } = {},
+) {
   const authBloc = new FakeBloc(auth);
   const sessionBloc = new FakeBloc(session);
   if (followAuth) {
@@ -61,7 +71,7 @@ function setup(at: string, auth: AuthState, session: SessionState, followAuth = 
     return refresh();
   });
   const invalidations = vi.spyOn(providers.container, 'invalidateQueries');
-  const view = render(
+  const app = (
     <App
       blocs={{
         auth: authBloc as unknown as AuthBloc,
@@ -71,10 +81,11 @@ function setup(at: string, auth: AuthState, session: SessionState, followAuth = 
       }}
       router={router}
       providers={providers}
-      settings={new TelvarSettingsController(new MemoryDocumentsDirectory())}
+      settings={ownSettings ? undefined : new TelvarSettingsController(new MemoryDocumentsDirectory())}
       onResumed={onResumed}
-    />,
+    />
   );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   const step = (fn: () => void) =>
     act(async () => {
       fn();
@@ -207,5 +218,22 @@ describe('App', () => {
     );
     expect(forceAppUpdateCheck).toHaveBeenCalledTimes(1);
     expect(t.trail).toEqual([]);
+  });
+
+  it.each([
+    ['the controller it made, once it goes away', true, 1],
+    ['no controller it was given', false, 0],
+  ])('disposes %s', async (_, ownSettings, disposals) => {
+    const dispose = vi.spyOn(TelvarSettingsController.prototype, 'dispose');
+    const t = setup('/', AuthStates.initializing(), new SessionState(), false, { ownSettings, strict: true });
+    current = t;
+    await screen.findByTestId('splash-screen');
+    await act(async () => {});
+    // the strict check's unmount and second mount leave the controller alive
+    expect(dispose).not.toHaveBeenCalled();
+    t.view.unmount();
+    await act(async () => {});
+    expect(dispose).toHaveBeenCalledTimes(disposals);
+    dispose.mockRestore();
   });
 });

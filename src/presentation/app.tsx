@@ -160,6 +160,21 @@ export function App(props: AppProps) {
     void settings.load();
   }, [settings]);
 
+  // The controller this root made ends with it. The disposal waits a microtask: a strict-mode check unmounts and
+  // mounts again at once, and the controller must outlive that.
+  const [ownsSettings] = useState(() => props.settings === undefined);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (!ownsSettings) return;
+      void Promise.resolve().then(() => {
+        if (!mounted.current) settings.dispose();
+      });
+    };
+  }, [settings, ownsSettings]);
+
   // The wire models and the sign-in operations come once the first frame is out, so that the first operation
   // seldom waits for them.
   useEffect(

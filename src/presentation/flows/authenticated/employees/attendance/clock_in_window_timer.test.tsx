@@ -59,4 +59,31 @@ describe('the next clock-in window boundary', () => {
     expect(renders).toBe(afterOpen + 1);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['30 days', 30 * 86_400_000],
+    ['a year', 365 * 86_400_000],
+  ])('waits for an opening %s ahead without spinning, and rebuilds when it comes', (_, ahead) => {
+    const now = new Date('2024-05-01T04:30:00.000Z').getTime() - ahead;
+    vi.useFakeTimers({ now });
+    const d = day({});
+    let renders = 0;
+    function Probe() {
+      useClockInWindowRebuild(d);
+      renders++;
+      return null;
+    }
+    render(<Probe />);
+    const first = renders;
+    act(() => vi.advanceTimersByTime(300));
+    expect(renders).toBe(first);
+    // the longest timer fires early: it arms again instead of rebuilding
+    act(() => vi.advanceTimersByTime(2 ** 31 - 1));
+    expect(renders).toBe(first);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(ahead - (2 ** 31 - 1) - 301));
+    expect(renders).toBe(first);
+    act(() => vi.advanceTimersByTime(1));
+    expect(renders).toBe(first + 1);
+  });
 });

@@ -29,10 +29,14 @@ export function nextClockInWindowBoundary(
   return { key: `${day.id}:${at.toISOString()}`, at };
 }
 
+/** Browsers fire a longer `setTimeout` at once. */
+const maxTimerDelay = 2 ** 31 - 1;
+
 /**
  * Re-renders the caller when the clock-in window of `day` opens and just after it closes, so labels that follow
  * the shift snapshot change without user action. One timer per boundary; it is kept across renders aimed at the
- * same boundary and cancelled on unmount.
+ * same boundary and cancelled on unmount. A boundary further ahead than a timer can wait (about 24.8 days), or a
+ * timer that fires early, arms again for the time that is left.
  */
 export function useClockInWindowRebuild(day: WindowDay | null | undefined): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -47,11 +51,19 @@ export function useClockInWindowRebuild(day: WindowDay | null | undefined): void
     }
     if (timer.current?.key === next.key) return;
     if (timer.current) clearTimeout(timer.current.id);
-    const id = setTimeout(() => {
-      timer.current = null;
-      rebuild();
-    }, next.at.getTime() - Date.now());
-    timer.current = { key: next.key, id };
+    const arm = () => {
+      const left = next.at.getTime() - Date.now();
+      const id = setTimeout(
+        () => {
+          if (Date.now() < next.at.getTime()) return arm();
+          timer.current = null;
+          rebuild();
+        },
+        Math.min(maxTimerDelay, Math.max(0, left)),
+      );
+      timer.current = { key: next.key, id };
+    };
+    arm();
   });
 
   useEffect(
