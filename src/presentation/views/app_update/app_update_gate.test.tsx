@@ -178,6 +178,23 @@ describe('the recommended notice', () => {
   });
 });
 
+describe('a version name from the server', () => {
+  // "$&", "$`" and "$'" are replacement patterns of String.replace; the name must show as it is.
+  const name = "9.9$`$&$'";
+  it.each([
+    ['the required screen', 'required', 'app-update-required-card'],
+    ['the recommended notice', 'recommended', 'telvar-notice-snack-bar'],
+  ] as const)('shows in %s literally', async (_, status, testId) => {
+    const { notifier } = setup([
+      new AppUpdateInfo(status, 42, 0, manifest(45, status === 'required' ? 45 : 42, name)),
+    ]);
+    renderGate(notifier);
+    await settle();
+    expect(screen.getByTestId(testId)).toHaveTextContent(`Version ${name} is ready to download.`);
+    expect(screen.getByTestId(testId)).not.toHaveTextContent('{version}');
+  });
+});
+
 describe('opening a page outside the app', () => {
   it('hands over https only', async () => {
     const open = vi.fn<UrlOpener>(() => true);

@@ -7,6 +7,7 @@ import {
 import type { AppUpdateInfo } from '@/application/services/app_update/app_update_service';
 import { useTlSnackBarMessenger } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
+import { fillText } from '@/presentation/localization';
 import {
   buildTelvarNoticeSnackBar,
   useTelvarNoticeContext,
@@ -90,7 +91,7 @@ export function AppUpdateGate({
           recommendedNoticeMs,
           MonitorDown,
           t.appUpdateAvailableTitle,
-          t.appUpdateVersionReady.replace('{version}', manifest.latestVersionName),
+          fillText(t.appUpdateVersionReady, { version: manifest.latestVersionName }),
           {
             actionLabel: t.appUpdateDownload,
             onAction: () => void open(manifest.updateUrl),

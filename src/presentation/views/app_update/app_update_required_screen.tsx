@@ -10,7 +10,7 @@ import {
   useTlTokens,
   withOpacity,
 } from '@/telvar_ui';
-import { useTexts } from '@/presentation/localization';
+import { fillText, useTexts } from '@/presentation/localization';
 import { useMounted } from './use_mounted';
 import { useOpenAppUpdatePage } from './open_app_update_page';
 import { LaunchScreenDone } from '../launch_screen_done';
@@ -81,7 +81,7 @@ export function AppUpdateRequiredScreen({
                 <p style={{ ...TlType.body, margin: 0, color: css(tl.muted) }}>{t.appUpdateRequiredText}</p>
                 {manifest && (
                   <p style={{ ...TlType.bodySm, margin: 0, color: css(tl.text) }}>
-                    {t.appUpdateVersionReady.replace('{version}', manifest.latestVersionName)}
+                    {fillText(t.appUpdateVersionReady, { version: manifest.latestVersionName })}
                   </p>
                 )}
                 {manifest && (

@@ -101,7 +101,37 @@ describe('the attachment tile', () => {
     ['a\u0000b.html', 'a_b.html'],
     ['...', 'attachment.bin'],
     ['report.pdf', 'report.pdf'],
+    // an override that shows "invoiceexe.pdf", and a hidden second extension
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['report.pdf\u200B.exe', 'report.pdf.exe'],
+    ['\u202A\u202B\u202C\u202D\u202Ea\u2066\u2067\u2068\u2069b\u200B\u200C\u200D\u200E\u200Fc\uFEFF.txt', 'abc.txt'],
+    ['\u200B\u202E', 'attachment.bin'],
+    // shortened to 200 characters with its extension
+    ['x'.repeat(300) + '.pdf', 'x'.repeat(196) + '.pdf'],
+    ['x'.repeat(200) + '.pdf', 'x'.repeat(196) + '.pdf'],
+    ['x'.repeat(196) + '.pdf', 'x'.repeat(196) + '.pdf'],
+    // counted in characters: an emoji is not cut in half
+    ['😀'.repeat(250) + '.png', '😀'.repeat(196) + '.png'],
+    // a tail too long to be an extension is cut like the rest
+    ['a.' + 'b'.repeat(300), 'a.' + 'b'.repeat(198)],
   ])('saves %j as %j', (name, cleaned) => {
     expect(cleanDownloadName(name)).toBe(cleaned);
+  });
+
+  it('shows a name that reorders text as written, isolated from the words around it', async () => {
+    const dir = memoryDirectory();
+    dir.files.set('x', new Uint8Array([1]));
+    tile({
+      getDocumentDetails: async () => ({ fileName: 'invoice\u202Efdp.exe', size: 10 }) as DocumentDto,
+      downloadDocument: async () => new DownloadedDocument(dir, 'x'),
+    });
+    const row = await screen.findByTestId('attachment-download-d1');
+    const name = row.querySelector('bdi');
+    expect(name?.textContent).toBe('invoicefdp.exe');
+    expect(row).toHaveAccessibleName('invoicefdp.exe, 10 B');
+    await act(async () => fireEvent.click(row));
+    const snack = await screen.findByTestId('attachment-snack-bar');
+    expect(snack.querySelector('bdi')?.textContent).toBe('invoicefdp.exe');
+    expect(snack).toHaveTextContent('invoicefdp.exe is ready to open.');
   });
 });

@@ -6,7 +6,7 @@ import { ApiClient } from '@/application/api/api_client';
 import type { DownloadedDocument } from '@/application/api/document_download';
 import { sl } from '@/application/services/service_locator';
 import { attachmentDetailsProvider } from '@/application/state/providers/attachment_details_provider';
-import { fillText, useTexts } from '@/presentation/localization';
+import { useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { alphaOf } from '@/quenza';
@@ -18,16 +18,38 @@ const snackMs = 4000;
 // Stays until dismissed or replaced (a timer cannot take Infinity).
 const untilDismissedMs = 2 ** 31 - 1;
 
-/** A name safe to save under: no path, no control characters. */
+// Characters that reorder the text around them (embeddings, overrides, isolates): "invoice\u202Efdp.exe" shows
+// as "invoiceexe.pdf".
+const reordering = /[\u202a-\u202e\u2066-\u2069]/g;
+// Those, and the invisible ones that hide in a name: zero-width space and joiners, direction marks, BOM.
+const invisible = /[\u202a-\u202e\u2066-\u2069\u200b-\u200f\ufeff]/g;
+const maxDownloadName = 200;
+// A longer tail after the last dot is no extension worth keeping.
+const maxExtension = 16;
+
+/** The server's file name as the tile shows it: nothing in it may reorder what is around it or itself. */
+export function shownFileName(name: string): string {
+  return name.replace(reordering, '');
+}
+
+/**
+ * A name safe to save under: no path, no control or invisible characters, at most 200 characters, the extension
+ * kept when it is shortened.
+ */
 export function cleanDownloadName(name: string): string {
-  const visible = [...name]
+  const visible = [...name.replace(invisible, '')]
     .map((ch) => (ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch))
     .join('');
   const cleaned = visible
     .replace(/[/\\:*?"<>|]+/g, '_')
     .replace(/^[.\s]+/, '')
     .trim();
-  return cleaned === '' ? 'attachment.bin' : cleaned.slice(0, 200);
+  if (cleaned === '') return 'attachment.bin';
+  const chars = [...cleaned];
+  if (chars.length <= maxDownloadName) return cleaned;
+  const dot = chars.lastIndexOf('.');
+  const extension = dot > 0 && chars.length - dot <= maxExtension ? chars.slice(dot) : [];
+  return [...chars.slice(0, maxDownloadName - extension.length), ...extension].join('');
 }
 
 /**
@@ -57,7 +79,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
   const details = useQuery(attachmentDetailsProvider.options(documentId));
   const [downloading, setDownloading] = useState(false);
 
-  const message = (text: string, action?: ReactNode, durationMs = snackMs) =>
+  const message = (text: ReactNode, action?: ReactNode, durationMs = snackMs) =>
     messenger?.show({
       testId: 'attachment-snack-bar',
       durationMs,
@@ -75,7 +97,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
         return;
       }
       message(
-        fillText(t.reqFormTileReady, { name: fileName }),
+        withName(t.reqFormTileReady, fileName),
         <TlTappable
           onTap={() => {
             messenger?.hideCurrent();
@@ -150,7 +172,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
   return frame(
     <TlTappable
       onTap={downloading ? undefined : () => void download(doc.fileName)}
-      label={`${doc.fileName}, ${formatBytes(doc.size)}`}
+      label={`${shownFileName(doc.fileName)}, ${formatBytes(doc.size)}`}
       testId={`attachment-download-${documentId}`}
       style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 14 }}
     >
@@ -166,7 +188,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {doc.fileName}
+          <bdi>{shownFileName(doc.fileName)}</bdi>
         </span>
         <span style={{ display: 'block', fontSize: 12, color: css(tokens.muted) }}>
           {formatBytes(doc.size)}
@@ -181,7 +203,20 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
   );
 }
 
-function TileSnack({ text, action }: { text: string; action?: ReactNode }) {
+/** The sentence with the file name in it, isolated so that its direction leaves the sentence alone. */
+function withName(template: string, fileName: string): ReactNode {
+  const at = template.indexOf('{name}');
+  if (at < 0) return template;
+  return (
+    <>
+      {template.slice(0, at)}
+      <bdi>{shownFileName(fileName)}</bdi>
+      {template.slice(at + '{name}'.length)}
+    </>
+  );
+}
+
+function TileSnack({ text, action }: { text: ReactNode; action?: ReactNode }) {
   const tokens = useTlTokens();
   return (
     <div
