@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './content_security_policy';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -19,11 +19,11 @@ describe('the content security policy of the build', () => {
     expect(directives(contentSecurityPolicy(PAGE, sources))['connect-src']).toEqual(connect);
   });
 
-  it('allows nothing inline, no eval, no plugins, no base and no other origin for a plain page', () => {
+  it('allows nothing inline, no eval, no plugins, no base, no form target and no other origin for a plain page', () => {
     expect(contentSecurityPolicy(PAGE, { apiBaseUrl: '/api' })).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self'; connect-src 'self'; " +
         "img-src 'self' data: blob:; media-src 'self' blob:; font-src 'self' data:; object-src 'none'; " +
-        "base-uri 'none'",
+        "base-uri 'none'; form-action 'self'",
     );
   });
 
@@ -63,5 +63,13 @@ describe('the content security policy of the build', () => {
       "'unsafe-hashes'",
       "'sha256-RV25pdPfCOOyUnTfHghH0UKMtktejE7P0/R8ab6W9aw='",
     ]);
+  });
+
+  it('tells the built code that eval is refused, in the build only', () => {
+    const plugin = contentSecurityPolicyPlugin({});
+    expect(plugin.apply).toBe('build');
+    const config = (plugin.config as () => { define: Record<string, string> })();
+    expect(config.define).toEqual({ __POLICY_REFUSES_EVAL__: 'true' });
+    expect(contentSecurityPolicy(PAGE)).not.toMatch(/unsafe-eval/);
   });
 });

@@ -78,15 +78,24 @@ export function contentSecurityPolicy(html: string, sources: PolicySources = {})
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app's forms are handled in the page; none is sent anywhere.
+    ['form-action', ["'self'"]],
   ];
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
 
-/** Writes the policy as the first element of <head> in the production build only. */
+/** The build constant that tells the app its policy refuses eval (script-src has no 'unsafe-eval'). */
+export const POLICY_REFUSES_EVAL = '__POLICY_REFUSES_EVAL__';
+
+/**
+ * Writes the policy as the first element of <head> in the production build only, and tells the built code that
+ * eval is refused, so that it does not probe for it (a probe is itself a reported violation).
+ */
 export function contentSecurityPolicyPlugin(env: Record<string, string | undefined>): Plugin {
   return {
     name: 'brelo-content-security-policy',
     apply: 'build',
+    config: () => ({ define: { [POLICY_REFUSES_EVAL]: 'true' } }),
     transformIndexHtml: {
       // After every other plugin, so the hashes cover the final inline scripts and styles.
       order: 'post',

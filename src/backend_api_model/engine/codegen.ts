@@ -5,8 +5,12 @@
 
 let allowed: boolean | undefined;
 
+// The built app's policy refuses eval: probing would only report a violation.
+const refusedByPolicy = typeof __POLICY_REFUSES_EVAL__ !== 'undefined' && __POLICY_REFUSES_EVAL__ === true;
+
 export function canGenerate(): boolean {
   if (allowed === undefined) {
+    if (refusedByPolicy) return (allowed = false);
     try {
       allowed = new Function('return 1')() === 1;
     } catch {
