@@ -81,11 +81,15 @@ export async function signInWithPassword(page: Page, account: Account) {
 
 /**
  * Moves the signed-in app to `path` without a reload: a reload right after the sign-in could cut the write of the
- * signed-in state short, and the app would then start signed out.
+ * signed-in state short, and the app would then start signed out. The new history entry takes the place of the
+ * current one (same index, a key of its own), so the router follows it as a new location, the way it follows a
+ * link: it is neither a back nor a forward move.
  */
 export async function visit(page: Page, path: string) {
   await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
+    const index = (history.state as { __TSR_index?: number } | null)?.__TSR_index ?? 0;
+    const key = `visit-${Math.random().toString(36).slice(2)}`;
+    history.pushState({ __TSR_index: index, key, __TSR_key: key }, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, path);
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);

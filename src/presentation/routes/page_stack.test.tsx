@@ -1,6 +1,7 @@
 import { createBrowserHistory } from '@tanstack/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { useBackGuard } from '@/presentation/views/back_guard';
 import { renderRouter } from './test_support';
 
 /** A page with a text field, so that a page that was rebuilt shows up as an empty field. */
@@ -28,13 +29,13 @@ const signedIn = { isLoggedIn: true };
 let run = 0;
 
 /** Opens `at` in the browser's history, one entry after a page of the site that is not part of this stack. */
-function startInBrowser(at: string, flags: Parameters<typeof renderRouter>[1]) {
+function startInBrowser(at: string, flags: Parameters<typeof renderRouter>[1], shown: typeof pages = pages) {
   const key = (name: string) => `${name}-${++run}`;
   const before = key('before');
   window.history.replaceState({ __TSR_index: 0, key: before, __TSR_key: before }, '', '/elsewhere');
   const start = key('start');
   window.history.pushState({ __TSR_index: 1, key: start, __TSR_key: start }, '', at);
-  return renderRouter(at, flags, { history: createBrowserHistory(), pages });
+  return renderRouter(at, flags, { history: createBrowserHistory(), pages: shown });
 }
 
 async function browserBack() {
@@ -131,4 +132,35 @@ describe('page stack', () => {
     expect(popped.result).toBeUndefined();
     expect(t.router.canPop()).toBe(false);
   });
+
+  function GuardedNotes() {
+    useBackGuard(true);
+    return <Notes id="settings" />;
+  }
+
+  it.each([
+    ['by itself', pages],
+    ['under a page that holds the back gesture', { ...pages, settings: GuardedNotes }],
+  ])(
+    'follows an entry at the same place in the history as a new location, never reloading for it: %s',
+    async (_, shown) => {
+      current = startInBrowser('/employees/settings', signedIn, shown);
+      const t = current;
+      await screen.findByTestId('notes-settings');
+      const go = vi.spyOn(window.history, 'go');
+      await act(async () => {
+        const index = (window.history.state as { __TSR_index: number }).__TSR_index;
+        window.history.pushState(
+          { __TSR_index: index, key: 'same-place', __TSR_key: 'same-place' },
+          '',
+          '/employees/profile',
+        );
+        dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+        await new Promise((r) => setTimeout(r, 30));
+      });
+      await waitFor(() => expect(t.router.location).toBe('/employees/profile'));
+      expect(await screen.findByTestId('notes-profile')).toBeInTheDocument();
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
 });

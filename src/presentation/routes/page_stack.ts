@@ -49,6 +49,14 @@ const indexOf = (l: ParsedLocation): number | null => {
   return typeof i === 'number' ? i : null;
 };
 
+/**
+ * How many history entries a browser move goes (negative: back). A blocker must never refuse a move of 0: the
+ * history answers a refused move with go(-delta), and go(-0) reloads the page.
+ */
+export function historyMoveDelta(current: ParsedLocation, next: ParsedLocation): number {
+  return (indexOf(next) ?? 0) - (indexOf(current) ?? 0);
+}
+
 function queryOf(search: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(search));
 }
@@ -143,9 +151,11 @@ export class PageStack {
     action: string;
   }): boolean => {
     if (action === 'PUSH' || action === 'REPLACE') return false;
-    const delta = (indexOf(nextLocation) ?? 0) - (indexOf(currentLocation) ?? 0);
+    const delta = historyMoveDelta(currentLocation, nextLocation);
+    // An entry at the same place is no move back or forward; it is followed like any other new location.
+    if (delta === 0) return false;
     // Forward would bring back a page that was popped; it cannot be rebuilt with its state.
-    if (delta >= 0) return true;
+    if (delta > 0) return true;
     const key = keyOf(nextLocation);
     const at = this.slots.findIndex((s) => s.historyKey === key);
     if (
