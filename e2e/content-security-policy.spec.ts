@@ -27,7 +27,8 @@ async function homeAtRest(page: Page) {
   await expect(topPage(page).getByTestId('home-employee-name')).not.toHaveText('Employee');
   await page.waitForLoadState('networkidle');
   await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
   );
 }
 

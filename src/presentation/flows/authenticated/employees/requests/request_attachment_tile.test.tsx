@@ -104,7 +104,10 @@ describe('the attachment tile', () => {
     // an override that shows "invoiceexe.pdf", and a hidden second extension
     ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
     ['report.pdf\u200B.exe', 'report.pdf.exe'],
-    ['\u202A\u202B\u202C\u202D\u202Ea\u2066\u2067\u2068\u2069b\u200B\u200C\u200D\u200E\u200Fc\uFEFF.txt', 'abc.txt'],
+    [
+      '\u202A\u202B\u202C\u202D\u202Ea\u2066\u2067\u2068\u2069b\u200B\u200C\u200D\u200E\u200Fc\uFEFF.txt',
+      'abc.txt',
+    ],
     ['\u200B\u202E', 'attachment.bin'],
     // shortened to 200 characters with its extension
     ['x'.repeat(300) + '.pdf', 'x'.repeat(196) + '.pdf'],
