@@ -40,7 +40,9 @@ function setUp(answers: (() => Promise<readonly RequestDefinitionDto[]>)[]) {
     subscribe: () => () => {},
   } as unknown as SessionBloc);
   const client = createProviderContainer();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
   const pushes: string[] = [];
   const router = { push: async (l: string) => void pushes.push(l) } as unknown as AppRouter;
   const view = (mode: 0 | 1, language = 'en') => (

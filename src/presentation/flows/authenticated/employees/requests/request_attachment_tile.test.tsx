@@ -17,7 +17,9 @@ const doc = { fileName: 'report.pdf', size: 1536 } as DocumentDto;
 
 function tile(api: Partial<ApiClient>) {
   const container = createProviderContainer();
-  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  container.setDefaultOptions({
+    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
   container.setQueryData(authStateProvider.queryKey, true);
   // The harness starts the locator afresh, so the session comes in before the tile does.
   const harness = renderEmployeeScreen(<TlSnackBarHost />, { api, container });
