@@ -156,8 +156,10 @@ describe('App', () => {
     // Kept alive and watched ones alike (none is dropped for want of a watcher here), and the public legal
     // documents.
     const cache = client.getQueryCache();
-    cache.build(client, { ...legalDocumentsProvider.options(async () => legalDocuments), gcTime: Infinity });
-    client.setQueryData(legalDocumentsProvider.queryKey, legalDocuments);
+    await client.prefetchQuery({
+      ...legalDocumentsProvider.options(() => ({ publicLegalDocuments: async () => legalDocuments })),
+      gcTime: Infinity,
+    });
     for (const key of [
       ['currentEmployeeProvider'],
       ['currentEmployeeContractProvider'],

@@ -30,10 +30,10 @@ export function providerRetryDelay(failures: number): number {
  * A provider's `meta`: `retryInBackground: false` keeps a failure until the provider is invalidated (no retries of
  * its own); `publicData: true` marks data that is no one's, which outlives a session.
  */
-export interface ProviderMeta {
+export type ProviderMeta = {
   readonly retryInBackground?: boolean;
   readonly publicData?: boolean;
-}
+};
 
 const metaOf = (query: Query): ProviderMeta => (query.meta ?? {}) as ProviderMeta;
 
