@@ -35,7 +35,7 @@ test('sign-in lands on home in the shell; every item goes where it says; back on
   expect(failures).toEqual([]);
 });
 
-test('a profile that fails to load shows the error card; Retry loads it and shows the shell', async ({
+test('a profile that fails to load shows the error card at once, retries behind it, and Retry loads it', async ({
   page,
   request,
 }) => {
@@ -62,23 +62,28 @@ test('a profile that fails to load shows the error card; Retry loads it and show
   await page.clock.install();
   await signInWithPassword(page, account);
   const card = topPage(page).getByTestId('employee-shell-status-card');
-  await expect(card).toContainText('Loading employee profile...');
-  await expect(card.getByTestId('employee-shell-retry')).toHaveCount(0);
+  const failed = 'Employee data could not be loaded. Check your connection and try again.';
+  // The first failure shows: the retries go on behind the card.
+  await expect(card).toContainText(failed);
+  await expect(card.getByTestId('employee-shell-retry')).toBeVisible();
+  expect(settled).toBeLessThan(11);
+  await page.screenshot({ path: `${shots}/shell-profile-failed-en.png` });
   // Each retry waits up to 6.4 s after the failure before it. The page's clock also runs on its own, so a retry
   // may be over before the test looks, or its wait not begun when the test runs the clock: run the clock past a
   // wait whenever the next load has not come yet, but never while a load is under way (its own timeout runs on
   // that clock too).
-  for (let n = 1; n <= 11; n++) {
+  for (let n = 2; n <= 11; n++) {
     await expect
       .poll(async () => {
         if (settled < n && asked === settled) await page.clock.runFor(6400);
         return settled;
       })
       .toBeGreaterThanOrEqual(n);
+    await expect(card).toContainText(failed);
   }
-  await expect(card).toContainText('Employee data could not be loaded. Check your connection and try again.');
+  // The policy is spent: no more loads of its own.
+  await page.clock.runFor(60_000);
   expect(asked).toBe(11);
-  await page.screenshot({ path: `${shots}/shell-profile-failed-en.png` });
   await card.getByTestId('employee-shell-retry').click();
   await expect(bar(page)).toBeVisible();
   expect(asked).toBe(12);

@@ -1,7 +1,14 @@
 // Approvals of the development backend: which requests an approver sees, and what a decision changes on a
 // stored request (its targets, levels, statuses, progress and the requester's edit and cancel verdicts).
 import { accountNow } from './employee/area';
-import { addRequest, requestJson, WAITING, type StubLevel, type StubRequest } from './requests_data';
+import {
+  addRequest,
+  requestJson,
+  WAITING,
+  type StubDocument,
+  type StubLevel,
+  type StubRequest,
+} from './requests_data';
 import type { StubEmployee, StubState } from './state';
 
 /** The level a waiting request is at, or none. */
@@ -44,6 +51,17 @@ export function isDecidedBy(r: StubRequest, viewer: StubEmployee): boolean {
 
 export function isApproverOf(r: StubRequest, viewer: StubEmployee): boolean {
   return r.levels.some((l) => holds(l, viewer));
+}
+
+/** The document is attached to one of its owner's requests that the viewer approves. */
+export function attachedForApprover(state: StubState, doc: StubDocument, viewer: StubEmployee): boolean {
+  return state.requests.some(
+    (r) =>
+      r.employeeId === doc.employeeId &&
+      isApproverOf(r, viewer) &&
+      // An attachment's answer is the list of its document ids.
+      Object.values(r.arguments).some((v) => Array.isArray(v) && v.includes(doc.id)),
+  );
 }
 
 /** The request as its approver reads it. */

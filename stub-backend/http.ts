@@ -16,6 +16,23 @@ export function keyError(
   return c.json({ error_key: key, error_args: args ?? {}, error_message: message ?? key }, status);
 }
 
+/**
+ * A refusal in the domain envelope with its error key: {"type": "Domain Exception", "error_type", "error_key",
+ * "error_args", "error_message"}; the app reads a 404 in it as "not found" rather than as a missing route.
+ */
+export function domainError(c: Context, status: Status, errorType: string, key: string, message: string) {
+  return c.json(
+    {
+      type: 'Domain Exception',
+      error_type: errorType,
+      error_key: key,
+      error_args: {},
+      error_message: message,
+    },
+    status,
+  );
+}
+
 /** The validation envelope: {"type": "ValidationFailure", "errors": [...]}. */
 export function validationError(c: Context, errors: { propertyName: string; errorMessage: string }[]) {
   return c.json({ type: 'ValidationFailure', errors }, 400);

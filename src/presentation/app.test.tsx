@@ -3,6 +3,8 @@ import { StrictMode } from 'react';
 import { ApiFailure } from '@/application/api/failures';
 import type { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { AuthStates, type AuthState } from '@/application/state/auth/auth_state';
+import { LegalDocumentLink, LegalDocuments } from '@/application/models/legal_documents';
+import { legalDocumentsProvider } from '@/application/state/providers/legal_documents_provider';
 import { ProviderContainerManager } from '@/application/state/providers/provider_container';
 import type { SessionBloc } from '@/application/state/session/session_bloc';
 import { SessionState } from '@/application/state/session/session_state';
@@ -34,6 +36,10 @@ class FakeBloc<S> {
 }
 
 const signedIn = authenticated;
+const legalDocuments = new LegalDocuments(
+  new LegalDocumentLink(1, new URL('https://example.com/privacy')),
+  new LegalDocumentLink(1, new URL('https://example.com/terms')),
+);
 const signedOut = AuthStates.notAuthenticated(remember);
 
 /**
@@ -70,7 +76,7 @@ function setup(
     trail.push(`refresh at ${router.location}`);
     return refresh();
   });
-  const invalidations = vi.spyOn(providers.container, 'invalidateQueries');
+  const invalidations = vi.spyOn(providers, 'invalidateContainer');
   const app = (
     <App
       blocs={{
@@ -148,7 +154,7 @@ describe('App', () => {
     expect(t.router.location).toBe('/change-password');
   });
 
-  it('at the end of a signed-in session drops exactly the user-bound providers, goes to /auth, then refreshes', async () => {
+  it('at the end of a signed-in session removes the user data from the providers, goes to /auth, then refreshes', async () => {
     const t = setup(
       '/employees/home',
       signedIn(),
@@ -157,13 +163,35 @@ describe('App', () => {
     );
     current = t;
     await screen.findByTestId('placeholder-home');
+    const client = t.providers.container;
+    // Kept alive and watched ones alike (none is dropped for want of a watcher here), and the public legal
+    // documents.
+    const cache = client.getQueryCache();
+    await client.prefetchQuery({
+      ...legalDocumentsProvider.options(() => ({ publicLegalDocuments: async () => legalDocuments })),
+      gcTime: Infinity,
+    });
+    for (const key of [
+      ['currentEmployeeProvider'],
+      ['currentEmployeeContractProvider'],
+      ['requestDefinitionsProvider'],
+      ['attachmentDetailsProvider', 'doc-1'],
+      ['materialProcurementProvider', 'site-1'],
+    ]) {
+      cache.build(client, { queryKey: key, gcTime: Infinity });
+      client.setQueryData(key, { of: 'the first account' });
+    }
     await t.step(() => t.authBloc.emit(signedOut));
     await waitFor(() => expect(t.refreshes).toHaveBeenCalledTimes(2));
-    expect(t.invalidations.mock.calls.map((c) => c[0])).toEqual([
-      { queryKey: ['authStateProvider'], exact: true },
-      { queryKey: ['currentEmployeeProvider'], exact: true },
-      { queryKey: ['requestDefinitionsProvider'], exact: true },
-    ]);
+    expect(t.invalidations).toHaveBeenCalledTimes(1);
+    // The logged-in flag may be back already: the session state follows at once.
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .filter((q) => q.state.data !== false)
+        .map((q) => q.queryKey),
+    ).toEqual([legalDocumentsProvider.queryKey]);
     // The first refresh is the session's logged-in flag changing.
     expect(t.trail).toEqual(['refresh at /employees/home', 'go /auth', 'refresh at /auth']);
     expect(await screen.findByTestId('placeholder-auth')).toBeInTheDocument();

@@ -143,8 +143,8 @@ export function useGlobalBlocs(): GlobalBlocs {
 
 /**
  * The root view: the global state objects, the one settings controller and its display settings for the whole
- * app, the flow switcher around the router, and the end of a signed-in session (the user-bound shared data is
- * dropped and the router goes to "/auth").
+ * app, the flow switcher around the router, and the end of a signed-in session (the user's data is removed from
+ * the provider container and the router goes to "/auth").
  */
 export function App(props: AppProps) {
   const [blocs] = useState(() => props.blocs ?? defaultBlocs());
@@ -188,7 +188,8 @@ export function App(props: AppProps) {
 
   useTransitions(blocs.auth, (previous, next) => {
     if (previous.type === 'Authenticated' && next.type === 'NotAuthenticated') {
-      void providers.invalidateContainer();
+      // The last account's data goes before anything of the next one can be shown.
+      providers.invalidateContainer();
       void router.go('/auth').then(() => router.refresh());
     }
   });

@@ -35,7 +35,7 @@ async function signedIn(userName?: string) {
       body: res.headers.get('Content-Type')?.includes('json') ? await res.json() : null,
     };
   };
-  return { backend, get };
+  return { backend, get, userName: name };
 }
 
 describe('employee routes of the development backend', () => {
@@ -69,6 +69,32 @@ describe('employee routes of the development backend', () => {
     expect(res.body.type).toBe('ValidationFailure');
   });
 
+  it('hold or fail the planned calls of one user and path, then answer as before', async () => {
+    const { backend, get, userName } = await signedIn();
+    const plan = async (data: Record<string, unknown>) =>
+      (
+        await backend.app.request(
+          '/api/_stub/failures',
+          jsonPost({ userName, path: '/api/mc/employee/profile', ...data }),
+        )
+      ).status;
+    const timed = async () => {
+      const start = Date.now();
+      const res = await get('/api/mc/employee/profile');
+      return { status: res.status, ms: Date.now() - start, name: res.body?.firstName as unknown };
+    };
+    expect(await plan({ delayMs: 300 })).toBe(200);
+    const held = await timed();
+    expect([held.status, held.ms >= 290, typeof held.name]).toEqual([200, true, 'string']);
+    expect(await plan({ delayMs: 200, status: 503, count: 1 })).toBe(200);
+    const failed = await timed();
+    expect([failed.status, failed.ms >= 190]).toEqual([503, true]);
+    expect((await timed()).status).toBe(200);
+    for (const bad of [{ delayMs: -1 }, { delayMs: 30_001 }, { delayMs: 1.5 }, { status: 302 }]) {
+      expect(await plan(bad)).toBe(400);
+    }
+  });
+
   it('let the demo accounts share the demo site, each with documents of his own', async () => {
     const a = await signedIn('0500000005');
     const b = await signedIn('0500000007');
@@ -77,7 +103,11 @@ describe('employee routes of the development backend', () => {
     expect(siteA).toBe('site-north-yard');
     expect(siteB).toBe(siteA);
     expect((await a.get('/api/mc/documents/doc-emp-5-report')).status).toBe(200);
-    expect((await a.get('/api/mc/documents/doc-emp-7-report')).body).toMatchObject({ error_key: 'notFound' });
+    expect((await a.get('/api/mc/documents/doc-emp-7-report')).body).toMatchObject({
+      type: 'Domain Exception',
+      error_key: 'notFound',
+      error_message: 'Document not found.',
+    });
   });
 
   it('make 0500000005 the supervisor of the demo site and the other demo accounts workers', async () => {

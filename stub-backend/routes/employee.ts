@@ -1,6 +1,7 @@
 // The employee's own data: profile, leave balance, inbox, active site and documents.
 import type { Context, Hono } from 'hono';
-import { authenticate, jsonBody, keyError, validationError } from '../http';
+import { authenticate, domainError, jsonBody, validationError } from '../http';
+import { attachedForApprover } from '../approvals_data';
 import type { StubState } from '../state';
 import type { TokenSigner } from '../tokens';
 import { accountNow, assignedSite, iso, setupOf, SITE_TIME_ZONE } from '../employee/area';
@@ -132,16 +133,17 @@ export function registerEmployeeRoutes(app: Hono, state: StubState, signer: Toke
     });
   });
 
+  // The viewer's own documents, and those attached to a request he approves: he decides on them.
   const ownDocument = (c: Context) => {
     const e = signedIn(c);
     if (e instanceof Response) return e;
     // The documents of the account show up with its setup.
     setupOf(state, e);
     const id = c.req.param('id');
-    return (
-      state.documents.find((d) => d.id === id && d.employeeId === e.employeeId) ??
-      keyError(c, 404, 'notFound')
-    );
+    const d = state.documents.find((x) => x.id === id);
+    return d && (d.employeeId === e.employeeId || attachedForApprover(state, d, e))
+      ? d
+      : domainError(c, 404, 'NotFound', 'notFound', 'Document not found.');
   };
 
   app.get('/api/mc/documents/:id', (c) => {

@@ -18,8 +18,10 @@ interface PlannedFailure {
   method: string;
   path: string;
   left: number;
-  status: number;
+  /** None: the route answers, after the delay. */
+  status: number | null;
   body: unknown;
+  delayMs: number;
 }
 
 const failures = new WeakMap<StubState, PlannedFailure[]>();
@@ -51,7 +53,7 @@ export function registerEmployeeTestControls(app: Hono, state: StubState, signer
   const user = (userName: string | undefined): StubEmployee | undefined =>
     state.employees.find((e) => e.userName === userName);
 
-  // The next planned failure of the signed-in user's method and path answers in place of the route.
+  // The next planned failure (or hold) of the signed-in user's method and path answers in place of the route.
   app.use('/api/mc/*', async (c, next) => {
     const list = planned();
     if (list.length === 0) return next();
@@ -64,21 +66,28 @@ export function registerEmployeeTestControls(app: Hono, state: StubState, signer
     );
     if (!hit) return next();
     hit.left--;
+    if (hit.delayMs > 0) await new Promise((r) => setTimeout(r, hit.delayMs));
+    if (hit.status === null) return next();
     return new Response(JSON.stringify(hit.body), {
       status: hit.status,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
   });
 
+  // {"userName", "path", "method"?, "count"?, "status"?, "body"?, "delayMs"?}: the next `count` calls fail with
+  // `status` (500 by default), each after `delayMs`; with a delay and no status they are only held that long.
   app.post('/api/_stub/failures', async (c) => {
     const b = (await jsonBody(c)) ?? {};
-    const status = Number(b.status ?? 500);
+    const delayMs = Number(b.delayMs ?? 0);
+    const holdOnly = b.status === undefined && delayMs > 0;
+    const status = holdOnly ? null : Number(b.status ?? 500);
     if (
       typeof b.userName !== 'string' ||
       typeof b.path !== 'string' ||
-      !Number.isInteger(status) ||
-      status < 400 ||
-      status > 599
+      !Number.isInteger(delayMs) ||
+      delayMs < 0 ||
+      delayMs > 30_000 ||
+      (status !== null && (!Number.isInteger(status) || status < 400 || status > 599))
     ) {
       return c.json({ planned: false }, 400);
     }
@@ -89,6 +98,7 @@ export function registerEmployeeTestControls(app: Hono, state: StubState, signer
       left: typeof b.count === 'number' && b.count > 0 ? Math.floor(b.count) : 1,
       status,
       body: b.body ?? { message: 'Planned failure' },
+      delayMs,
     };
     planned().push(failure);
     return c.json({ planned: true, count: failure.left });

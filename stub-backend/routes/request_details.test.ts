@@ -130,4 +130,34 @@ describe('request details on the development backend', () => {
     await me.call(`/api/mc/requests/my-requests/${waiting.id}/cancel`, { method: 'POST' });
     expect(await balance()).toEqual(before);
   });
+
+  it("serves a request's documents to its approvers; anyone else gets not found in the domain envelope", async () => {
+    const backend = createBackend({ testControls: true });
+    const approver = await account(backend);
+    const stranger = await account(backend);
+    const me = await account(backend, { approvers: [[approver.userName]] });
+    await backend.app.request('/api/_stub/requests', jsonPost({ userName: me.userName, seed: true }));
+    const list = await me.call('/api/mc/requests/my-requests', jsonPost({ skip: 0, take: 50 }));
+    const withFile = list.body!.results.find((r: Json) => Array.isArray(r.arguments?.medicalReport));
+    const docId = withFile.arguments.medicalReport[0] as string;
+    const notFound = {
+      status: 404,
+      body: {
+        type: 'Domain Exception',
+        error_type: 'NotFound',
+        error_key: 'notFound',
+        error_args: {},
+        error_message: 'Document not found.',
+      },
+    };
+    for (const path of [`/api/mc/documents/${docId}`, `/api/mc/documents/${docId}/download`]) {
+      expect((await me.call(path)).status).toBe(200);
+      expect((await approver.call(path)).status).toBe(200);
+      expect(await stranger.call(path)).toEqual(notFound);
+    }
+    expect((await approver.call(`/api/mc/documents/${docId}`)).body!.document.fileName).toBe(
+      'medical-report.pdf',
+    );
+    expect(await me.call('/api/mc/documents/missing-doc')).toEqual(notFound);
+  });
 });

@@ -1,6 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { sl } from '@/application/services/service_locator';
 import { SessionBloc } from '../session/session_bloc';
+import type { ProviderMeta } from './provider_container';
 
 const queryKey = ['authStateProvider'] as const;
 
@@ -37,7 +38,7 @@ export const authStateProvider = {
         return session.state.isLoggedIn;
       },
       gcTime: Infinity,
-      retry: false,
+      meta: { retryInBackground: false } satisfies ProviderMeta,
     });
   },
 };

@@ -1,4 +1,5 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { ProviderMeta } from './provider_container';
 
 /** The progress of a clock action, for observers; every announcement is a new object. */
 export class AttendanceEvent {}
@@ -18,7 +19,7 @@ export const employeeAttendanceEventsProvider = {
     return queryOptions<AttendanceEvent>({
       queryKey,
       queryFn: () => new AttendanceEvent(),
-      retry: false,
+      meta: { retryInBackground: false } satisfies ProviderMeta,
     });
   },
   notifier(client: QueryClient) {

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import type { LegalDocuments } from '@/application/models/legal_documents';
+import type { ProviderMeta } from './provider_container';
 
 const queryKey = ['legalDocumentsProvider'] as const;
 
@@ -19,7 +20,7 @@ export const legalDocumentsProvider = {
     return queryOptions({
       queryKey,
       queryFn: () => api().publicLegalDocuments(),
-      retry: false,
+      meta: { retryInBackground: false, publicData: true } satisfies ProviderMeta,
       // A new watcher of a failed load does not fetch again either; only an invalidation does.
       retryOnMount: false,
     });

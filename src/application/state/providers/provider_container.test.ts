@@ -1,4 +1,10 @@
-import { QueryObserver } from '@tanstack/react-query';
+import {
+  CancelledError,
+  notifyManager,
+  QueryObserver,
+  type QueryClient,
+  type QueryObserverOptions,
+} from '@tanstack/react-query';
 import { SessionState } from '../session/session_state';
 import { authStateProvider } from './auth_state_provider';
 import { currentEmployeeProvider } from './current_employee_provider';
@@ -7,8 +13,10 @@ import {
   createProviderContainer,
   providerRetryDelay,
   shouldRetryProvider,
+  type ProviderMeta,
 } from './provider_container';
 import { requestDefinitionsProvider } from './request_definitions_provider';
+import { watchProvider } from './watch_provider';
 
 describe('retry policy of the provider container', () => {
   it('waits 200 ms before the first retry, doubling up to 6.4 s', () => {
@@ -28,56 +36,169 @@ describe('retry policy of the provider container', () => {
   ])('after %i failures with %o retries: %s', (failures, error, expected) => {
     expect(shouldRetryProvider(failures, error)).toBe(expected);
   });
+});
 
-  it('retries a failing build ten more times, then gives up; a programming error fails at once', async () => {
-    vi.useFakeTimers();
-    try {
-      const client = createProviderContainer();
-      let calls = 0;
-      const failing = client.fetchQuery({
-        queryKey: ['flaky'],
-        queryFn: () => {
-          calls++;
-          throw new Error('offline');
-        },
-      });
-      failing.catch(() => {});
-      await vi.advanceTimersByTimeAsync(200 + 400 + 800 + 1600 + 3200 + 6400 * 5);
-      await expect(failing).rejects.toThrow('offline');
-      expect(calls).toBe(11);
+/** A provider whose builds follow `answers` (the last one repeats), with the times of its builds. */
+function flaky(key: string, answers: (() => unknown)[], meta?: ProviderMeta) {
+  const at: number[] = [];
+  return {
+    at,
+    options: {
+      queryKey: [key],
+      queryFn: async () => {
+        at.push(Date.now());
+        return answers[Math.min(at.length - 1, answers.length - 1)]();
+      },
+      ...(meta ? { meta } : {}),
+    },
+  };
+}
 
-      let bugCalls = 0;
-      const buggy = client.fetchQuery({
-        queryKey: ['bug'],
-        queryFn: () => {
-          bugCalls++;
-          throw new TypeError('undefined is not a function');
-        },
-      });
-      await expect(buggy).rejects.toThrow(TypeError);
-      expect(bugCalls).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
+const offline = () => {
+  throw new Error('offline');
+};
+
+/**
+ * A view watching `options`, told of changes as React's hook is (after the client's batch of updates) and
+ * reading the result then: every result it was shown, by status.
+ */
+function watch(client: QueryClient, options: QueryObserverOptions) {
+  const observer = new QueryObserver(client, options);
+  const seen: string[] = [];
+  const look = () => {
+    const r = observer.getCurrentResult();
+    const shown = r.status === 'success' ? `value ${String(r.data)}` : r.status;
+    if (seen.at(-1) !== shown) seen.push(shown);
+  };
+  look();
+  const stop = observer.subscribe(notifyManager.batchCalls(look));
+  return { observer, seen, stop };
+}
+
+describe('failed builds of the provider container', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('show the first failure at once, then retry ten more times in the background, 200 ms doubling to 6.4 s', async () => {
+    const client = createProviderContainer();
+    const p = flaky('flaky', [offline]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.seen).toEqual(['pending', 'error']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const waits = p.at.slice(1).map((t, i) => t - p.at[i]);
+    expect(waits).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]);
+    // The failure stays shown through every attempt: no spinner between them.
+    expect(view.seen).toEqual(['pending', 'error']);
+    expect(view.observer.getCurrentResult().error).toEqual(new Error('offline'));
+    view.stop();
+  });
+
+  it('replace the failure with the value when a background retry succeeds', async () => {
+    const client = createProviderContainer();
+    const p = flaky('flaky', [offline, offline, () => 'loaded']);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(view.seen).toEqual(['pending', 'error']);
+    // The third build, at 600 ms, succeeds.
+    await vi.advanceTimersByTimeAsync(10);
+    expect(view.seen).toEqual(['pending', 'error', 'value loaded']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toHaveLength(3);
+    view.stop();
+  });
+
+  it.each([
+    ['a programming error', [() => new TypeError('x is undefined')], undefined],
+    ['a provider that opts out', [() => new Error('offline')], { retryInBackground: false }],
+  ])('are not retried for %s', async (_what, [make], meta) => {
+    const client = createProviderContainer();
+    const p = flaky('once', [() => Promise.reject(make())], meta);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(view.seen).toEqual(['pending', 'error']);
+    expect(p.at).toHaveLength(1);
+    view.stop();
+  });
+
+  it('stop retrying once no view watches the provider', async () => {
+    const client = createProviderContainer();
+    const p = flaky('left', [offline]);
+    const view = watch(client, { ...p.options, gcTime: Infinity });
+    await vi.advanceTimersByTimeAsync(700);
+    expect(p.at).toEqual([0, 200, 600]);
+    view.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toEqual([0, 200, 600]);
+    // A new watcher loads again at once, and the count starts over.
+    const again = watch(client, { ...p.options, gcTime: Infinity });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(p.at.slice(3).map((t) => t - 60_700)).toEqual([0, 200]);
+    again.stop();
+  });
+
+  it('retry a provider that a view watches only through another provider', async () => {
+    const client = createProviderContainer();
+    const inner = flaky('inner', [offline, offline, () => 'profile']);
+    const outerKey = ['outer'];
+    const view = watch(client, {
+      queryKey: outerKey,
+      queryFn: async ({ client: c }) => `shown ${await watchProvider(c, inner.options, outerKey)}`,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.seen).toEqual(['pending', 'error']);
+    await vi.advanceTimersByTimeAsync(610);
+    expect(inner.at).toEqual([0, 200, 600]);
+    expect(view.seen.at(-1)).toBe('value shown profile');
+    view.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(inner.at).toHaveLength(3);
+  });
+
+  it('fail an awaited load at once; a fresh attempt runs at once and starts the count over', async () => {
+    const client = createProviderContainer();
+    const p = flaky('pulled', [offline]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(p.at).toEqual([0, 200]);
+    // Pull to refresh, or the Retry of an error card.
+    const pulled = client.refetchQueries({ queryKey: ['pulled'], exact: true }, { throwOnError: true });
+    await expect(pulled).rejects.toThrow('offline');
+    expect(p.at).toEqual([0, 200, 300]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(p.at).toEqual([0, 200, 300, 500]);
+    view.stop();
   });
 });
 
 describe('ProviderContainerManager.invalidateContainer', () => {
-  it('invalidates exactly the three user-bound providers, in order', async () => {
+  it('removes every provider but the public ones, kept alive or not, and breaks off their loads', async () => {
     const manager = new ProviderContainerManager();
     const client = manager.container;
-    const keys = [
-      authStateProvider.queryKey,
-      currentEmployeeProvider.queryKey,
-      requestDefinitionsProvider.queryKey,
-      ['currentEmployeeProvider', 'child'],
-      ['legalDocumentsProvider'],
-    ];
-    for (const k of keys) client.setQueryData(k, 'value');
-    const spy = vi.spyOn(client, 'invalidateQueries');
-    await manager.invalidateContainer();
-    expect(spy.mock.calls.map((c) => c[0]?.queryKey)).toEqual(keys.slice(0, 3));
-    expect(keys.map((k) => client.getQueryState(k)?.isInvalidated)).toEqual([true, true, true, false, false]);
+    const cache = client.getQueryCache();
+    for (const [key, meta] of [
+      [authStateProvider.queryKey],
+      [currentEmployeeProvider.queryKey],
+      [requestDefinitionsProvider.queryKey],
+      [['attachmentDetailsProvider', 'doc-1']],
+      [['legalDocumentsProvider'], { publicData: true }],
+    ] as const) {
+      cache.build(client, { queryKey: key, gcTime: Infinity, meta });
+      client.setQueryData(key, 'first account');
+    }
+    let answer: (v: string) => void = () => {};
+    const late = client.fetchQuery({
+      queryKey: ['employeeAttendanceStateProvider'],
+      queryFn: () => new Promise<string>((r) => (answer = r)),
+      gcTime: Infinity,
+    });
+    late.catch(() => {});
+    manager.invalidateContainer();
+    answer('first account, late');
+    await expect(late).rejects.toBeInstanceOf(CancelledError);
+    expect(cache.getAll().map((q) => [q.queryKey, q.state.data])).toEqual([
+      [['legalDocumentsProvider'], 'first account'],
+    ]);
   });
 });
 

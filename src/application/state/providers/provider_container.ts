@@ -1,7 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-import { authStateProvider } from './auth_state_provider';
-import { currentEmployeeProvider } from './current_employee_provider';
-import { requestDefinitionsProvider } from './request_definitions_provider';
+import { CancelledError, QueryClient, type Query } from '@tanstack/react-query';
+import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
 export const providerRetryLimit = 10;
@@ -29,16 +27,131 @@ export function providerRetryDelay(failures: number): number {
 }
 
 /**
+ * A provider's `meta`: `retryInBackground: false` keeps a failure until the provider is invalidated (no retries of
+ * its own); `publicData: true` marks data that is no one's, which outlives a session.
+ */
+export type ProviderMeta = {
+  readonly retryInBackground?: boolean;
+  readonly publicData?: boolean;
+};
+
+const metaOf = (query: Query): ProviderMeta => (query.meta ?? {}) as ProviderMeta;
+
+interface Retrying {
+  /** Failures since the last attempt that was not a retry. */
+  failures: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** What the watchers are shown meanwhile. */
+  error: unknown;
+}
+
+/** Is a view watching the query, itself or through the providers that watch it? */
+function isWatched(client: QueryClient, query: Query, seen = new Set<string>()): boolean {
+  if (query.getObserversCount() > 0) return true;
+  seen.add(query.queryHash);
+  const cache = client.getQueryCache();
+  for (const hash of watchersOf(client, query.queryHash)) {
+    if (seen.has(hash)) continue;
+    const watcher = cache.get(hash);
+    if (watcher && isWatched(client, watcher, seen)) return true;
+  }
+  return false;
+}
+
+/**
+ * The standard retry policy, run beside the query client rather than inside it: a failed build is an error at
+ * once for everyone who awaits or watches it (error card and Retry, pull to refresh, providers that watch it),
+ * and is tried again in the background while a view still watches it. A retry that succeeds replaces the error
+ * with the value; an attempt that is not a retry (a user's Retry, an invalidation, a new watcher) starts the
+ * count again.
+ */
+function retryFailedBuilds(client: QueryClient): void {
+  const cache = client.getQueryCache();
+  const retrying = new Map<Query, Retrying>();
+  // The query whose background attempt is starting right now: its 'fetch' must not show a spinner.
+  let attempting: Query | null = null;
+
+  const stop = (query: Query) => {
+    const entry = retrying.get(query);
+    if (entry?.timer) clearTimeout(entry.timer);
+    retrying.delete(query);
+  };
+
+  const attempt = (query: Query) => {
+    const entry = retrying.get(query);
+    if (!entry) return;
+    entry.timer = null;
+    const state = query.state;
+    if (
+      cache.get(query.queryHash) !== query ||
+      state.status !== 'error' ||
+      state.fetchStatus !== 'idle' ||
+      !isWatched(client, query)
+    ) {
+      stop(query);
+      return;
+    }
+    attempting = query;
+    try {
+      query.fetch().catch(() => {});
+    } finally {
+      attempting = null;
+    }
+  };
+
+  const failed = (query: Query, error: unknown) => {
+    const entry = retrying.get(query) ?? { failures: 0, timer: null, error };
+    if (
+      metaOf(query).retryInBackground === false ||
+      error instanceof CancelledError ||
+      !shouldRetryProvider(entry.failures, error) ||
+      !isWatched(client, query)
+    ) {
+      stop(query);
+      return;
+    }
+    if (entry.timer) clearTimeout(entry.timer);
+    entry.error = error;
+    entry.timer = setTimeout(() => attempt(query), providerRetryDelay(entry.failures));
+    entry.failures++;
+    retrying.set(query, entry);
+  };
+
+  cache.subscribe((event) => {
+    const query = event.query as Query;
+    if (event.type === 'removed') return stop(query);
+    if (event.type === 'observerRemoved') {
+      if (retrying.has(query) && !isWatched(client, query)) stop(query);
+      return;
+    }
+    if (event.type !== 'updated') return;
+    const action = event.action;
+    if (action.type === 'fetch') {
+      const entry = retrying.get(query);
+      if (query !== attempting || !entry) return stop(query);
+      // Without data the client shows the attempt as a first load; the watchers keep the failure instead.
+      if (query.state.status === 'pending')
+        query.setState({ ...query.state, status: 'error', error: entry.error as Error });
+    } else if (action.type === 'error') {
+      failed(query, action.error);
+    } else if (action.type === 'success') {
+      stop(query);
+    }
+  });
+}
+
+/**
  * The shared data of the app lives in one query client. A provider is built when first watched, kept while
  * anything watches it and dropped as soon as nothing does (a provider that must outlive its watchers sets its own
- * `gcTime: Infinity`); it never refetches on its own, only when invalidated.
+ * `gcTime: Infinity`); it never refetches on its own, only when invalidated. A failed build fails at once and is
+ * retried in the background by the standard policy.
  */
 export function createProviderContainer(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
-        retry: shouldRetryProvider,
-        retryDelay: providerRetryDelay,
+        // The client's own retries would hide the failure until the last one; the policy runs beside it.
+        retry: false,
         staleTime: Infinity,
         gcTime: 0,
         refetchOnWindowFocus: false,
@@ -46,6 +159,8 @@ export function createProviderContainer(): QueryClient {
       },
     },
   });
+  retryFailedBuilds(client);
+  return client;
 }
 
 /** The owner of the one global provider container; the container is never replaced. */
@@ -56,14 +171,14 @@ export class ProviderContainerManager {
     this.container = container;
   }
 
-  /** Drops the user-bound data at the end of a session; watchers of these rebuild when next read. */
-  async invalidateContainer(): Promise<void> {
-    const keys = [
-      authStateProvider.queryKey,
-      currentEmployeeProvider.queryKey,
-      requestDefinitionsProvider.queryKey,
-    ];
-    await Promise.all(keys.map((queryKey) => this.container.invalidateQueries({ queryKey, exact: true })));
+  /**
+   * Drops the signed-in user's data at the end of a session: every provider but the public ones is removed, kept
+   * alive or not, and its load in flight is broken off (a late answer lands nowhere), so the next account starts
+   * from nothing; a watcher builds it again when next read.
+   */
+  invalidateContainer(): void {
+    const cache = this.container.getQueryCache();
+    for (const query of cache.getAll()) if (metaOf(query).publicData !== true) cache.remove(query);
   }
 }
 

@@ -7,6 +7,8 @@ interface Pair {
 
 // Each (container, watched, watcher) pair is followed once, for as long as the container lives.
 const followed = new WeakMap<QueryClient, Map<string, Pair>>();
+// Per container: the hash of a watched provider to the hashes of the providers that watch it.
+const watchers = new WeakMap<QueryClient, Map<string, Set<string>>>();
 // A failed query counts as failed for its watchers until it is invalidated (the container marks every failure
 // as invalidated itself, so its own flag cannot tell).
 const rebuildAsked = new WeakMap<object, boolean>();
@@ -33,6 +35,11 @@ function follow(client: QueryClient, watched: QueryKey, watcher: QueryKey): Pair
   if (known) return known;
   const pair: Pair = { reading: 0 };
   pairs.set(id, pair);
+  let graph = watchers.get(client);
+  if (!graph) watchers.set(client, (graph = new Map()));
+  let of = graph.get(watchedHash);
+  if (!of) graph.set(watchedHash, (of = new Set()));
+  of.add(hashKey(watcher));
   client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.query.queryHash !== watchedHash) return;
     const action = event.action.type;
@@ -43,6 +50,11 @@ function follow(client: QueryClient, watched: QueryKey, watcher: QueryKey): Pair
     }
   });
   return pair;
+}
+
+/** The hashes of the providers that have watched the provider of `watchedHash` in this container. */
+export function watchersOf(client: QueryClient, watchedHash: string): ReadonlySet<string> {
+  return watchers.get(client)?.get(watchedHash) ?? new Set();
 }
 
 /**

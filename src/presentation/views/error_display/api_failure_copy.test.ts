@@ -170,6 +170,31 @@ describe('describeApiFailure: flags and sources', () => {
     expect([c.message, c.hasServerText]).toEqual(['The site was closed.', true]);
   });
 
+  // The answers to a document the user may not see: the key repeated as the message never reaches the user.
+  it.each<[string, ApiFailureKind, string | null, typeof en, string, string]>([
+    [
+      'a domain envelope with a message',
+      'notFound',
+      'Document not found.',
+      en,
+      'Not found',
+      'Document not found.',
+    ],
+    ['a domain envelope with the key as message', 'notFound', 'notFound', ar, 'غير موجود', 'غير موجود.'],
+    [
+      'a key envelope alone, the key as message',
+      'featureUnavailable',
+      'notFound',
+      en,
+      'Feature unavailable',
+      'Not found.',
+    ],
+    ['a key envelope alone, no message', 'featureUnavailable', null, hi, 'यह सुविधा उपलब्ध नहीं', 'नहीं मिला।'],
+  ])('a document not found, %s', (_what, kind, detail, l, title, message) => {
+    const c = describeApiFailure(l, f(kind, { status: 404, errorKey: 'notFound', detail }));
+    expect([c.title, c.message]).toEqual([title, message]);
+  });
+
   it('a detail of another kind is not shown', () => {
     const c = describeApiFailure(en, f('serverError', { detail: 'NullReferenceException' }));
     expect([c.message, c.hasServerText]).toEqual([

@@ -162,7 +162,9 @@ export function localizeBackendError(
   failure: Pick<ApiFailure, 'errorKey' | 'detail' | 'errorArgs'>,
 ): string | null {
   if (failure.errorKey === null || failure.errorKey === undefined) return null;
-  const detail = failure.detail?.trim() || null;
+  const given = failure.detail?.trim() || null;
+  // A detail that only repeats the key is no sentence for the user.
+  const detail = given === failure.errorKey ? null : given;
   const fn = errorTranslations().get(failure.errorKey);
   if (!fn) return detail;
   if (detail !== null && genericKeys.has(failure.errorKey)) {

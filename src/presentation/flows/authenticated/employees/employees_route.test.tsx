@@ -67,7 +67,9 @@ beforeEach(() => {
   sl.reset();
   client = createProviderContainer();
   // The container's own retries are tested with the container; here a failure shows at once.
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
   getCurrentEmployee = vi.fn(async () => ({ id: 'e1' }));
   authState = authenticated();
   activeDay = null;

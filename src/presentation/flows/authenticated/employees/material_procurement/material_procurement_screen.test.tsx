@@ -59,7 +59,9 @@ function fakeApi(site: () => Promise<EmployeeAttendanceContext> = async () => co
 
 function show(api: ReturnType<typeof fakeApi>['api'], language?: 'arabic') {
   const container = createProviderContainer();
-  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  container.setDefaultOptions({
+    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
   // Signed in: the profile is at hand, as after the shell's start.
   container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
   container.setQueryData(

@@ -34,7 +34,9 @@ function show(options: {
   busy?: boolean;
 }) {
   const container = createProviderContainer();
-  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  container.setDefaultOptions({
+    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
   if (options.profile !== false) {
     container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
     container.setQueryData(

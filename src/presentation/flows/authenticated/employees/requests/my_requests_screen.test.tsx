@@ -1,7 +1,7 @@
 // The requests hub: the deck's states and entries, and when the history is built.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/application/api/api_client';
 import { ApiFailure } from '@/application/api/failures';
 import { sl } from '@/application/services/service_locator';
@@ -24,7 +24,8 @@ const definition = (extra: Record<string, unknown>) =>
     RequestDefinitionDto,
   ) as RequestDefinitionDto;
 
-function setUp(answers: (() => Promise<readonly RequestDefinitionDto[]>)[]) {
+/** `standardRetries`: the container retries failed builds in the background, as in the app. */
+function setUp(answers: (() => Promise<readonly RequestDefinitionDto[]>)[], standardRetries = false) {
   let definitionsCalls = 0;
   let historyCalls = 0;
   sl.registerSingleton(ApiClient.token, {
@@ -40,7 +41,11 @@ function setUp(answers: (() => Promise<readonly RequestDefinitionDto[]>)[]) {
     subscribe: () => () => {},
   } as unknown as SessionBloc);
   const client = createProviderContainer();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+  if (!standardRetries) {
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, meta: { retryInBackground: false } },
+    });
+  }
   const pushes: string[] = [];
   const router = { push: async (l: string) => void pushes.push(l) } as unknown as AppRouter;
   const view = (mode: 0 | 1, language = 'en') => (
@@ -125,6 +130,46 @@ describe('the requests hub', () => {
     fireEvent.click(screen.getByTestId('requests-load-error').parentElement!);
     expect(await screen.findByTestId('request-definition-other')).toBeInTheDocument();
     expect(calls().definitions).toBe(3);
+  });
+
+  describe('with the standard retries, on a fake clock', () => {
+    beforeEach(() => vi.useFakeTimers({ now: 0, shouldAdvanceTime: false }));
+    afterEach(() => vi.useRealTimers());
+
+    const offline = async (): Promise<readonly RequestDefinitionDto[]> => {
+      throw new ApiFailure({ kind: 'offline' });
+    };
+
+    it('shows the error card after the first failure; a background retry that succeeds shows the list', async () => {
+      const { view, calls } = setUp(
+        [offline, offline, offline, async () => [definition({ definitionId: 'tools' })]],
+        true,
+      );
+      render(view(0));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('requests-load-error')).toHaveTextContent('Request types could not be loaded.');
+      expect(calls().definitions).toBe(1);
+      // Retried at 200, 600 and 1400 ms; the card stays through the failed ones.
+      await act(() => vi.advanceTimersByTimeAsync(1300));
+      expect(calls().definitions).toBe(3);
+      expect(screen.getByTestId('requests-load-error')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('request-definition-tools')).toBeInTheDocument();
+      expect(screen.queryByTestId('requests-load-error')).toBeNull();
+    });
+
+    it("the card's Retry tries at once; leaving the screen stops the retries", async () => {
+      const { view, calls } = setUp([offline], true);
+      const shown = render(view(0));
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      expect(calls().definitions).toBe(2);
+      fireEvent.click(screen.getByTestId('requests-load-error').parentElement!);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(calls().definitions).toBe(3);
+      shown.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(calls().definitions).toBe(3);
+    });
   });
 
   it('loads the history only once its tab is first shown, and keeps it across tabs', async () => {

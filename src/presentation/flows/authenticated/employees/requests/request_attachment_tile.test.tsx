@@ -1,7 +1,8 @@
 // The attachment tile: its states from the document details, the retry, and the download's outcomes.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/application/api/api_client';
+import { ApiFailure } from '@/application/api/failures';
 import { DownloadedDocument } from '@/application/api/document_download';
 import { authStateProvider } from '@/application/state/providers/auth_state_provider';
 import { SessionBloc } from '@/application/state/session/session_bloc';
@@ -15,9 +16,14 @@ import { cleanDownloadName, RequestAttachmentTile } from './request_attachment_t
 const session = { state: { isLoggedIn: true }, subscribe: () => () => {} } as unknown as SessionBloc;
 const doc = { fileName: 'report.pdf', size: 1536 } as DocumentDto;
 
-function tile(api: Partial<ApiClient>) {
+/** `standardRetries`: the container retries a failed load in the background, as in the app. */
+function tile(api: Partial<ApiClient>, standardRetries = false) {
   const container = createProviderContainer();
-  container.setDefaultOptions({ queries: { ...container.getDefaultOptions().queries, retry: false } });
+  if (!standardRetries) {
+    container.setDefaultOptions({
+      queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+    });
+  }
   container.setQueryData(authStateProvider.queryKey, true);
   // The harness starts the locator afresh, so the session comes in before the tile does.
   const harness = renderEmployeeScreen(<TlSnackBarHost />, { api, container });
@@ -81,6 +87,32 @@ describe('the attachment tile', () => {
     pending.resolve(null);
     await flush();
     expect(screen.queryByTestId('attachment-snack-bar')).toBeNull();
+  });
+
+  it('a document not found shows the error row at once; its retries end with the tile', async () => {
+    vi.useFakeTimers({ now: 0 });
+    try {
+      let calls = 0;
+      const notFound = new ApiFailure({ kind: 'notFound', status: 404, errorKey: 'notFound' });
+      const h = tile(
+        {
+          getDocumentDetails: () => {
+            calls++;
+            return Promise.reject(notFound);
+          },
+        },
+        true,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(screen.getByText('Attachment could not be loaded. Tap to retry.')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(calls).toBe(3);
+      h.rerender(<TlSnackBarHost />);
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(calls).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a document says so and takes no tap; a failed load retries on a tap', async () => {

@@ -1,0 +1,102 @@
+import { expect, test, type Request } from '@playwright/test';
+import {
+  seededRequestAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  visit,
+  watchPageErrors,
+  writeSettings,
+  type Account,
+} from './support';
+
+const approver: Account = { userName: '0500000006', password: 'Demo@1234', phoneNumber: '+966500000006' };
+
+test("the approver opens the requester's document; a document not found says so, and its retries end with the page", async ({
+  page,
+  request,
+  browser,
+}) => {
+  const failures = watchPageErrors(page);
+  const requester = await seededRequestAccount(request);
+  // The requester's sick leave carries his medical report.
+  const own = await browser.newContext();
+  const ownPage = await own.newPage();
+  await signInWithPassword(ownPage, requester);
+  await visit(ownPage, '/employees/requests/history');
+  const sickLeave = topPage(ownPage)
+    .locator('[data-testid^="request-history-card-"]')
+    .filter({ hasText: 'Sick Leave' })
+    .first();
+  const requestId = (await sickLeave.getAttribute('data-testid'))!.slice('request-history-card-'.length);
+  await own.close();
+  // A waiting request whose file is not in the store.
+  const missing = await request.post('/api/_stub/requests', {
+    data: {
+      userName: requester.userName,
+      definitionId: 'sick-leave',
+      status: 'inReview',
+      arguments: { startDate: '2026-03-01', endDate: '2026-03-02', medicalReport: ['doc-gone'] },
+    },
+  });
+  expect(missing.ok()).toBe(true);
+  const missingId = ((await missing.json()) as { id: string }).id;
+
+  await signInWithPassword(page, approver);
+  await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(requestId)}`);
+  const details = topPage(page).getByTestId('approval-details-screen');
+  const file = details.locator('[data-testid^="attachment-download-"]');
+  await expect(file).toContainText('medical-report.pdf');
+  await file.click();
+  await expect(page.getByTestId('attachment-snack-bar')).toContainText(
+    'medical-report.pdf is ready to open.',
+  );
+  await shoot(page, 'approver-document-en');
+
+  let asked = 0;
+  const isGone = (r: Request) => new URL(r.url()).pathname === '/api/mc/documents/doc-gone';
+  page.on('request', (r) => void (isGone(r) && asked++));
+  await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(missingId)}`);
+  const gone = topPage(page).getByTestId('attachment-tile-doc-gone');
+  await expect(gone).toContainText('Attachment could not be loaded. Tap to retry.');
+  const toast = page.getByTestId('telvar-api-error-toast').first();
+  await expect(toast).toContainText('Document not found.');
+  await expect(toast).not.toContainText('notFound');
+  await shoot(page, 'approver-document-missing-en');
+  // Retried in the background while shown; none once the page is left.
+  await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
+  await topPage(page).getByTestId('tl-back-button').click();
+  await expect(gone).toHaveCount(0);
+  const left = asked;
+  await page.waitForTimeout(4000);
+  expect(asked - left).toBeLessThanOrEqual(1);
+  expect(failures).toEqual([]);
+});
+
+test('in Arabic the approver sees the document not found in Arabic, never the raw key', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const requester = await seededRequestAccount(request);
+  const missing = await request.post('/api/_stub/requests', {
+    data: {
+      userName: requester.userName,
+      definitionId: 'sick-leave',
+      status: 'inReview',
+      arguments: { startDate: '2026-03-01', endDate: '2026-03-02', medicalReport: ['doc-gone'] },
+    },
+  });
+  const missingId = ((await missing.json()) as { id: string }).id;
+  await signInWithPassword(page, approver);
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+  await page.reload();
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(missingId)}`);
+  await expect(topPage(page).getByTestId('attachment-tile-doc-gone')).toBeVisible();
+  const toast = page.getByTestId('telvar-api-error-toast').first();
+  await expect(toast).toContainText('غير موجود');
+  await expect(toast).not.toContainText('notFound');
+  await shoot(page, 'approver-document-missing-ar');
+  expect(failures).toEqual([]);
+});
