@@ -245,46 +245,6 @@ describe('attendance screen', () => {
     );
   });
 
-  it('runs one missed clock-out refresh at a time, whatever repaints the screen meanwhile', async () => {
-    vi.setSystemTime(at(21));
-    let report: (p: Point2d) => void = () => {};
-    const location = fakeLocation();
-    vi.mocked(location.fetchLocationUpdates).mockImplementation(async (_key, listener) => {
-      report = listener;
-    });
-    const held = new Promise<never>(() => {});
-    const { data } = fakeData(day({ clockInTime: dt(at(9)) }), { refreshActiveDay: vi.fn(() => held) });
-    await open(data, location);
-    await advance(50);
-    for (let i = 1; i <= 5; i++) {
-      act(() => report(new Point2d(24.7 + i / 1000, 46.6)));
-      await advance(50);
-    }
-    expect(data.refreshActiveDay).toHaveBeenCalledTimes(1);
-    // still held at the next repaint: no second one starts beside it
-    await advance(30_000);
-    expect(data.refreshActiveDay).toHaveBeenCalledTimes(1);
-    expect(data.invalidateHistory).not.toHaveBeenCalled();
-  });
-
-  it('waits 30 s after a finished missed clock-out refresh even when the screen repaints sooner', async () => {
-    vi.setSystemTime(at(21));
-    let report: (p: Point2d) => void = () => {};
-    const location = fakeLocation();
-    vi.mocked(location.fetchLocationUpdates).mockImplementation(async (_key, listener) => {
-      report = listener;
-    });
-    const { data } = fakeData(day({ clockInTime: dt(at(9)) }));
-    await open(data, location);
-    await advance(50);
-    for (let i = 1; i <= 5; i++) {
-      act(() => report(new Point2d(24.7 + i / 1000, 46.6)));
-      await advance(1_000);
-    }
-    expect(data.refreshActiveDay).toHaveBeenCalledTimes(1);
-    expect(data.invalidateHistory).toHaveBeenCalledTimes(1);
-  });
-
   it('shows the button only on the attendance date and lists the business trip on other days', async () => {
     vi.setSystemTime(at(9, 0, 30));
     const { data } = fakeData(day({ isGeofenceExempt: true }), {

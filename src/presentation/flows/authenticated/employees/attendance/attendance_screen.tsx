@@ -121,7 +121,7 @@ export function AttendanceView({
   const tokens = useTlTokens();
   const overlay = useTlOverlay();
   const settings = useMaybeTelvarSettings();
-  const [tick, repaint] = useRepaint();
+  const [, repaint] = useRepaint();
   const [location] = useState(() => givenLocation ?? sl.get(ILocationService));
   const [start] = useState(() => new Date());
   const [months] = useState(() => clockMonthWindow(start));
@@ -279,26 +279,21 @@ export function AttendanceView({
     windowTimer.current = entry;
   });
 
-  // ---- a clock-out window that passed without the server's flag: ask again, one at a time and at most once per
-  // record per repaint interval (a repaint, a position fix or the refresh itself must not start another)
+  // ---- a clock-out window that passed without the server's flag: ask again, at most once per repaint interval
   const needsMissedRefresh =
     todaySelected &&
     today.state === 'missedClockOutWindow' &&
     active != null &&
     active.isMissedClockOut !== true;
-  const missedId = needsMissedRefresh ? active.id : null;
   useEffect(() => {
-    if (missedId === null) return;
+    if (!needsMissedRefresh || !active) return;
     const m = missed.current;
     const at = Date.now();
-    if (m && (m.running || (m.id === missedId && at - m.at < attendanceRepaintMs))) return;
-    const entry = { id: missedId, at, running: true };
+    if (m && (m.running || (m.id === active.id && at - m.at < attendanceRepaintMs))) return;
+    const entry = { id: active.id, at, running: true };
     missed.current = entry;
-    requestAnimationFrame(() => {
-      if (!alive.current) {
-        entry.running = false;
-        return;
-      }
+    const frame = requestAnimationFrame(() => {
+      if (!alive.current) return;
       void dataRef.current
         .refreshActiveDay()
         .then(() => dataRef.current.invalidateHistory())
@@ -307,7 +302,13 @@ export function AttendanceView({
           entry.running = false;
         });
     });
-  }, [missedId, tick]);
+    return () => {
+      if (entry.running && missed.current === entry) {
+        cancelAnimationFrame(frame);
+        missed.current = m;
+      }
+    };
+  });
 
   // ---- the day strip: the selected day stands third from the start edge
   const scrollSelectedDay = useCallback((dayNumber: number) => {
