@@ -270,7 +270,7 @@ function fakeVoiceDevices() {
     stop: vi.fn(async () => {}),
     dispose: vi.fn(),
   };
-  return { recorder, player, files, written };
+  return { newRecorder: () => recorder, newPlayer: () => player, recorder, player, files, written };
 }
 
 /** The panel in the real details sheet, over a backend whose thread grows with every successful post. */

@@ -47,8 +47,8 @@ async function setup(
         client={{ uploadMaterialProcurementAttachmentFromFile: upload }}
         onSend={onSend}
         busy={false}
-        recorder={recorder}
-        player={player}
+        newRecorder={() => recorder}
+        newPlayer={() => player}
         files={files}
         now={() => 1_700_000_000_000}
       />
