@@ -77,7 +77,11 @@ export function MprVoiceRecorderWidget({
     keeper.note =
       file === null
         ? null
-        : { path: file, uploadedId: uploadedId.current, release: () => void files.delete(file).catch(() => {}) };
+        : {
+            path: file,
+            uploadedId: uploadedId.current,
+            release: () => void files.delete(file).catch(() => {}),
+          };
   };
 
   const go = (next: RecorderState) => {
