@@ -27,12 +27,18 @@ export class MprThreadComposerDraft implements MprVoiceNoteKeeper {
     return this.open && this.messageType === MprThreadMessageType.voice;
   }
 
-  /** A message was posted: the composer built after the reload starts over. The sent note's file is its sender's. */
-  posted(): void {
-    this.body = '';
-    this.attachment = '';
+  /**
+   * A message of `type` was posted: the composer built after the reload is a text composer again, without what
+   * was sent. A voice note leaves the text typed before it; the sent note's file is its recorder's to delete.
+   */
+  posted(type: MprThreadMessageType): void {
+    if (type === MprThreadMessageType.voice) {
+      this.note = null;
+    } else {
+      this.body = '';
+      this.attachment = '';
+    }
     this.messageType = MprThreadMessageType.text;
-    this.note = null;
   }
 
   /** The sheet is shown (again, after a development remount). */

@@ -426,6 +426,23 @@ describe("what is being written outlives the sheet's reloads", () => {
     },
   );
 
+  it('a posted voice note leaves the text typed before it; a posted text leaves nothing', async () => {
+    const { threadClient } = await openSheetWithThread();
+    fireEvent.change(bodyField(), { target: { value: 'Not sent yet' } });
+    chooseType('voice');
+    fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Send Voice' })));
+    await flush();
+    expect(threadClient.addMaterialProcurementThreadMessage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('mpr-voice-recorder')).toBeNull();
+    expect(bodyField().value).toBe('Not sent yet');
+    await tapSend();
+    await flush();
+    expect(threadClient.addMaterialProcurementThreadMessage).toHaveBeenCalledTimes(2);
+    expect(bodyField().value).toBe('');
+  });
+
   it.each([false, true])(
     'a voice note in preview is freed when the sheet closes (StrictMode %s)',
     async (strict) => {

@@ -300,7 +300,7 @@ export function MprThreadPanel({
       await client.addMaterialProcurementThreadMessage(siteId, requestId, type, text, attachmentId);
       postedIn.add(requestId);
       // Posted: the panel the reload builds starts over.
-      draft?.posted();
+      draft?.posted(type);
     });
     // No new panel follows a failed post.
     if (!ok) postedIn.delete(requestId);
