@@ -432,7 +432,8 @@ describe("what is being written outlives the sheet's reloads", () => {
     chooseType('voice');
     fireEvent.click(screen.getByRole('button', { name: 'Record' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Send Voice' })));
+    const send = await screen.findByRole('button', { name: 'Send Voice' });
+    await act(async () => fireEvent.click(send));
     await flush();
     expect(threadClient.addMaterialProcurementThreadMessage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('mpr-voice-recorder')).toBeNull();

@@ -324,8 +324,10 @@ export function MprThreadPanel({
     try {
       const ok = await post(type, text === '' ? null : text, attachmentId === '' ? null : attachmentId);
       if (ok && mounted.current) {
+        // Normally a new panel has taken this one's place by now; if not, this one starts over the same way.
         setBody('');
         setAttachment('');
+        setMessageType(MprThreadMessageType.text);
         scrollToBottom();
       }
     } finally {
@@ -335,7 +337,10 @@ export function MprThreadPanel({
 
   const sendVoice = async (attachmentId: string) => {
     const ok = await post(MprThreadMessageType.voice, null, attachmentId);
-    if (ok && mounted.current) scrollToBottom();
+    if (ok && mounted.current) {
+      setMessageType(MprThreadMessageType.text);
+      scrollToBottom();
+    }
     return ok;
   };
 
