@@ -91,6 +91,8 @@ test('a cancel that fails keeps its dialog and reason; the retry cancels the dra
   await expect(dialog).toBeVisible();
   await expect(dialog).not.toHaveAttribute('aria-busy', 'true');
   await expect(dialog.getByLabel('Cancellation Reason')).toHaveValue('Ordered twice by mistake');
+  // The list's snack bar lies under the dialog's barrier; the dialog says it too.
+  await expect(dialog.getByRole('alert')).toContainText('Failed to cancel request: ');
   await shoot(page, 'kept-cancel-reason-en');
 
   await dialog.getByTestId('mpr-cancel-confirm').click();

@@ -260,6 +260,8 @@ describe('cancelling', () => {
     await act(async () => f.cancels[0].reject(failure()));
     expect(await screen.findByTestId('mpr-failure-snack')).toBeTruthy();
     expect(screen.getByTestId('mpr-cancel-dialog')).not.toHaveAttribute('aria-busy', 'true');
+    // The dialog says it as well, above its barrier.
+    expect(within(dialog).getByRole('alert').textContent).toMatch(/^Failed to cancel request: ./);
     expect(field.value).toBe('Ordered twice by mistake');
     expect(f.lists.length).toBe(1);
 

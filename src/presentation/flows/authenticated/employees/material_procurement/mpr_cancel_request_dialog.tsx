@@ -70,8 +70,8 @@ function CancelDialog({
   onClose,
 }: {
   x: ProcurementTexts;
-  /** Sends the cancel; true when it was done. */
-  cancelWith: (reason: string) => Promise<boolean>;
+  /** Sends the cancel; none when it was done, else the failure's text. */
+  cancelWith: (reason: string) => Promise<string | null>;
   onClose: (cancelled: boolean) => void;
 }) {
   const theme = useMprTheme();
@@ -95,10 +95,16 @@ function CancelDialog({
     }
     sendingRef.current = true;
     setSending(true);
-    const done = await cancelWith(trimmed).catch(() => false);
+    setError(null);
+    const failed = await cancelWith(trimmed);
     sendingRef.current = false;
-    if (done) onClose(true);
-    else setSending(false);
+    if (failed === null) {
+      onClose(true);
+    } else {
+      // Said in the dialog too: the list's snack bar lies under the dialog's barrier.
+      setError(failed);
+      setSending(false);
+    }
   };
   // A cancel under way cannot be called back, so the dialog cannot be left while it runs.
   const dismiss = () => {
@@ -237,7 +243,7 @@ export async function showMprCancelRequestDialog(
   const cancelWith = async (reason: string) => {
     try {
       await client.cancelMaterialProcurementRequest(siteId, row.id, reason);
-      return true;
+      return null;
     } catch (error) {
       if (context.mounted()) {
         context.messenger?.show({
@@ -246,7 +252,7 @@ export async function showMprCancelRequestDialog(
           content: <MprFailureSnack prefix={x.mprFailedCancel} error={error} l10n={context.l10n} />,
         });
       }
-      return false;
+      return x.mprFailedCancel + describeApiFailure(context.l10n, error).inline;
     }
   };
   // Open until the cancel was done or the user gave up; a failure leaves it open with the reason.
