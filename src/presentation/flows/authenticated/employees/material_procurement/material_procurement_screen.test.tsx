@@ -224,9 +224,11 @@ describe('cancelling', () => {
     expect(f.api.cancelMaterialProcurementRequest).not.toHaveBeenCalled();
     await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), ' Not needed ');
     await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
-    expect(screen.queryByTestId('mpr-cancel-dialog')).toBeNull();
     expect(f.api.cancelMaterialProcurementRequest).toHaveBeenCalledWith('site-1', 'r1', 'Not needed');
+    // Open and busy until the cancel is done.
+    expect(screen.getByTestId('mpr-cancel-dialog')).toHaveAttribute('aria-busy', 'true');
     await act(async () => f.cancels[0].resolve());
+    expect(screen.queryByTestId('mpr-cancel-dialog')).toBeNull();
     await asked(f, 2);
     h.unmount();
   });
@@ -241,6 +243,38 @@ describe('cancelling', () => {
     );
     expect(f.lists.length).toBe(1);
     expect(screen.getByTestId('mpr-request-r1')).toBeTruthy();
+    h.unmount();
+  });
+
+  it('keeps the dialog while the cancel runs and, after a failure, open with the reason for another try', async () => {
+    const { f, h, dialog } = await openDialog();
+    const field = within(dialog).getByLabelText('Cancellation Reason') as HTMLTextAreaElement;
+    await userEvent.type(field, 'Ordered twice by mistake');
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    // Under way: neither Cancel, Escape, the barrier nor a second tap leaves or sends again.
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByTestId('mpr-cancel-barrier'));
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    expect(screen.getByTestId('mpr-cancel-dialog')).toBe(dialog);
+    expect(f.api.cancelMaterialProcurementRequest).toHaveBeenCalledTimes(1);
+
+    await act(async () => f.cancels[0].reject(failure()));
+    expect(await screen.findByTestId('mpr-failure-snack')).toBeTruthy();
+    expect(screen.getByTestId('mpr-cancel-dialog')).not.toHaveAttribute('aria-busy', 'true');
+    // The dialog says it as well, above its barrier.
+    expect(within(dialog).getByRole('alert').textContent).toMatch(/^Failed to cancel request: ./);
+    expect(field.value).toBe('Ordered twice by mistake');
+    expect(f.lists.length).toBe(1);
+
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    expect(f.api.cancelMaterialProcurementRequest.mock.calls).toEqual([
+      ['site-1', 'r1', 'Ordered twice by mistake'],
+      ['site-1', 'r1', 'Ordered twice by mistake'],
+    ]);
+    await act(async () => f.cancels[1].resolve());
+    expect(screen.queryByTestId('mpr-cancel-dialog')).toBeNull();
+    await asked(f, 2);
     h.unmount();
   });
 

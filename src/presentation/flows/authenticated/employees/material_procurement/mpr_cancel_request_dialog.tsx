@@ -1,5 +1,6 @@
-// Cancelling a draft or rejected request with a reason.
-import { useId, useState } from 'react';
+// Cancelling a draft or rejected request with a reason. The dialog stays open and busy while the cancel is
+// sent; a failed one leaves it open with the reason typed.
+import { useId, useRef, useState } from 'react';
 import { NotebookPen, TriangleAlert, X } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
 import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
@@ -18,6 +19,7 @@ import {
   type TlOverlay,
   type TlSnackBarMessenger,
 } from '@/telvar_ui';
+import { MprSpinner } from './mpr_spinner';
 import { MprBarrier, MprTelvarTheme, mprRed, useMprTheme } from './mpr_telvar_theme';
 
 export const mprCancellable = (row: MaterialProcurementRequestListRow) =>
@@ -62,20 +64,51 @@ export function MprFailureSnack({
   );
 }
 
-function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: string | null) => void }) {
+function CancelDialog({
+  x,
+  cancelWith,
+  onClose,
+}: {
+  x: ProcurementTexts;
+  /** Sends the cancel; none when it was done, else the failure's text. */
+  cancelWith: (reason: string) => Promise<string | null>;
+  onClose: (cancelled: boolean) => void;
+}) {
   const theme = useMprTheme();
   // Over the list the dialog needs an opaque surface, as every sheet of the app has.
   const surface = css(tlOverlayTokens(useTlTokens()).sheet);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Set from the tap on, so a second tap before the busy look arrives sends nothing.
+  const sendingRef = useRef(false);
   const titleId = useId();
   const fieldId = useId();
   const errorId = useId();
-  const submit = () => {
+  const submit = async () => {
+    if (sendingRef.current) return;
     const trimmed = reason.trim();
-    if (trimmed === '') setError(x.mprCancellationReasonRequired);
-    else onClose(trimmed);
+    if (trimmed === '') {
+      setError(x.mprCancellationReasonRequired);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    setError(null);
+    const failed = await cancelWith(trimmed);
+    sendingRef.current = false;
+    if (failed === null) {
+      onClose(true);
+    } else {
+      // Said in the dialog too: the list's snack bar lies under the dialog's barrier.
+      setError(failed);
+      setSending(false);
+    }
+  };
+  // A cancel under way cannot be called back, so the dialog cannot be left while it runs.
+  const dismiss = () => {
+    if (!sendingRef.current) onClose(false);
   };
   const field = theme.textField;
   const fieldBorder =
@@ -88,8 +121,9 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
         : field.box.border;
   return (
     <TlCenteredDialog
-      backdrop={<MprBarrier testId="mpr-cancel-barrier" onTap={() => onClose(null)} />}
-      onEscape={() => onClose(null)}
+      backdrop={<MprBarrier testId="mpr-cancel-barrier" onTap={dismiss} />}
+      onEscape={dismiss}
+      busy={sending}
       zIndex={40}
       role="alertdialog"
       labelledBy={titleId}
@@ -126,6 +160,7 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
           data-testid="mpr-cancel-reason"
           rows={2}
           value={reason}
+          readOnly={sending}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? errorId : undefined}
           onFocus={() => setFocused(true)}
@@ -159,8 +194,15 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
         <button
           type="button"
           className="tl-plain-button tl-focusable"
-          onClick={() => onClose(null)}
-          style={{ ...theme.textButton, padding: '10px 12px', background: 'transparent', border: 'none' }}
+          disabled={sending}
+          onClick={dismiss}
+          style={{
+            ...theme.textButton,
+            padding: '10px 12px',
+            background: 'transparent',
+            border: 'none',
+            opacity: sending ? 0.55 : 1,
+          }}
         >
           {x.mprCancel}
         </button>
@@ -168,7 +210,8 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
           type="button"
           data-testid="mpr-cancel-confirm"
           className="tl-plain-button tl-focusable"
-          onClick={submit}
+          aria-disabled={sending || undefined}
+          onClick={() => void submit()}
           style={{
             ...theme.filledButton,
             background: css(mprRed),
@@ -176,9 +219,10 @@ function CancelDialog({ x, onClose }: { x: ProcurementTexts; onClose: (reason: s
             display: 'inline-flex',
             alignItems: 'center',
             gap: 6,
+            opacity: sending ? 0.7 : 1,
           }}
         >
-          <X size={16} aria-hidden />
+          {sending ? <MprSpinner size={16} color={0xffffffff} /> : <X size={16} aria-hidden />}
           {x.mprCancelRequest}
         </button>
       </div>
@@ -196,10 +240,26 @@ export async function showMprCancelRequestDialog(
 ): Promise<void> {
   if (!mprCancellable(row)) return;
   const x = textsWith(context.l10n, [procurementTexts]);
-  const reason = await new Promise<string | null>((resolve) => {
+  const cancelWith = async (reason: string) => {
+    try {
+      await client.cancelMaterialProcurementRequest(siteId, row.id, reason);
+      return null;
+    } catch (error) {
+      if (context.mounted()) {
+        context.messenger?.show({
+          durationMs: 4000,
+          testId: 'mpr-cancel-failed',
+          content: <MprFailureSnack prefix={x.mprFailedCancel} error={error} l10n={context.l10n} />,
+        });
+      }
+      return x.mprFailedCancel + describeApiFailure(context.l10n, error).inline;
+    }
+  };
+  // Open until the cancel was done or the user gave up; a failure leaves it open with the reason.
+  const cancelled = await new Promise<boolean>((resolve) => {
     let entry: { remove(): void } | null = null;
     let closed = false;
-    const close = (value: string | null) => {
+    const close = (value: boolean) => {
       if (closed) return;
       closed = true;
       entry?.remove();
@@ -207,22 +267,9 @@ export async function showMprCancelRequestDialog(
     };
     entry = context.overlay.insert(
       <MprTelvarTheme>
-        <CancelDialog x={x} onClose={close} />
+        <CancelDialog x={x} cancelWith={cancelWith} onClose={close} />
       </MprTelvarTheme>,
     );
   });
-  if (reason === null) return;
-  try {
-    await client.cancelMaterialProcurementRequest(siteId, row.id, reason);
-  } catch (error) {
-    if (context.mounted()) {
-      context.messenger?.show({
-        durationMs: 4000,
-        testId: 'mpr-cancel-failed',
-        content: <MprFailureSnack prefix={x.mprFailedCancel} error={error} l10n={context.l10n} />,
-      });
-    }
-    return;
-  }
-  if (context.mounted()) onDone();
+  if (cancelled && context.mounted()) onDone();
 }

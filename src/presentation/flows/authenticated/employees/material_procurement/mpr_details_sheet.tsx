@@ -41,6 +41,7 @@ import { mprSheetOptions, showMprLookupPickerDialog } from './mpr_lookup_picker_
 import { MprSpinner } from './mpr_spinner';
 import { mprLineStatusLabel, mprRequestStatusLabel } from './mpr_status_labels';
 import { MprTelvarTheme } from './mpr_telvar_theme';
+import { MprThreadComposerDraft } from './mpr_thread_draft';
 
 const red: Argb = 0xffff6b6b;
 const blue: Argb = 0xff2f82ff;
@@ -103,6 +104,8 @@ export interface MprThreadPanelSlot {
   readonly messages: readonly MaterialProcurementThreadMessage[];
   readonly busy: boolean;
   readonly onRun: MprRunner;
+  /** The composer's content, kept by the sheet across the reloads that rebuild the panel. */
+  readonly draft?: MprThreadComposerDraft;
 }
 
 /** The colour of a line's icon: red for rejected or cancelled, blue while being procured, amber otherwise. */
@@ -305,13 +308,17 @@ export function MprDetailsSheet({
   const keptScroll = useRef<number | null>(null);
   const inputs = useRef({ client, siteId, requestId, onChanged });
   inputs.current = { client, siteId, requestId, onChanged };
+  // Outlives the thread panel, which every reload builds anew.
+  const [threadDraft] = useState(() => new MprThreadComposerDraft());
 
   useEffect(() => {
     mounted.current = true;
+    threadDraft.reopen();
     return () => {
       mounted.current = false;
+      threadDraft.close();
     };
-  }, []);
+  }, [threadDraft]);
 
   const showMessage = useCallback((text: string, error = false) => {
     setNotice({ text, error, id: Date.now() });
@@ -483,7 +490,7 @@ export function MprDetailsSheet({
           busy,
           onRun: run,
         })}
-        {threadPanel?.({ siteId, requestId, client, messages, busy, onRun: run })}
+        {threadPanel?.({ siteId, requestId, client, messages, busy, onRun: run, draft: threadDraft })}
       </div>
     );
   }

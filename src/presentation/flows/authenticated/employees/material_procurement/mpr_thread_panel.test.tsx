@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
 import type { IAudioPlayer, IVoiceRecorder } from '@/application/interfaces';
@@ -8,7 +9,7 @@ import { MemoryTemporaryFiles } from '@/infrastructure/files/memory_temporary_fi
 import { deferred, flush } from '../test_support';
 import type { ELanguage } from '../telvar_settings';
 import { MprDetailsSheet, type MprDetailsClient } from './mpr_details_sheet';
-import { mprDetails, mprMessage, renderMprContext } from './mpr_test_support';
+import { mprDetails, mprMessage, option, renderMprContext } from './mpr_test_support';
 import { MprThreadPanel, type MprThreadClient, type MprThreadPanelProps } from './mpr_thread_panel';
 
 const now = Date.parse('2025-03-01T12:00:00Z');
@@ -270,11 +271,11 @@ function fakeVoiceDevices() {
     stop: vi.fn(async () => {}),
     dispose: vi.fn(),
   };
-  return { recorder, player, files, written };
+  return { newRecorder: () => recorder, newPlayer: () => player, recorder, player, files, written };
 }
 
 /** The panel in the real details sheet, over a backend whose thread grows with every successful post. */
-async function openSheetWithThread() {
+async function openSheetWithThread(options: { strict?: boolean } = {}) {
   const thread: MaterialProcurementThreadMessage[] = [mprMessage({ id: 'seed', body: 'Seeded' })];
   const threadClient = fakeThreadClient();
   threadClient.addMaterialProcurementThreadMessage.mockImplementation(async (_s, _r, type, body) => {
@@ -282,30 +283,39 @@ async function openSheetWithThread() {
     return `m${thread.length}`;
   });
   // No task panel is placed here, so the task operations are left out.
+  // A held load keeps the sheet in its loading state until the test lets it go.
+  let held: Promise<void> | null = null;
   const client = {
-    getMaterialProcurementRequestDetails: vi.fn(async () => mprDetails()),
+    getMaterialProcurementRequestDetails: vi.fn(async () => {
+      if (held) await held;
+      return mprDetails();
+    }),
     listMaterialProcurementThreadMessages: vi.fn(async () => [...thread]),
     markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
-    listMaterialProcurementStores: vi.fn(async () => []),
+    listMaterialProcurementStores: vi.fn(async () => [option('store-1', 'Main store')]),
     submitMaterialProcurementRequest: vi.fn(async () => 'ok'),
     ...threadClient,
   } as Partial<MprDetailsClient> as MprDetailsClient;
   const devices = fakeVoiceDevices();
   const onChanged = vi.fn(async () => {});
-  renderMprContext({
-    extra: (
-      <MprDetailsSheet
-        client={client}
-        siteId="site-1"
-        requestId="r1"
-        onChanged={onChanged}
-        onClose={() => {}}
-        threadPanel={(slot) => <MprThreadPanel {...slot} now={() => now} voiceDevices={devices} />}
-      />
-    ),
-  });
+  const sheet = (
+    <MprDetailsSheet
+      client={client}
+      siteId="site-1"
+      requestId="r1"
+      onChanged={onChanged}
+      onClose={() => {}}
+      threadPanel={(slot) => <MprThreadPanel {...slot} now={() => now} voiceDevices={devices} />}
+    />
+  );
+  const view = renderMprContext({ extra: options.strict ? <StrictMode>{sheet}</StrictMode> : sheet });
   await flush();
-  return { threadClient, devices, onChanged };
+  const holdNextLoad = () => {
+    const gate = deferred<void>();
+    held = gate.promise.then(() => void (held = null));
+    return () => act(async () => gate.resolve());
+  };
+  return { threadClient, devices, onChanged, client, view, holdNextLoad };
 }
 
 const failOnce = (fn: ReturnType<typeof fakeThreadClient>['addMaterialProcurementThreadMessage']) =>
@@ -355,4 +365,99 @@ describe('posting through the details sheet', () => {
     expect(devices.written).toHaveLength(1);
     await expect(devices.files.read(devices.written[0])).rejects.toThrow();
   });
+});
+
+const recorderState = () =>
+  screen.getByTestId('mpr-voice-recorder').querySelector('[data-state]')!.getAttribute('data-state');
+
+describe("what is being written outlives the sheet's reloads", () => {
+  const reloads = {
+    'the header refresh': {
+      reload: () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' }))),
+      submissions: 0,
+    },
+    "the request's submission": {
+      reload: () => act(async () => fireEvent.click(screen.getByTestId('mpr-detail-submit'))),
+      submissions: 2,
+    },
+  };
+  const cases = Object.keys(reloads).flatMap((what) => [
+    { what: what as keyof typeof reloads, strict: false },
+    { what: what as keyof typeof reloads, strict: true },
+  ]);
+
+  it.each(cases)(
+    'after $what (StrictMode $strict) the message typed and the voice note in preview are still there',
+    async ({ what, strict }) => {
+      const { reload, submissions } = reloads[what];
+      const { client, devices, holdNextLoad } = await openSheetWithThread({ strict });
+      /** Reloads the sheet; the panel is gone while the reload runs, and built anew after it. */
+      const reloadRebuilding = async () => {
+        const release = holdNextLoad();
+        await reload();
+        expect(screen.getByTestId('mpr-detail-loading')).toBeInTheDocument();
+        expect(screen.queryByTestId('mpr-thread-panel')).toBeNull();
+        await release();
+        await flush();
+      };
+      const fetched = () => vi.mocked(client.getMaterialProcurementRequestDetails).mock.calls.length;
+      fireEvent.change(bodyField(), { target: { value: 'Half a thought' } });
+      const before = fetched();
+      await reloadRebuilding();
+      expect(fetched()).toBe(before + 1);
+      expect(bodyField().value).toBe('Half a thought');
+
+      chooseType('voice');
+      fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+      await screen.findByRole('button', { name: 'Send Voice' });
+      const note = devices.written[0];
+      await reloadRebuilding();
+      expect(fetched()).toBe(before + 2);
+      expect(recorderState()).toBe('preview');
+      expect(await devices.files.read(note)).toHaveLength(3);
+
+      // Leaving the voice type lets the note go for good; the text is there again.
+      chooseType('text');
+      await flush();
+      await expect(devices.files.read(note)).rejects.toThrow();
+      expect(bodyField().value).toBe('Half a thought');
+      expect(client.submitMaterialProcurementRequest).toHaveBeenCalledTimes(submissions);
+    },
+  );
+
+  it('a posted voice note leaves the text typed before it; a posted text leaves nothing', async () => {
+    const { threadClient } = await openSheetWithThread();
+    fireEvent.change(bodyField(), { target: { value: 'Not sent yet' } });
+    chooseType('voice');
+    fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+    const send = await screen.findByRole('button', { name: 'Send Voice' });
+    await act(async () => fireEvent.click(send));
+    await flush();
+    expect(threadClient.addMaterialProcurementThreadMessage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('mpr-voice-recorder')).toBeNull();
+    expect(bodyField().value).toBe('Not sent yet');
+    await tapSend();
+    await flush();
+    expect(threadClient.addMaterialProcurementThreadMessage).toHaveBeenCalledTimes(2);
+    expect(bodyField().value).toBe('');
+  });
+
+  it.each([false, true])(
+    'a voice note in preview is freed when the sheet closes (StrictMode %s)',
+    async (strict) => {
+      const { devices, view } = await openSheetWithThread({ strict });
+      chooseType('voice');
+      fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+      await screen.findByRole('button', { name: 'Send Voice' });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+      await flush();
+      expect(recorderState()).toBe('preview');
+      view.harness.unmount();
+      await flush();
+      await expect(devices.files.read(devices.written[0])).rejects.toThrow();
+    },
+  );
 });

@@ -67,7 +67,7 @@ export interface MprThreadPanelProps extends Omit<MprThreadPanelSlot, 'client'> 
   /** The clock of the relative times. */
   readonly now?: () => number;
   /** The recorder's device facilities; the registered ones when not given. */
-  readonly voiceDevices?: Pick<MprVoiceRecorderWidgetProps, 'recorder' | 'player' | 'files'>;
+  readonly voiceDevices?: Pick<MprVoiceRecorderWidgetProps, 'newRecorder' | 'newPlayer' | 'files'>;
 }
 
 const hasSender = (m: MaterialProcurementThreadMessage) => (m.senderEmployeeId ?? '') !== '';
@@ -204,6 +204,7 @@ export function MprThreadPanel({
   messages,
   busy,
   onRun,
+  draft,
   now = Date.now,
   voiceDevices,
 }: MprThreadPanelProps) {
@@ -213,9 +214,26 @@ export function MprThreadPanel({
   const overlay = useTlOverlay();
   const messenger = useTlSnackBarMessenger();
   const typeFieldId = useId();
-  const [body, setBody] = useState('');
-  const [attachment, setAttachment] = useState('');
-  const [messageType, setMessageType] = useState<MprThreadMessageType>(MprThreadMessageType.text);
+  // The composer starts from the sheet's draft and writes through to it, so a reload's new panel goes on
+  // from where this one was.
+  const [body, setBodyState] = useState(() => draft?.body ?? '');
+  const [attachment, setAttachmentState] = useState(() => draft?.attachment ?? '');
+  const [messageType, setMessageTypeState] = useState<MprThreadMessageType>(
+    () => draft?.messageType ?? MprThreadMessageType.text,
+  );
+  const setBody = (value: string) => {
+    if (draft) draft.body = value;
+    setBodyState(value);
+  };
+  const setAttachment = (value: string) => {
+    if (draft) draft.attachment = value;
+    setAttachmentState(value);
+  };
+  const setMessageType = (value: MprThreadMessageType) => {
+    // Set before the recorder goes, so that it knows it goes for good.
+    if (draft) draft.messageType = value;
+    setMessageTypeState(value);
+  };
   const section = useRef<HTMLElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const didInitialScroll = useRef(false);
@@ -281,6 +299,8 @@ export function MprThreadPanel({
     const ok = await onRun(async () => {
       await client.addMaterialProcurementThreadMessage(siteId, requestId, type, text, attachmentId);
       postedIn.add(requestId);
+      // Posted: the panel the reload builds starts over.
+      draft?.posted(type);
     });
     // No new panel follows a failed post.
     if (!ok) postedIn.delete(requestId);
@@ -304,8 +324,10 @@ export function MprThreadPanel({
     try {
       const ok = await post(type, text === '' ? null : text, attachmentId === '' ? null : attachmentId);
       if (ok && mounted.current) {
+        // Normally a new panel has taken this one's place by now; if not, this one starts over the same way.
         setBody('');
         setAttachment('');
+        setMessageType(MprThreadMessageType.text);
         scrollToBottom();
       }
     } finally {
@@ -315,7 +337,10 @@ export function MprThreadPanel({
 
   const sendVoice = async (attachmentId: string) => {
     const ok = await post(MprThreadMessageType.voice, null, attachmentId);
-    if (ok && mounted.current) scrollToBottom();
+    if (ok && mounted.current) {
+      setMessageType(MprThreadMessageType.text);
+      scrollToBottom();
+    }
     return ok;
   };
 
@@ -407,6 +432,7 @@ export function MprThreadPanel({
           client={client}
           onSend={sendVoice}
           busy={busy}
+          keeper={draft}
           {...voiceDevices}
         />
       ) : (

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IAudioPlayer, IVoiceRecorder } from '@/application/interfaces';
+import { IAudioPlayer, ITemporaryFiles, IVoiceRecorder } from '@/application/interfaces';
+import { sl } from '@/application/services/service_locator';
 import { MemoryTemporaryFiles } from '@/infrastructure/files/memory_temporary_files';
+import { BrowserAudioPlayer, type AudioMedia } from '@/infrastructure/media/browser_audio_player';
+import { BrowserVoiceRecorder, type VoiceMedia } from '@/infrastructure/media/browser_voice_recorder';
+import { TlSnackBarHost } from '@/telvar_ui';
 import { renderMprContext } from './mpr_test_support';
-import { MprVoiceRecorderWidget } from './mpr_voice_recorder_widget';
+import type { MprVoiceNote, MprVoiceNoteKeeper } from './mpr_thread_draft';
+import { MprVoiceRecorderWidget, type MprVoiceRecorderWidgetProps } from './mpr_voice_recorder_widget';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -18,6 +24,7 @@ async function setup(
     upload?: () => Promise<string | null>;
     onSend?: (id: string) => Promise<boolean>;
     play?: () => Promise<void>;
+    keeper?: MprVoiceNoteKeeper;
   } = {},
 ) {
   const files = new MemoryTemporaryFiles();
@@ -40,20 +47,25 @@ async function setup(
   };
   const upload = vi.fn(options.upload ?? (async () => 'att-voice'));
   const onSend = vi.fn(options.onSend ?? (async () => true));
-  const view = renderMprContext({
-    extra: (
-      <MprVoiceRecorderWidget
-        siteId="site-1"
-        client={{ uploadMaterialProcurementAttachmentFromFile: upload }}
-        onSend={onSend}
-        busy={false}
-        recorder={recorder}
-        player={player}
-        files={files}
-        now={() => 1_700_000_000_000}
-      />
-    ),
-  });
+  const widget = (
+    <MprVoiceRecorderWidget
+      siteId="site-1"
+      client={{ uploadMaterialProcurementAttachmentFromFile: upload }}
+      onSend={onSend}
+      busy={false}
+      keeper={options.keeper}
+      newRecorder={() => recorder}
+      newPlayer={() => player}
+      files={files}
+      now={() => 1_700_000_000_000}
+    />
+  );
+  const view = renderMprContext({ extra: widget });
+  /** The recorder built again in the same place, as the sheet's reload does. */
+  const rebuild = () => {
+    view.harness.rerender(<TlSnackBarHost />);
+    view.harness.rerender(<TlSnackBarHost>{widget}</TlSnackBarHost>);
+  };
   const state = () =>
     screen.getByTestId('mpr-voice-recorder').querySelector('[data-state]')!.getAttribute('data-state');
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -62,7 +74,7 @@ async function setup(
     await screen.findByRole('button', { name: 'Stop' });
     tap('Stop');
   };
-  return { view, files, recorder, player, upload, onSend, state, tap, recordAndStop };
+  return { view, files, recorder, player, upload, onSend, state, tap, recordAndStop, rebuild };
 }
 
 const path = '/tmp/mpr_voice_1700000000000.m4a';
@@ -182,5 +194,157 @@ describe('MprVoiceRecorderWidget', () => {
     expect(cleared).toHaveBeenCalledWith(timer);
     started.mockRestore();
     cleared.mockRestore();
+  });
+});
+
+/** A keeper as the sheet's draft is one: it keeps while `keeping` says so. */
+function keeperOf(keeping: { value: boolean }): MprVoiceNoteKeeper {
+  return { note: null as MprVoiceNote | null, keeps: () => keeping.value };
+}
+
+describe("the recorder's note when the recorder goes away", () => {
+  it.each([
+    ['without a keeper', null, false],
+    ['whose keeper does not keep it (type changed, sheet closed)', false, false],
+    ['whose keeper keeps it (the sheet rebuilt its content)', true, true],
+  ])('a note in preview, going away %s: its file kept = %s', async (_what, keeping, kept) => {
+    const keeper = keeping === null ? undefined : keeperOf({ value: keeping });
+    const r = await setup({ keeper });
+    await r.recordAndStop();
+    await waitFor(() => expect(r.state()).toBe('preview'));
+    r.view.harness.unmount();
+    await act(async () => {});
+    if (kept) {
+      expect(await r.files.read(path)).toHaveLength(2);
+      expect(keeper!.note?.path).toBe(path);
+    } else {
+      await expect(r.files.read(path)).rejects.toThrow();
+      expect(keeper?.note ?? null).toBeNull();
+    }
+  });
+
+  it('a rebuilt recorder takes up the kept note in preview and, after a failed post, sends only the post', async () => {
+    const keeping = { value: true };
+    const keeper = keeperOf(keeping);
+    const answers = [false, true];
+    const r = await setup({ keeper, onSend: async () => answers.shift()! });
+    await r.recordAndStop();
+    await screen.findByRole('button', { name: 'Send Voice' });
+    r.tap('Send Voice');
+    await waitFor(() => expect(r.onSend).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(r.state()).toBe('preview'));
+
+    r.rebuild();
+    expect(r.state()).toBe('preview');
+    expect(r.recorder.dispose).toHaveBeenCalledTimes(1);
+    r.tap('Play');
+    await waitFor(() => expect(r.player.load).toHaveBeenCalledWith(path));
+    await waitFor(() => expect(r.state()).toBe('preview'));
+    r.tap('Send Voice');
+    await waitFor(() => expect(r.state()).toBe('idle'));
+    expect(r.upload).toHaveBeenCalledTimes(1);
+    expect(r.onSend.mock.calls).toEqual([['att-voice'], ['att-voice']]);
+    expect(keeper.note).toBeNull();
+    await expect(r.files.read(path)).rejects.toThrow();
+  });
+
+  it('a note discarded leaves nothing kept', async () => {
+    const keeper = keeperOf({ value: true });
+    const r = await setup({ keeper });
+    await r.recordAndStop();
+    await screen.findByRole('button', { name: 'Send Voice' });
+    r.tap('Cancel');
+    await waitFor(() => expect(r.state()).toBe('idle'));
+    expect(keeper.note).toBeNull();
+    r.rebuild();
+    expect(r.state()).toBe('idle');
+  });
+});
+
+/** The browser's recorder and player over fake media, registered as the app registers them. */
+function registerBrowserMedia() {
+  const files = new MemoryTemporaryFiles();
+  class FakeMediaRecorder extends EventTarget {
+    state: RecordingState = 'inactive';
+    static isTypeSupported = (type: string) => type === 'audio/webm;codecs=opus';
+    start() {
+      this.state = 'recording';
+    }
+    stop() {
+      this.state = 'inactive';
+      setTimeout(() => {
+        const e = new Event('dataavailable') as Event & { data: Blob };
+        e.data = new Blob([new Uint8Array(4096)]);
+        this.dispatchEvent(e);
+        this.dispatchEvent(new Event('stop'));
+      });
+    }
+  }
+  const tracks: { stopped: boolean }[] = [];
+  const media: VoiceMedia = {
+    getUserMedia: async () => {
+      const track = { stopped: false, stop: () => (track.stopped = true) };
+      tracks.push(track);
+      return { getTracks: () => [track] } as unknown as MediaStream;
+    },
+    MediaRecorder: FakeMediaRecorder as unknown as VoiceMedia['MediaRecorder'],
+  };
+  const urls = { made: [] as string[], revoked: [] as string[] };
+  const audio: AudioMedia = {
+    createAudio: () =>
+      ({
+        src: '',
+        currentTime: 0,
+        play: async () => {},
+        pause: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        removeAttribute: () => {},
+      }) as unknown as HTMLAudioElement,
+    createObjectURL: () => {
+      urls.made.push(`blob:note-${urls.made.length}`);
+      return urls.made.at(-1)!;
+    },
+    revokeObjectURL: (url) => void urls.revoked.push(url),
+  };
+  sl.registerLazySingleton(ITemporaryFiles, () => files);
+  sl.registerFactory(IVoiceRecorder, () => new BrowserVoiceRecorder(files, media));
+  sl.registerFactory(IAudioPlayer, () => new BrowserAudioPlayer(files, audio));
+  return { files, tracks, urls };
+}
+
+describe('the recorder in the development build (StrictMode)', () => {
+  it('records with the registered recorder although StrictMode ran its effect twice, and frees all when gone', async () => {
+    const view = renderMprContext();
+    const media = registerBrowserMedia();
+    const props: MprVoiceRecorderWidgetProps = {
+      siteId: 'site-1',
+      client: { uploadMaterialProcurementAttachmentFromFile: async () => 'att-voice' },
+      onSend: async () => true,
+      busy: false,
+      now: () => 1_700_000_000_000,
+    };
+    view.harness.rerender(
+      <TlSnackBarHost>
+        <StrictMode>
+          <MprVoiceRecorderWidget {...props} />
+        </StrictMode>
+      </TlSnackBarHost>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+    await screen.findByRole('button', { name: 'Send Voice' });
+    expect(screen.queryByText('Permission not granted.')).toBeNull();
+    const note = '/tmp/mpr_voice_1700000000000.webm';
+    expect(await media.files.read(note)).toHaveLength(4096);
+    expect(media.tracks.every((t) => t.stopped)).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(media.urls.made).toHaveLength(1));
+    view.harness.unmount();
+    await act(async () => {});
+    // Gone in preview: the note's bytes and its playback URL are released.
+    await expect(media.files.read(note)).rejects.toThrow();
+    expect(media.urls.revoked).toEqual(media.urls.made);
   });
 });

@@ -11,6 +11,7 @@ import { css, TlGlassCard, useTlSnackBarMessenger, useTlTokens, withOpacity } fr
 import type { Argb } from '@/quenza';
 import { mprPlainSnack } from './mpr_plain_snack';
 import { MprSpinner } from './mpr_spinner';
+import type { MprVoiceNoteKeeper } from './mpr_thread_draft';
 import { formatDuration } from './mpr_thread_format';
 
 export type RecorderState = 'idle' | 'recording' | 'preview' | 'playing' | 'uploading';
@@ -23,11 +24,18 @@ export interface MprVoiceRecorderWidgetProps {
   /** Posts the uploaded note; answers whether the post succeeded. */
   readonly onSend: (attachmentId: string) => Promise<boolean>;
   readonly busy: boolean;
-  /** The device's facilities; the registered ones when not given. */
-  readonly recorder?: IVoiceRecorder;
-  readonly player?: IAudioPlayer;
+  /** Holds a note in preview while the recorder is rebuilt; without it a note goes with the recorder. */
+  readonly keeper?: MprVoiceNoteKeeper;
+  /** Make the device's facilities; the registered ones when not given. */
+  readonly newRecorder?: () => IVoiceRecorder;
+  readonly newPlayer?: () => IAudioPlayer;
   readonly files?: ITemporaryFiles;
   readonly now?: () => number;
+}
+
+interface Devices {
+  readonly recorder: IVoiceRecorder;
+  readonly player: IAudioPlayer;
 }
 
 export function MprVoiceRecorderWidget({
@@ -35,8 +43,9 @@ export function MprVoiceRecorderWidget({
   client,
   onSend,
   busy,
-  recorder: givenRecorder,
-  player: givenPlayer,
+  keeper,
+  newRecorder,
+  newPlayer,
   files: givenFiles,
   now = Date.now,
 }: MprVoiceRecorderWidgetProps) {
@@ -44,18 +53,36 @@ export function MprVoiceRecorderWidget({
   const l10n = useAppLocalizations();
   const x = textsWith(l10n, [procurementThreadTexts]);
   const messenger = useTlSnackBarMessenger();
-  const [recorder] = useState(() => givenRecorder ?? sl.get(IVoiceRecorder));
-  const [player] = useState(() => givenPlayer ?? sl.get(IAudioPlayer));
   const [files] = useState(() => givenFiles ?? sl.get(ITemporaryFiles));
-  const [state, setState] = useState<RecorderState>('idle');
+  // A note left in preview by the recorder this one replaces.
+  const [kept] = useState(() => keeper?.note ?? null);
+  const [state, setState] = useState<RecorderState>(kept ? 'preview' : 'idle');
   const [elapsed, setElapsed] = useState(0);
   const [starting, setStarting] = useState(false);
-  const path = useRef<string | null>(null);
+  const path = useRef<string | null>(kept?.path ?? null);
   // The upload of the current note, kept when its post fails so that a retry only posts.
-  const uploadedId = useRef<string | null>(null);
-  const stateRef = useRef<RecorderState>('idle');
+  const uploadedId = useRef<string | null>(kept?.uploadedId ?? null);
+  const stateRef = useRef<RecorderState>(kept ? 'preview' : 'idle');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // Made by the effect, released by its cleanup: a development remount makes fresh ones, not dead ones.
+  const devices = useRef<Devices | null>(null);
+  const makers = useRef({ newRecorder, newPlayer });
+  makers.current = { newRecorder, newPlayer };
+
+  /** The keeper holds what the recorder holds in preview, so a rebuilt recorder finds it. */
+  const remember = () => {
+    if (!keeper) return;
+    const file = path.current;
+    keeper.note =
+      file === null
+        ? null
+        : {
+            path: file,
+            uploadedId: uploadedId.current,
+            release: () => void files.delete(file).catch(() => {}),
+          };
+  };
 
   const go = (next: RecorderState) => {
     stateRef.current = next;
@@ -72,23 +99,37 @@ export function MprVoiceRecorderWidget({
     const file = path.current;
     path.current = null;
     uploadedId.current = null;
+    remember();
     if (file !== null) await files.delete(file).catch(() => undefined);
     if (mounted.current) setElapsed(0);
     go('idle');
   };
 
   useEffect(() => {
+    const made: Devices = {
+      recorder: makers.current.newRecorder?.() ?? sl.get(IVoiceRecorder),
+      player: makers.current.newPlayer?.() ?? sl.get(IAudioPlayer),
+    };
+    devices.current = made;
     mounted.current = true;
     return () => {
       mounted.current = false;
+      devices.current = null;
       stopTimer();
-      recorder.dispose();
-      player.dispose();
+      made.recorder.dispose();
+      made.player.dispose();
+      // A note in preview is kept for the recorder that follows, or else its bytes are freed now.
+      const file = path.current;
+      if (file !== null && !(keeper?.keeps() ?? false)) {
+        if (keeper?.note?.path === file) keeper.note = null;
+        void files.delete(file).catch(() => {});
+      }
     };
-  }, [recorder, player]);
+  }, [files, keeper]);
 
   const startRecording = async () => {
-    if (starting || stateRef.current !== 'idle') return;
+    const recorder = devices.current?.recorder;
+    if (!recorder || starting || stateRef.current !== 'idle') return;
     setStarting(true);
     try {
       if (!(await recorder.hasPermission())) {
@@ -111,12 +152,19 @@ export function MprVoiceRecorderWidget({
   };
 
   const stopRecording = async () => {
+    const recorder = devices.current?.recorder;
+    if (!recorder) return;
     stopTimer();
     const file = await recorder.stop().catch(() => null);
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // Stopped as the recorder went: nobody holds this note any more.
+      if (file) void files.delete(file).catch(() => {});
+      return;
+    }
     if (file !== null && file !== '') {
       path.current = file;
       uploadedId.current = null;
+      remember();
       go('preview');
     } else {
       go('idle');
@@ -125,7 +173,8 @@ export function MprVoiceRecorderWidget({
 
   const togglePlayback = async () => {
     const file = path.current;
-    if (file === null) return;
+    const player = devices.current?.player;
+    if (file === null || !player) return;
     if (stateRef.current === 'playing') {
       await player.stop();
       go('preview');
@@ -145,7 +194,7 @@ export function MprVoiceRecorderWidget({
   const sendVoice = async () => {
     const file = path.current;
     if (file === null) return;
-    if (stateRef.current === 'playing') await player.stop();
+    if (stateRef.current === 'playing') await devices.current?.player.stop();
     go('uploading');
     try {
       let id = uploadedId.current;
@@ -158,6 +207,7 @@ export function MprVoiceRecorderWidget({
           return;
         }
         uploadedId.current = id;
+        remember();
       }
       const posted = await onSend(id);
       if (posted) {
@@ -172,12 +222,13 @@ export function MprVoiceRecorderWidget({
   };
 
   const discard = async () => {
+    const made = devices.current;
     stopTimer();
-    if (stateRef.current === 'recording') {
+    if (stateRef.current === 'recording' && made) {
       // The note's file exists only once the recorder has stopped: delete what it answers.
-      path.current = (await recorder.stop().catch(() => null)) ?? path.current;
+      path.current = (await made.recorder.stop().catch(() => null)) ?? path.current;
     }
-    if (stateRef.current === 'playing') await player.stop();
+    if (stateRef.current === 'playing') await made?.player.stop();
     await forget();
   };
 

@@ -1,5 +1,6 @@
-// The comment asked before a decision: optional for an approval, required for a rejection.
-import { useState } from 'react';
+// The comment asked before a decision: optional for an approval, required for a rejection. The dialog stays
+// open and busy while the decision is sent, and a failed one leaves it open with the text typed.
+import { useRef, useState } from 'react';
 import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import { TlCenteredDialog, css, type TlOverlay, TlScrim, TlTappable, TlType, useTlTokens } from '@/telvar_ui';
 
@@ -15,27 +16,51 @@ export function confirmedComment(approve: boolean, text: string): string | null 
 function ApprovalCommentDialog({
   approve,
   texts,
+  decide,
   onClose,
 }: {
   approve: boolean;
   texts: ApprovalsTexts;
-  onClose: (comment: string | null) => void;
+  decide: (comment: string) => Promise<boolean>;
+  onClose: (decided: boolean) => void;
 }) {
   const t = useTlTokens();
   const [text, setText] = useState('');
   const [reasonRequired, setReasonRequired] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Set from the tap on, so a second tap before the busy look arrives sends nothing.
+  const sendingRef = useRef(false);
   const title = approve ? texts.apprApproveTitle : texts.apprRejectTitle;
-  const confirm = () => {
+  const confirm = async () => {
+    if (sendingRef.current) return;
     const comment = confirmedComment(approve, text);
-    if (comment === null) setReasonRequired(true);
-    else onClose(comment);
+    if (comment === null) {
+      setReasonRequired(true);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    let decided = false;
+    try {
+      decided = await decide(comment);
+    } catch {
+      // The screen tells the failure; the text stays for another try.
+    }
+    sendingRef.current = false;
+    if (decided) onClose(true);
+    else setSending(false);
+  };
+  // A decision under way cannot be called back, so the dialog cannot be left while it runs.
+  const dismiss = () => {
+    if (!sendingRef.current) onClose(false);
   };
   return (
     <TlCenteredDialog
-      backdrop={<TlScrim onDismiss={() => onClose(null)} />}
-      onEscape={() => onClose(null)}
+      backdrop={<TlScrim onDismiss={dismiss} />}
+      onEscape={dismiss}
       label={title}
       testId="approval-comment-dialog"
+      busy={sending}
       focusable
       style={{
         width: '100%',
@@ -56,6 +81,7 @@ function ApprovalCommentDialog({
         aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
         rows={3}
         value={text}
+        readOnly={sending}
         onChange={(e) => setText(e.target.value)}
         style={{
           ...TlType.bodySm,
@@ -85,14 +111,20 @@ function ApprovalCommentDialog({
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 18 }}>
         <TlTappable
-          onTap={() => onClose(null)}
+          onTap={sending ? undefined : dismiss}
           testId="approval-comment-cancel"
-          style={{ ...TlType.button, padding: '9px 14px', borderRadius: 10, color: css(t.muted) }}
+          style={{
+            ...TlType.button,
+            padding: '9px 14px',
+            borderRadius: 10,
+            color: css(t.muted),
+            opacity: sending ? 0.55 : 1,
+          }}
         >
           {texts.apprCancel}
         </TlTappable>
         <TlTappable
-          onTap={confirm}
+          onTap={sending ? undefined : () => void confirm()}
           testId="approval-comment-confirm"
           style={{
             ...TlType.button,
@@ -100,29 +132,37 @@ function ApprovalCommentDialog({
             borderRadius: 10,
             color: '#ffffff',
             background: css(approve ? approveGreen : rejectCoral),
+            opacity: sending ? 0.55 : 1,
           }}
         >
-          {texts.apprConfirm}
+          {sending ? texts.apprWorking : texts.apprConfirm}
         </TlTappable>
       </div>
     </TlCenteredDialog>
   );
 }
 
-/** Asks for the comment; gives the trimmed text, or none when cancelled, dismissed or escaped. */
+/**
+ * Asks for the comment and sends the decision with it through `decide`, which answers whether it was taken. The
+ * dialog closes once it was, or when cancelled, dismissed or escaped; after a failed decision it stays open with
+ * the text. Gives whether a decision was taken.
+ */
 export function askForApprovalComment(
   overlay: TlOverlay,
   approve: boolean,
   texts: ApprovalsTexts,
-): Promise<string | null> {
+  decide: (comment: string) => Promise<boolean>,
+): Promise<boolean> {
   return new Promise((resolve) => {
     let done = false;
-    const close = (comment: string | null) => {
+    const close = (decided: boolean) => {
       if (done) return;
       done = true;
       entry.remove();
-      resolve(comment);
+      resolve(decided);
     };
-    const entry = overlay.insert(<ApprovalCommentDialog approve={approve} texts={texts} onClose={close} />);
+    const entry = overlay.insert(
+      <ApprovalCommentDialog approve={approve} texts={texts} decide={decide} onClose={close} />,
+    );
   });
 }

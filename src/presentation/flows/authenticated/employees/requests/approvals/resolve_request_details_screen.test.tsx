@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../../../../../../../stub-backend/app';
@@ -16,7 +16,7 @@ import { TlSnackBarHost } from '@/telvar_ui';
 import { sl } from '@/application/services/service_locator';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import '@/backend_api_client/src/serializers';
-import { flush, renderEmployeeScreen } from '../../test_support';
+import { deferred, flush, renderEmployeeScreen } from '../../test_support';
 import { confirmedComment } from './approval_comment_dialog';
 import { ResolveRequestDetailsScreen, upcomingNoticeLevel } from './resolve_request_details_screen';
 
@@ -114,6 +114,57 @@ describe('ResolveRequestDetailsScreen', () => {
     expect(screen.getByTestId('request-details-content')).toBeTruthy();
     expect(s.countInvalidated()).toBe(false);
   });
+
+  it.each([
+    ['a rejection', 'approval-reject', 'rejectRequest', 'reject', 'Rejected'],
+    ['an approval', 'approval-approve', 'approveRequest', 'approve', 'In review'],
+  ] as const)(
+    '%s keeps its dialog open and busy while sent, and open with the text when it fails',
+    async (_what, button, operation, path, status) => {
+      const s = await setUp('m');
+      const real = s.api[operation].bind(s.api);
+      const held = deferred<void>();
+      vi.spyOn(s.api, operation)
+        .mockImplementationOnce(async () => {
+          await held.promise;
+          throw new ApiFailure({ kind: 'offline' });
+        })
+        .mockImplementationOnce(real);
+      const user = userEvent.setup();
+      const card = await screen.findByTestId('approval-resolution-card');
+      await user.click(within(card).getByTestId(button));
+      await user.type(screen.getByTestId('approval-comment-field'), 'No budget this quarter');
+      await user.click(screen.getByTestId('approval-comment-confirm'));
+
+      // Under way: the dialog stays, reads "Working...", and neither Cancel, Escape nor a tap outside leaves it.
+      expect(dialog()).toHaveAttribute('aria-busy', 'true');
+      expect(screen.getByTestId('approval-comment-confirm').textContent).toBe('Working...');
+      expect(within(card).getByTestId('approval-approve').textContent).toBe('Working...');
+      await user.click(screen.getByTestId('approval-comment-cancel'));
+      await user.keyboard('{Escape}');
+      await user.click(screen.getByTestId('tl-scrim'));
+      await user.click(screen.getByTestId('approval-comment-confirm'));
+      expect(dialog()).not.toBeNull();
+
+      await act(async () => held.resolve());
+      expect(await screen.findByText('The request could not be resolved. Try again.')).toBeTruthy();
+      expect(dialog()).not.toHaveAttribute('aria-busy', 'true');
+      expect((screen.getByTestId('approval-comment-field') as HTMLTextAreaElement).value).toBe(
+        'No budget this quarter',
+      );
+      expect(screen.getByTestId('approval-comment-confirm').textContent).toBe('Confirm');
+      expect(s.countInvalidated()).toBe(false);
+
+      // The same dialog sends it again; once taken it closes and the request shows its new state.
+      await user.click(screen.getByTestId('approval-comment-confirm'));
+      await waitFor(() => expect(dialog()).toBeNull());
+      expect(screen.queryByTestId('approval-resolution-card')).toBeNull();
+      expect(screen.getByTestId('request-details-status').textContent).toBe(status);
+      expect(s.decisions()).toEqual([[path, 'No budget this quarter']]);
+      expect(s.api[operation]).toHaveBeenCalledTimes(2);
+      expect(s.countInvalidated()).toBe(true);
+    },
+  );
 
   it('a second tap while the first dialog is open opens no second dialog', async () => {
     await setUp('m');

@@ -98,29 +98,39 @@ export function ResolveRequestDetailsScreen({
     [messenger, tokens],
   );
 
+  /** Sends one decision with its comment; true when the backend took it. */
+  const decide = useCallback(
+    async (target: ApprovalTargetDto, approve: boolean, comment: string) => {
+      if (!shown.current) return false;
+      setResolving(true);
+      try {
+        const notifier = approvalRequestDetailsProvider.notifier(client, id);
+        await (approve ? notifier.approve : notifier.reject)(target.approvalRequestId, target.id, comment);
+        void client.invalidateQueries({ queryKey: employeePendingResolveRequestsCountProvider.queryKey });
+        if (shown.current) showMessage(approve ? texts.apprApproved : texts.apprRejected);
+        return true;
+      } catch {
+        if (shown.current) showMessage(texts.apprResolveFailed);
+        return false;
+      } finally {
+        if (shown.current) setResolving(false);
+      }
+    },
+    [client, id, showMessage, texts],
+  );
+
   const resolve = useCallback(
     async (target: ApprovalTargetDto, approve: boolean) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        const comment = await askForApprovalComment(overlay, approve, texts);
-        if (comment === null || !shown.current) return;
-        setResolving(true);
-        try {
-          const notifier = approvalRequestDetailsProvider.notifier(client, id);
-          await (approve ? notifier.approve : notifier.reject)(target.approvalRequestId, target.id, comment);
-          void client.invalidateQueries({ queryKey: employeePendingResolveRequestsCountProvider.queryKey });
-          if (shown.current) showMessage(approve ? texts.apprApproved : texts.apprRejected);
-        } catch {
-          if (shown.current) showMessage(texts.apprResolveFailed);
-        } finally {
-          if (shown.current) setResolving(false);
-        }
+        // The dialog stays open until the decision has ended; a failed one leaves it open with its text.
+        await askForApprovalComment(overlay, approve, texts, (comment) => decide(target, approve, comment));
       } finally {
         busy.current = false;
       }
     },
-    [client, id, overlay, showMessage, texts],
+    [decide, overlay, texts],
   );
 
   const refresh = useCallback(async () => {
