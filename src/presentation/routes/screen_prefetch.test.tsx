@@ -67,7 +67,7 @@ describe('the order screens are fetched ahead in', () => {
 
   it('passes over pages that are no lazy chunk, and still fetches a page the order does not name, last', () => {
     const ids = screenPrefetchTasks(
-      { attendance: () => null, brand_new: page('brand_new'), inbox: page('inbox') },
+      { attendance: () => null, brand_new: page('brand_new'), inbox: page('inbox') } as never,
       true,
     )
       .sort((a, b) => a.rank - b.rank)

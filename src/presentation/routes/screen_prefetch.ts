@@ -92,7 +92,7 @@ export function screenPrefetchTasks(
     names.flatMap((name, i) => {
       const page = pages[name];
       return hasPreload(page)
-        ? [{ id: `page:${name}`, rank: rank + i / 100, load: () => page.preload() }]
+        ? [{ id: `page:${tag}${name}`, rank: rank + i / 100, load: () => page.preload() }]
         : [];
     }),
   );
