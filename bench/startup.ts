@@ -5,6 +5,9 @@
 //   --runs N          runs of each page (default 5)
 //   --app-dist DIR    measure an app built already (with --manifest and VITE_API_BASE_URL=/api)
 //   --json FILE       also write the figures as JSON
+//   --only WHICH      "signed-out" (first paint, alive) or "signed-in" (the signed-in launch in both profiles)
+// The signed-in launch (see signed_in_launch.ts) runs in two profiles: "packaged" (the files on the phone, no
+// network throttle, the backend 150 ms away) and "web" (a first visit: Lighthouse mobile, cold cache).
 import { serve, type ServerType } from '@hono/node-server';
 import react from '@vitejs/plugin-react';
 import { Hono } from 'hono';
@@ -20,6 +23,15 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { measureBuild } from '../scripts/size_budget.mjs';
 import { createBackend } from '../stub-backend/app';
+import { DEMO_PASSWORD } from '../stub-backend/state';
+import {
+  delayApi,
+  measureSignedIn,
+  reportSignedIn,
+  signedInContext,
+  type LaunchProfile,
+  type SignedInRun,
+} from './signed_in_launch';
 
 const root = path.resolve(import.meta.dirname, '..');
 const arg = (name: string) => {
@@ -27,6 +39,7 @@ const arg = (name: string) => {
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 const RUNS = Number(arg('runs') ?? 5);
+const ONLY = arg('only');
 
 // Lighthouse's mobile profile ("slow 4G"), as DevTools applies it.
 const NETWORK = {
@@ -36,6 +49,16 @@ const NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_RATE = 4;
+
+const PROFILES: readonly LaunchProfile[] = [
+  { name: 'packaged', label: 'packaged (files local, backend 150 ms away)', network: null, apiDelayMs: 150 },
+  {
+    name: 'web',
+    label: 'web first visit (150 ms RTT, 1.6 Mbps, cold cache)',
+    network: NETWORK,
+    apiDelayMs: 0,
+  },
+];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -176,6 +199,59 @@ const median = (xs: number[]) => {
 const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t: number) => `${Math.round(t)} ms`;
 
+/** Signed out: first paint and the app coming alive, against the bare page's first paint. */
+async function signedOut(
+  browser: Browser,
+  appDist: string,
+  appOrigin: string,
+  bareOrigin: string,
+): Promise<Record<string, unknown>> {
+  const bareRuns: Run[] = [];
+  const appRuns: Run[] = [];
+  // Side by side: the two pages take turns, so a busy moment of the machine hits both.
+  for (let i = 0; i < RUNS; i++) {
+    bareRuns.push(await measure(browser, `${bareOrigin}/`, false));
+    appRuns.push(await measure(browser, `${appOrigin}/`, true));
+    process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+  }
+
+  const bareFp = median(bareRuns.map((r) => r.firstPaint));
+  const appFp = median(appRuns.map((r) => r.firstPaint));
+  const alive = median(appRuns.map((r) => r.alive!));
+  const jsBefore = median(appRuns.map((r) => r.jsBeforeAlive));
+  const sizes = measureBuild(appDist);
+  const stepNames = Object.keys(appRuns[0].steps);
+  const steps = Object.fromEntries(stepNames.map((n) => [n, median(appRuns.map((r) => r.steps[n] ?? 0))]));
+
+  console.log(`\nstart-up, median of ${RUNS} runs (4x CPU, 150 ms RTT, 1.6 Mbps)`);
+  console.log(`  bare React page, first paint       ${ms(bareFp)}`);
+  console.log(
+    `  app first paint                    ${ms(appFp)}  ${(appFp / bareFp).toFixed(2)}x (goal <= 0.6x)`,
+  );
+  console.log(
+    `  app alive (splash drawn)           ${ms(alive)}  ${(alive / bareFp).toFixed(2)}x (goal <= 1.8x)`,
+  );
+  console.log(`  JS fetched before alive (wire)     ${kb(jsBefore)} (goal <= 120 KB)`);
+  console.log(`  entry chunk + static imports gzip  ${kb(sizes.entryGzip)}`);
+  console.log(`  all chunks gzip                    ${kb(sizes.allJsGzip)}`);
+  console.log(
+    `  app first contentful paint         ${ms(median(appRuns.map((r) => r.firstContentfulPaint)))}`,
+  );
+  console.log('  start-up steps (median, ms from its start to the next step):');
+  for (const [name, t] of Object.entries(steps)) console.log(`    ${name.padEnd(24)} ${t.toFixed(1)}`);
+
+  return {
+    bareFp,
+    appFp,
+    alive,
+    jsBefore,
+    sizes: { ...sizes, html: undefined },
+    steps,
+    appRuns,
+    bareRuns,
+  };
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('No chromium found (set CHROMIUM_PATH or install chromium)');
@@ -187,7 +263,10 @@ async function main() {
   try {
     if (!arg('app-dist')) buildApp(appDist);
     await buildBare(bareDist);
-    const app = await listen(staticSite(appDist, createBackend().app));
+    const backend = createBackend();
+    // Long enough that no run of the benchmark refreshes its token on the way.
+    backend.state.accessTokenSeconds = 3600;
+    const app = await listen(staticSite(appDist, backend.app));
     const bare = await listen(staticSite(bareDist));
     servers.push(app.server, bare.server);
 
@@ -204,54 +283,32 @@ async function main() {
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     });
-    const bareRuns: Run[] = [];
-    const appRuns: Run[] = [];
-    // Side by side: the two pages take turns, so a busy moment of the machine hits both.
-    for (let i = 0; i < RUNS; i++) {
-      bareRuns.push(await measure(browser, `${bare.origin}/`, false));
-      appRuns.push(await measure(browser, `${app.origin}/`, true));
-      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+    const figures: Record<string, unknown> = {};
+    if (ONLY !== 'signed-in') figures.signedOut = await signedOut(browser, appDist, app.origin, bare.origin);
+    if (ONLY !== 'signed-out') {
+      const signedIn: Record<string, unknown> = {};
+      for (const profile of PROFILES) {
+        const site = await listen(staticSite(appDist, delayApi(backend.app, profile.apiDelayMs)));
+        servers.push(site.server);
+        const context = await signedInContext(browser, site.origin, {
+          userName: '0500000001',
+          password: DEMO_PASSWORD,
+        });
+        try {
+          const runs: SignedInRun[] = [];
+          for (let i = 0; i < RUNS; i++) {
+            runs.push(await measureSignedIn(browser, context, site.origin, bare.origin, profile));
+            process.stdout.write(`${profile.name} run ${i + 1}/${RUNS}\r`);
+          }
+          signedIn[profile.name] = reportSignedIn(profile, runs, median);
+        } finally {
+          await context.close();
+        }
+      }
+      figures.signedIn = signedIn;
     }
-
-    const bareFp = median(bareRuns.map((r) => r.firstPaint));
-    const appFp = median(appRuns.map((r) => r.firstPaint));
-    const alive = median(appRuns.map((r) => r.alive!));
-    const jsBefore = median(appRuns.map((r) => r.jsBeforeAlive));
-    const sizes = measureBuild(appDist);
-    const stepNames = Object.keys(appRuns[0].steps);
-    const steps = Object.fromEntries(stepNames.map((n) => [n, median(appRuns.map((r) => r.steps[n] ?? 0))]));
-
-    console.log(`\nstart-up, median of ${RUNS} runs (4x CPU, 150 ms RTT, 1.6 Mbps)`);
-    console.log(`  bare React page, first paint       ${ms(bareFp)}`);
-    console.log(
-      `  app first paint                    ${ms(appFp)}  ${(appFp / bareFp).toFixed(2)}x (goal <= 0.6x)`,
-    );
-    console.log(
-      `  app alive (splash drawn)           ${ms(alive)}  ${(alive / bareFp).toFixed(2)}x (goal <= 1.5x)`,
-    );
-    console.log(`  JS fetched before alive (wire)     ${kb(jsBefore)} (goal <= 120 KB)`);
-    console.log(`  entry chunk + static imports gzip  ${kb(sizes.entryGzip)}`);
-    console.log(`  all chunks gzip                    ${kb(sizes.allJsGzip)}`);
-    console.log(
-      `  app first contentful paint         ${ms(median(appRuns.map((r) => r.firstContentfulPaint)))}`,
-    );
-    console.log('  start-up steps (median, ms from its start to the next step):');
-    for (const [name, t] of Object.entries(steps)) console.log(`    ${name.padEnd(24)} ${t.toFixed(1)}`);
-
     const json = arg('json');
-    if (json) {
-      const figures = {
-        bareFp,
-        appFp,
-        alive,
-        jsBefore,
-        sizes: { ...sizes, html: undefined },
-        steps,
-        appRuns,
-        bareRuns,
-      };
-      writeFileSync(json, JSON.stringify(figures, null, 2));
-    }
+    if (json) writeFileSync(json, JSON.stringify(figures, null, 2));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

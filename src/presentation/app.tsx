@@ -21,9 +21,10 @@ import { AppLocaleAndTheme } from '@/presentation/localization';
 import { preloadSignInOperations } from '@/application/api/api_client';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
 import { sl } from './app_locator';
-import { whenIdleAfterFrame } from './views/after_first_frame';
+import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
 import { AppRouterView, appRouter, type AppRouter } from './routes/app_routes';
 import { authRedirectFlags } from './routes/redirect_rules';
+import { startSignedInLaunch } from './routes/signed_in_launch';
 import { ApiErrorListener } from './views/api_error_listener';
 import { AppUpdateGate, forceAppUpdateCheck, launchAppUpdatePage } from './views/app_update_gate';
 import { PushNotificationsListener } from './views/push_notifications_listener';
@@ -134,6 +135,37 @@ function AppFlowSwitcher({
 
 const GlobalBlocsContext = createContext<GlobalBlocs | null>(null);
 
+// The loads of the signed-in path under way for a session state object, with their release.
+const signedInLaunches = new WeakMap<object, () => void>();
+
+const knownSignedIn = (blocs: GlobalBlocs) =>
+  blocs.session.state.isLoggedIn && blocs.auth.state.type === 'Authenticated';
+
+/**
+ * The signed-in path's chunks and profile are put on their way as soon as a session is known: at start while the
+ * first frame is still being built (the restored session is known by then), and at every later sign-in.
+ */
+function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManager, router: AppRouter): void {
+  const begin = () => {
+    if (signedInLaunches.has(blocs.session)) return;
+    signedInLaunches.set(
+      blocs.session,
+      startSignedInLaunch({ client: providers.container, pages: router.pages, location: router.location }),
+    );
+  };
+  useState(() => {
+    if (knownSignedIn(blocs)) begin();
+    return null;
+  });
+  useTransitions(blocs.session, (previous, next) => {
+    if (!previous.isLoggedIn && next.isLoggedIn && blocs.auth.state.type === 'Authenticated') begin();
+    else if (previous.isLoggedIn && !next.isLoggedIn) {
+      signedInLaunches.get(blocs.session)?.();
+      signedInLaunches.delete(blocs.session);
+    }
+  });
+}
+
 /** The global state objects, as the root view put them in scope. */
 export function useGlobalBlocs(): GlobalBlocs {
   const blocs = useContext(GlobalBlocsContext);
@@ -175,16 +207,20 @@ export function App(props: AppProps) {
     };
   }, [settings, ownsSettings]);
 
-  // The wire models and the sign-in operations come once the first frame is out, so that the first operation
-  // seldom waits for them.
-  useEffect(
-    () =>
-      whenIdleAfterFrame(() => {
-        void loadWireSerializers().catch(() => undefined);
-        void preloadSignInOperations().catch(() => undefined);
-      }),
-    [],
-  );
+  useSignedInLaunch(blocs, providers, router);
+
+  // The wire models and the sign-in operations are fetched ahead once the screen's data is in and the browser is
+  // idle (or with the first call that needs them); signed out, the sign-in operations come first.
+  useEffect(() => {
+    appPrefetcher().add([
+      {
+        id: 'sign-in-operations',
+        rank: knownSignedIn(blocs) ? prefetchRank.signedInLater : prefetchRank.signInOperations,
+        load: preloadSignInOperations,
+      },
+      { id: 'wire-models', rank: prefetchRank.wireModels, load: loadWireSerializers },
+    ]);
+  }, [blocs]);
 
   useTransitions(blocs.auth, (previous, next) => {
     if (previous.type === 'Authenticated' && next.type === 'NotAuthenticated') {

@@ -70,6 +70,17 @@ export function preloadSignInOperations(): Promise<void> {
   return Promise.all([signInBodies(), BackendApiClient.preloadAccountGroups()]).then(() => undefined);
 }
 
+/**
+ * Fetches the operation groups of the signed-in home and navigation shell (employee, attendance, requests) and
+ * the attendance context's model, so that their first calls do not wait for a chunk; started as soon as a
+ * session is known. A failed fetch is simply tried again by the call that needs it.
+ */
+export function preloadSignedInOperations(): Promise<void> {
+  return Promise.all([BackendApiClient.preloadSignedInGroups(), signedInModels.attendanceContext()]).then(
+    () => undefined,
+  );
+}
+
 const operationFailure = (init: {
   request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
   error: unknown;
@@ -450,9 +461,11 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   /** Without a body: malformedResponse, neither logged nor published. */
   annualLeaveBalance(): Promise<AnnualLeaveBalance> {
     return this._withErrorHandling(async () => {
+      const model = signedInModels.leaveBalance();
+      model.catch(() => undefined);
       const dto = (await this.backend.getEmployeeApi().getAnnualLeaveBalance()).data;
       if (!dto) throw new ApiFailure({ kind: 'malformedResponse' });
-      const { AnnualLeaveBalance } = await signedInModels.leaveBalance();
+      const { AnnualLeaveBalance } = await model;
       return AnnualLeaveBalance.fromDto(dto);
     }, false);
   }
@@ -552,8 +565,11 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   getEmployeeAttendanceContext(): Promise<EmployeeAttendanceContext> {
     return this._withErrorHandling(async () => {
+      // The app model's module comes while the request is on its way.
+      const model = signedInModels.attendanceContext();
+      model.catch(() => undefined);
       const answer = required((await this.backend.getEmployeeApi().getEmployeeActiveSite()).data);
-      const { EmployeeAttendanceContext } = await signedInModels.attendanceContext();
+      const { EmployeeAttendanceContext } = await model;
       return EmployeeAttendanceContext.fromGenerated(answer);
     }, true);
   }

@@ -5,6 +5,8 @@ export type LocationAvailability =
   'ready' | 'approximateOnly' | 'serviceOff' | 'permissionDenied' | 'permissionDeniedForever';
 
 export interface ILocationService {
+  /** Fetches what the platform's location part needs ahead of its first use; asks nothing of the user. */
+  prepare?(): Promise<void>;
   /** Never throws for a missing service or permission. */
   checkAvailability(): Promise<LocationAvailability>;
   /** One position within 15 s, or null. Never throws. */

@@ -9,6 +9,8 @@ export interface PlatformPosition {
 }
 
 export interface LocationPlatform {
+  /** Loads the platform's part ahead of the first real call, without asking the user anything. */
+  prepare?(): Promise<void>;
   isServiceEnabled(): Promise<boolean>;
   /** Shows the system prompt to switch location on, where the platform has one; the new state. */
   requestService(): Promise<boolean>;
@@ -29,6 +31,14 @@ function fromStatus(location: string, coarse: string): PlatformPermission {
 
 /** Capacitor's geolocation plugin: the browser's geolocation on the web, the platform service on Android. */
 export class CapacitorLocationPlatform implements LocationPlatform {
+  async prepare(): Promise<void> {
+    // The plugin fetches its web part with its first call; a status read never prompts.
+    await Geolocation.checkPermissions().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   async isServiceEnabled(): Promise<boolean> {
     return typeof navigator === 'undefined' || 'geolocation' in navigator;
   }

@@ -19,6 +19,10 @@ export class LocationService implements ILocationService {
 
   constructor(private readonly platform: LocationPlatform) {}
 
+  async prepare(): Promise<void> {
+    await this.platform.prepare?.().catch(() => undefined);
+  }
+
   async checkAvailability(): Promise<LocationAvailability> {
     try {
       if (!(await this.platform.isServiceEnabled()) && !(await this.platform.requestService()))

@@ -9,21 +9,20 @@ import {
   type AnyRouter,
   type RouterHistory,
 } from '@tanstack/react-router';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import { sl } from '@/presentation/app_locator';
 import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
-import { whenIdleAfterFrame } from '@/presentation/views/after_first_frame';
-import { preloadPages } from './lazy_page';
 import { AppRouterContext, type AppNavigator, type NamedLocation } from './navigation';
 import { PageStack } from './page_stack';
 import { PageStackView, RouteErrorPage } from './page_stack_view';
 import { redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
 import { routePages, type RouteArgDeps, type RoutePages } from './route_pages';
 import { locationOf, matchRules, routeTree, type RouteDef, type RouteName } from './route_table';
+import { useScreenPrefetch } from './screen_prefetch';
 
 export interface AppRouterOptions {
   /** The flags the redirect rules read, at the moment they run. */
@@ -159,12 +158,14 @@ export function appRouter(): AppRouter {
   return instance;
 }
 
+const signedIn = () => sl.isRegistered(SessionBloc.token) && sl.get(SessionBloc.token).state.isLoggedIn;
+
 /**
- * The router's view: the page stack of the current location. Once the first frame is out, every page's chunk is
- * fetched while the browser is idle, so that a later navigation finds its page in.
+ * The router's view: the page stack of the current location. The other pages' chunks are fetched ahead once the
+ * current screen has its data and the browser is idle, so that a later navigation finds its page in.
  */
 export function AppRouterView({ router }: { router: AppRouter }) {
-  useEffect(() => whenIdleAfterFrame(() => void preloadPages(router.pages)), [router]);
+  useScreenPrefetch(router, signedIn);
   return (
     <AppRouterContext.Provider value={router}>
       <RouterProvider router={router.router} />

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { lazyPage, preloadPages } from './lazy_page';
 import { renderRouter } from './test_support';
@@ -143,27 +143,6 @@ describe('lazy pages in the router', () => {
     await act(async () => m.loads[1].resolve());
     expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
     expect(screen.queryByTestId('route-error')).toBeNull();
-  });
-
-  it('fetches every page chunk once the first frame is out, without any navigation', async () => {
-    const inbox = controlledModule('inbox');
-    const profile = controlledModule('profile');
-    current = renderRouter(
-      '/auth',
-      {},
-      {
-        pages: {
-          inbox: lazyPage(inbox.load, 'Page') as never,
-          profile: lazyPage(profile.load, 'Page') as never,
-        },
-      },
-    );
-    // Nothing is fetched while the first frame is built.
-    expect(inbox.load).not.toHaveBeenCalled();
-    await screen.findByTestId('placeholder-auth');
-    await waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
-    expect(profile.load).toHaveBeenCalledTimes(1);
-    expect(current.router.location).toBe('/auth');
   });
 });
 

@@ -4,7 +4,7 @@ import { AppUpdateNotifier } from '@/application/services/app_update/app_update_
 import { TlOverlayHost, TlSnackBarHost } from '@/telvar_ui';
 import { sl } from '../app_locator';
 import { useOpenAppUpdatePage } from './app_update/open_app_update_page';
-import { whenIdleAfterFrame } from './after_first_frame';
+import { appPrefetcher, prefetchRank } from './idle_prefetch';
 import { loadBackendErrorTexts } from './error_display/backend_error_localizer';
 import {
   ApiErrorListener as FailureToasts,
@@ -44,8 +44,15 @@ export function ApiErrorListener({
       },
     };
   }, []);
-  // The backend error texts are not needed for the first frame: they come once it is out.
-  useEffect(() => whenIdleAfterFrame(() => void loadBackendErrorTexts().catch(() => undefined)), []);
+  // The backend error texts are not needed for the first screen: they come with the first failure that names a
+  // key, or ahead once the screen's data is in and the browser is idle.
+  useEffect(
+    () =>
+      appPrefetcher().add([
+        { id: 'backend-error-texts', rank: prefetchRank.backendErrorTexts, load: loadBackendErrorTexts },
+      ]),
+    [],
+  );
   return (
     <TlSnackBarHost>
       <TlOverlayHost>

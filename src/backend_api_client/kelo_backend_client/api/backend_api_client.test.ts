@@ -112,3 +112,30 @@ describe('lazyGroup', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+// Last in the file: it imports the employee group itself, which the group test above must see fetched first.
+describe('an answer read with a registry that is fetched on demand', () => {
+  it('sends a request without wire body at once and reads its answer once the registry is in', async () => {
+    const { EmployeeApi } = await import('./employee_api');
+    const { http, sent } = fakeHttp({ fullName: 'Sara' });
+    let arrive!: (s: WireSerializers) => void;
+    const employee = new EmployeeApi(http, () => new Promise((r) => (arrive = r)), failure);
+    let settled = false;
+    const call = employee.getEmployeeProfile().finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((r) => r.path)).toEqual(['/api/mc/employee/profile']);
+    // The answer is in, but it is not read without the registry.
+    expect(settled).toBe(false);
+    arrive(echo);
+    expect((await call).data).toEqual({ read: { fullName: 'Sara' } });
+  });
+
+  it('an answer whose registry cannot be fetched fails with the fetch failure; an empty answer needs none', async () => {
+    const { EmployeeApi } = await import('./employee_api');
+    const offline = () => Promise.reject(new TypeError('offline'));
+    const full = new EmployeeApi(fakeHttp({ fullName: 'Sara' }).http, offline, failure);
+    await expect(full.getEmployeeProfile()).rejects.toThrow('offline');
+    const empty = new EmployeeApi(fakeHttp('').http, offline, failure);
+    await expect(empty.getEmployeeProfile()).resolves.toMatchObject({ data: undefined, status: 200 });
+  });
+});

@@ -51,6 +51,11 @@ export class BackendApiClient {
     return Promise.all([authApi(), accountApi()]).then(() => undefined);
   }
 
+  /** Fetches the groups the signed-in home and shell call first: employee, attendance and requests. */
+  static preloadSignedInGroups(): Promise<void> {
+    return Promise.all([employeeApi(), attendanceApi(), requestsApi()]).then(() => undefined);
+  }
+
   getAccountApi(): AccountApi {
     return lazyGroup(accountApi, [this.http, this.serializers, this.failure]);
   }

@@ -68,13 +68,21 @@ export async function runOperation<Result>(
 ): Promise<TypedResponse<Result>> {
   const path = expandPath(spec.path, call.pathArgs);
   const readsResult = spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes';
-  // An operation without wire body or answer does not wait for the registry.
-  const serializers =
-    typeof source !== 'function' ? source : spec.body !== undefined || readsResult ? await source() : null;
+  // A wire body needs the registry before sending; an answer only once it is in, so the request does not wait
+  // for the registry's fetch. An operation with neither never asks for it.
+  const registry =
+    typeof source !== 'function'
+      ? Promise.resolve(source)
+      : spec.body !== undefined || readsResult
+        ? source()
+        : null;
+  // Its failure is taken up where the registry is awaited.
+  registry?.catch(() => undefined);
   let body: unknown;
   if (spec.body !== undefined) {
+    const serializers = await registry!;
     try {
-      body = serializers!.serialize(call.body, spec.body);
+      body = serializers.serialize(call.body, spec.body);
     } catch (error) {
       // Named as the chain would have sent it: without the base URL's "/api".
       throw failure({ request: { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') }, error });
@@ -99,8 +107,9 @@ export async function runOperation<Result>(
     if (data === undefined || data === null || data === '') {
       data = undefined;
     } else {
+      const serializers = await registry!;
       try {
-        data = serializers!.deserialize(data, spec.result);
+        data = serializers.deserialize(data, spec.result);
       } catch (error) {
         throw failure({ request: response.request ?? { method: spec.method, path }, error, response });
       }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { MonitorDown } from 'lucide-react';
 import {
   AppUpdateNotifier,
@@ -13,7 +21,7 @@ import {
   useTelvarNoticeContext,
 } from '@/presentation/views/error_display/telvar_notice_snack_bar';
 import { lazyPage } from '@/presentation/routes/lazy_page';
-import { whenIdleAfterFrame } from '../after_first_frame';
+import { appPrefetcher, prefetchRank } from '../idle_prefetch';
 import { launchAppUpdatePage } from './launch_app_update_page';
 import { useOpenAppUpdatePage } from './open_app_update_page';
 
@@ -119,14 +127,25 @@ export function AppUpdateGate({
     };
   }, [notifier, prompt]);
 
-  useEffect(() => whenIdleAfterFrame(() => void AppUpdateRequiredScreen.preload()), []);
+  useEffect(
+    () =>
+      appPrefetcher().add([
+        {
+          id: 'app-update-required-screen',
+          rank: prefetchRank.appUpdateScreen,
+          load: preloadAppUpdateRequiredScreen,
+        },
+      ]),
+    [],
+  );
 
   const result = state?.result ?? null;
   const required = notifier !== null && result?.status === 'required';
   const [, screenArrived] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // A failed fetch is tried again with the next check's answer.
-    if (required && !AppUpdateRequiredScreen.isLoaded) void AppUpdateRequiredScreen.preload().then(screenArrived);
+    if (required && !AppUpdateRequiredScreen.isLoaded)
+      void AppUpdateRequiredScreen.preload().then(screenArrived);
   }, [required, result]);
   if (required) {
     // Nothing of the app while the screen is on its way (the launch screen stays up meanwhile).

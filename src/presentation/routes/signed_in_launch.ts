@@ -1,0 +1,57 @@
+// A signed-in start: the moment the session is known, everything the landing page needs is put on its way
+// together (the shell's and the page's chunks, the operation groups they call, the location part, the profile),
+// instead of one after another as each is first used. The order of what shows stays: the shell shows the profile
+// first, the page after it; the requests that wait for the profile start together the moment it arrives.
+import type { QueryClient } from '@tanstack/react-query';
+import { preloadSignedInOperations } from '@/application/api/api_client';
+import { ILocationService } from '@/application/interfaces';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { sl } from '@/presentation/app_locator';
+import type { RoutePages } from './route_pages';
+import { matchLocation, type PageRouteName } from './route_table';
+
+/** The page a signed-in start lands on: the location's own page under the shell, else home. */
+export function signedInLandingPage(location: string): PageRouteName {
+  const path = location.split(/[?#]/)[0];
+  const chain = matchLocation(path)?.chain ?? [];
+  const last = chain[chain.length - 1];
+  return last?.inShell && last.page !== 'none' && last.name ? (last.name as PageRouteName) : 'home';
+}
+
+const pagesUsingLocation = new Set<PageRouteName>(['home', 'attendance', 'site_map']);
+
+const swallow = () => undefined;
+
+/**
+ * Starts the signed-in path's loads for a session that has just become known; the result releases the
+ * providers held for the landing page (at the end of the session).
+ */
+export function startSignedInLaunch(options: {
+  client: QueryClient;
+  pages: Pick<RoutePages, 'shell'> & Partial<RoutePages>;
+  location: string;
+}): () => void {
+  const { client, pages } = options;
+  const landing = signedInLandingPage(options.location);
+  void preloadPage(pages.shell);
+  void preloadPage(pages[landing]);
+  void preloadSignedInOperations().catch(swallow);
+  if (pagesUsingLocation.has(landing) && sl.isRegistered(ILocationService)) {
+    void sl.get(ILocationService).prepare?.().catch(swallow);
+  }
+  void client.prefetchQuery(currentEmployeeProvider.options());
+  let release: (() => void) | null = null;
+  let ended = false;
+  void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
+    if (!ended) release = m.holdLaunchData(client, landing);
+  }, swallow);
+  return () => {
+    ended = true;
+    release?.();
+  };
+}
+
+function preloadPage(page: unknown): Promise<void> {
+  const preload = (page as { preload?: () => Promise<void> } | undefined)?.preload;
+  return typeof preload === 'function' ? preload.call(page) : Promise.resolve();
+}
