@@ -305,7 +305,7 @@ function TaskCard({
                 >
                   <span style={{ flex: '1 1 100%', color: css(t.text) }}>
                     {x.mptkLineNo}
-                    {line.lineNo}: {line.materialNameSnapshot}
+                    {line.lineNo}: <bdi>{line.materialNameSnapshot}</bdi>
                   </span>
                   <ActionButton
                     label={x.mptkApprove}
