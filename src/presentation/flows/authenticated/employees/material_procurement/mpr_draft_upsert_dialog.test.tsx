@@ -337,6 +337,8 @@ describe('the draft editor', () => {
     expect(days[0]).toBe('mpr-date-2025-03-01');
     expect(days.at(-1)).toBe('mpr-date-2025-03-08');
     expect(screen.getByTestId('mpr-date-2025-03-02')).toHaveAttribute('aria-pressed', 'true');
+    // Each day in the app's date format of the active language.
+    expect(screen.getByTestId('mpr-date-2025-03-02')).toHaveTextContent('Sun, Mar 2');
     await act(async () => fireEvent.click(screen.getByTestId('mpr-date-2025-03-05')));
     expect(input('mpr-draft-date').value).toBe('2025-03-05');
   });

@@ -296,11 +296,6 @@ function DatePicker({
   const theme = useMprTheme();
   const titleId = useId();
   const days = Array.from({ length: 8 }, (_, i) => mprDayAfter(now, i * day));
-  const format = new Intl.DateTimeFormat(l10n.localeName, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
   const scheme = theme.colorScheme;
   return (
     <TlCenteredDialog
@@ -344,7 +339,7 @@ function DatePicker({
                 cursor: 'pointer',
               }}
             >
-              {format.format(new globalThis.Date(d.year, d.month - 1, d.day))}
+              {l10n.formatDate(new globalThis.Date(d.year, d.month - 1, d.day), 'MMMEd')}
             </button>
           );
         })}
