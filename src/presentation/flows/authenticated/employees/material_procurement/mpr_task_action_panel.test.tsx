@@ -209,7 +209,9 @@ describe('MprTaskActionPanel', () => {
     const { client } = show({ tasks, lines, siteRole: 'supervisor' });
     expect(screen.queryByTestId('mpr-decide-l2')).toBeNull();
     const row = within(screen.getByTestId('mpr-decide-l1'));
-    expect(row.getByText('Line #1: Cement')).toBeTruthy();
+    // The name sits in its own isolate, so a Latin name keeps its place in a right-to-left line.
+    expect(screen.getByTestId('mpr-decide-l1').textContent).toContain('Line #1: Cement');
+    expect(row.getByText('Cement').tagName).toBe('BDI');
     fireEvent.click(row.getByRole('button', { name: 'Approve' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Cancel' }));
     expect(client.decideMaterialProcurementLine).not.toHaveBeenCalled();
