@@ -87,7 +87,11 @@ test('a new draft from the pickers and an upload, then submitted to the only sto
   await second.getByTestId('mpr-line-upload').click();
   await (
     await chooser
-  ).setFiles({ name: 'panel.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  ).setFiles({
+    name: 'panel.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+  });
   await expect(second.getByTestId('mpr-line-attachment-id')).not.toHaveValue('');
   await shoot(page, 'mpr-draft-editor-en');
   const created = page.waitForRequest(
@@ -248,7 +252,12 @@ test('a long picker list scrolls by finger; a pull down from its top or its head
     await expect(list.locator('[data-testid^="mpr-option-"]')).toHaveCount(40);
     // The sheet slides in: its boxes are where a finger lands only once that has finished.
     await picker.evaluate((el) =>
-      Promise.all(el.closest('[data-testid="tl-bottom-sheet"]')!.getAnimations().map((a) => a.finished)),
+      Promise.all(
+        el
+          .closest('[data-testid="tl-bottom-sheet"]')!
+          .getAnimations()
+          .map((a) => a.finished),
+      ),
     );
     const box = (await list.boundingBox())!;
     return { x: box.x + box.width / 2, top: box.y + 40 };

@@ -57,10 +57,18 @@ async function answer(page: Page, label: string, reason: string) {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The first bytes the backend reads a file's type by. */
+const heads: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'application/pdf': [...Buffer.from('%PDF-1.4\n')],
+};
+
 async function upload(page: Page, button: ReturnType<Page['getByTestId']>, name: string, mimeType: string) {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`${name} bytes`) });
+  const buffer = Buffer.concat([Buffer.from(heads[mimeType]), Buffer.from(`${name} bytes`)]);
+  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 /** Closes the file chooser without a file; the request's known attachments are offered instead. */

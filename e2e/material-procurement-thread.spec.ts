@@ -89,11 +89,18 @@ test('a thread takes a text, an image from the file chooser and a voice note, ol
   await panel.getByTestId('mpr-thread-upload').click();
   await (
     await chooser
-  ).setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71, 13, 10]) });
+  ).setFiles({
+    name: 'gate.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+  });
   const field = panel.getByTestId('mpr-thread-attachment');
   await expect(field).not.toHaveValue('');
   const imageId = await field.inputValue();
-  expect(await attachmentInfo(page, imageId)).toMatchObject({ fileName: 'gate.png', contentType: 'image/png' });
+  expect(await attachmentInfo(page, imageId)).toMatchObject({
+    fileName: 'gate.png',
+    contentType: 'image/png',
+  });
   await panel.getByTestId('mpr-thread-send').click();
   await expect(messages(panel)).toHaveCount(5);
   // Without a body the bubble shows its type.
@@ -140,7 +147,10 @@ test('a thread takes a text, an image from the file chooser and a voice note, ol
   expect(failures).toEqual([]);
 });
 
-test('a post that fails once keeps the note and its upload; the retry only posts', async ({ page, request }) => {
+test('a post that fails once keeps the note and its upload; the retry only posts', async ({
+  page,
+  request,
+}) => {
   const failures = watchPageErrors(page);
   await signInWithPassword(page, await freshAccount(request));
   const sent = countTraffic(page);

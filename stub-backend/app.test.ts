@@ -26,6 +26,14 @@ describe('development backend', () => {
     expect(res.headers.get('Access-Control-Expose-Headers')).toBe('Retry-After');
   });
 
+  it('gives each demo account a name of its own', () => {
+    const { state } = createBackend();
+    const demo = state.employees.filter((e) => /^050000000[1-7]$/.test(e.userName));
+    const names = demo.map((e) => `${e.firstName} ${e.lastName}`);
+    expect(names).toHaveLength(7);
+    expect(new Set(names).size).toBe(7);
+  });
+
   it('answers unknown API paths with 404', async () => {
     const { app } = createBackend();
     expect((await app.request('/api/nope')).status).toBe(404);

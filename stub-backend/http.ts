@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { StubSession, StubState } from './state';
 import type { TokenSigner } from './tokens';
 
-type Status = 400 | 401 | 403 | 404 | 409 | 422 | 426 | 429 | 500;
+type Status = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 426 | 429 | 500;
 
 /** The error-key envelope: {"error_key", "error_args", "error_message"}. */
 export function keyError(

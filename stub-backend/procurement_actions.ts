@@ -5,18 +5,24 @@ import type { Context, Hono } from 'hono';
 import { assignedSite, iso, setupOf } from './employee/area';
 import { authenticate, jsonBody, keyError, validationError } from './http';
 import {
+  attachmentOfRequest,
   MATERIALS,
   nextId,
+  openLineTask,
   procurementSite,
   type StubMprLine,
   type StubMprRequest,
-  type StubMprTask,
+  type StubAttachmentKind,
   type StubProcurementSite,
 } from './procurement_data';
 import type { StubEmployee, StubState } from './state';
 import type { TokenSigner } from './tokens';
 
 const POSTED_TYPES = new Set(['text', 'image', 'pdf', 'voice']);
+/** What an attachment of each message type must hold. */
+const KIND_OF_TYPE: Record<string, StubAttachmentKind> = { image: 'image', pdf: 'pdf', voice: 'audio' };
+/** The longest text a thread message may have. */
+export const MAX_MESSAGE_LENGTH = 4000;
 const DONE = new Set(['received', 'issuedToRequester']);
 const CLOSED = new Set(['received', 'issuedToRequester', 'partiallyReceived', 'rejected']);
 const IN_PROCUREMENT = new Set(['procurementQueued', 'procurementInProgress', 'onTheWay']);
@@ -38,14 +44,7 @@ export function statusFromLines(request: StubMprRequest): string {
 }
 
 function queuedTask(site: StubProcurementSite, request: StubMprRequest, line: StubMprLine, quantity: number) {
-  const task: StubMprTask = {
-    id: nextId(site, 'task'),
-    lineId: line.id,
-    mprTaskQuantity: quantity,
-    trackingCode: `PT-${String(site.counter).padStart(4, '0')}-${request.tasks.length + 1}`,
-    status: 'queued',
-  };
-  request.tasks.push(task);
+  const task = openLineTask(site, request, line, quantity);
   line.status = 'procurementQueued';
   return task;
 }
@@ -95,9 +94,19 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
     if (type === 'text' && text(message) === '') {
       return validationError(c, [{ propertyName: 'body', errorMessage: 'A text message needs a body.' }]);
     }
-    if (type !== 'text' && !f.site.attachments.has(attachmentId)) {
+    if (message !== undefined && message.length > MAX_MESSAGE_LENGTH) {
       return validationError(c, [
-        { propertyName: 'attachmentId', errorMessage: 'A known attachment is required.' },
+        { propertyName: 'body', errorMessage: `A message has at most ${MAX_MESSAGE_LENGTH} characters.` },
+      ]);
+    }
+    // An image, PDF or voice message shows a file of its own kind that belongs to this request.
+    const attachment = type === 'text' ? null : attachmentOfRequest(f.site, f.request, attachmentId);
+    if (type !== 'text' && attachment?.kind !== KIND_OF_TYPE[type]) {
+      return validationError(c, [
+        {
+          propertyName: 'attachmentId',
+          errorMessage: 'An uploaded attachment of this request and of the message type is required.',
+        },
       ]);
     }
     const id = nextId(f.site, 'msg');
@@ -117,6 +126,9 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
     const f = taskOf(c);
     if (f instanceof Response) return f;
     if (f.task.status !== 'queued') return wrongState(c, 'Only a queued task can be picked up.');
+    if (f.line.status === 'awaitingManagerDecision') {
+      return wrongState(c, 'The line waits for the manager; it can be bought once approved.');
+    }
     f.task.status = 'inProgress';
     f.task.assignedPurchaserEmployeeId = f.employee.employeeId;
     f.line.status = 'procurementInProgress';
@@ -185,9 +197,13 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
     if (line.status !== 'awaitingManagerDecision') {
       return wrongState(c, 'Only a line awaiting a manager decision can be decided.');
     }
+    // The line's task opened when it went to the manager; a line whose deliveries were turned down has none.
+    const open = f.request.tasks.filter((t) => t.lineId === line.id && t.status === 'queued');
     if (body.approve) {
-      queuedTask(f.site, f.request, line, line.requestedQuantity - line.reservedQuantity);
+      if (open.length > 0) line.status = 'procurementQueued';
+      else queuedTask(f.site, f.request, line, line.requestedQuantity - line.reservedQuantity);
     } else {
+      for (const task of open) task.status = 'canceled';
       line.status = 'rejected';
       const reason = text(body.reason);
       if (reason !== '') f.request.lastReason = reason;

@@ -1,6 +1,6 @@
 // Material procurement data of the development backend, one set per work site: projects with drawings and
 // tasks, stores, the site's people, and requests in every state with their lines, tasks and threads.
-import { iso } from './employee/area';
+import { iso, setupOf } from './employee/area';
 import type { StubEmployee, StubState } from './state';
 
 type Json = Record<string, unknown>;
@@ -69,13 +69,17 @@ export interface StubMprAttachment {
   fileName: string;
   contentType: string;
   size: number;
+  /** What the file holds, as its extension and first bytes say. */
+  kind: StubAttachmentKind;
 }
+
+export type StubAttachmentKind = 'image' | 'pdf' | 'audio';
 
 export interface StubProcurementSite {
   siteId: string;
   projects: { id: string; name: string; drawings: { id: string; name: string; tasks: Json[] }[] }[];
   stores: { id: string; name: string; code?: string; isActive: boolean }[];
-  /** The site's people: the account first, then three colleagues. */
+  /** The site's people: the requester first, then the purchaser, the supervisor and the storekeeper. */
   people: { id: string; name: string; siteRole: string }[];
   requests: StubMprRequest[];
   attachments: Map<string, StubMprAttachment>;
@@ -120,10 +124,22 @@ function seedSite(state: StubState, siteId: string, owner: StubEmployee): StubPr
       ],
     })),
   }));
+  const person = (e: StubEmployee, siteRole: string) => ({
+    id: e.employeeId,
+    name: `${e.firstName} ${e.lastName}`,
+    siteRole,
+  });
+  // The demo site is shared by the demo accounts, so its people are the same whoever comes first: 0500000001
+  // requests, 0500000005 supervises. A fresh account's own copy has the account and three made-up colleagues.
+  const demo = setupOf(state, owner).copy === '';
+  const requester = (demo && state.employees.find((e) => e.userName === '0500000001')) || owner;
+  const boss = demo ? state.employees.find((e) => e.userName === '0500000005') : undefined;
   const people = [
-    { id: owner.employeeId, name: `${owner.firstName} ${owner.lastName}`, siteRole: 'SiteEngineer' },
+    person(requester, 'SiteEngineer'),
     { id: `${siteId}-emp-purchaser`, name: 'Khalid Purchaser', siteRole: 'Purchaser' },
-    { id: `${siteId}-emp-supervisor`, name: 'Mona Supervisor', siteRole: 'SiteSupervisor' },
+    boss
+      ? person(boss, 'SiteSupervisor')
+      : { id: `${siteId}-emp-supervisor`, name: 'Mona Supervisor', siteRole: 'SiteSupervisor' },
     { id: `${siteId}-emp-storekeeper`, name: 'Yusuf Storekeeper', siteRole: 'StoreKeeper' },
   ];
   const site: StubProcurementSite = {
@@ -138,6 +154,13 @@ function seedSite(state: StubState, siteId: string, owner: StubEmployee): StubPr
   setActiveStores(site, 2);
   seedRequests(state, site);
   return site;
+}
+
+/** Only the draft's creator and the site's supervisor may change or cancel it. */
+export function mayChangeDraft(state: StubState, employee: StubEmployee, request: StubMprRequest): boolean {
+  return (
+    request.ownerEmployeeId === employee.employeeId || setupOf(state, employee).siteRole === 'supervisor'
+  );
 }
 
 /** `count` active stores (0 to 2) and always the one inactive store. */
@@ -162,10 +185,32 @@ function addAttachment(
   fileName: string,
   contentType: string,
   size: number,
+  kind: StubAttachmentKind,
 ): string {
   const id = nextId(site, 'att');
-  site.attachments.set(id, { id, fileName, contentType, size });
+  site.attachments.set(id, { id, fileName, contentType, size, kind });
   return id;
+}
+
+/**
+ * A queued purchase task for the line's open quantity: a real backend opens one when a line goes to the manager,
+ * and the task waits there until the line is approved.
+ */
+export function openLineTask(
+  site: StubProcurementSite,
+  request: StubMprRequest,
+  line: StubMprLine,
+  quantity: number,
+): StubMprTask {
+  const task: StubMprTask = {
+    id: nextId(site, 'task'),
+    lineId: line.id,
+    mprTaskQuantity: quantity,
+    trackingCode: `PT-${String(site.counter).padStart(4, '0')}-${request.tasks.length + 1}`,
+    status: 'queued',
+  };
+  request.tasks.push(task);
+  return task;
 }
 
 /** The requests of a fresh site: one per status, created a day apart, the draft newest. */
@@ -175,12 +220,13 @@ function seedRequests(state: StubState, site: StubProcurementSite): void {
   const project = site.projects[0];
   const drawing = project.drawings[0];
   const task = drawing.tasks[0] as { Id: string; Name: string };
-  const photo = addAttachment(site, 'site-photo.jpg', 'image/jpeg', 48_213);
-  const invoice = addAttachment(site, 'invoice-1043.pdf', 'application/pdf', 120_448);
-  const evidence = addAttachment(site, 'delivery-note.jpg', 'image/jpeg', 35_002);
-  const signature = addAttachment(site, 'driver-signature.png', 'image/png', 4_120);
-  const receiver = addAttachment(site, 'receiver-signature.png', 'image/png', 3_987);
-  type LineSpec = [material: number | null, status: string, quantity: number];
+  const photo = addAttachment(site, 'site-photo.jpg', 'image/jpeg', 48_213, 'image');
+  const invoice = addAttachment(site, 'invoice-1043.pdf', 'application/pdf', 120_448, 'pdf');
+  const evidence = addAttachment(site, 'delivery-note.jpg', 'image/jpeg', 35_002, 'image');
+  const signature = addAttachment(site, 'driver-signature.png', 'image/png', 4_120, 'image');
+  const receiver = addAttachment(site, 'receiver-signature.png', 'image/png', 3_987, 'image');
+  // A catalogue material by its index, or an item described by name.
+  type LineSpec = [material: number | string | null, status: string, quantity: number];
   type TaskSpec = [line: number, status: string, purchaser: string | undefined];
   const specs: { status: string; lines: LineSpec[]; tasks?: TaskSpec[]; reason?: string }[] = [
     { status: 'canceled', lines: [[7, 'canceled', 3]], reason: 'Ordered twice' },
@@ -224,10 +270,12 @@ function seedRequests(state: StubState, site: StubProcurementSite): void {
       ],
     },
     {
+      // As a submission leaves it: the catalogue material reserved, the described items waiting for the manager.
       status: 'inStoreReview',
       lines: [
-        [0, 'awaitingManagerDecision', 50],
-        [null, 'storeReserved', 2],
+        [0, 'storeReserved', 50],
+        [null, 'awaitingManagerDecision', 2],
+        ['Scaffold tower, 6 m', 'awaitingManagerDecision', 1],
       ],
     },
     { status: 'submitted', lines: [[3, 'draft', 6]] },
@@ -251,14 +299,18 @@ function seedRequests(state: StubState, site: StubProcurementSite): void {
     const created = now - (specs.length - i) * DAY;
     const id = nextId(site, 'mpr');
     const lines: StubMprLine[] = spec.lines.map(([m, status, quantity], n) => {
-      const material = m === null ? null : MATERIALS[m];
+      const material = typeof m === 'number' ? MATERIALS[m] : null;
       const received = status === 'received' || status === 'issuedToRequester';
       return {
         id: `${id}-line-${n + 1}`,
         lineNo: n + 1,
         lineType: material ? 'knownMaterial' : 'unknownMaterial',
         ...(material ? { materialId: material.Id, unitSnapshot: material.Unit } : {}),
-        materialNameSnapshot: material ? material.Name : 'Safety harness, full body',
+        materialNameSnapshot: material
+          ? material.Name
+          : typeof m === 'string'
+            ? m
+            : 'Safety harness, full body',
         requestedQuantity: quantity,
         reservedQuantity: status === 'storeReserved' ? quantity : 0,
         purchasedQuantity: received ? quantity : status === 'partiallyReceived' ? quantity / 2 : 0,
@@ -316,7 +368,7 @@ function seedRequests(state: StubState, site: StubProcurementSite): void {
               ],
             },
           ];
-    site.requests.push({
+    const request: StubMprRequest = {
       id,
       trackingCode: `MPR-${String(1000 + site.counter)}`,
       status: spec.status,
@@ -332,7 +384,12 @@ function seedRequests(state: StubState, site: StubProcurementSite): void {
       lines,
       tasks,
       thread,
-    });
+    };
+    for (const line of lines) {
+      if (line.status === 'awaitingManagerDecision')
+        openLineTask(site, request, line, line.requestedQuantity);
+    }
+    site.requests.push(request);
   });
 }
 
@@ -431,8 +488,30 @@ export function storeAttachment(
   fileName: string,
   contentType: string,
   size: number,
+  kind: StubAttachmentKind,
 ): string {
-  return addAttachment(site, fileName, contentType, size);
+  return addAttachment(site, fileName, contentType, size, kind);
+}
+
+/** The request refers to the attachment from a line, a task or its thread. */
+function refersTo(r: StubMprRequest, id: string): boolean {
+  return (
+    r.lines.some((l) => l.attachmentId === id) ||
+    r.tasks.some((t) => t.deliveryEvidenceAttachmentId === id || t.deliverySignatureAttachmentId === id) ||
+    r.thread.some((m) => m.attachmentId === id)
+  );
+}
+
+/** The attachment belongs to the request: the request refers to it, or no other request does (a new upload). */
+export function attachmentOfRequest(
+  site: StubProcurementSite,
+  request: StubMprRequest,
+  id: string,
+): StubMprAttachment | null {
+  const attachment = site.attachments.get(id);
+  if (!attachment) return null;
+  if (refersTo(request, id)) return attachment;
+  return site.requests.some((r) => r !== request && refersTo(r, id)) ? null : attachment;
 }
 
 /** Every site's attachment by id, for the test control. */

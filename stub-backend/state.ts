@@ -70,6 +70,17 @@ export interface StubState {
 
 export const DEMO_PASSWORD = 'Demo@1234';
 
+/** First and last names, one for each of the seven demo accounts (0500000001 first); fresh accounts go round. */
+const NAMES = [
+  ['Sara', 'Nasser'],
+  ['Ravi', 'Kumar'],
+  ['Ayesha', 'Khan'],
+  ['Omar', 'Haddad'],
+  ['Faisal', 'Otaibi'],
+  ['Layla', 'Mansour'],
+  ['Imran', 'Qureshi'],
+] as const;
+
 export function employee(n: number, userName: string, extra: Partial<StubEmployee> = {}): StubEmployee {
   return {
     employeeId: `emp-${n}`,
@@ -77,8 +88,8 @@ export function employee(n: number, userName: string, extra: Partial<StubEmploye
     userId: `usr-${n}`,
     userName,
     password: DEMO_PASSWORD,
-    firstName: ['Omar', 'Sara', 'Ravi', 'Ayesha'][n % 4],
-    lastName: ['Haddad', 'Nasser', 'Kumar', 'Khan'][n % 4],
+    firstName: NAMES[(n + 6) % 7][0],
+    lastName: NAMES[(n + 6) % 7][1],
     email: `user${n}@brelo.example`,
     phoneNumber: `+96650000000${n}`,
     mustChangePassword: false,

@@ -38,3 +38,22 @@ export function jsonPost(body: unknown, headers: Record<string, string> = {}): R
     body: JSON.stringify(body),
   };
 }
+
+/** The first bytes of a file of the extension's type, as the procurement upload checks them, then `size` bytes. */
+export function fileBytes(name: string, size = 8): Uint8Array<ArrayBuffer> {
+  const text = (s: string) => [...s].map((ch) => ch.charCodeAt(0));
+  const heads: Record<string, number[]> = {
+    jpg: [0xff, 0xd8, 0xff, 0xe0],
+    jpeg: [0xff, 0xd8, 0xff, 0xe0],
+    png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    webp: [...text('RIFF'), 0, 0, 0, 0, ...text('WEBP')],
+    pdf: text('%PDF-1.4\n'),
+    mp3: text('ID3'),
+    wav: [...text('RIFF'), 0, 0, 0, 0, ...text('WAVE')],
+    webm: [0x1a, 0x45, 0xdf, 0xa3],
+    m4a: [0, 0, 0, 0x20, ...text('ftypM4A ')],
+    aac: [0xff, 0xf1],
+  };
+  const head = heads[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? [];
+  return new Uint8Array([...head, ...new Array<number>(size).fill(0x20)]);
+}

@@ -10,6 +10,7 @@ import {
   findAttachment,
   listItemJson,
   MATERIALS,
+  mayChangeDraft,
   procurementSite,
   setActiveStores,
   storeAttachment,
@@ -18,11 +19,10 @@ import {
 } from '../procurement_data';
 import type { StubEmployee, StubState } from '../state';
 import type { TokenSigner } from '../tokens';
+import { allowedUpload, limitedBody, MAX_UPLOAD, storedFileName } from '../procurement_uploads';
 import { registerProcurementDraftRoutes } from './procurement_drafts';
 
 type Json = Record<string, unknown>;
-
-const MAX_UPLOAD = 10 * 1024 * 1024;
 
 /** The lookups' answer: {"result": [...]} (rows with PascalCase keys), paged by skip and take. */
 function lookupAnswer(c: Context, rows: Json[], body: Json | null) {
@@ -94,6 +94,14 @@ export function registerProcurementRoutes(app: Hono, state: StubState, signer: T
       return validationError(c, [{ propertyName: 'reason', errorMessage: 'A reason is required.' }]);
     }
     const { request } = found;
+    if (!mayChangeDraft(state, found.employee, request)) {
+      return keyError(
+        c,
+        403,
+        'notPermitted',
+        'Only the creator or the site supervisor can cancel the request.',
+      );
+    }
     if (request.status !== 'draft' && request.status !== 'rejected') {
       return keyError(c, 409, 'domainRule', 'Only a draft or rejected request can be cancelled.');
     }
@@ -114,9 +122,14 @@ export function registerProcurementRoutes(app: Hono, state: StubState, signer: T
   app.post(`${base}/attachments/upload`, async (c) => {
     const found = siteOf(c);
     if (found instanceof Response) return found;
+    const raw = await limitedBody(c.req.raw);
+    if (!raw) {
+      return keyError(c, 413, 'payloadTooLarge', `A file has at most ${MAX_UPLOAD / 1024 / 1024} MB.`);
+    }
     let file: unknown;
     try {
-      file = (await c.req.raw.formData()).get('file');
+      const headers = { 'Content-Type': c.req.header('Content-Type') ?? '' };
+      file = (await new Request(c.req.url, { method: 'POST', headers, body: raw }).formData()).get('file');
     } catch {
       file = null;
     }
@@ -126,7 +139,17 @@ export function registerProcurementRoutes(app: Hono, state: StubState, signer: T
     if (file.size === 0 || file.size > MAX_UPLOAD) {
       return validationError(c, [{ propertyName: 'file', errorMessage: 'The file is empty or too large.' }]);
     }
-    const id = storeAttachment(found.site, file.name, file.type, file.size);
+    const name = storedFileName(file.name);
+    const type = allowedUpload(name, new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+    if (!type) {
+      return validationError(c, [
+        {
+          propertyName: 'file',
+          errorMessage: 'Only JPG, PNG, WebP, PDF, MP3, WAV, WebM, M4A and AAC files are accepted.',
+        },
+      ]);
+    }
+    const id = storeAttachment(found.site, name, type.contentType, file.size, type.kind);
     // The real backend answers the id as a JSON string followed by a line break.
     return c.body(`${JSON.stringify(id)}\n`, 200, { 'Content-Type': 'application/json' });
   });

@@ -4,7 +4,9 @@ import { iso } from '../employee/area';
 import { jsonBody, keyError, validationError } from '../http';
 import {
   MATERIALS,
+  mayChangeDraft,
   nextId,
+  openLineTask,
   type StubMprLine,
   type StubMprRequest,
   type StubProcurementSite,
@@ -94,7 +96,7 @@ export function registerProcurementDraftRoutes(
       id,
       trackingCode: `MPR-${String(1000 + found.site.counter)}`,
       status: 'draft',
-      ownerEmployeeId: found.site.people[0].id,
+      ownerEmployeeId: found.employee.employeeId,
       createdOnUtc: iso(state.now()),
       ...targets,
       lines,
@@ -108,6 +110,14 @@ export function registerProcurementDraftRoutes(
     const found = requestOf(c);
     if (found instanceof Response) return found;
     const { request } = found;
+    if (!mayChangeDraft(state, found.employee, request)) {
+      return keyError(
+        c,
+        403,
+        'notPermitted',
+        'Only the creator or the site supervisor can edit the request.',
+      );
+    }
     if (request.status !== 'draft' && request.status !== 'rejected') {
       return keyError(c, 409, 'domainRule', 'Only a draft or rejected request can be edited.');
     }
@@ -137,6 +147,7 @@ export function registerProcurementDraftRoutes(
         (line as StubMprLine & { reservedFromStoreId?: string }).reservedFromStoreId = store.id;
       } else {
         line.status = 'awaitingManagerDecision';
+        openLineTask(site, request, line, line.requestedQuantity);
       }
     }
     request.status = 'inStoreReview';
@@ -149,7 +160,7 @@ export function registerProcurementDraftRoutes(
     if (found instanceof Response) return found;
     const message = found.request.thread.find((m) => m.id === c.req.param('messageId'));
     if (!message) return keyError(c, 404, 'notFound', 'Message not found.');
-    const reader = found.site.people[0].id;
+    const reader = found.employee.employeeId;
     if (!message.readReceipts.some((r) => r.employeeId === reader)) {
       message.readReceipts.push({
         id: nextId(found.site, 'receipt'),

@@ -14,6 +14,7 @@ import { MemoryTemporaryFiles } from '@/infrastructure/files/memory_temporary_fi
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { ApiFailure } from './failures';
 import { signedInFacade } from './stub_backend_facade';
+import { fileBytes } from '../../../stub-backend/test_support';
 
 async function siteFacade(account: Record<string, unknown> = {}) {
   const temporaryFiles = new MemoryTemporaryFiles();
@@ -37,7 +38,7 @@ async function siteFacade(account: Record<string, unknown> = {}) {
   const upload = async (name: string) =>
     (await api.uploadMaterialProcurementAttachmentFromFile(
       siteId,
-      await temporaryFiles.write(name, new Uint8Array([1, 2, 3])),
+      await temporaryFiles.write(name, fileBytes(name)),
     ))!;
   const me = (await api.listEmployeeOptions())[0].id;
   return { ...f, siteId, requestIn, details, upload, me };
@@ -150,12 +151,16 @@ describe('the procurement actions of the development backend', () => {
     ]);
     const bossReview = await boss.requestIn(MprRequestStatus.inStoreReview);
     const line = bossReview.lines.find((l) => l.status === MprLineStatus.awaitingManagerDecision)!;
+    // The waiting line has had its queued task since it went to the manager; approving keeps that one.
+    const tasksOf = (r: typeof bossReview) =>
+      r.tasks.filter((t) => t.lineId === line.id).map((t) => [t.id, t.status]);
+    const opened = tasksOf(bossReview);
+    expect(opened.map(([, status]) => status)).toEqual([MprProcurementTaskStatus.queued]);
     await boss.api.decideMaterialProcurementLine(boss.siteId, bossReview.id, line.id, true, null);
     const approved = await boss.details(bossReview.id);
     expect(approved.lines.find((l) => l.id === line.id)?.status).toBe(MprLineStatus.procurementQueued);
-    expect(approved.tasks.map((t) => [t.lineId, t.status])).toEqual([
-      [line.id, MprProcurementTaskStatus.queued],
-    ]);
+    expect(tasksOf(approved)).toEqual(opened);
+    expect(approved.tasks).toHaveLength(bossReview.tasks.length);
     expect(
       await failureOf(
         boss.api.decideMaterialProcurementLine(boss.siteId, bossReview.id, line.id, false, 'No'),

@@ -79,6 +79,10 @@ describe('drafts on the development backend', () => {
       MprLineStatus.storeReserved,
       MprLineStatus.awaitingManagerDecision,
     ]);
+    // The waiting line gets the queued task on whose card the supervisor decides it.
+    expect(submitted.tasks.map((t) => [t.lineId, t.status.name, t.mprTaskQuantity])).toEqual([
+      [submitted.lines[1].id, 'queued', 2],
+    ]);
     // A submitted request is no longer a draft.
     const refused = await failureOf(
       api.updateMaterialProcurementDraftFromInput([known], id!, siteId, date, ...targets),

@@ -11,6 +11,7 @@ import { MemoryTemporaryFiles } from '@/infrastructure/files/memory_temporary_fi
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { ApiFailure } from './failures';
 import { signedInFacade } from './stub_backend_facade';
+import { fileBytes } from '../../../stub-backend/test_support';
 
 async function siteFacade(controls: Record<string, unknown> = {}) {
   const temporaryFiles = new MemoryTemporaryFiles();
@@ -118,13 +119,14 @@ describe('changes', () => {
 
   it("stores an upload under the id it answers, with the file's name and type", async () => {
     const { api, backend, siteId, temporaryFiles } = await siteFacade();
-    const path = await temporaryFiles.write('mpr_voice_1700000000000.m4a', new Uint8Array([1, 2, 3, 4]));
+    const bytes = fileBytes('mpr_voice_1700000000000.m4a', 4);
+    const path = await temporaryFiles.write('mpr_voice_1700000000000.m4a', bytes);
     const id = await api.uploadMaterialProcurementAttachmentFromFile(siteId, path);
     const res = await backend.app.request(`/api/_stub/procurement/attachments/${id}`);
     expect(await res.json()).toEqual({
       fileName: 'mpr_voice_1700000000000.m4a',
       contentType: 'audio/mp4',
-      size: 4,
+      size: bytes.byteLength,
     });
   });
 

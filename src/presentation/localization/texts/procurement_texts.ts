@@ -5,6 +5,8 @@ export interface ProcurementTexts {
   readonly mprTitle: string;
   readonly mprRetry: string;
   readonly mprCreateDraft: string;
+  /** The pencil on a draft's or rejected request's card. */
+  readonly mprEditDraft: string;
   readonly mprNoActiveSite: string;
   readonly mprFailedActiveSite: string;
   readonly mprFailedRequests: string;
@@ -55,6 +57,7 @@ export const procurementTexts = defineTexts<ProcurementTexts>({
     mprTitle: 'طلبات المواد',
     mprRetry: 'إعادة المحاولة',
     mprCreateDraft: 'إنشاء مسودة',
+    mprEditDraft: 'تعديل المسودة',
     mprNoActiveSite: 'لم يتم تعيين موقع نشط.',
     mprFailedActiveSite: 'فشل تحميل الموقع النشط: ',
     mprFailedRequests: 'فشل تحميل طلبات المواد: ',
@@ -103,6 +106,7 @@ export const procurementTexts = defineTexts<ProcurementTexts>({
     mprTitle: 'Material Requests',
     mprRetry: 'Retry',
     mprCreateDraft: 'Create Draft',
+    mprEditDraft: 'Edit draft',
     mprNoActiveSite: 'No active site assigned.',
     mprFailedActiveSite: 'Failed to load active site: ',
     mprFailedRequests: 'Failed to load material requests: ',
@@ -151,6 +155,7 @@ export const procurementTexts = defineTexts<ProcurementTexts>({
     mprTitle: 'मटेरियल रिक्वेस्ट',
     mprRetry: 'फिर से कोशिश करें',
     mprCreateDraft: 'ड्राफ़्ट बनाएँ',
+    mprEditDraft: 'ड्राफ़्ट बदलें',
     mprNoActiveSite: 'आपको कोई साइट नहीं दी गई है।',
     mprFailedActiveSite: 'मौजूदा साइट लोड नहीं हो सकी: ',
     mprFailedRequests: 'मटेरियल रिक्वेस्ट लोड नहीं हो सकीं: ',
@@ -199,6 +204,7 @@ export const procurementTexts = defineTexts<ProcurementTexts>({
     mprTitle: 'میٹریل کی درخواستیں',
     mprRetry: 'دوبارہ کوشش کریں',
     mprCreateDraft: 'ڈرافٹ بنائیں',
+    mprEditDraft: 'ڈرافٹ میں ترمیم کریں',
     mprNoActiveSite: 'آپ کو کوئی سائٹ نہیں دی گئی۔',
     mprFailedActiveSite: 'موجودہ سائٹ لوڈ نہیں ہو سکی: ',
     mprFailedRequests: 'میٹریل کی درخواستیں لوڈ نہیں ہو سکیں: ',

@@ -204,6 +204,25 @@ describe('a card', () => {
     expect((await screen.findByTestId('mpr-request-meta')).textContent).toBe('Tower A • 2026-01-05');
     h.unmount();
   });
+
+  it.each([
+    [undefined, 'Create Draft', 'Edit draft', 'Cancel Request'],
+    ['arabic', 'إنشاء مسودة', 'تعديل المسودة', 'إلغاء الطلب'],
+  ] as const)('names the card buttons apart from the header (%s)', async (language, create, edit, cancel) => {
+    const f = fakeApi();
+    const h = show(f.api, language);
+    await asked(f);
+    await act(async () => f.lists[0].resolve(page(row({ status: 'draft' }))));
+    const card = await screen.findByTestId('mpr-request-r1');
+    expect(within(card).getByRole('button', { name: edit })).toBe(
+      within(screen.getByTestId('mpr-edit-r1')).getByRole('button'),
+    );
+    expect(within(card).getByRole('button', { name: cancel })).toBeTruthy();
+    // "Create Draft" is the header's alone.
+    expect(screen.getAllByRole('button', { name: create })).toHaveLength(1);
+    expect(within(card).queryByRole('button', { name: create })).toBeNull();
+    h.unmount();
+  });
 });
 
 describe('cancelling', () => {

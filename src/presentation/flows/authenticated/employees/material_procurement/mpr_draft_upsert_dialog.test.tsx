@@ -71,6 +71,29 @@ describe('a draft line', () => {
     });
   });
 
+  // The size is never sent, so a stored described item comes back without one; only a new line is asked for it.
+  it.each([
+    ['a stored described item without a size', 'stored', '', null],
+    [
+      'a stored described item without its attachment',
+      'stored',
+      '',
+      'Line 1: unknown item attachment is required.',
+    ],
+    ['a new described item without a size', 'new', '', 'Line 1: unknown item size is required.'],
+    ['a new described item with a size', 'new', '40 cm', null],
+  ] as const)('checks %s', (_, origin, size, message) => {
+    const attachmentId = message?.includes('attachment') ? null : 'att-1';
+    const e =
+      origin === 'stored'
+        ? DraftLineEditor.fromExisting(
+            mprLine({ materialId: null, materialNameSnapshot: 'Harness', attachmentId }),
+          )
+        : line({ materialName: 'Harness', attachmentId: attachmentId ?? '' });
+    e.unknownItemSize = size;
+    expect(e.validate(en, 0)).toBe(message);
+  });
+
   it('opens a stored line with two decimals and an empty size', () => {
     const e = DraftLineEditor.fromExisting(
       mprLine({ requestedQuantity: 2.5, materialId: 'm1', attachmentId: 'x' }),
@@ -232,6 +255,41 @@ describe('the draft editor', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
+  it('saves a stored draft with a described item again; a described line added to it still needs its size', async () => {
+    const client = fakeClient({
+      getMaterialProcurementRequestDetails: vi.fn(async () =>
+        mprDetails({
+          lines: [
+            mprLine(),
+            mprLine({
+              id: 'l2',
+              lineNo: 2,
+              materialId: null,
+              materialNameSnapshot: 'Harness',
+              attachmentId: 'a7',
+            }),
+          ],
+        }),
+      ),
+    });
+    const { done } = await open(client, 'r1');
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-draft-add-line')));
+    const added = within(screen.getByTestId('mpr-draft-line-3'));
+    type(added.getByTestId('mpr-line-material-name'), 'Ladder');
+    await save();
+    expect(screen.getByTestId('mpr-draft-error')).toHaveTextContent('Line 3: unknown item size is required.');
+    expect(client.updateMaterialProcurementDraftFromInput).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-draft-line-delete-3')));
+    await save();
+    await act(async () => done);
+    const sent = vi.mocked(client.updateMaterialProcurementDraftFromInput).mock.calls[0][0];
+    expect(sent.map((l) => [l.materialId, l.materialName, l.attachmentId])).toEqual([
+      ['m1', 'Cement', null],
+      [null, 'Harness', 'a7'],
+    ]);
+  });
+
   it('a failed save keeps every input and says why', async () => {
     const client = fakeClient({
       updateMaterialProcurementDraftFromInput: vi.fn(async () => {
@@ -279,6 +337,8 @@ describe('the draft editor', () => {
     expect(days[0]).toBe('mpr-date-2025-03-01');
     expect(days.at(-1)).toBe('mpr-date-2025-03-08');
     expect(screen.getByTestId('mpr-date-2025-03-02')).toHaveAttribute('aria-pressed', 'true');
+    // Each day in the app's date format of the active language.
+    expect(screen.getByTestId('mpr-date-2025-03-02')).toHaveTextContent('Sun, Mar 2');
     await act(async () => fireEvent.click(screen.getByTestId('mpr-date-2025-03-05')));
     expect(input('mpr-draft-date').value).toBe('2025-03-05');
   });

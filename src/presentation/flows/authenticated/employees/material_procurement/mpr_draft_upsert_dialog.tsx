@@ -64,6 +64,11 @@ export class DraftLineEditor {
   quantity = '1';
   description = '';
   attachmentId = '';
+  /**
+   * The line came from the stored request. The size never travels to the backend, so a stored line always opens
+   * without one and is not asked for it again; a line added in this dialog is.
+   */
+  private stored = false;
 
   static empty(): DraftLineEditor {
     return new DraftLineEditor();
@@ -76,6 +81,7 @@ export class DraftLineEditor {
     e.quantity = line.requestedQuantity.toFixed(2);
     e.description = line.description ?? '';
     e.attachmentId = line.attachmentId ?? '';
+    e.stored = true;
     return e;
   }
 
@@ -89,7 +95,8 @@ export class DraftLineEditor {
     const n = { n: String(index + 1) };
     if (this.materialName.trim() === '') return fillText(x.mprdLineNameRequired, n);
     if (!((readMprQuantity(this.quantity) ?? 0) > 0)) return fillText(x.mprdLineQuantityRequired, n);
-    if (!this.knownMaterial && this.unknownItemSize.trim() === '') return fillText(x.mprdLineSizeRequired, n);
+    if (!this.knownMaterial && !this.stored && this.unknownItemSize.trim() === '')
+      return fillText(x.mprdLineSizeRequired, n);
     if (!this.knownMaterial && this.attachmentId.trim() === '')
       return fillText(x.mprdLineAttachmentRequired, n);
     return null;
@@ -289,11 +296,6 @@ function DatePicker({
   const theme = useMprTheme();
   const titleId = useId();
   const days = Array.from({ length: 8 }, (_, i) => mprDayAfter(now, i * day));
-  const format = new Intl.DateTimeFormat(l10n.localeName, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
   const scheme = theme.colorScheme;
   return (
     <TlCenteredDialog
@@ -337,7 +339,7 @@ function DatePicker({
                 cursor: 'pointer',
               }}
             >
-              {format.format(new globalThis.Date(d.year, d.month - 1, d.day))}
+              {l10n.formatDate(new globalThis.Date(d.year, d.month - 1, d.day), 'MMMEd')}
             </button>
           );
         })}

@@ -194,7 +194,7 @@ function RequestCard({
                 <CardAction
                   icon={Pencil}
                   color={t.cyan}
-                  label={x.mprCreateDraft}
+                  label={x.mprEditDraft}
                   testId={`mpr-edit-${row.id}`}
                   onTap={() => props.onUpsertDraft(siteId, row.id)}
                 />

@@ -7,9 +7,10 @@ import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_
 import { profileJson } from '@/backend_api_model/people/test_fixtures';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
 import { MprProcurementTaskStatus } from '@/backend_api_model/procurement/mpr_procurement_task_status';
-import { TlSnackBarHost } from '@/telvar_ui';
+import { css, TlSnackBarHost, TlType } from '@/telvar_ui';
 import { deferred, renderEmployeeScreen } from '../test_support';
 import { MprTaskActionPanel, type MprTaskClient } from './mpr_task_action_panel';
+import { mprBarrierColor } from './mpr_telvar_theme';
 import { mprLine, mprTask } from './mpr_test_support';
 
 function fakeClient() {
@@ -99,6 +100,32 @@ describe('MprTaskActionPanel', () => {
     expect(card('b').getByText('Signature: Captured')).toBeTruthy();
   });
 
+  it("heads the section in the style of the sheet's other section headings", () => {
+    show({ tasks: [mprTask()] });
+    const heading = screen.getByRole('heading', { name: 'Task' });
+    expect(heading.style.fontSize).toBe(TlType.sectionHead.fontSize);
+    expect(heading.style.fontWeight).toBe(String(TlType.sectionHead.fontWeight));
+  });
+
+  it.each([
+    ['the reason dialog', MprProcurementTaskStatus.inProgress, 'Unassign'],
+    ['the confirmation', MprProcurementTaskStatus.queued, 'Approve'],
+  ])('draws %s over the procurement barrier', (_, status, button) => {
+    show({
+      tasks: [mprTask({ id: 'a', lineId: 'l1', status, assignedPurchaserEmployeeId: ME })],
+      lines: [mprLine({ id: 'l1', status: MprLineStatus.awaitingManagerDecision })],
+      siteRole: 'supervisor',
+    });
+    fireEvent.click(card('a').getByRole('button', { name: button }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    const barrier = screen.getByTestId('mpr-task-dialog-barrier');
+    // 0xCC020814 as the style reads it back, not the lighter veil of 60 %.
+    const probe = document.createElement('div');
+    probe.style.background = css(mprBarrierColor);
+    expect(barrier.style.background).toBe(probe.style.background);
+    expect(barrier.style.background).toBe('rgba(2, 8, 20, 0.8)');
+  });
+
   it('sends a pickup at once, spinning only its button and disabling every card while it runs', async () => {
     const done = deferred<boolean>();
     const { client } = show({
@@ -184,7 +211,9 @@ describe('MprTaskActionPanel', () => {
     const { client } = show({ tasks, lines, siteRole: 'supervisor' });
     expect(screen.queryByTestId('mpr-decide-l2')).toBeNull();
     const row = within(screen.getByTestId('mpr-decide-l1'));
-    expect(row.getByText('Line #1: Cement')).toBeTruthy();
+    // The name sits in its own isolate, so a Latin name keeps its place in a right-to-left line.
+    expect(screen.getByTestId('mpr-decide-l1').textContent).toContain('Line #1: Cement');
+    expect(row.getByText('Cement').tagName).toBe('BDI');
     fireEvent.click(row.getByRole('button', { name: 'Approve' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Cancel' }));
     expect(client.decideMaterialProcurementLine).not.toHaveBeenCalled();

@@ -24,6 +24,7 @@ import {
   TlIconTile,
   tlOverlayTokens,
   TlCenteredDialog,
+  TlType,
   useTlOverlay,
   useTlSnackBarMessenger,
   useTlTokens,
@@ -41,7 +42,7 @@ import {
   taskStatusColor,
   type MprTaskButton,
 } from './mpr_task_rules';
-import { useMprTheme } from './mpr_telvar_theme';
+import { MprBarrier, useMprTheme } from './mpr_telvar_theme';
 
 const red: Argb = 0xffff6b6b;
 
@@ -88,12 +89,13 @@ export function MprTaskActionPanel(props: MprTaskActionPanelProps) {
   const l10n = useAppLocalizations();
   const x = textsWith(l10n, [procurementTaskTexts]);
   const profile = useQuery(currentEmployeeProvider.options()).data ?? null;
+  const t = useTlTokens();
   // Nothing at all while the profile loads or after it failed: no action may be offered.
   if (!profile || props.tasks.length === 0) return null;
   const isSupervisor = profile.siteRole?.name === 'supervisor';
   return (
     <section data-testid="mpr-task-panel" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <h3 style={{ margin: 0 }}>{x.mptkTask}</h3>
+      <h3 style={{ ...TlType.sectionHead, color: css(t.text), margin: '4px 0 0' }}>{x.mptkTask}</h3>
       {props.tasks.map((task) => (
         <TaskCard
           key={task.id}
@@ -303,7 +305,7 @@ function TaskCard({
                 >
                   <span style={{ flex: '1 1 100%', color: css(t.text) }}>
                     {x.mptkLineNo}
-                    {line.lineNo}: {line.materialNameSnapshot}
+                    {line.lineNo}: <bdi>{line.materialNameSnapshot}</bdi>
                   </span>
                   <ActionButton
                     label={x.mptkApprove}
@@ -497,14 +499,7 @@ export function DialogFrame({
   const titleId = useId();
   return (
     <TlCenteredDialog
-      backdrop={
-        <div
-          aria-hidden
-          data-testid="mpr-task-dialog-barrier"
-          onClick={onCancel}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(2, 8, 20, 0.6)' }}
-        />
-      }
+      backdrop={<MprBarrier testId="mpr-task-dialog-barrier" onTap={onCancel} />}
       onEscape={onCancel}
       zIndex={60}
       labelledBy={titleId}
