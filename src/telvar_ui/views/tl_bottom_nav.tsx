@@ -264,29 +264,41 @@ export function TlBottomNav({
           height: 64,
           boxSizing: 'border-box',
           borderRadius: 22,
-          border: `1px solid ${css(t.glassBorder)}`,
-          background: css(t.barFill),
           backdropFilter: `blur(${t.blur}px)`,
           WebkitBackdropFilter: `blur(${t.blur}px)`,
           overflow: 'hidden',
           clipPath: 'inset(0 round 22px)',
+          isolation: 'isolate',
           pointerEvents: 'auto',
         }}
       >
-        {/* The shadow below the surface, seen only through its translucent fill. */}
+        {/* Painted in order over the blurred backdrop: the shadow, then the translucent fill over it, so the
+            shadow shows only through the fill; then the items. */}
         <div
           aria-hidden
+          data-testid="tl-bottom-nav-shadow"
           style={{
             position: 'absolute',
             inset: 0,
             transform: 'translateY(20px)',
             background: 'rgba(0, 0, 0, 0.5)',
             filter: 'blur(22px)',
-            zIndex: -1,
+          }}
+        />
+        <div
+          aria-hidden
+          data-testid="tl-bottom-nav-fill"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 22,
+            border: `1px solid ${css(t.glassBorder)}`,
+            background: css(t.barFill),
           }}
         />
         <div
           style={{
+            position: 'relative',
             height: '100%',
             padding: '0 10px',
             display: 'flex',

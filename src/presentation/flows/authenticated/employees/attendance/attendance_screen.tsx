@@ -814,7 +814,8 @@ function CalendarStrip({
       style={{
         display: 'flex',
         gap: 8,
-        height: 50,
+        // At least 50 high; taller where large text or a tall script needs it.
+        minHeight: 50,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
@@ -859,13 +860,15 @@ function CalendarDay({
       aria-pressed={selected}
       aria-current={today ? 'date' : undefined}
       onClick={onTap}
-      style={{ flex: 'none', width: 46, height: 50, display: 'grid', placeItems: 'center' }}
+      style={{ flex: 'none', width: 46, minHeight: 50, display: 'grid', placeItems: 'center' }}
     >
       <span
         data-testid={`attendance-day-pill-${day}`}
         style={{
           width: 46,
-          height: 46,
+          // A circle, drawn out into a pill when its two lines need more height.
+          minHeight: 46,
+          padding: '3px 0',
           boxSizing: 'border-box',
           borderRadius: 23,
           display: 'flex',

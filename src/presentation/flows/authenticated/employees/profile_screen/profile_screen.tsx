@@ -44,7 +44,14 @@ function AchievementRow({ subtitle, title, onTap }: { subtitle: string; title: s
   return (
     <TlGlassCard onTap={onTap} label={title} radius={16} padding={14} testId="profile-achievements-button">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <TlRing value={0} size={54} strokeWidth={5} centerLabel={'\u2014'} />
+        <TlRing
+          value={0}
+          size={54}
+          strokeWidth={5}
+          centerLabel={'\u2014'}
+          trackColor={withOpacity(t.dim, 0.13)}
+          valueColor={t.accent}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...TlType.sectionHead, color: css(t.text) }}>{title}</span>
           <span
