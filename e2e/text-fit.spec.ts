@@ -74,7 +74,8 @@ function clippedBoxes(page: Page): Promise<string[]> {
     const describe = (el: Element) => {
       const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
       const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-      return `${el.tagName.toLowerCase()} in ${id} "${text}"`;
+      const style = (el.getAttribute('style') ?? '').slice(0, 60);
+      return `${el.tagName.toLowerCase()} in ${id} [${style}] "${text}"`;
     };
     const found: string[] = [];
     for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
@@ -93,12 +94,16 @@ function clippedBoxes(page: Page): Promise<string[]> {
       const clips = s.overflowY === 'hidden' || s.overflowY === 'clip';
       // A box that lets its content out is at fault where that content runs into the next box.
       const next = el.nextElementSibling;
+      const box = el.getBoundingClientRect();
+      const below = next?.getBoundingClientRect();
       const spills =
         !clips &&
         el.firstElementChild !== null &&
         next !== null &&
+        below !== undefined &&
         !['absolute', 'fixed'].includes(getComputedStyle(next).position) &&
-        next.getBoundingClientRect().top < el.getBoundingClientRect().top + el.scrollHeight - 1;
+        below.top >= box.bottom - 1 &&
+        below.top < box.top + el.scrollHeight - 1;
       if (clips || spills) found.push(`${describe(el)}: ${el.scrollHeight}px in ${el.clientHeight}px`);
     }
     return found;

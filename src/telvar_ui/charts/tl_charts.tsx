@@ -173,7 +173,7 @@ function gaugeSvg(t: TlTokens, id: string, value: number) {
         data-testid="tl-gauge-track"
         d={track}
         fill="none"
-        stroke={css(colors.track ?? t.ringTrack)}
+        stroke={css(t.ringTrack)}
         strokeWidth={12 * u}
         strokeLinecap="round"
       />

@@ -286,8 +286,9 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
       <p
         style={{
           ...TlType.bodySm,
-          margin: 'calc(13px - 0.3em) 0 -0.3em',
-          paddingBlock: '0.3em',
+          // Room above the line for tall scripts, the layout kept by the negative margin.
+          margin: 'calc(13px - 0.3em) 0 0',
+          paddingTop: '0.3em',
           color: css(t.muted),
           fontSize: '0.8125rem',
           lineHeight: 1.2,

@@ -885,7 +885,9 @@ function CalendarDay({
           transition: 'all 220ms cubic-bezier(0.33, 1, 0.68, 1)',
         }}
       >
-        <span style={{ ...TlType.caption, fontSize: '0.5625rem', color: css(weekdayColor), lineHeight: 1.1 }}>
+        <span
+          style={{ ...TlType.caption, fontSize: '0.5625rem', color: css(weekdayColor), lineHeight: 1.35 }}
+        >
           {weekday}
         </span>
         <span
@@ -894,7 +896,7 @@ function CalendarDay({
             fontSize: '0.9375rem',
             fontWeight: 800,
             color: css(textColor),
-            lineHeight: 1.1,
+            lineHeight: 1.25,
           }}
         >
           {day}

@@ -1,7 +1,16 @@
 // The comment asked before a decision: optional for an approval, required for a rejection.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
-import { TlCenteredDialog, css, type TlOverlay, TlScrim, TlTappable, TlType, useTlTokens } from '@/telvar_ui';
+import {
+  TlCenteredDialog,
+  css,
+  type TlOverlay,
+  TlScrim,
+  TlTappable,
+  TlType,
+  useTlGrowingTextArea,
+  useTlTokens,
+} from '@/telvar_ui';
 
 export const approveGreen = 0xff34d399;
 export const rejectCoral = 0xffff6f61;
@@ -24,6 +33,8 @@ function ApprovalCommentDialog({
   const t = useTlTokens();
   const [text, setText] = useState('');
   const [reasonRequired, setReasonRequired] = useState(false);
+  const area = useRef<HTMLTextAreaElement>(null);
+  useTlGrowingTextArea(area, text, 3, 5);
   const title = approve ? texts.apprApproveTitle : texts.apprRejectTitle;
   const confirm = () => {
     const comment = confirmedComment(approve, text);
@@ -54,6 +65,7 @@ function ApprovalCommentDialog({
         placeholder={approve ? texts.apprApproveHint : texts.apprRejectHint}
         aria-invalid={reasonRequired}
         aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
+        ref={area}
         rows={3}
         value={text}
         onChange={(e) => setText(e.target.value)}
@@ -63,8 +75,7 @@ function ApprovalCommentDialog({
           width: '100%',
           boxSizing: 'border-box',
           marginTop: 14,
-          minHeight: '4.6em',
-          maxHeight: '7.4em',
+          lineHeight: 1.45,
           resize: 'none',
           padding: '10px 12px',
           borderRadius: 12,
