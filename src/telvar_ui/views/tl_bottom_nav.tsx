@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FingerprintPattern as Fingerprint } from 'lucide-react';
-import { TlType, tlRem, useTlTokens } from '../theme';
+import { TlType, tlGradientUnderWhite, tlRem, useTlTokens } from '../theme';
 import { clamp, css, easeInOutCubic, focusRing, withOpacity, type TlIcon } from './tl_view_support';
 
 /** One tab of the bar. */
@@ -205,7 +205,7 @@ function ClockNavItem({
         justifyContent: 'center',
         padding: `0 ${active ? 14 : 0}px`,
         borderRadius: 15,
-        background: active ? t.accentGradient.css : css(t.chip),
+        background: active ? tlGradientUnderWhite(t).css : css(t.chip),
         border,
         boxShadow: shadow,
         transition,

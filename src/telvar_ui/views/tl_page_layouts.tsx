@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { TlType, useTlTokens } from '../theme';
+import { TlType, tlFillUnderWhite, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
 import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
@@ -245,7 +245,7 @@ export function TelvarSegmentedTabs({
               minWidth: 0,
               padding: '10px 0',
               borderRadius: 11,
-              background: selected ? css(t.accent) : 'transparent',
+              background: selected ? css(tlFillUnderWhite(t, t.accent)) : 'transparent',
               transition: `background-color 220ms ${cssEaseOutCubic}`,
               ...TlType.chip,
               fontWeight: 800,
@@ -288,7 +288,7 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
           ...TlType.bodySm,
           // Room above the line for tall scripts, the layout kept by the negative margin.
           margin: 'calc(13px - 0.3em) 0 0',
-          paddingTop: '0.3em',
+          paddingBlock: '0.3em',
           color: css(t.muted),
           fontSize: '0.8125rem',
           lineHeight: 1.2,

@@ -200,7 +200,6 @@ export function EmployeeProfileView({
           inset: 0,
           overflowY: 'auto',
           boxSizing: 'border-box',
-          paddingTop: `calc(${topInset} + 274px + 16px)`,
           paddingInline: 18,
           paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 120px)',
           // A grid keeps every entry at its own height in the fixed-height scroller; flex items would shrink.
@@ -211,6 +210,9 @@ export function EmployeeProfileView({
           gap: 14,
         }}
       >
+        {/* Room for the expanded header, as content: as padding it would make the scroller taller than a
+            short (landscape) screen. The gap after it is the list's own. */}
+        <div aria-hidden style={{ height: `calc(${topInset} + 274px + 16px - 14px)` }} />
         <AchievementRow title={x.profileAchievements} subtitle={achievements} onTap={onAchievementsTap} />
         <div style={{ display: 'flex', gap: 10 }}>
           <ProfileMetric label={x.profileAttendance} />

@@ -8,6 +8,7 @@ import {
   TlScrim,
   TlTappable,
   TlType,
+  tlFillUnderWhite,
   useTlGrowingTextArea,
   useTlTokens,
 } from '@/telvar_ui';
@@ -110,7 +111,7 @@ function ApprovalCommentDialog({
             padding: '9px 16px',
             borderRadius: 10,
             color: '#ffffff',
-            background: css(approve ? approveGreen : rejectCoral),
+            background: css(tlFillUnderWhite(t, approve ? approveGreen : rejectCoral)),
           }}
         >
           {texts.apprConfirm}
