@@ -34,7 +34,7 @@ for (const [language, rtl, missedText] of [
     await signInWithPassword(page, account);
     if (rtl) {
       await writeSettings(page, { language, rtl }, '/employees/attendance');
-      await page.reload();
+      await page.reload({ waitUntil: 'networkidle' });
     } else {
       await page.getByTestId('tl-nav-clock').click();
     }

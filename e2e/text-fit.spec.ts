@@ -130,7 +130,8 @@ for (const setup of setups) {
         },
         '/employees/home',
       );
-      await page.reload();
+      // A cold start fetches the screens' code and the script's fonts: the screen is looked for once they are in.
+      await page.reload({ waitUntil: 'networkidle' });
       await expect(
         page
           .locator(`[dir="${setup.language === 'english' || setup.language === 'hindi' ? 'ltr' : 'rtl'}"]`)
