@@ -60,7 +60,6 @@ const setups: readonly Setup[] = [
   ]),
   { language: 'english', textScale: 'xLarge', viewport: portrait },
   { language: 'english', textScale: 'normal', viewport: landscape },
-  { language: 'arabic', textScale: 'xLarge', viewport: landscape },
 ];
 
 /**

@@ -286,12 +286,12 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
       <p
         style={{
           ...TlType.bodySm,
-          // Room above the line for tall scripts, the layout kept by the negative margin.
-          margin: 'calc(13px - 0.3em) 0 0',
-          paddingBlock: '0.3em',
+          // Room above and below the lines for tall scripts (Urdu's Nastaliq), which also need the taller lines.
+          margin: 'calc(13px - 0.45em) 0 0',
+          paddingBlock: '0.45em',
           color: css(t.muted),
           fontSize: '0.8125rem',
-          lineHeight: 1.2,
+          lineHeight: 1.4,
         }}
       >
         {subtitle}
