@@ -85,6 +85,17 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   const failures = watchPageErrors(page);
   const m = await freshAccount(request);
   const r = await freshAccount(request, { approvers: [[m.userName]] });
+  // The approver signs in and turns to daylight while R files: one after the other leaves a busy machine
+  // little of the test's time.
+  const context = await browser.newContext();
+  const approver = await context.newPage();
+  const approverFailures = watchPageErrors(approver);
+  const ready = (async () => {
+    await signInWithPassword(approver, m);
+    await writeSettings(approver, { theme: 'daylight' }, '/employees/home');
+    await approver.reload({ waitUntil: 'networkidle' });
+  })();
+  ready.catch(() => {});
   await signInWithPassword(page, r);
   await visit(page, '/employees/requests/submit_request?definitionId=salary-advance');
   await topPage(page).getByTestId('hr-param-amount').fill('250');
@@ -92,12 +103,7 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
   const requestId = decodeURIComponent(page.url().split('/').pop()!);
 
-  const context = await browser.newContext();
-  const approver = await context.newPage();
-  failures.push(...watchPageErrors(approver));
-  await signInWithPassword(approver, m);
-  await writeSettings(approver, { theme: 'daylight' }, '/employees/home');
-  await approver.reload({ waitUntil: 'networkidle' });
+  await ready;
   await expect(topPage(approver).getByTestId('home-deferred-analytics')).toBeVisible();
   await shoot(approver, 'daylight-home-en');
   await visit(approver, '/employees/requests/resolve_requests');
@@ -118,7 +124,7 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   await shoot(approver, 'daylight-approval-comment-en');
   await approver.getByTestId('approval-comment-confirm').click();
   await expect(approver.getByText('Request approved')).toBeVisible();
-  expect(failures).toEqual([]);
+  expect([...failures, ...approverFailures]).toEqual([]);
   await context.close();
 });
 
