@@ -41,6 +41,27 @@ describe('ring', () => {
     expect(arc!.getAttribute('d')).toMatch(/^M 22 2 /);
   });
 
+  it('takes a track and a flat value colour in place of the tokens where given', () => {
+    const t = TlTokens.daylight;
+    const view = render(
+      <TlTokensProvider tokens={t}>
+        <TlRing
+          value={30}
+          size={54}
+          strokeWidth={5}
+          centerLabel="—"
+          trackColor={0x21112233}
+          valueColor={t.accent}
+        />
+      </TlTokensProvider>,
+    );
+    expect(screen.getByTestId('tl-ring-track')).toHaveAttribute('stroke', '#11223321');
+    expect(screen.getByTestId('tl-ring-value')).toHaveAttribute('stroke', '#1f6dffff');
+    view.rerender(ring(30, t));
+    expect(screen.getByTestId('tl-ring-track')).toHaveAttribute('stroke', '#285aa01f');
+    expect(screen.getByTestId('tl-ring-value').getAttribute('stroke')).toMatch(/^url\(#/);
+  });
+
   it('paints again for a new value or token set, not for a changed accent under the same set name', () => {
     const view = render(ring(25));
     const stop = () => view.container.querySelector('stop')!.getAttribute('stop-color');

@@ -1,5 +1,6 @@
 import { useId, useMemo } from 'react';
 import { tlFontFamily, useTlTokens, type TlTokens } from '../theme';
+import type { Argb } from '@/quenza';
 import { clamp, css } from '../views/tl_view_support';
 
 /** A centred one-line label with its top edge at `y`. */
@@ -37,6 +38,11 @@ function arcPath(cx: number, cy: number, r: number, from: number, sweep: number)
   return `M ${x0} ${y0} A ${r} ${r} 0 ${large} ${clockwise} ${x1} ${y1}`;
 }
 
+interface TlRingColors {
+  readonly track?: Argb;
+  readonly value?: Argb;
+}
+
 function ringSvg(
   t: TlTokens,
   id: string,
@@ -44,6 +50,7 @@ function ringSvg(
   size: number,
   strokeWidth: number,
   centerLabel: string,
+  colors: TlRingColors,
 ) {
   const w = size;
   const c = w / 2;
@@ -51,7 +58,7 @@ function ringSvg(
   const turn = value / 100;
   const full = Math.abs(turn) >= 1;
   const path = full ? null : arcPath(c, c, r, -Math.PI / 2, turn * 2 * Math.PI);
-  const stroke = `url(#${id})`;
+  const stroke = colors.value !== undefined ? css(colors.value) : `url(#${id})`;
   return (
     <svg
       width={w}
@@ -74,7 +81,7 @@ function ringSvg(
         cy={c}
         r={r}
         fill="none"
-        stroke={css(t.ringTrack)}
+        stroke={css(colors.track ?? t.ringTrack)}
         strokeWidth={strokeWidth}
       />
       {full && (
@@ -112,19 +119,25 @@ export function TlRing({
   size,
   strokeWidth,
   centerLabel,
+  trackColor,
+  valueColor,
 }: {
   value: number;
   size: number;
   strokeWidth: number;
   centerLabel: string;
+  /** In place of the tokens' ring track. */
+  trackColor?: Argb;
+  /** A flat value colour in place of the accent-to-cyan gradient. */
+  valueColor?: Argb;
 }) {
   const t = useTlTokens();
   const id = `tl-ring-${useId().replace(/:/g, '')}`;
   // Painted again only for a new value or another token set, as its painter is.
   return useMemo(
-    () => ringSvg(t, id, value, size, strokeWidth, centerLabel),
+    () => ringSvg(t, id, value, size, strokeWidth, centerLabel, { track: trackColor, value: valueColor }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t.name, id, value, size, strokeWidth, centerLabel],
+    [t.name, id, value, size, strokeWidth, centerLabel, trackColor, valueColor],
   );
 }
 

@@ -11,3 +11,4 @@ export * from './tl_app_background';
 export * from './tl_page_layouts';
 export * from './tl_bottom_nav';
 export * from './tl_clock';
+export * from './tl_text_fields';

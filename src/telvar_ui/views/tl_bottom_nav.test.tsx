@@ -34,6 +34,26 @@ function renderBar(props: Partial<TlBottomNavProps> = {}, tokens = TlTokens.midn
 const rgb = (c: number) => `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`;
 
 describe('bottom navigation bar', () => {
+  it.each([
+    ['Midnight', TlTokens.midnight],
+    ['Daylight', TlTokens.daylight],
+  ])('%s: the shadow lies under the translucent fill, and both under the items', (_, tokens) => {
+    renderBar({}, tokens);
+    const surface = screen.getByTestId('tl-bottom-nav-surface');
+    const layers = [...surface.children] as HTMLElement[];
+    const shadow = screen.getByTestId('tl-bottom-nav-shadow');
+    const fill = screen.getByTestId('tl-bottom-nav-fill');
+    // Later siblings paint over earlier ones; a negative z-index would lift the shadow over the surface's own fill.
+    expect(layers.indexOf(shadow)).toBeLessThan(layers.indexOf(fill));
+    expect(layers.indexOf(fill)).toBeLessThan(
+      layers.indexOf(screen.getByTestId('tl-nav-home').parentElement!),
+    );
+    expect(shadow.style.zIndex).toBe('');
+    expect(fill.style.background).toContain(`rgba(${rgb(tokens.barFill).slice(4, -1)}, 0.5`);
+    expect(surface.style.background).toBe('');
+    expect(surface.style.overflow).toBe('hidden');
+  });
+
   it('names every item by its label, marks the current one and reports taps, also on the selected tab', () => {
     const { onSelect, onClock } = renderBar();
     const home = screen.getByRole('button', { name: 'Home' });

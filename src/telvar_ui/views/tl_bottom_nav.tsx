@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FingerprintPattern as Fingerprint } from 'lucide-react';
-import { TlType, tlRem, useTlTokens } from '../theme';
+import { TlType, tlGradientUnderWhite, tlRem, useTlTokens } from '../theme';
 import { clamp, css, easeInOutCubic, focusRing, withOpacity, type TlIcon } from './tl_view_support';
 
 /** One tab of the bar. */
@@ -205,7 +205,7 @@ function ClockNavItem({
         justifyContent: 'center',
         padding: `0 ${active ? 14 : 0}px`,
         borderRadius: 15,
-        background: active ? t.accentGradient.css : css(t.chip),
+        background: active ? tlGradientUnderWhite(t).css : css(t.chip),
         border,
         boxShadow: shadow,
         transition,
@@ -264,29 +264,41 @@ export function TlBottomNav({
           height: 64,
           boxSizing: 'border-box',
           borderRadius: 22,
-          border: `1px solid ${css(t.glassBorder)}`,
-          background: css(t.barFill),
           backdropFilter: `blur(${t.blur}px)`,
           WebkitBackdropFilter: `blur(${t.blur}px)`,
           overflow: 'hidden',
           clipPath: 'inset(0 round 22px)',
+          isolation: 'isolate',
           pointerEvents: 'auto',
         }}
       >
-        {/* The shadow below the surface, seen only through its translucent fill. */}
+        {/* Painted in order over the blurred backdrop: the shadow, then the translucent fill over it, so the
+            shadow shows only through the fill; then the items. */}
         <div
           aria-hidden
+          data-testid="tl-bottom-nav-shadow"
           style={{
             position: 'absolute',
             inset: 0,
             transform: 'translateY(20px)',
             background: 'rgba(0, 0, 0, 0.5)',
             filter: 'blur(22px)',
-            zIndex: -1,
+          }}
+        />
+        <div
+          aria-hidden
+          data-testid="tl-bottom-nav-fill"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 22,
+            border: `1px solid ${css(t.glassBorder)}`,
+            background: css(t.barFill),
           }}
         />
         <div
           style={{
+            position: 'relative',
             height: '100%',
             padding: '0 10px',
             display: 'flex',

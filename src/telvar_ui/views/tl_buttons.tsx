@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ArrowLeft, Check } from 'lucide-react';
-import { TlType, useTlTokens } from '../theme';
+import { TlType, tlGradientUnderWhite, tlLegibleText, useTlTokens } from '../theme';
 import { css, focusRing, withOpacity, type TlIcon } from './tl_view_support';
 
 const white = 0xffffffff;
@@ -64,7 +64,7 @@ export function TlPrimaryButton({
 }: TlTapProps & { label: string; icon?: TlIcon; style?: TlButtonStyle; expand?: boolean; testId?: string }) {
   const t = useTlTokens();
   const gradient = style === 'gradient';
-  const fg = gradient ? white : t.accent;
+  const fg = gradient ? white : tlLegibleText(t, t.accent);
   return (
     <TlTappable
       onTap={onTap}
@@ -78,9 +78,7 @@ export function TlPrimaryButton({
         gap: 8,
         padding: '16px 22px',
         borderRadius: 14,
-        background: gradient
-          ? `linear-gradient(to bottom right, ${css(t.accent)}, ${css(t.cyan)})`
-          : 'transparent',
+        background: gradient ? tlGradientUnderWhite(t).css : 'transparent',
         border: gradient ? 'none' : `1.5px solid ${css(t.accent)}`,
         boxShadow: gradient ? `0 12px 26px -10px ${css(withOpacity(t.accent, 0.62))}` : 'none',
         color: css(fg),

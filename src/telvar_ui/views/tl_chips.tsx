@@ -1,5 +1,5 @@
 import type { Argb } from '@/quenza';
-import { TlType, useTlTokens, type TlTokens } from '../theme';
+import { TlType, tlLegibleText, useTlTokens, type TlTokens } from '../theme';
 import { TlTappable } from './tl_buttons';
 import { css, withOpacity } from './tl_view_support';
 
@@ -53,7 +53,8 @@ function badgeColors(t: TlTokens, label: string): readonly [text: Argb, fill: Ar
 /** `colorLabel`: the English label that picks the colours when `label` is a translation. */
 export function TlBadge({ label, colorLabel }: { label: string; colorLabel?: string }) {
   const t = useTlTokens();
-  const [fg, fill] = badgeColors(t, colorLabel ?? label);
+  const [color, fill] = badgeColors(t, colorLabel ?? label);
+  const fg = tlLegibleText(t, color, fill);
   return (
     <span
       style={{
@@ -71,8 +72,9 @@ export function TlBadge({ label, colorLabel }: { label: string; colorLabel?: str
 }
 TlBadge.colorsFor = badgeColors;
 
-export function TlStatusPill({ label, color, fill }: { label: string; color: Argb; fill?: Argb }) {
+export function TlStatusPill({ label, color: given, fill }: { label: string; color: Argb; fill?: Argb }) {
   const t = useTlTokens();
+  const color = tlLegibleText(t, given, fill ?? t.chip2);
   return (
     <span
       style={{

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { TlType, useTlTokens } from '../theme';
+import { TlType, tlFillUnderWhite, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
 import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
@@ -49,6 +49,17 @@ export function TelvarPinnedHeaderLayout({
   const [progress, setProgress] = useState(0);
   // Vertical offsets seen so far per scrolling element, to tell vertical scrolls from horizontal ones.
   const lastTop = useRef(new WeakMap<EventTarget, number>());
+  // The header's height is its least: large text or a tall script makes it grow, and the body starts below.
+  const headerBox = useRef<HTMLDivElement>(null);
+  const [grownHeight, setGrownHeight] = useState(headerHeight);
+  useEffect(() => {
+    const el = headerBox.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setGrownHeight(Math.ceil(el.getBoundingClientRect().height)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const shownHeight = Math.max(headerHeight, grownHeight);
 
   const onScrollCapture = (e: UIEvent) => {
     const el = e.target as HTMLElement;
@@ -67,7 +78,7 @@ export function TelvarPinnedHeaderLayout({
       onScrollCapture={onScrollCapture}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        {bodyBuilder(`calc(${statusBarInset} + ${headerHeight + gap}px)`)}
+        {bodyBuilder(`calc(${statusBarInset} + ${shownHeight + gap}px)`)}
       </div>
       <div
         data-testid="telvar-pinned-header-surface"
@@ -83,7 +94,11 @@ export function TelvarPinnedHeaderLayout({
           style={{ position: 'absolute', inset: 0, background: css(withOpacity(t.barFill, tintOpacity * e)) }}
         />
         <div style={{ position: 'relative', paddingTop: statusBarInset }}>
-          <div style={{ height: headerHeight, boxSizing: 'border-box', ...insetsCss(headerPadding) }}>
+          <div
+            ref={headerBox}
+            data-testid="telvar-pinned-header-box"
+            style={{ minHeight: headerHeight, boxSizing: 'border-box', ...insetsCss(headerPadding) }}
+          >
             {header}
           </div>
         </div>
@@ -230,7 +245,7 @@ export function TelvarSegmentedTabs({
               minWidth: 0,
               padding: '10px 0',
               borderRadius: 11,
-              background: selected ? css(t.accent) : 'transparent',
+              background: selected ? css(tlFillUnderWhite(t, t.accent)) : 'transparent',
               transition: `background-color 220ms ${cssEaseOutCubic}`,
               ...TlType.chip,
               fontWeight: 800,
@@ -261,6 +276,9 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
           fontSize: '1.375rem',
           lineHeight: 1.0,
           letterSpacing: '-0.6px',
+          // Room for tall scripts above and below the tight line, the layout kept by the negative margin.
+          paddingBlock: '0.4em',
+          marginBlock: '-0.4em',
         }}
       >
         {title}
@@ -268,10 +286,12 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
       <p
         style={{
           ...TlType.bodySm,
-          margin: '13px 0 0',
+          // Room above and below the lines for tall scripts (Urdu's Nastaliq), which also need the taller lines.
+          margin: 'calc(13px - 0.45em) 0 0',
+          paddingBlock: '0.45em',
           color: css(t.muted),
           fontSize: '0.8125rem',
-          lineHeight: 1.2,
+          lineHeight: 1.4,
         }}
       >
         {subtitle}
@@ -428,6 +448,7 @@ export function TlPullToRefreshList({
   return (
     <div
       data-testid={testId}
+      className="tl-scroll-list"
       {...pull.handlers}
       style={{
         ...pull.style,

@@ -37,6 +37,8 @@ import {
   TlPullToRefreshList,
   TlType,
   css,
+  tlGradientUnderWhite,
+  tlLegibleText,
   useTlOverlay,
   useTlTokens,
   withOpacity,
@@ -634,6 +636,7 @@ function Banner({
   border: number;
   alert?: boolean;
 }) {
+  const shown = tlLegibleText(useTlTokens(), textColor, withOpacity(color, fill));
   return (
     <div
       data-testid={testId}
@@ -649,8 +652,8 @@ function Banner({
         border: `1px solid ${css(withOpacity(color, border))}`,
       }}
     >
-      <Icon size={16} color={css(textColor)} aria-hidden />
-      <span style={{ ...TlType.bodySm, fontSize: '0.8125rem', color: css(textColor), textAlign: 'center' }}>
+      <Icon size={16} color={css(shown)} aria-hidden />
+      <span style={{ ...TlType.bodySm, fontSize: '0.8125rem', color: css(shown), textAlign: 'center' }}>
         {text}
       </span>
     </div>
@@ -683,38 +686,45 @@ function ShiftStatusBar({
       data-warning={warning ? 'true' : undefined}
       style={{
         display: 'flex',
+        // Title and detail each keep one line; where both do not fit side by side the detail moves below.
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 10,
+        columnGap: 10,
+        rowGap: 4,
         padding: '11px 14px',
         borderRadius: 14,
         background: css(t.glass),
         border: `1px solid ${css(warning ? withOpacity(amber, 0.42) : t.glassBorder)}`,
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          width: 8,
-          height: 8,
-          borderRadius: 4,
-          flex: 'none',
-          background: css(dot),
-          boxShadow: glow ? `0 0 7px ${css(dot)}` : 'none',
-        }}
-      />
-      <span
-        style={{
-          ...TlType.bodySm,
-          ...oneLine,
-          fontWeight: 700,
-          color: css(warning ? amber : t.text),
-          flex: 'none',
-          maxWidth: '50%',
-        }}
-      >
-        {title}
+      <span style={{ display: 'flex', alignItems: 'center', gap: 10, flex: '0 1 auto', minWidth: 0 }}>
+        <span
+          aria-hidden
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            flex: 'none',
+            background: css(dot),
+            boxShadow: glow ? `0 0 7px ${css(dot)}` : 'none',
+          }}
+        />
+        <span
+          data-strip-text="title"
+          style={{
+            ...TlType.bodySm,
+            ...oneLine,
+            fontWeight: 700,
+            color: css(warning ? tlLegibleText(t, amber) : t.text),
+          }}
+        >
+          {title}
+        </span>
       </span>
-      <span style={{ ...TlType.bodySm, ...oneLine, color: css(t.muted), flex: 1, textAlign: 'end' }}>
+      <span
+        data-strip-text="detail"
+        style={{ ...TlType.bodySm, ...oneLine, color: css(t.muted), flex: '1 1 auto', textAlign: 'end' }}
+      >
         {detail}
       </span>
     </div>
@@ -813,7 +823,11 @@ function CalendarStrip({
       style={{
         display: 'flex',
         gap: 8,
-        height: 50,
+        // At least 50 high; taller where large text or a tall script needs it. The padding leaves tall
+        // glyphs room inside the scroller's clip, the negative margin keeps the layout.
+        minHeight: 50,
+        paddingBlock: 4,
+        marginBlock: -4,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
@@ -858,20 +872,22 @@ function CalendarDay({
       aria-pressed={selected}
       aria-current={today ? 'date' : undefined}
       onClick={onTap}
-      style={{ flex: 'none', width: 46, height: 50, display: 'grid', placeItems: 'center' }}
+      style={{ flex: 'none', width: 46, minHeight: 50, display: 'grid', placeItems: 'center' }}
     >
       <span
         data-testid={`attendance-day-pill-${day}`}
         style={{
           width: 46,
-          height: 46,
+          // A circle, drawn out into a pill when its two lines need more height.
+          minHeight: 46,
+          padding: '3px 0',
           boxSizing: 'border-box',
           borderRadius: 23,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          background: selected ? t.accentGradient.css : today ? 'transparent' : css(t.glass),
+          background: selected ? tlGradientUnderWhite(t).css : today ? 'transparent' : css(t.glass),
           border: selected
             ? '1px solid transparent'
             : today
@@ -881,7 +897,9 @@ function CalendarDay({
           transition: 'all 220ms cubic-bezier(0.33, 1, 0.68, 1)',
         }}
       >
-        <span style={{ ...TlType.caption, fontSize: '0.5625rem', color: css(weekdayColor), lineHeight: 1.1 }}>
+        <span
+          style={{ ...TlType.caption, fontSize: '0.5625rem', color: css(weekdayColor), lineHeight: 1.35 }}
+        >
           {weekday}
         </span>
         <span
@@ -890,7 +908,7 @@ function CalendarDay({
             fontSize: '0.9375rem',
             fontWeight: 800,
             color: css(textColor),
-            lineHeight: 1.1,
+            lineHeight: 1.25,
           }}
         >
           {day}
@@ -913,7 +931,13 @@ function ClockMetric({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
       <span style={{ ...TlType.microLabel, fontSize: '0.625rem', color: css(t.muted) }}>{label}</span>
-      <span style={{ ...TlType.statNumber, fontSize: '1.25rem', color: css(highlight ? amber : t.text) }}>
+      <span
+        style={{
+          ...TlType.statNumber,
+          fontSize: '1.25rem',
+          color: css(highlight ? tlLegibleText(t, amber) : t.text),
+        }}
+      >
         {value}
       </span>
     </div>

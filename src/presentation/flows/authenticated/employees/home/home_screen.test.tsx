@@ -176,6 +176,12 @@ describe('HomeScreen', () => {
     expect(drawn.sort()).toEqual(expected.sort());
     expect(qr.getAttribute('viewBox')).toBe(`0 0 ${modules.size} ${modules.size}`);
     expect(within(pass).getByTestId('home-site-pass-identity').textContent).toBe('Omar Haddad - emp-1');
+    // The full "ID" ring beside the code: 44 across, stroked 4 wide.
+    const ring = within(pass).getByTestId('tl-ring');
+    expect([
+      ring.getAttribute('width'),
+      within(pass).getByTestId('tl-ring-track').getAttribute('stroke-width'),
+    ]).toEqual(['44', '4']);
     fireEvent.click(within(pass).getByRole('button', { name: 'Done' }));
     await act(async () => {});
     expect(screen.queryByRole('dialog')).toBeNull();

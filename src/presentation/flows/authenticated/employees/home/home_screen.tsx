@@ -211,7 +211,11 @@ function EmptyChart({ height, x }: { height: number; x: HomeTexts }) {
   return (
     <div
       style={{
-        height,
+        // At least its height: a long or tall-script word may need two lines in a narrow card.
+        minHeight: height,
+        boxSizing: 'border-box',
+        padding: '2px 4px',
+        textAlign: 'center',
         borderRadius: 12,
         display: 'grid',
         placeItems: 'center',

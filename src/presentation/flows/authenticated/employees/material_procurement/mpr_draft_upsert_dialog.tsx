@@ -1,6 +1,6 @@
 // Creating a procurement draft, or updating a draft or rejected request: targets, then lines of known materials
 // or described items with an uploaded attachment.
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, Plus, Search, Send, Trash2, Upload } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
 import {
@@ -416,6 +416,12 @@ function DraftDialog({
   const [error, setError] = useState<string | null>(null);
   const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
   const savingRef = useRef(false);
+  // Each tap on save; a message it leaves is brought into the dialog's view, however far down the lines run.
+  const [saveAttempts, setSaveAttempts] = useState(0);
+  const errorRef = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (saveAttempts > 0 && error !== null) errorRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [saveAttempts, error]);
   const titleId = useId();
   const isNew = details === null;
   // A running save always ends by closing with true or by showing its failure, so nothing dismisses it.
@@ -486,6 +492,7 @@ function DraftDialog({
 
   const save = async () => {
     if (savingRef.current) return;
+    setSaveAttempts((n) => n + 1);
     const date = parseMprDate(targets.date);
     const trimmed = {
       projectId: targets.projectId.trim(),
@@ -707,6 +714,7 @@ function DraftDialog({
         />
         {error !== null && (
           <p
+            ref={errorRef}
             role="alert"
             data-testid="mpr-draft-error"
             style={{ ...theme.textField.error, fontSize: '0.8125rem', margin: 0 }}

@@ -43,7 +43,14 @@ function AchievementRow({ subtitle, title, onTap }: { subtitle: string; title: s
   return (
     <TlGlassCard onTap={onTap} label={title} radius={16} padding={14} testId="profile-achievements-button">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <TlRing value={0} size={54} strokeWidth={5} centerLabel={'\u2014'} />
+        <TlRing
+          value={0}
+          size={54}
+          strokeWidth={5}
+          centerLabel={'\u2014'}
+          trackColor={withOpacity(t.dim, 0.13)}
+          valueColor={t.accent}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <span style={{ ...TlType.sectionHead, color: css(t.text) }}>{title}</span>
           <span
@@ -192,7 +199,6 @@ export function EmployeeProfileView({
           inset: 0,
           overflowY: 'auto',
           boxSizing: 'border-box',
-          paddingTop: `calc(${topInset} + 274px + 16px)`,
           paddingInline: 18,
           paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 120px)',
           // A grid keeps every entry at its own height in the fixed-height scroller; flex items would shrink.
@@ -203,6 +209,9 @@ export function EmployeeProfileView({
           gap: 14,
         }}
       >
+        {/* Room for the expanded header, as content: as padding it would make the scroller taller than a
+            short (landscape) screen. The gap after it is the list's own. */}
+        <div aria-hidden style={{ height: `calc(${topInset} + 274px + 16px - 14px)` }} />
         <AchievementRow title={x.profileAchievements} subtitle={achievements} onTap={onAchievementsTap} />
         <div style={{ display: 'flex', gap: 10 }}>
           <ProfileMetric label={x.profileAttendance} />

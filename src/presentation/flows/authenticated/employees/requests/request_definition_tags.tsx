@@ -3,7 +3,7 @@ import { LeaveKind } from '@/backend_api_model/requests/leave_kind';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations } from '@/presentation/localization';
-import { insetsCss, TlType, useTlTokens, css, withOpacity, type TlIcon, type TlInsets } from '@/telvar_ui';
+import { insetsCss, TlType, tlTintedText, useTlTokens, css, type TlIcon, type TlInsets } from '@/telvar_ui';
 import { requestDayLimitHint, requestDaysBackLimitHint, requestLeaveKindLabel } from './request_catalogue';
 
 function Tag({
@@ -17,6 +17,7 @@ function Tag({
   icon?: TlIcon;
   testId: string;
 }) {
+  const { text, fill } = tlTintedText(useTlTokens(), color, 0.14);
   return (
     <span
       data-testid={testId}
@@ -28,8 +29,8 @@ function Tag({
         boxSizing: 'border-box',
         padding: '3px 8px',
         borderRadius: 999,
-        background: css(withOpacity(color, 0.14)),
-        color: css(color),
+        background: css(fill),
+        color: css(text),
       }}
     >
       {Icon && <Icon size={11} aria-hidden />}

@@ -10,7 +10,15 @@ import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/navigation';
-import { css, TelvarSegmentedTabs, TlPullToRefreshList, TlType, useTlTokens, withOpacity } from '@/telvar_ui';
+import {
+  css,
+  TelvarSegmentedTabs,
+  TlPullToRefreshList,
+  TlType,
+  tlTintedText,
+  useTlTokens,
+  withOpacity,
+} from '@/telvar_ui';
 import {
   filterRequestHistory,
   RequestHistoryItem,
@@ -164,6 +172,7 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
   onOpen: (item: RequestHistoryItem) => void;
 }) {
   const l10n = useAppLocalizations();
+  const tokens = useTlTokens();
   const Icon = requestStatusIcon(item.status);
   const label = requestStatusLabel(l10n, item.status);
   const percent = Math.round(item.progress * 100);
@@ -176,7 +185,7 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
       onClick={() => onOpen(item)}
       style={
         {
-          '--req-status': css(requestStatusColor(item.status)),
+          '--req-status': css(tlTintedText(tokens, requestStatusColor(item.status), 0.14).text),
           '--req-progress': `${percent}%`,
         } as CSSProperties
       }

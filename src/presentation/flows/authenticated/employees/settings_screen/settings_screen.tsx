@@ -144,7 +144,16 @@ function ThemePicker({ x, onPick }: { x: SettingsTexts; onPick: (theme: TelvarTh
   const controller = useTelvarSettings();
   const t = useTlTokens();
   return (
-    <div data-testid="theme-picker" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div
+      data-testid="theme-picker"
+      // Clear of the system's bottom inset (the gesture bar), under the sheet's own bottom padding.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{x.settingsChooseTheme}</h2>
       <Chips>
         {telvarThemeChoices.map((theme) => (

@@ -10,7 +10,15 @@ import { useTexts } from '@/presentation/localization';
 import { siteMapTexts } from '@/presentation/localization/texts/site_map_texts';
 import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
-import { TelvarHeaderIconButton, TelvarSubScreen, TlType, css, useTlTokens, withOpacity } from '@/telvar_ui';
+import {
+  TelvarHeaderIconButton,
+  TelvarSubScreen,
+  TlGlassCard,
+  TlType,
+  css,
+  useTlTokens,
+  withOpacity,
+} from '@/telvar_ui';
 import type { Argb } from '@/quenza';
 import { mapTileSettings } from './map_tile_settings';
 import { insideGeofence, mapStatus, usableGeofences, type MapStatus } from './site_map_geometry';
@@ -169,34 +177,26 @@ export function SiteMapScreen(_: RouteArgs['site_map']) {
         />
       }
     >
-      <div
-        data-testid="site-map-card"
-        style={{
-          position: 'relative',
-          height: '62vh',
-          borderRadius: 22,
-          overflow: 'hidden',
-          isolation: 'isolate',
-          border: `1px solid rgba(255, 255, 255, 0.08)`,
-        }}
-      >
-        <SiteMapView
-          settings={settings}
-          geofences={geofences}
-          position={position}
-          positionLabel={x.siteMapYourPosition}
-          onMap={(m) => {
-            map.current = m;
-          }}
-          onReady={() => {
-            mapReady.current = true;
-            goToCurrentLocation();
-          }}
-          onAttribution={() => void launchAppUpdatePage(settings.attributionUrl)}
-        />
-        <MapStatusCard status={status} />
-        {!position && <Spinner />}
-      </div>
+      <TlGlassCard testId="site-map-card" radius={22} padding={0}>
+        <div style={{ position: 'relative', height: '62vh', isolation: 'isolate' }}>
+          <SiteMapView
+            settings={settings}
+            geofences={geofences}
+            position={position}
+            positionLabel={x.siteMapYourPosition}
+            onMap={(m) => {
+              map.current = m;
+            }}
+            onReady={() => {
+              mapReady.current = true;
+              goToCurrentLocation();
+            }}
+            onAttribution={() => void launchAppUpdatePage(settings.attributionUrl)}
+          />
+          <MapStatusCard status={status} />
+          {!position && <Spinner />}
+        </div>
+      </TlGlassCard>
     </TelvarSubScreen>
   );
 }

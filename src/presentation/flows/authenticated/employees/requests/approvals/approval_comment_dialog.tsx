@@ -2,7 +2,17 @@
 // open and busy while the decision is sent, and a failed one leaves it open with the text typed.
 import { useRef, useState } from 'react';
 import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
-import { TlCenteredDialog, css, type TlOverlay, TlScrim, TlTappable, TlType, useTlTokens } from '@/telvar_ui';
+import {
+  TlCenteredDialog,
+  css,
+  type TlOverlay,
+  TlScrim,
+  TlTappable,
+  TlType,
+  tlFillUnderWhite,
+  useTlGrowingTextArea,
+  useTlTokens,
+} from '@/telvar_ui';
 
 export const approveGreen = 0xff34d399;
 export const rejectCoral = 0xffff6f61;
@@ -30,6 +40,8 @@ function ApprovalCommentDialog({
   const [sending, setSending] = useState(false);
   // Set from the tap on, so a second tap before the busy look arrives sends nothing.
   const sendingRef = useRef(false);
+  const area = useRef<HTMLTextAreaElement>(null);
+  useTlGrowingTextArea(area, text, 3, 5);
   const title = approve ? texts.apprApproveTitle : texts.apprRejectTitle;
   const confirm = async () => {
     if (sendingRef.current) return;
@@ -79,6 +91,7 @@ function ApprovalCommentDialog({
         placeholder={approve ? texts.apprApproveHint : texts.apprRejectHint}
         aria-invalid={reasonRequired}
         aria-describedby={reasonRequired ? 'approval-comment-error' : undefined}
+        ref={area}
         rows={3}
         value={text}
         readOnly={sending}
@@ -89,8 +102,7 @@ function ApprovalCommentDialog({
           width: '100%',
           boxSizing: 'border-box',
           marginTop: 14,
-          minHeight: '4.6em',
-          maxHeight: '7.4em',
+          lineHeight: 1.45,
           resize: 'none',
           padding: '10px 12px',
           borderRadius: 12,
@@ -131,7 +143,7 @@ function ApprovalCommentDialog({
             padding: '9px 16px',
             borderRadius: 10,
             color: '#ffffff',
-            background: css(approve ? approveGreen : rejectCoral),
+            background: css(tlFillUnderWhite(t, approve ? approveGreen : rejectCoral)),
             opacity: sending ? 0.55 : 1,
           }}
         >

@@ -6,6 +6,7 @@ import {
   TlGlassCard,
   TlPrimaryButton,
   TlType,
+  tlTintedText,
   useTlTokens,
   withOpacity,
   type TlIcon,
@@ -41,6 +42,7 @@ export function ApprovalCircleIcon({
 }
 
 export function ApprovalStatusPill({ label, color }: { label: string; color: Argb }) {
+  const { text, fill } = tlTintedText(useTlTokens(), color, 0.14);
   return (
     <span
       data-testid="approval-status-pill"
@@ -52,9 +54,9 @@ export function ApprovalStatusPill({ label, color }: { label: string; color: Arg
         padding: '4px 10px',
         borderRadius: 999,
         whiteSpace: 'nowrap',
-        color: css(color),
-        background: css(withOpacity(color, 0.14)),
-        border: `1px solid ${css(withOpacity(color, 0.24))}`,
+        color: css(text),
+        background: css(fill),
+        border: `1px solid ${css(withOpacity(text, 0.24))}`,
       }}
     >
       {label}

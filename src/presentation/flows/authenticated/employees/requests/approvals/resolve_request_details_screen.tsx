@@ -20,6 +20,7 @@ import {
   TlGlassCard,
   TlTappable,
   TlType,
+  tlFillUnderWhite,
   useTlSnackBarMessenger,
   useTlTokens,
   withOpacity,
@@ -317,6 +318,8 @@ function ResolutionButton({
   onTap?: () => void;
   testId: string;
 }) {
+  // White on the given fill; a light theme darkens the fill until the label reads.
+  const shown = tlFillUnderWhite(useTlTokens(), fill);
   return (
     <TlTappable
       onTap={onTap}
@@ -330,8 +333,8 @@ function ResolutionButton({
         gap: 8,
         padding: '12px 10px',
         borderRadius: 14,
-        background: css(fill),
-        border: `1px solid ${css(withOpacity(fill, 0.6))}`,
+        background: css(shown),
+        border: `1px solid ${css(withOpacity(shown, 0.6))}`,
         opacity: onTap ? 1 : 0.55,
       }}
     >

@@ -8,7 +8,16 @@ import {
   requestDetailsTexts,
   type RequestDetailsTexts,
 } from '@/presentation/localization/texts/request_details_texts';
-import { css, TlGlassCard, TlProgressBar, TlType, useTlTokens, withOpacity, type TlIcon } from '@/telvar_ui';
+import {
+  css,
+  TlGlassCard,
+  TlProgressBar,
+  TlType,
+  tlTintedText,
+  useTlTokens,
+  withOpacity,
+  type TlIcon,
+} from '@/telvar_ui';
 import { RequestAttachmentTile } from '../request_attachment_tile';
 import {
   requestStatusColor,
@@ -215,7 +224,7 @@ const twoLines = {
 function RequestHero({ data }: { data: RequestDetailsViewData }) {
   const tokens = useTlTokens();
   const l10n = useAppLocalizations();
-  const color = requestStatusColor(data.status);
+  const color = tlTintedText(tokens, requestStatusColor(data.status), 0.14).text;
   return (
     <TlGlassCard testId="request-details-hero">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

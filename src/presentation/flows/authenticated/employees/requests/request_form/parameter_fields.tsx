@@ -1,6 +1,6 @@
 // One card per request parameter: its name, its description and the input its type asks for.
 import { Check, ChevronDown, Info, List } from 'lucide-react';
-import { memo, useId, useState, type ReactNode } from 'react';
+import { memo, useId, useRef, useState, type ReactNode } from 'react';
 import type { RequestFormValue } from '@/application/api/request_form_values';
 import type { ParameterDefinition } from '@/backend_api_model/requests/parameter_definition';
 import type { ParameterOption } from '@/backend_api_model/requests/parameter_option';
@@ -14,6 +14,7 @@ import {
   TlGlassCard,
   TlTappable,
   TlType,
+  useTlGrowingTextArea,
   useTlOverlay,
   useTlTokens,
 } from '@/telvar_ui';
@@ -395,6 +396,8 @@ export function StyledTextInput({
   const t = useTlTokens();
   const [focused, setFocused] = useState(false);
   const errorId = useId();
+  const area = useRef<HTMLTextAreaElement>(null);
+  useTlGrowingTextArea(area, value, 4, 6);
   const style = {
     width: '100%',
     boxSizing: 'border-box' as const,
@@ -423,8 +426,9 @@ export function StyledTextInput({
       {multiLine ? (
         <textarea
           {...common}
+          ref={area}
           rows={4}
-          style={{ ...style, minHeight: '6.2em', maxHeight: '9.2em' }}
+          style={{ ...style, lineHeight: 1.45 }}
           onChange={(e) => onChange(e.target.value)}
         />
       ) : (
