@@ -19,15 +19,6 @@ export function useBackGuard(active: boolean, onRefused?: () => void, options: B
   });
   useEffect(() => {
     if (!active) return;
-    return router.router.history.block({
-      enableBeforeUnload: false,
-      blockerFn: ({ action }: { action: string }) => {
-        if (action === 'PUSH' || action === 'REPLACE') return false;
-        if (letPop && router.canPop()) return false;
-        // Told after the browser has been put back on this page.
-        setTimeout(() => latest.current?.(), 0);
-        return true;
-      },
-    });
+    return router.stack.guardBack({ letPushedPagesPop: letPop, onRefused: () => latest.current?.() });
   }, [router, active, letPop]);
 }
