@@ -216,7 +216,8 @@ export class PageStack {
     const decision = this.decideBack(at);
     if (decision.allow) return;
     e.preventDefault();
-    if (decision.run) queueMicrotask(decision.run);
+    // After the event is over: a navigation started while it is dispatched would be part of it.
+    if (decision.run) setTimeout(decision.run, 0);
   }
 
   private readonly checkHistoryMove = ({
