@@ -22,6 +22,7 @@ import {
   TlStackChild,
   TlType,
   useTlTokens,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import {
   approvalCardTitle,
@@ -269,7 +270,13 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
     ? upcomingApprovalHolder(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
     : null;
   const label = r.isUpcoming ? texts.apprUpcoming : localizedApprovalRequestStatus(l10n, r.status);
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  // Lines of the server's text: each in its own direction, cut at its own end.
+  const line = {
+    ...tlOwnDirection,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   return (
     <TlGlassCard
       testId={`approval-request-${r.id}`}
@@ -279,9 +286,12 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ApprovalCircleIcon icon={approvalRequestStatusIcon(r.status)} color={color} diameter={40} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <div style={{ ...TlType.sectionHead, ...line, fontWeight: 800, color: css(t.text) }}>{title}</div>
+          <div dir="auto" style={{ ...TlType.sectionHead, ...line, fontWeight: 800, color: css(t.text) }}>
+            {title}
+          </div>
           {requester !== '' && (
             <div
+              dir="auto"
               data-testid="approval-request-requester"
               style={{ ...TlType.cardLabel, ...line, color: css(t.dim) }}
             >
@@ -289,6 +299,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
             </div>
           )}
           <div
+            dir="auto"
             style={{
               ...TlType.cardLabel,
               color: css(t.muted),

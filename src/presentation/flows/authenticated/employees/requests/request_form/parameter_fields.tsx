@@ -16,6 +16,7 @@ import {
   TlType,
   useTlOverlay,
   useTlTokens,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { blockingReason, unavailableReasonText } from '../request_date_availability';
 import { AttachmentParameterField } from './attachment_parameter_field';
@@ -54,9 +55,13 @@ export const DynamicParameterField = memo(function DynamicParameterField(
   return (
     <div data-testid={props.testId}>
       <TlGlassCard>
-        <div style={{ ...TlType.bodySm, fontWeight: 700, color: css(t.text) }}>{p.displayName}</div>
+        <div dir="auto" style={{ ...TlType.bodySm, ...tlOwnDirection, fontWeight: 700, color: css(t.text) }}>
+          {p.displayName}
+        </div>
         {p.description !== '' && (
-          <div style={{ fontSize: 12, color: css(t.muted), marginTop: 3 }}>{p.description}</div>
+          <div dir="auto" style={{ ...tlOwnDirection, fontSize: 12, color: css(t.muted), marginTop: 3 }}>
+            {p.description}
+          </div>
         )}
         <div style={{ height: 10 }} />
         <RequestFormFieldPosition.Provider value={props.position}>

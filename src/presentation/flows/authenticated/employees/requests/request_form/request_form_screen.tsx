@@ -28,6 +28,7 @@ import {
   useTlOverlay,
   useTlTokens,
   withOpacity,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { AnnualLeaveBalanceCard } from '../../annual_leave_balance_card';
 import {
@@ -233,11 +234,19 @@ export function RequestFormScreen({
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           <IconTile icon={<Icon size={20} color={css(accentBlue)} aria-hidden />} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}>
+            <div
+              dir="auto"
+              style={{ ...TlType.bodySm, ...tlOwnDirection, fontWeight: 800, color: css(tokens.text) }}
+            >
               {requestDefinitionLabel(l10n, d)}
             </div>
             {d.description !== '' && (
-              <div style={{ fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}>{d.description}</div>
+              <div
+                dir="auto"
+                style={{ ...tlOwnDirection, fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}
+              >
+                {d.description}
+              </div>
             )}
             <div style={{ marginTop: 8 }}>
               <RequestDefinitionTags definition={d} />
@@ -352,7 +361,9 @@ export function RequestFormScreen({
           style={{ display: 'flex', flexDirection: 'column', gap: 14, width: '100%' }}
         >
           {mode === 'hub' && definition.description !== '' && (
-            <div style={{ ...TlType.bodySm, color: css(tokens.muted) }}>{definition.description}</div>
+            <div dir="auto" style={{ ...TlType.bodySm, ...tlOwnDirection, color: css(tokens.muted) }}>
+              {definition.description}
+            </div>
           )}
           {mode === 'hub' && <RequestDefinitionTags definition={definition} />}
           {drawsOnAnnualBalance(definition) && (
