@@ -302,6 +302,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
             dir="auto"
             style={{
               ...TlType.cardLabel,
+              ...tlOwnDirection,
               color: css(t.muted),
               display: '-webkit-box',
               WebkitLineClamp: 2,
