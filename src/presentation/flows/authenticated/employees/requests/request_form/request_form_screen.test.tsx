@@ -270,6 +270,18 @@ describe('the modes', () => {
     expect(screen.queryByDisplayValue('typed')).toBeNull();
   });
 
+  it('tapping the highlighted chip keeps the form, whether it was chosen or shown first', async () => {
+    open(defs.slice(0, 2));
+    const chips = () => within(screen.getByTestId('request-form-chips')).getAllByRole('button');
+    for (const at of [0, 1]) {
+      if (at === 1) fireEvent.click(chips()[1]);
+      expect(chips()[at]).toHaveAttribute('aria-pressed', 'true');
+      fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: `typed ${at}` } });
+      fireEvent.click(chips()[at]);
+      expect(screen.getByDisplayValue(`typed ${at}`)).toBeInTheDocument();
+    }
+  });
+
   it('the hub leaves out "other", shows chips even for one, and explains an unknown type with the button off', async () => {
     open(defs, { hub: true });
     expect(screen.getByText('HR request')).toBeInTheDocument();

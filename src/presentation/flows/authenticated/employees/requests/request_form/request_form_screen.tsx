@@ -416,7 +416,8 @@ export function RequestFormScreen({
   }
   const selected = candidates.find((d) => d.definitionId === selectedDefinitionId) ?? candidates[0];
   const selectDefinition = (id: string) => {
-    if (id === selectedDefinitionId) return;
+    // The highlighted chip is the shown type, chosen or not: tapping it keeps what was typed.
+    if (id === selected.definitionId) return;
     setSelectedDefinitionId(id);
     restart();
   };
