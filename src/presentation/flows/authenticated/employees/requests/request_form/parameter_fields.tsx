@@ -137,6 +137,8 @@ function NumberParameterField({
         return fillText(t.reqFormRequired, { name });
       case 'invalid':
         return fillText(t.reqFormInvalidNumber, { name });
+      case 'fraction':
+        return fillText(t.reqFormWholeNumber, { name });
       case 'min':
         return fillText(t.reqFormAtLeast, { name, bound: problem.bound });
       case 'max':
