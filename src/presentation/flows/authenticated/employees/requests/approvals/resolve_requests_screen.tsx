@@ -8,6 +8,7 @@ import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { requestTypeLabel } from '../request_type_labels';
 import { useAppRouter } from '@/presentation/routes/app_router_context';
 import {
   css,
@@ -263,7 +264,8 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
   const texts = useTexts(approvalsTexts);
   const t = useTlTokens();
   const color = r.isUpcoming ? t.muted : approvalRequestStatusColor(r.status);
-  const title = approvalCardTitle(r);
+  // A type the catalogue knows reads under its label, as in the form and the details.
+  const title = requestTypeLabel(l10n, r.definitionId ?? '') ?? approvalCardTitle(r);
   const requester = approvalRequesterLine(r);
   const reference = approvalReference(r);
   const holder = r.isUpcoming

@@ -4,6 +4,7 @@ import { Ban, Check, CircleDot, History, Hourglass, RotateCcw, Route, Undo2, Use
 import { Fragment, type ReactNode } from 'react';
 import type { Argb } from '@/quenza';
 import { fillText, useAppLocalizations, useTexts, type AppLocalizations } from '@/presentation/localization';
+import { requestTypeLabel } from '../request_type_labels';
 import {
   requestDetailsTexts,
   type RequestDetailsTexts,
@@ -231,7 +232,7 @@ function RequestHero({ data }: { data: RequestDetailsViewData }) {
         <CircleIcon icon={requestStatusIcon(data.status)} color={color} size={42} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div dir="auto" style={{ ...TlType.name, ...twoLines, ...tlOwnDirection, color: css(tokens.text) }}>
-            {data.title}
+            {requestTypeLabel(l10n, data.definitionId) ?? data.title}
           </div>
           <div
             dir="auto"
