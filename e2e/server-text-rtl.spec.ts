@@ -49,6 +49,8 @@ test('in Arabic an English name and subject read in their own direction, and a l
   const line = card.getByTestId('approval-request-requester');
   await expect(line).toContainText(`${requester.firstName} ${requester.lastName}`);
   await readsLeftToRight(line);
+  // The type reads under the catalogue's Arabic label, as in the form.
+  await expect(card).toContainText('طلب أدوات');
   await shoot(page, 'server-text-approvals-ar');
 
   await page.goto('/employees/inbox');

@@ -45,6 +45,8 @@ export interface ParameterFieldProps {
   readonly editedRequestId?: string;
   readonly onChanged: (value: RequestFormValue) => void;
   readonly onSaved: (value: RequestFormValue) => void;
+  /** The form's current answer of another parameter (read when needed, not watched). */
+  readonly answerOf?: (propertyName: string) => unknown;
 }
 
 export const DynamicParameterField = memo(function DynamicParameterField(

@@ -2,7 +2,7 @@
 // same screen is the HR hub (every type but "other", with a generic intro) and the edit of a stored request.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { History, Info, Save, Send, UserRound } from 'lucide-react';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import type { RequestFormValue, RequestFormValues } from '@/application/api/request_form_values';
 import { sl } from '@/application/services/service_locator';
@@ -115,6 +115,7 @@ export function RequestFormScreen({
   const callbacks = useRef(
     new Map<string, { onChanged: (v: FormValue) => void; onSaved: (v: FormValue) => void }>(),
   );
+  const answerOf = useCallback((name: string): unknown => values.current.get(name), []);
   const callbacksOf = (name: string) => {
     const key = `${formKey}:${name}`;
     let pair = callbacks.current.get(key);
@@ -378,6 +379,7 @@ export function RequestFormScreen({
               editedRequestId={editSeed?.requestId}
               onChanged={callbacksOf(p.propertyName).onChanged}
               onSaved={callbacksOf(p.propertyName).onSaved}
+              answerOf={answerOf}
             />
           ))}
           {error !== null && <HrErrorCard testId="request-form-error" message={error} />}
