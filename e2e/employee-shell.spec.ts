@@ -1,5 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { freshAccount, shots, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
+import {
+  freshAccount,
+  pressBack,
+  shots,
+  signInWithPassword,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+} from './support';
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
 
@@ -29,7 +37,7 @@ test('sign-in lands on home in the shell; every item goes where it says; back on
   }
 
   // The phone's back on the area's first page keeps the user in the area.
-  await page.goBack();
+  expect(await pressBack(page)).toBe('cancelled');
   await expect(page).toHaveURL(/\/employees\/home$/);
   await expect(bar(page)).toBeVisible();
   expect(failures).toEqual([]);

@@ -83,7 +83,12 @@ test('annual leave: a waiting day is refused and explained, two free days are se
   await expect(form.getByTestId('hr-param-startDate')).toContainText('Apr 7, 2026');
 
   await form.getByTestId('hr-param-endDate').click();
+  // The end day comes no earlier than the start: in April only the 7th on is offered, and no month before.
+  await expect(day(page, '2026-03-20')).toBeDisabled();
   await page.getByTestId('request-day-next-month').click();
+  await expect(day(page, '2026-04-06')).toBeDisabled();
+  await expect(day(page, '2026-04-07')).toBeEnabled();
+  await expect(page.getByTestId('request-day-previous-month')).toBeDisabled();
   await day(page, '2026-04-08').click();
   await expect(form.getByTestId('hr-param-endDate')).toContainText('Apr 8, 2026');
   await form.getByTestId('hr-param-leaveReason').fill('Family visit');
@@ -110,6 +115,10 @@ test('missed clock-in: days before the limit are refused, a cancelled time keeps
   const box = form.getByTestId('hr-param-clockInTime');
 
   await box.click();
+  // Today can be reported, no day ahead of it.
+  await expect(day(page, '2026-03-12')).toBeEnabled();
+  await expect(day(page, '2026-03-13')).toBeDisabled();
+  await expect(day(page, '2026-03-14')).toBeDisabled();
   await day(page, '2026-03-08').click();
   await expect(page.getByTestId('request-day-refusal')).toHaveText('Only the last 3 days can be reported.');
   await day(page, '2026-03-10').click();

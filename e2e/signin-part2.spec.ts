@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   freshAccount,
+  pressBack,
   shots,
   submitPasswordSignIn,
   topPage,
@@ -104,7 +105,7 @@ test('the back gesture on the code step returns to the number step with the numb
   await screen.getByTestId('legal-agree').click();
   await screen.getByTestId('sms-sign-in-send').click();
   await expect(screen.getByTestId('sms-sign-in-code-step')).toBeVisible();
-  await page.goBack();
+  expect(await pressBack(page)).toBe('cancelled');
   await expect(screen.getByTestId('sms-sign-in-number-step')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/otp$/);
   await expect(screen.getByTestId('sms-sign-in-number')).toHaveValue(account.userName);
@@ -180,7 +181,7 @@ test('legal acceptance leads to the employee area', async ({ page, request }) =>
   await screen.getByTestId('legal-accept').click();
   await expect(screen.getByTestId('legal-required')).toBeVisible();
   // The back gesture does not leave this page.
-  await page.goBack();
+  expect(await pressBack(page)).toBe('cancelled');
   await expect(page).toHaveURL(/\/accept-legal$/);
 
   await screen.getByTestId('legal-agree').click();

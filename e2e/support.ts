@@ -126,3 +126,24 @@ export async function seededRequestAccount(request: APIRequestContext): Promise<
   expect(seed.ok()).toBe(true);
   return account;
 }
+
+/**
+ * The browser's back, as the phone's back gesture sends it. Resolves with whether the browser moved: the app
+ * cancels a back it refuses (or turns into its own action) before the history moves.
+ */
+export async function pressBack(page: Page): Promise<'moved' | 'cancelled'> {
+  return page.evaluate(
+    () =>
+      new Promise<'moved' | 'cancelled'>((resolve) => {
+        const nav = (window as unknown as { navigation: EventTarget }).navigation;
+        const onNavigate = (e: Event) => {
+          if ((e as Event & { navigationType: string }).navigationType !== 'traverse') return;
+          nav.removeEventListener('navigate', onNavigate);
+          // The app's own listener came first: by now it has cancelled the move, or let it go.
+          resolve(e.defaultPrevented ? 'cancelled' : 'moved');
+        };
+        nav.addEventListener('navigate', onNavigate);
+        history.back();
+      }),
+  );
+}

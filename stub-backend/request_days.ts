@@ -62,6 +62,10 @@ export function withDayAvailability(state: StubState, employee: StubEmployee, de
       : { reason: 'alreadyExcused' };
     for (const d of heldDays(r)) entries.push({ date: `${dayText(d)}T00:00:00`, unavailable });
   }
+  // A missed clock-in is reported for a day that has begun: no day ahead can be chosen.
+  if (definitionId === 'forgot-clock-in') {
+    for (let d = today + DAY; d <= today + REST_DAYS_AHEAD * DAY; d += DAY) entries.push({ date: dayText(d) });
+  }
   // The first weekday nine days on carries a reason the app does not know yet; one entry is no date at all.
   let odd = today + 9 * DAY;
   if (new Date(odd).getUTCDay() === FRIDAY) odd += DAY;

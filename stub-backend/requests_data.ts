@@ -184,7 +184,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
   const all = [
     definition({
       definitionId: 'days-off',
-      name: 'Days off',
+      name: 'Annual Leave',
       description: 'Annual leave taken from your balance.',
       categories: ['Paid Leave'],
       leaveKind: 'paid',
@@ -207,7 +207,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
     }),
     definition({
       definitionId: 'sick-leave',
-      name: 'Sick leave',
+      name: 'Sick Leave',
       description: 'Leave with a medical report.',
       categories: ['Paid Leave'],
       leaveKind: 'paid',
@@ -229,7 +229,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
     }),
     definition({
       definitionId: 'umrah-leave',
-      name: 'Umrah leave',
+      name: 'Umrah Leave',
       description: 'Leave for Umrah, once a year.',
       categories: ['Paid Leave'],
       leaveKind: 'paid',
@@ -248,7 +248,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
     }),
     definition({
       definitionId: 'forgot-clock-in',
-      name: 'Missed clock-in',
+      name: 'Missed Clock-In',
       description: 'Report the time you arrived.',
       categories: ['Attendance'],
       daysBackLimit: 3,
@@ -259,7 +259,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
     }),
     definition({
       definitionId: 'salary-advance',
-      name: 'Salary advance',
+      name: 'Salary Advance',
       description: 'An advance paid back over one to three months.',
       categories: ['Financial'],
       parameters: [
@@ -291,7 +291,7 @@ export function definitionsFor(state: StubState, employee: StubEmployee): Record
     }),
     definition({
       definitionId: 'tools',
-      name: 'Tools request',
+      name: 'Tools Request',
       description: 'Borrow a tool from the site store.',
       categories: ['Other'],
       parameters: [

@@ -21,6 +21,8 @@ export function registerAdminRoutes(app: Hono, state: StubState): void {
       mustAcceptLegal: body.mustAcceptLegal === true,
       ...(typeof body.password === 'string' ? { password: body.password } : {}),
       ...(Array.isArray(body.approvers) ? { approverLevels: approverLevels(body.approvers) } : {}),
+      ...(typeof body.firstName === 'string' ? { firstName: body.firstName } : {}),
+      ...(typeof body.lastName === 'string' ? { lastName: body.lastName } : {}),
     });
     state.employees.push(e);
     createFreshSetup(state, e, body);

@@ -2,6 +2,8 @@ import { createBrowserHistory } from '@tanstack/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { useBackGuard } from '@/presentation/views/back_guard';
+import { TelvarScreenHeader, TlModalSheet } from '@/telvar_ui';
+import { useAppRouter } from './navigation';
 import { renderRouter } from './test_support';
 
 /** A page with a text field, so that a page that was rebuilt shows up as an empty field. */
@@ -163,4 +165,80 @@ describe('page stack', () => {
       expect(go).not.toHaveBeenCalled();
     },
   );
+});
+
+/** A page with a header back arrow that goes to `to`, and a sheet that a button opens. */
+function ArrowPage({ id, to }: { id: string; to: string }) {
+  const router = useAppRouter();
+  const [sheet, setSheet] = useState(false);
+  return (
+    <main data-testid={`arrow-${id}`}>
+      <TelvarScreenHeader title={id} onBack={() => void router.go(to)} backLabel="Back" />
+      <button type="button" onClick={() => setSheet(true)}>
+        open sheet
+      </button>
+      {sheet && (
+        <TlModalSheet label="Pick" onClose={() => setSheet(false)}>
+          <p>sheet of {id}</p>
+        </TlModalSheet>
+      )}
+    </main>
+  );
+}
+
+const arrowPages = {
+  ...pages,
+  inbox: () => <ArrowPage id="inbox" to="/employees/home" />,
+  settings: () => <ArrowPage id="settings" to="/employees/inbox" />,
+};
+
+function startWithArrows(at: string) {
+  const key = `start-${++run}`;
+  window.history.replaceState({ __TSR_index: 0, key, __TSR_key: key }, '', '/employees/home');
+  const next = `next-${run}`;
+  window.history.pushState({ __TSR_index: 1, key: next, __TSR_key: next }, '', at);
+  return renderRouter(at, signedIn, { history: createBrowserHistory(), pages: arrowPages });
+}
+
+describe('the system back', () => {
+  it('on a page with a back arrow does what the arrow does, though the page was not pushed', async () => {
+    current = startWithArrows('/employees/inbox');
+    const t = current;
+    await screen.findByTestId('arrow-inbox');
+    expect(t.router.canPop()).toBe(false);
+    await browserBack();
+    await waitFor(() => expect(t.router.location).toBe('/employees/home'));
+    await screen.findByTestId('placeholder-home');
+  });
+
+  it('closes an open sheet first and leaves the page as it is; the next back acts', async () => {
+    current = startWithArrows('/employees/inbox');
+    const t = current;
+    fireEvent.click(await screen.findByRole('button', { name: 'open sheet' }));
+    expect(screen.getByText('sheet of inbox')).toBeInTheDocument();
+    await browserBack();
+    await t.settle();
+    expect(screen.queryByText('sheet of inbox')).toBeNull();
+    expect(t.router.location).toBe('/employees/inbox');
+    expect(screen.getByTestId('arrow-inbox')).toBeInTheDocument();
+    await browserBack();
+    await waitFor(() => expect(t.router.location).toBe('/employees/home'));
+  });
+
+  it('asks only the page on top: a pushed page without an arrow pops onto the page below', async () => {
+    current = startWithArrows('/employees/settings');
+    const t = current;
+    await screen.findByTestId('arrow-settings');
+    act(() => void t.router.push('/employees/profile'));
+    await screen.findByTestId('notes-profile');
+    await browserBack();
+    await waitFor(() => expect(t.router.location).toBe('/employees/settings'));
+    // The arrow of the settings page (to the inbox) did not act.
+    await t.settle();
+    expect(t.router.location).toBe('/employees/settings');
+    expect(screen.getByTestId('arrow-settings').closest('[data-page-layer]')).toHaveAttribute(
+      'data-page-layer',
+      'top',
+    );
+  });
 });

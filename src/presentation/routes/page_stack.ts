@@ -6,11 +6,14 @@
 //   drops the pages above it, which settle their pushes with the result given to `pop`;
 // - anything else (go, a redirect, a deep link) replaces the stack with the pages of the new location's matched
 //   routes, reusing a page where the same location stays at the same depth, so its state survives.
-// Pages below the top stay mounted (hidden and inert). The browser's back is checked before it happens: it may
-// pop sub pages only; a flow page, or the last page, holds. The pages built beneath a deep link get history
+// Pages below the top stay mounted (hidden and inert). The browser's back is checked before it happens: an open
+// sheet or dialog closes first; else it may pop sub pages; else the top page's back arrow acts; else it holds.
+// Where the browser lets a back be cancelled (the Navigation API), a refused back never moves the history, so
+// nothing flickers; elsewhere the history is put back after the move. The pages built beneath a deep link get history
 // entries of their own afterwards (the current entry becomes the lowest page's, the others are pushed again);
 // should one still lack an entry, popping onto it replaces the current entry instead of going back.
 import type { AnyRouter, ParsedLocation } from '@tanstack/react-router';
+import { tlBackHandlers } from '@/telvar_ui';
 import { fillPath, matchLocation, type PageKind, type RouteDef } from './route_table';
 
 declare module '@tanstack/history' {
@@ -43,6 +46,26 @@ interface Slot {
 
 type Listener = () => void;
 
+/** A page that holds the system back while it is shown (see `useBackGuard`). */
+export interface BackGuard {
+  /** The back still pops a page pushed on top; it is refused only below it. */
+  readonly letPushedPagesPop: boolean;
+  readonly onRefused: () => void;
+}
+
+/** What a back in the history comes to: the move goes through, or it is refused and `run` (if any) acts. */
+type BackDecision = { readonly allow: true } | { readonly allow: false; readonly run?: () => void };
+
+/** The bits of the Navigation API the stack uses (absent in older browsers and in jsdom). */
+interface NavigateEventLike extends Event {
+  readonly navigationType: string;
+  readonly cancelable: boolean;
+  readonly destination: { readonly index: number };
+}
+interface NavigationLike extends EventTarget {
+  readonly currentEntry: { readonly index: number } | null;
+}
+
 const keyOf = (l: ParsedLocation) => l.state.__TSR_key ?? l.state.key ?? null;
 const indexOf = (l: ParsedLocation): number | null => {
   const i = (l.state as { __TSR_index?: unknown }).__TSR_index;
@@ -70,10 +93,20 @@ export class PageStack {
   private pendingPop: { id: number; targetId: number } | null = null;
   private rewrite: { id: number; slots: readonly Slot[] } | null = null;
   private readonly detach: (() => void)[] = [];
+  private readonly guards: BackGuard[] = [];
+  /** The next history traversal is one the stack makes itself (a pop, or putting a refused move back). */
+  private ownTraversal = false;
 
   constructor(private readonly router: AnyRouter) {
     this.detach.push(router.subscribe('onResolved', () => this.sync(router.state.location)));
     this.detach.push(router.history.block({ blockerFn: this.checkHistoryMove, enableBeforeUnload: false }));
+    const navigation =
+      typeof window !== 'undefined' ? (window as { navigation?: NavigationLike }).navigation : undefined;
+    if (navigation) {
+      const onNavigate = (e: Event) => this.checkTraversal(e as NavigateEventLike, navigation);
+      navigation.addEventListener('navigate', onNavigate);
+      this.detach.push(() => navigation.removeEventListener('navigate', onNavigate));
+    }
     if (router.state.status === 'idle' && router.state.resolvedLocation) this.sync(router.state.location);
   }
 
@@ -90,6 +123,15 @@ export class PageStack {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** While the returned function is not called, `guard` holds the system back. */
+  guardBack(guard: BackGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const at = this.guards.indexOf(guard);
+      if (at >= 0) this.guards.splice(at, 1);
+    };
+  }
 
   /** Whether the top page can be popped: a sub page with a page below it. */
   canPop(): boolean {
@@ -126,6 +168,7 @@ export class PageStack {
       below.historyIndex === top.historyIndex - 1;
     this.truncate(this.slots.length - 2);
     if (ownEntryBelow) {
+      this.ownTraversal = true;
       this.router.history.back({ ignoreBlocker: true });
     } else {
       const id = ++this.seq;
@@ -141,6 +184,50 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * What a back onto the stack's page at `at` (-1: an entry of no page in the stack) does: an open sheet or
+   * dialog closes; a page that holds the back refuses it; a move onto a page below, over sub pages only, goes
+   * through; else the back arrow of the page on top acts, or the top sub page pops, or the back is refused.
+   */
+  private decideBack(at: number): BackDecision {
+    const overlay = tlBackHandlers.top('overlay');
+    if (overlay) return { allow: false, run: overlay.run };
+    const holding = this.guards.find((g) => !g.letPushedPagesPop);
+    if (holding) return { allow: false, run: holding.onRefused };
+    if (
+      at >= 0 &&
+      at < this.slots.length - 1 &&
+      this.slots.slice(at + 1).every((s) => s.entry.kind === 'sub')
+    ) {
+      return { allow: true };
+    }
+    const screen = tlBackHandlers.top('screen');
+    if (screen?.run) return { allow: false, run: screen.run };
+    if (this.canPop()) return { allow: false, run: () => this.pop() };
+    return { allow: false, run: this.guards[0]?.onRefused };
+  }
+
+  /** Cancels a back the stack refuses before the browser moves at all, where the browser allows that. */
+  private checkTraversal(e: NavigateEventLike, navigation: NavigationLike): void {
+    if (e.navigationType !== 'traverse') return;
+    if (this.ownTraversal) {
+      this.ownTraversal = false;
+      return;
+    }
+    const from = navigation.currentEntry?.index ?? -1;
+    const to = e.destination.index;
+    if (!e.cancelable || from < 0 || to < 0 || to >= from) return;
+    const current = indexOf(this.router.state.location);
+    const target = current === null ? null : current - (from - to);
+    const at =
+      target === null ? -1 : this.slots.findIndex((s) => s.historyKey !== null && s.historyIndex === target);
+    const decision = this.decideBack(at);
+    if (decision.allow) return;
+    e.preventDefault();
+    // After the event is over: a navigation started while it is dispatched would be part of it.
+    if (decision.run) setTimeout(decision.run, 0);
+  }
+
   private readonly checkHistoryMove = ({
     currentLocation,
     nextLocation,
@@ -154,20 +241,20 @@ export class PageStack {
     const delta = historyMoveDelta(currentLocation, nextLocation);
     // An entry at the same place is no move back or forward; it is followed like any other new location.
     if (delta === 0) return false;
+    // The history is put back where it was: the browser moves again, which is no back of the user's.
+    this.ownTraversal = true;
     // Forward would bring back a page that was popped; it cannot be rebuilt with its state.
     if (delta > 0) return true;
     const key = keyOf(nextLocation);
-    const at = this.slots.findIndex((s) => s.historyKey === key);
-    if (
-      at >= 0 &&
-      at < this.slots.length - 1 &&
-      this.slots.slice(at + 1).every((s) => s.entry.kind === 'sub')
-    ) {
+    const decision = this.decideBack(this.slots.findIndex((s) => s.historyKey === key));
+    if (decision.allow) {
+      this.ownTraversal = false;
       return false;
     }
-    if (this.canPop() && typeof window !== 'undefined') {
-      // The browser first returns to the current entry; pop once it is there.
-      window.addEventListener('popstate', () => this.pop(), { once: true });
+    const run = decision.run;
+    if (run && typeof window !== 'undefined') {
+      // The browser first returns to the current entry; act once it is there.
+      window.addEventListener('popstate', () => run(), { once: true });
     }
     return true;
   };

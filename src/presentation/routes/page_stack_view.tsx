@@ -1,5 +1,8 @@
 import {
   Suspense,
+  useCallback,
+  useContext,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -8,6 +11,7 @@ import {
 } from 'react';
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import type { AppRouter } from './app_routes';
+import { TlBackScope } from '@/telvar_ui';
 import { useAppRouter } from './navigation';
 import { preloadPages } from './lazy_page';
 import type { PageEntry } from './page_stack';
@@ -19,17 +23,26 @@ import type { PageRouteName } from './route_table';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** One page of the stack; only the top one is seen and reachable, the others keep their state. */
+/**
+ * One page of the stack; only the top one is seen and reachable, the others keep their state. The system back
+ * asks only the views of the top one.
+ */
 function Layer({ top, children }: { top: boolean; children?: ReactNode }) {
+  const above = useContext(TlBackScope);
+  const isTop = useRef(top);
+  isTop.current = top;
+  const shown = useCallback(() => isTop.current && above(), [above]);
   return (
-    <div
-      style={top ? fill : { ...fill, visibility: 'hidden' }}
-      inert={!top}
-      aria-hidden={top ? undefined : true}
-      data-page-layer={top ? 'top' : 'below'}
-    >
-      {children}
-    </div>
+    <TlBackScope.Provider value={shown}>
+      <div
+        style={top ? fill : { ...fill, visibility: 'hidden' }}
+        inert={!top}
+        aria-hidden={top ? undefined : true}
+        data-page-layer={top ? 'top' : 'below'}
+      >
+        {children}
+      </div>
+    </TlBackScope.Provider>
   );
 }
 

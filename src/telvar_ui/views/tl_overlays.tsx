@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { Check, X } from 'lucide-react';
 import type { Argb } from '@/quenza';
+import { useTlBackHandler } from './tl_back';
 import { TlTokensProvider, TlType, useTlTokens, type TlTokens } from '../theme';
 import { css, cubic, easeOutCubic, useTlEntryAnimation, withOpacity, type TlIcon } from './tl_view_support';
 
@@ -94,9 +95,11 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /**
  * Keeps keyboard focus inside `ref` while it is shown: focus moves in when it appears, Tab and Shift+Tab cycle
  * within it, Escape calls `onEscape`, and focus goes back where it was when it disappears (unless it has moved
- * on to something else meanwhile). Returns the key handler to put on the element.
+ * on to something else meanwhile); the system back does what Escape does. Returns the key handler to put on the element.
  */
 export function useTlFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void) {
+  // A modal view closes on the system back as on Escape; without a way to close, it holds the back.
+  useTlBackHandler('overlay', onEscape);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { TlType, tlFillUnderWhite, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
+import { useTlBackHandler } from './tl_back';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
 import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
 import { insetsCss, type TlInsets } from './tl_surfaces';
@@ -126,6 +127,8 @@ export function TelvarScreenHeader({
   subtitleMaxLines?: number;
 }) {
   const t = useTlTokens();
+  // The system back does what the header's back arrow does.
+  useTlBackHandler('screen', onBack, onBack !== undefined);
   return (
     <div data-testid="telvar-screen-header" style={{ display: 'flex', alignItems: 'flex-start' }}>
       {onBack && (

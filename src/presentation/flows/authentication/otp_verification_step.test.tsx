@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OtpSent } from '@/application/state/auth/auth_state';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
@@ -157,6 +158,47 @@ describe('submitting the code', () => {
     expect(field()).toHaveValue('');
     expect(screen.getByTestId('sms-code-error')).toHaveTextContent('The code is not correct.');
     expect(props.onCodeChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the emptied field after a wrong code shows one error: the field asks for all six digits', () => {
+    // The screen's part: a check fails, and an edit clears its failure.
+    function Screen() {
+      const [verifying, setVerifying] = useState(false);
+      const [error, setError] = useState<string | null>(null);
+      return (
+        <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+          <OtpVerificationStep
+            sent={sent}
+            verifying={verifying}
+            resending={false}
+            onSubmit={() => {
+              setVerifying(true);
+              setTimeout(() => {
+                setVerifying(false);
+                setError('The code is not correct.');
+              }, 100);
+            }}
+            onResend={() => {}}
+            onChangeNumber={() => {}}
+            errorText={error}
+            noticeText={null}
+            onCodeChanged={() => setError(null)}
+            now={() => Date.now()}
+          />
+        </AppLocalizationsProvider>
+      );
+    }
+    const sent = sentAt(start);
+    render(<Screen />);
+    type('123456');
+    advance(100);
+    expect(field()).toHaveValue('');
+    expect(screen.getByTestId('sms-code-error')).toHaveTextContent('The code is not correct.');
+    expect(screen.queryByText('Enter all 6 digits')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('sms-code-verify'));
+    expect(screen.getByText('Enter all 6 digits')).toBeInTheDocument();
+    expect(screen.queryByTestId('sms-code-error')).toBeNull();
   });
 });
 

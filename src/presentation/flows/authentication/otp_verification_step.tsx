@@ -101,7 +101,11 @@ export function OtpVerificationStep({
 
   const submit = () => {
     if (busy) return;
-    if (!form.validate()) return;
+    if (!form.validate()) {
+      // The field now says what is wrong; the failure of the check before no longer applies.
+      if (errorText !== null) onCodeChanged(code);
+      return;
+    }
     lightHaptic();
     submitted.current = true;
     onSubmit(code);

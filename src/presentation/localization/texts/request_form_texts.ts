@@ -43,6 +43,8 @@ export interface RequestFormTexts {
   readonly reqFormConfirm: string;
   readonly reqFormRequired: string;
   readonly reqFormInvalidNumber: string;
+  /** A fraction typed in a field of whole numbers. */
+  readonly reqFormWholeNumber: string;
   readonly reqFormAtLeast: string;
   readonly reqFormAtMost: string;
   readonly reqFormNoOptions: string;
@@ -104,6 +106,7 @@ export const requestFormTexts = defineTexts<RequestFormTexts>({
     reqFormConfirm: 'تأكيد',
     reqFormRequired: 'حقل {name} مطلوب.',
     reqFormInvalidNumber: 'يجب أن يكون {name} رقمًا صالحًا.',
+    reqFormWholeNumber: 'يجب أن يكون {name} عددًا صحيحًا.',
     reqFormAtLeast: 'يجب ألا يقل {name} عن {bound}.',
     reqFormAtMost: 'يجب ألا يزيد {name} عن {bound}.',
     reqFormNoOptions:
@@ -164,6 +167,7 @@ export const requestFormTexts = defineTexts<RequestFormTexts>({
     reqFormConfirm: 'Confirm',
     reqFormRequired: '{name} is required.',
     reqFormInvalidNumber: '{name} must be a valid number.',
+    reqFormWholeNumber: '{name} must be a whole number.',
     reqFormAtLeast: '{name} must be at least {bound}.',
     reqFormAtMost: '{name} must be at most {bound}.',
     reqFormNoOptions:
@@ -224,6 +228,7 @@ export const requestFormTexts = defineTexts<RequestFormTexts>({
     reqFormConfirm: 'पुष्टि करें',
     reqFormRequired: '{name} ज़रूरी है।',
     reqFormInvalidNumber: '{name} एक मान्य संख्या होनी चाहिए।',
+    reqFormWholeNumber: '{name} एक पूर्ण संख्या होनी चाहिए।',
     reqFormAtLeast: '{name} कम से कम {bound} होना चाहिए।',
     reqFormAtMost: '{name} ज़्यादा से ज़्यादा {bound} होना चाहिए।',
     reqFormNoOptions:
@@ -284,6 +289,7 @@ export const requestFormTexts = defineTexts<RequestFormTexts>({
     reqFormConfirm: 'تصدیق کریں',
     reqFormRequired: '{name} ضروری ہے۔',
     reqFormInvalidNumber: '{name} ایک درست عدد ہونا چاہیے۔',
+    reqFormWholeNumber: '{name} ایک مکمل عدد ہونا چاہیے۔',
     reqFormAtLeast: '{name} کم از کم {bound} ہونا چاہیے۔',
     reqFormAtMost: '{name} زیادہ سے زیادہ {bound} ہونا چاہیے۔',
     reqFormNoOptions:

@@ -38,6 +38,7 @@ import {
   useTlFocusTrap,
   useTlTokens,
   type TlIcon,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { useScreenOverlay } from '../screen_overlay';
 
@@ -138,6 +139,7 @@ function NotificationRow({
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <span
+                dir="auto"
                 style={{ ...TlType.bodySm, fontWeight: 800, color: css(t.text), minWidth: 0, ...oneLine }}
               >
                 {message.subject}
@@ -159,7 +161,9 @@ function NotificationRow({
             >
               {message.body}
             </span>
-            <span style={{ ...TlType.caption, color: css(t.dim), ...oneLine }}>{message.senderName}</span>
+            <span dir="auto" style={{ ...TlType.caption, ...tlOwnDirection, color: css(t.dim), ...oneLine }}>
+              {message.senderName}
+            </span>
           </div>
           <div
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, flex: 'none' }}
@@ -234,7 +238,10 @@ function MessageSheet({
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <NotificationIcon message={message} dot={false} />
-              <h2 style={{ ...TlType.name, margin: 0, color: css(t.text), minWidth: 0 }}>
+              <h2
+                dir="auto"
+                style={{ ...TlType.name, ...tlOwnDirection, margin: 0, color: css(t.text), minWidth: 0 }}
+              >
                 {message.subject}
               </h2>
             </div>
@@ -245,7 +252,9 @@ function MessageSheet({
               </div>
             )}
             <span data-testid="inbox-sheet-sender" style={{ ...TlType.bodySm, color: css(t.text) }}>
-              {x.inboxFromPrefix + message.senderName + x.inboxFromSuffix}
+              {x.inboxFromPrefix}
+              <bdi>{message.senderName}</bdi>
+              {x.inboxFromSuffix}
             </span>
             <span style={{ ...TlType.caption, color: css(t.muted) }}>{dateTime(l10n, message.sentAt)}</span>
             {message.expiresAt && (
@@ -253,7 +262,16 @@ function MessageSheet({
                 {x.inboxShownUntilPrefix + dateTime(l10n, message.expiresAt) + x.inboxShownUntilSuffix}
               </span>
             )}
-            <p style={{ ...TlType.body, margin: 0, color: css(t.text), whiteSpace: 'pre-wrap' }}>
+            <p
+              dir="auto"
+              style={{
+                ...TlType.body,
+                ...tlOwnDirection,
+                margin: 0,
+                color: css(t.text),
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {message.body}
             </p>
             <TlPrimaryButton

@@ -20,6 +20,7 @@ import {
   TlStackChild,
   TlType,
   useTlTokens,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import {
   eligibleEmployeeRequestDefinitions,
@@ -243,11 +244,23 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
           <Icon size={24} color="#ffffff" aria-hidden />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...TlType.sectionHead, fontWeight: 800, color: css(t.text), ...clamp2 }}>{title}</div>
+          <div
+            dir="auto"
+            style={{
+              ...TlType.sectionHead,
+              ...tlOwnDirection,
+              fontWeight: 800,
+              color: css(t.text),
+              ...clamp2,
+            }}
+          >
+            {title}
+          </div>
           {second.length > 0 && (
             <div
               data-testid="request-card-second-line"
-              style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 3, ...clamp2 }}
+              dir="auto"
+              style={{ ...TlType.cardLabel, ...tlOwnDirection, color: css(t.muted), marginTop: 3, ...clamp2 }}
             >
               {second}
             </div>

@@ -112,7 +112,7 @@ function scriptedApi() {
   };
 }
 
-function renderPane() {
+function renderPane(language: 'en' | 'ar' = 'en') {
   const pushes: string[] = [];
   const closers: (() => void)[] = [];
   const router = {
@@ -122,7 +122,7 @@ function renderPane() {
     },
   } as unknown as AppRouter;
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(language)}>
       <AppRouterContext.Provider value={router}>
         <RequestHistoryPane topPadding="0px" />
       </AppRouterContext.Provider>
@@ -151,6 +151,21 @@ describe('the history pane', () => {
     expect(cards()).toEqual(['request-history-card-a', 'request-history-card-b']);
     expect(screen.queryByTestId('request-history-error')).toBeNull();
   });
+
+  it.each([
+    ['en', 'Annual Leave'],
+    ['ar', 'إجازة سنوية'],
+  ] as const)(
+    'in %s a type the catalogue knows reads under its label, not as its key',
+    async (language, label) => {
+      const api = scriptedApi();
+      renderPane(language);
+      await api.answer(0, 'a');
+      const card = screen.getByTestId('request-history-card-a');
+      expect(card).toHaveTextContent(label);
+      expect(card).not.toHaveTextContent('Days Off');
+    },
+  );
 
   it('a failed refresh keeps the last list under the inline failure; the next success removes it', async () => {
     const api = scriptedApi();

@@ -21,8 +21,12 @@ export class RequestHistoryItem {
     Object.freeze(this);
   }
 
-  static fromBackend(request: ApprovalRequestDto): RequestHistoryItem {
-    const fallback = cleanRequestTitle(request.definitionId);
+  /**
+   * `typeLabel` is the catalogue's label of a type it knows: such a type reads under its label in the subtitle
+   * rather than as its key made readable.
+   */
+  static fromBackend(request: ApprovalRequestDto, typeLabel: string | null = null): RequestHistoryItem {
+    const fallback = typeLabel ?? cleanRequestTitle(request.definitionId);
     const title = request.generatedTitle.trim() || request.title.trim() || fallback;
     const subtitle = title === fallback ? `#${request.incrementalId}` : fallback;
     // The history reads the awaiting-flow flag alone; a step without approver shows as in review here.

@@ -27,6 +27,7 @@ import {
 } from './request_history_item';
 import { HubLoadingCard, HubMessageCard } from './request_hub_views';
 import { requestStatusColor, requestStatusIcon, requestStatusLabel } from './request_tracking';
+import { requestTypeLabel } from './request_type_labels';
 
 const coral = 0xffff8f6b;
 const red = 0xffff6b6b;
@@ -34,9 +35,12 @@ const red = 0xffff6b6b;
 /** The first 100 of the employee's requests as history items, newest first. */
 export async function loadRequestHistory(
   api: Pick<ApiClient, 'getMyRequests'>,
+  typeLabel: (definitionId: string) => string | null = () => null,
 ): Promise<RequestHistoryItem[]> {
   const page = await api.getMyRequests(new QueryBuilder(0, 100));
-  return sortRequestHistory(page.items.map((r) => RequestHistoryItem.fromBackend(r)));
+  return sortRequestHistory(
+    page.items.map((r) => RequestHistoryItem.fromBackend(r, typeLabel(r.definitionId))),
+  );
 }
 
 type Load =
@@ -49,6 +53,9 @@ type Load =
  * ends after a newer one began is dropped, so an older answer never replaces a newer list.
  */
 function useRequestHistory() {
+  const l10n = useAppLocalizations();
+  const labels = useRef(l10n);
+  labels.current = l10n;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [items, setItems] = useState<readonly RequestHistoryItem[] | null>(null);
   const latest = useRef(0);
@@ -58,7 +65,9 @@ function useRequestHistory() {
     const mine = ++latest.current;
     setLoad({ state: 'loading' });
     try {
-      const list = await loadRequestHistory(sl.get(ApiClient.token));
+      const list = await loadRequestHistory(sl.get(ApiClient.token), (id) =>
+        requestTypeLabel(labels.current, id),
+      );
       if (mine !== latest.current || !shown.current) return;
       setItems(list);
       setLoad({ state: 'done', items: list });

@@ -339,6 +339,8 @@ export class RequestDetailsViewData {
     readonly approvalRestartedAt: DateTime | undefined,
     readonly staleReason: StaleReason | undefined,
     readonly stepHasNoApprover: boolean,
+    /** A type the catalogue knows is shown under its label (see `requestDetailsTitle`). */
+    readonly definitionId: string = '',
   ) {
     Object.freeze(this);
   }
@@ -394,6 +396,7 @@ export class RequestDetailsViewData {
       request.approvalRestartedAt,
       request.staleReason,
       request.stepHasNoApprover,
+      request.definitionId,
     );
   }
 }

@@ -8,6 +8,7 @@ import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { requestTypeLabel } from '../request_type_labels';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import {
   css,
@@ -22,6 +23,7 @@ import {
   TlStackChild,
   TlType,
   useTlTokens,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import {
   approvalCardTitle,
@@ -262,14 +264,21 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
   const texts = useTexts(approvalsTexts);
   const t = useTlTokens();
   const color = r.isUpcoming ? t.muted : approvalRequestStatusColor(r.status);
-  const title = approvalCardTitle(r);
+  // A type the catalogue knows reads under its label, as in the form and the details.
+  const title = requestTypeLabel(l10n, r.definitionId ?? '') ?? approvalCardTitle(r);
   const requester = approvalRequesterLine(r);
   const reference = approvalReference(r);
   const holder = r.isUpcoming
     ? upcomingApprovalHolder(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
     : null;
   const label = r.isUpcoming ? texts.apprUpcoming : localizedApprovalRequestStatus(l10n, r.status);
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  // Lines of the server's text: each in its own direction, cut at its own end.
+  const line = {
+    ...tlOwnDirection,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   return (
     <TlGlassCard
       testId={`approval-request-${r.id}`}
@@ -279,9 +288,12 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ApprovalCircleIcon icon={approvalRequestStatusIcon(r.status)} color={color} diameter={40} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <div style={{ ...TlType.sectionHead, ...line, fontWeight: 800, color: css(t.text) }}>{title}</div>
+          <div dir="auto" style={{ ...TlType.sectionHead, ...line, fontWeight: 800, color: css(t.text) }}>
+            {title}
+          </div>
           {requester !== '' && (
             <div
+              dir="auto"
               data-testid="approval-request-requester"
               style={{ ...TlType.cardLabel, ...line, color: css(t.dim) }}
             >
@@ -289,8 +301,10 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
             </div>
           )}
           <div
+            dir="auto"
             style={{
               ...TlType.cardLabel,
+              ...tlOwnDirection,
               color: css(t.muted),
               display: '-webkit-box',
               WebkitLineClamp: 2,

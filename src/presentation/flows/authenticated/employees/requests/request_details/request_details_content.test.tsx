@@ -65,6 +65,18 @@ describe('the request details content', () => {
     expect(shownNotices()).toEqual(shown);
   });
 
+  it.each([
+    ['english', 'Annual Leave'],
+    ['arabic', 'إجازة سنوية'],
+  ] as const)(
+    'titles a type the catalogue knows with its label (%s), as the form and the history do',
+    (language, label) => {
+      // The backend's own name for the type differs from the catalogue's.
+      renderEmployeeScreen(<RequestDetailsContent data={data()} />, { language });
+      expect(within(screen.getByTestId('request-details-hero')).getByText(label)).toBeInTheDocument();
+    },
+  );
+
   it('words a stale request with its reason, its finder and the fixed last line', () => {
     renderEmployeeScreen(<RequestDetailsContent data={data({ status: 'stale', staleReason: stale })} />);
     expect(screen.getByTestId('request-details-stale')).toHaveTextContent(

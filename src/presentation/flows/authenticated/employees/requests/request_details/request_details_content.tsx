@@ -4,6 +4,7 @@ import { Ban, Check, CircleDot, History, Hourglass, RotateCcw, Route, Undo2, Use
 import { Fragment, type ReactNode } from 'react';
 import type { Argb } from '@/quenza';
 import { fillText, useAppLocalizations, useTexts, type AppLocalizations } from '@/presentation/localization';
+import { requestTypeLabel } from '../request_type_labels';
 import {
   requestDetailsTexts,
   type RequestDetailsTexts,
@@ -14,6 +15,7 @@ import {
   TlProgressBar,
   TlType,
   tlTintedText,
+  tlOwnDirection,
   useTlTokens,
   withOpacity,
   type TlIcon,
@@ -230,8 +232,19 @@ function RequestHero({ data }: { data: RequestDetailsViewData }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <CircleIcon icon={requestStatusIcon(data.status)} color={color} size={42} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...TlType.name, ...twoLines, color: css(tokens.text) }}>{data.title}</div>
-          <div style={{ ...TlType.bodySm, ...twoLines, color: css(tokens.muted), marginTop: 2 }}>
+          <div dir="auto" style={{ ...TlType.name, ...twoLines, ...tlOwnDirection, color: css(tokens.text) }}>
+            {requestTypeLabel(l10n, data.definitionId) ?? data.title}
+          </div>
+          <div
+            dir="auto"
+            style={{
+              ...TlType.bodySm,
+              ...twoLines,
+              ...tlOwnDirection,
+              color: css(tokens.muted),
+              marginTop: 2,
+            }}
+          >
             {data.subtitle}
           </div>
         </div>
@@ -314,7 +327,15 @@ function InfoPair({ caption, value }: { caption: string; value: string }) {
     <div data-testid="request-info-pair" style={{ display: 'flex', gap: 10, padding: '5px 0' }}>
       <span style={{ ...TlType.bodySm, width: 94, flex: 'none', color: css(tokens.muted) }}>{caption}</span>
       <span
-        style={{ ...TlType.bodySm, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: css(tokens.text) }}
+        dir="auto"
+        style={{
+          ...TlType.bodySm,
+          ...tlOwnDirection,
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          color: css(tokens.text),
+        }}
       >
         {value}
       </span>
@@ -402,7 +423,10 @@ function SubmittedFormCard({ data }: { data: RequestDetailsViewData }) {
     <TlGlassCard testId="request-details-form">
       <SectionTitle text={t.reqDetailsForm} />
       {data.definitionDescription.trim() !== '' && (
-        <p style={{ ...TlType.bodySm, margin: '0 0 8px', color: css(tokens.muted) }}>
+        <p
+          dir="auto"
+          style={{ ...TlType.bodySm, ...tlOwnDirection, margin: '0 0 8px', color: css(tokens.muted) }}
+        >
           {data.definitionDescription}
         </p>
       )}
@@ -454,7 +478,12 @@ function TimelineStep({ step, last }: { step: RequestTimelineStep; last: boolean
         {!last && <div style={{ width: 2, flex: 1, minHeight: 16, background: css(tokens.divider) }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingBottom: last ? 0 : 16 }}>
-        <div style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}>{step.name}</div>
+        <div
+          dir="auto"
+          style={{ ...TlType.bodySm, ...tlOwnDirection, fontWeight: 800, color: css(tokens.text) }}
+        >
+          {step.name}
+        </div>
         <div style={{ ...TlType.caption, color: css(tokens.muted), marginTop: 2 }}>
           {fillText(t.reqDetailsStepSummary, {
             count: String(step.approverCount),
@@ -465,7 +494,14 @@ function TimelineStep({ step, last }: { step: RequestTimelineStep; last: boolean
           <div
             key={i}
             data-testid="request-timeline-comment"
-            style={{ ...TlType.bodySm, fontStyle: 'italic', marginTop: 4, color: css(tokens.text) }}
+            dir="auto"
+            style={{
+              ...TlType.bodySm,
+              ...tlOwnDirection,
+              fontStyle: 'italic',
+              marginTop: 4,
+              color: css(tokens.text),
+            }}
           >
             {`“${c}”`}
           </div>

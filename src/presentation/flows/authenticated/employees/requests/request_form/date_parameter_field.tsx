@@ -24,6 +24,17 @@ export function wallClockIso(moment: Date): string {
   );
 }
 
+/** The answer a leave's end day may not come before: its start day, once chosen. */
+const startOfRange: Record<string, string> = { endDate: 'startDate' };
+
+/** The first day the calendar offers: five years back, or the day the range starts when that is later. */
+export function firstOfferedDay(now: Date, rangeStart: unknown): Date {
+  const first = localMoment(now.getFullYear() - 5, 1, 1);
+  const start = typeof rangeStart === 'string' ? localMomentOfText(rangeStart) : null;
+  if (!start || start <= first) return first;
+  return localMoment(start.getFullYear(), start.getMonth() + 1, start.getDate());
+}
+
 /** The field's first moment: a JSON text default that is an ISO date or date-time, in local time. */
 export function initialMoment(defaultValue: unknown): Date | null {
   return typeof defaultValue === 'string' ? localMomentOfText(defaultValue) : null;
@@ -35,6 +46,7 @@ export function DateParameterField({
   withTime,
   onChanged,
   onSaved,
+  answerOf,
 }: ParameterFieldProps & { withTime: boolean }) {
   const tokens = useTlTokens();
   const l10n = useAppLocalizations();
@@ -66,7 +78,11 @@ export function DateParameterField({
       const day = await showRequestDayCalendar(overlay, {
         title: p.displayName,
         availability,
-        firstDate: localMoment(now.getFullYear() - 5, 1, 1),
+        // The backend's verdicts hold for every day; an end day before the chosen start is no day at all.
+        firstDate: firstOfferedDay(
+          now,
+          startOfRange[p.propertyName] && answerOf?.(startOfRange[p.propertyName]),
+        ),
         lastDate: localMoment(now.getFullYear() + 10, 12, 31),
         initialDate: selected,
         refusalText: (verdict) => unavailableReasonText(l10n, verdict),

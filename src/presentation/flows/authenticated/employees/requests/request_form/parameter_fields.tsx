@@ -17,6 +17,7 @@ import {
   useTlGrowingTextArea,
   useTlOverlay,
   useTlTokens,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { blockingReason, unavailableReasonText } from '../request_date_availability';
 import { AttachmentParameterField } from './attachment_parameter_field';
@@ -45,6 +46,8 @@ export interface ParameterFieldProps {
   readonly editedRequestId?: string;
   readonly onChanged: (value: RequestFormValue) => void;
   readonly onSaved: (value: RequestFormValue) => void;
+  /** The form's current answer of another parameter (read when needed, not watched). */
+  readonly answerOf?: (propertyName: string) => unknown;
 }
 
 export const DynamicParameterField = memo(function DynamicParameterField(
@@ -55,9 +58,13 @@ export const DynamicParameterField = memo(function DynamicParameterField(
   return (
     <div data-testid={props.testId}>
       <TlGlassCard>
-        <div style={{ ...TlType.bodySm, fontWeight: 700, color: css(t.text) }}>{p.displayName}</div>
+        <div dir="auto" style={{ ...TlType.bodySm, ...tlOwnDirection, fontWeight: 700, color: css(t.text) }}>
+          {p.displayName}
+        </div>
         {p.description !== '' && (
-          <div style={{ fontSize: 12, color: css(t.muted), marginTop: 3 }}>{p.description}</div>
+          <div dir="auto" style={{ ...tlOwnDirection, fontSize: 12, color: css(t.muted), marginTop: 3 }}>
+            {p.description}
+          </div>
         )}
         <div style={{ height: 10 }} />
         <RequestFormFieldPosition.Provider value={props.position}>
@@ -133,6 +140,8 @@ function NumberParameterField({
         return fillText(t.reqFormRequired, { name });
       case 'invalid':
         return fillText(t.reqFormInvalidNumber, { name });
+      case 'fraction':
+        return fillText(t.reqFormWholeNumber, { name });
       case 'min':
         return fillText(t.reqFormAtLeast, { name, bound: problem.bound });
       case 'max':

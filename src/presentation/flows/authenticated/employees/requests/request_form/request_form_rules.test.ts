@@ -99,9 +99,14 @@ describe('typed numbers', () => {
   it.each([
     [{ required: true }, ' ', true, { kind: 'required' }],
     [{ required: false }, '  ', true, null],
-    [{ min: 1 }, '0', true, { kind: 'min', bound: '1.0' }],
+    [{ min: 1 }, '0', true, { kind: 'min', bound: '1' }],
+    [{ max: 4 }, '5', true, { kind: 'max', bound: '4' }],
+    [{ min: 1 }, '0', false, { kind: 'min', bound: '1.0' }],
+    [{ min: 0.5 }, '0', true, { kind: 'min', bound: '0.5' }],
     [{ min: 1 }, '1', true, null],
-    [{ min: 1 }, '1.5', true, { kind: 'invalid' }],
+    [{ min: 1 }, '1.5', true, { kind: 'fraction' }],
+    [{ min: 1 }, '4.0', true, { kind: 'invalid' }],
+    [{ min: 1 }, '1.5x', true, { kind: 'invalid' }],
     [{ max: 2.5 }, '3', false, { kind: 'max', bound: '2.5' }],
     [{ min: 1 }, ' 5', true, null],
   ] as [Json, string, boolean, unknown][])(

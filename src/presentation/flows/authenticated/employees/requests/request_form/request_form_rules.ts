@@ -146,15 +146,20 @@ export function parseNumberText(text: string, isInteger: boolean): RequestFormNu
   return isInteger ? RequestFormNumber.int(value) : RequestFormNumber.real(value);
 }
 
-/** A bound in its shortest form, a whole one with ".0" (1 as 1.0). */
-export function boundText(value: number): string {
+/**
+ * A bound in its shortest form, a whole one with ".0" (1 as 1.0); in a field of whole numbers a whole bound reads
+ * as one (4, not 4.0).
+ */
+export function boundText(value: number, isInteger = false): string {
   const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return /^-?\d+$/.test(text) && !isInteger ? `${text}.0` : text;
 }
 
 export type NumberProblem =
   | { readonly kind: 'required' }
   | { readonly kind: 'invalid' }
+  /** A fraction in a field of whole numbers. */
+  | { readonly kind: 'fraction' }
   | { readonly kind: 'min' | 'max'; readonly bound: string };
 
 /** The first rule a typed number fails, or none. */
@@ -166,9 +171,12 @@ export function numberProblem(
   if (failsRequired(p, text)) return { kind: 'required' };
   if (text.trim().length === 0) return null;
   const parsed = parseNumberText(text, isInteger);
-  if (!parsed) return { kind: 'invalid' };
-  if (p.min !== undefined && parsed.value < p.min) return { kind: 'min', bound: boundText(p.min) };
-  if (p.max !== undefined && parsed.value > p.max) return { kind: 'max', bound: boundText(p.max) };
+  if (!parsed) {
+    const decimal = isInteger ? parseNumberText(text, false) : null;
+    return decimal && !Number.isInteger(decimal.value) ? { kind: 'fraction' } : { kind: 'invalid' };
+  }
+  if (p.min !== undefined && parsed.value < p.min) return { kind: 'min', bound: boundText(p.min, isInteger) };
+  if (p.max !== undefined && parsed.value > p.max) return { kind: 'max', bound: boundText(p.max, isInteger) };
   return null;
 }
 

@@ -94,6 +94,25 @@ const submit = async () => {
 afterEach(() => sl.reset());
 
 describe('filing a request', () => {
+  it('a field of whole numbers reads its limits as whole numbers and says so of a fraction', async () => {
+    const overtime = definitionOf({ definitionId: 'overtime-extension', name: 'Overtime' }, [
+      { propertyName: 'hours', displayName: 'Hours', type: 'int', required: true, min: 1, max: 4 },
+    ]);
+    open([overtime], { definitionId: 'overtime-extension' });
+    await submit();
+    for (const [text, message] of [
+      ['5', 'Hours must be at most 4.'],
+      ['0', 'Hours must be at least 1.'],
+      ['2.5', 'Hours must be a whole number.'],
+      ['two', 'Hours must be a valid number.'],
+    ]) {
+      type('hr-param-hours', text);
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    type('hr-param-hours', '4');
+    expect(screen.queryByText(/Hours must/)).toBeNull();
+  });
+
   it('checks on submit, then on every change, and sends the visible answers in save order', async () => {
     const { sent, router } = open([salaryAdvance], { definitionId: 'salary-advance' });
     await submit();
@@ -268,6 +287,18 @@ describe('the modes', () => {
     fireEvent.click(other);
     expect(other).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByDisplayValue('typed')).toBeNull();
+  });
+
+  it('tapping the highlighted chip keeps the form, whether it was chosen or shown first', async () => {
+    open(defs.slice(0, 2));
+    const chips = () => within(screen.getByTestId('request-form-chips')).getAllByRole('button');
+    for (const at of [0, 1]) {
+      if (at === 1) fireEvent.click(chips()[1]);
+      expect(chips()[at]).toHaveAttribute('aria-pressed', 'true');
+      fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: `typed ${at}` } });
+      fireEvent.click(chips()[at]);
+      expect(screen.getByDisplayValue(`typed ${at}`)).toBeInTheDocument();
+    }
   });
 
   it('the hub leaves out "other", shows chips even for one, and explains an unknown type with the button off', async () => {

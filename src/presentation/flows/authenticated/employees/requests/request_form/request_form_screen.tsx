@@ -2,7 +2,7 @@
 // same screen is the HR hub (every type but "other", with a generic intro) and the edit of a stored request.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { History, Info, Save, Send, UserRound } from 'lucide-react';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import type { RequestFormValue, RequestFormValues } from '@/application/api/request_form_values';
 import { sl } from '@/application/services/service_locator';
@@ -28,6 +28,7 @@ import {
   useTlOverlay,
   useTlTokens,
   withOpacity,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { AnnualLeaveBalanceCard } from '../../annual_leave_balance_card';
 import {
@@ -114,6 +115,7 @@ export function RequestFormScreen({
   const callbacks = useRef(
     new Map<string, { onChanged: (v: FormValue) => void; onSaved: (v: FormValue) => void }>(),
   );
+  const answerOf = useCallback((name: string): unknown => values.current.get(name), []);
   const callbacksOf = (name: string) => {
     const key = `${formKey}:${name}`;
     let pair = callbacks.current.get(key);
@@ -233,11 +235,19 @@ export function RequestFormScreen({
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           <IconTile icon={<Icon size={20} color={css(accentBlue)} aria-hidden />} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}>
+            <div
+              dir="auto"
+              style={{ ...TlType.bodySm, ...tlOwnDirection, fontWeight: 800, color: css(tokens.text) }}
+            >
               {requestDefinitionLabel(l10n, d)}
             </div>
             {d.description !== '' && (
-              <div style={{ fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}>{d.description}</div>
+              <div
+                dir="auto"
+                style={{ ...tlOwnDirection, fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}
+              >
+                {d.description}
+              </div>
             )}
             <div style={{ marginTop: 8 }}>
               <RequestDefinitionTags definition={d} />
@@ -352,7 +362,9 @@ export function RequestFormScreen({
           style={{ display: 'flex', flexDirection: 'column', gap: 14, width: '100%' }}
         >
           {mode === 'hub' && definition.description !== '' && (
-            <div style={{ ...TlType.bodySm, color: css(tokens.muted) }}>{definition.description}</div>
+            <div dir="auto" style={{ ...TlType.bodySm, ...tlOwnDirection, color: css(tokens.muted) }}>
+              {definition.description}
+            </div>
           )}
           {mode === 'hub' && <RequestDefinitionTags definition={definition} />}
           {drawsOnAnnualBalance(definition) && (
@@ -367,6 +379,7 @@ export function RequestFormScreen({
               editedRequestId={editSeed?.requestId}
               onChanged={callbacksOf(p.propertyName).onChanged}
               onSaved={callbacksOf(p.propertyName).onSaved}
+              answerOf={answerOf}
             />
           ))}
           {error !== null && <HrErrorCard testId="request-form-error" message={error} />}
@@ -405,7 +418,8 @@ export function RequestFormScreen({
   }
   const selected = candidates.find((d) => d.definitionId === selectedDefinitionId) ?? candidates[0];
   const selectDefinition = (id: string) => {
-    if (id === selectedDefinitionId) return;
+    // The highlighted chip is the shown type, chosen or not: tapping it keeps what was typed.
+    if (id === selected.definitionId) return;
     setSelectedDefinitionId(id);
     restart();
   };
