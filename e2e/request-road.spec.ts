@@ -186,3 +186,54 @@ test('in Arabic, right to left: an edit opened from the details and saved', asyn
   await shoot(page, 'request-road-updated-ar', true);
   expect(failures).toEqual([]);
 });
+
+test('in Arabic, an attachment whose name would reorder its text shows as written, isolated, and downloads under it', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await roadAccount(request);
+  await signInWithPassword(page, account);
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.getByRole('navigation').getByRole('button', { name: 'Requests', exact: true }).click();
+  await topPage(page).getByTestId('request-definition-days-off').click();
+  const form = topPage(page).getByTestId('request-form');
+  await pickAprilDay(page, 'startDate', '2026-04-06', 'March');
+  await pickAprilDay(page, 'endDate', '2026-04-07', 'March');
+  await form.getByTestId('hr-param-leaveReason').fill('Family visit');
+  // U+202E turns what follows around: this name reads "invoicefdp.exe" although it ends in ".pdf".
+  await form.getByTestId('hr-param-attachment-input').setInputFiles(pdf('invoice\u202eexe.pdf', 900));
+  await form.getByTestId('request-form-submit').click();
+  await expect(page).toHaveURL(/\/employees\/requests\/request_details\/[^/]+$/);
+  const id = requestIdOf(page);
+
+  await writeSettings(page, { language: 'arabic', rtl: true }, `/employees/requests/request_details/${id}`);
+  await page.reload();
+  const details = topPage(page).getByTestId('request-details-screen');
+  await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
+  const name = details.locator('[data-testid^="attachment-download-"] bdi').first();
+  await expect(name).toHaveText('invoiceexe.pdf');
+  // The size reads "900 B" in a right-to-left line too.
+  const size = details.locator('[data-testid^="attachment-download-"] bdi').nth(1);
+  await expect(size).toHaveText('900 B');
+  const [digits, unit] = await size.evaluate((el) => {
+    const range = document.createRange();
+    const text = el.firstChild!;
+    const box = (from: number, to: number) => {
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().left;
+    };
+    return [box(0, 3), box(4, 5)];
+  });
+  expect(digits).toBeLessThan(unit);
+  await name.scrollIntoViewIfNeeded();
+  await shoot(page, 'request-road-attachment-name-ar');
+  const saved = page.waitForEvent('download');
+  await details.locator('[data-testid^="attachment-download-"]').click();
+  const snack = page.getByTestId('attachment-snack-bar');
+  await expect(snack.locator('bdi')).toHaveText('invoiceexe.pdf');
+  await snack.getByTestId('attachment-open').click();
+  expect((await saved).suggestedFilename()).toBe('invoiceexe.pdf');
+  expect(failures).toEqual([]);
+});

@@ -191,7 +191,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
           <bdi>{shownFileName(doc.fileName)}</bdi>
         </span>
         <span style={{ display: 'block', fontSize: 12, color: css(tokens.muted) }}>
-          {formatBytes(doc.size)}
+          <bdi>{formatBytes(doc.size)}</bdi>
         </span>
       </span>
       {downloading ? (
