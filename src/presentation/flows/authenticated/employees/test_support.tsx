@@ -98,8 +98,8 @@ export function renderEmployeeScreen(
     pushNamed: vi.fn(async () => undefined),
     pop: vi.fn(() => true),
     canPop: () => false,
-    stack: { subscribe: () => () => {} },
-    // Pages that hold the back gesture block the history; here nothing navigates back.
+    // Pages that hold the back gesture register with the stack; here nothing navigates back.
+    stack: { subscribe: () => () => {}, guardBack: () => () => {} },
     router: { history: { block: () => () => {} } },
   };
   const wrap = (child: ReactNode) => (
