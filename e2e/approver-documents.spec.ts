@@ -17,6 +17,8 @@ test("the approver opens the requester's document; a document not found says so,
   request,
   browser,
 }) => {
+  // Two sign-ins and a wait for the retries that should not come.
+  test.setTimeout(60_000);
   const failures = watchPageErrors(page);
   const requester = await seededRequestAccount(request);
   // The requester's sick leave carries his medical report.
