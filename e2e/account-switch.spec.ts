@@ -48,45 +48,56 @@ async function tracesOf(page: Page): Promise<Traces> {
   return { name, employeeId, requestCards };
 }
 
+/** While `on`, the traces shown so far. */
+interface Watch {
+  on: boolean;
+  shown: string[];
+}
+
 /**
- * From now on, records every moment the document holds one of the traces (hidden pages included): each change of
- * the document is looked at as it happens.
+ * From now on, records every moment a document of the page holds one of the traces (hidden pages included): each
+ * change of the document is looked at as it happens, in this document and in any the page loads later.
  */
-async function watchForTraces(page: Page, traces: Traces) {
+async function watchForTraces(page: Page, traces: Traces, watch: Watch) {
   // The last account's pages are gone before the watch begins.
   await expect(page.locator('body')).not.toContainText(traces.name);
-  await page.evaluate(({ name, employeeId, requestCards }) => {
-    const w = window as unknown as { shownTraces: string[] };
-    w.shownTraces = [];
+  const look = ({ name, employeeId, requestCards }: Traces) => {
     const id = new RegExp(`\\b${employeeId}\\b`);
-    const look = () => {
-      const text = document.body.textContent ?? '';
+    const check = () => {
+      const text = document.body?.textContent ?? '';
       const seen = [
         ...(text.includes(name) ? [name] : []),
         ...(id.test(text) ? [employeeId] : []),
         ...requestCards.filter((c) => document.querySelector(`[data-testid="${c}"]`)),
       ];
-      for (const s of seen) if (!w.shownTraces.includes(s)) w.shownTraces.push(s);
+      if (seen.length > 0) void (window as unknown as { reportTraces(s: string[]): void }).reportTraces(seen);
     };
-    new MutationObserver(look).observe(document, {
+    new MutationObserver(check).observe(document, {
       subtree: true,
       childList: true,
       characterData: true,
       attributes: true,
     });
-    look();
-  }, traces);
+    check();
+  };
+  if (!(await page.evaluate(() => 'reportTraces' in window))) {
+    await page.exposeFunction('reportTraces', (seen: string[]) => {
+      if (watch.on) for (const s of seen) if (!watch.shown.includes(s)) watch.shown.push(s);
+    });
+  }
+  await page.addInitScript(look, traces);
+  await page.evaluate(look, traces);
+  watch.on = true;
 }
-
-const shownTraces = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownTraces: string[] }).shownTraces);
 
 test('after a sign-out the next account starts from nothing: its profile held, then failing', async ({
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  // Four sign-ins, one of them held 3 s.
+  test.setTimeout(120_000);
   const failures = watchPageErrors(page);
+  const watch: Watch = { on: false, shown: [] };
   const a = await seededRequestAccount(request);
   const b = await freshAccount(request);
   const plan = async (data: Record<string, unknown>) => {
@@ -102,7 +113,7 @@ test('after a sign-out the next account starts from nothing: its profile held, t
   await signOutFromProfile(page);
 
   // B's profile answers after 3 s: meanwhile the shell waits, showing nothing of A.
-  await watchForTraces(page, traces);
+  await watchForTraces(page, traces, watch);
   await plan({ delayMs: 3000 });
   await signInOnThisPage(page, b);
   await expect(topPage(page).getByTestId('employee-shell-status-card')).toContainText(
@@ -116,7 +127,8 @@ test('after a sign-out the next account starts from nothing: its profile held, t
   await expect(topPage(page).getByTestId('profile-info-employee-id')).toContainText('emp-');
   await visit(page, '/employees/requests/history');
   await expect(topPage(page).getByTestId('request-history-empty')).toBeVisible();
-  expect(await shownTraces(page)).toEqual([]);
+  expect(watch.shown).toEqual([]);
+  watch.on = false;
 
   // A again, then B whose profile fails: the error card, and still nothing of A.
   await signOutFromProfile(page);
@@ -125,13 +137,13 @@ test('after a sign-out the next account starts from nothing: its profile held, t
   await visit(page, '/employees/requests/history');
   await expect(topPage(page).getByTestId(traces.requestCards[0])).toBeVisible();
   await signOutFromProfile(page);
-  await watchForTraces(page, traces);
+  await watchForTraces(page, traces, watch);
   await plan({ status: 503, count: 11 });
   await signInOnThisPage(page, b);
   const card = topPage(page).getByTestId('employee-shell-status-card');
   await expect(card).toContainText('Employee data could not be loaded. Check your connection and try again.');
   await expect(card.getByTestId('employee-shell-retry')).toBeVisible();
   await shoot(page, 'account-switch-failed-en');
-  expect(await shownTraces(page)).toEqual([]);
+  expect(watch.shown).toEqual([]);
   expect(failures).toEqual([]);
 });

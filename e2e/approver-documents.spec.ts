@@ -17,6 +17,8 @@ test("the approver opens the requester's document; a document not found says so,
   request,
   browser,
 }) => {
+  // Two sign-ins and a wait for the retries that should not come.
+  test.setTimeout(60_000);
   const failures = watchPageErrors(page);
   const requester = await seededRequestAccount(request);
   // The requester's sick leave carries his medical report.
@@ -46,7 +48,8 @@ test("the approver opens the requester's document; a document not found says so,
   await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(requestId)}`);
   const details = topPage(page).getByTestId('approval-details-screen');
   const file = details.locator('[data-testid^="attachment-download-"]');
-  await expect(file).toContainText('medical-report.pdf');
+  // The visit starts the app again: on a busy machine its start and first loads take a while.
+  await expect(file).toContainText('medical-report.pdf', { timeout: 15_000 });
   await file.click();
   await expect(page.getByTestId('attachment-snack-bar')).toContainText(
     'medical-report.pdf is ready to open.',
@@ -58,7 +61,7 @@ test("the approver opens the requester's document; a document not found says so,
   page.on('request', (r) => void (isGone(r) && asked++));
   await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(missingId)}`);
   const gone = topPage(page).getByTestId('attachment-tile-doc-gone');
-  await expect(gone).toContainText('Attachment could not be loaded. Tap to retry.');
+  await expect(gone).toContainText('Attachment could not be loaded. Tap to retry.', { timeout: 15_000 });
   const toast = page.getByTestId('telvar-api-error-toast').first();
   await expect(toast).toContainText('Document not found.');
   await expect(toast).not.toContainText('notFound');

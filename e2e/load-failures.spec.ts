@@ -1,5 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
+import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors } from './support';
 
 test('the request hub shows its error card from the first failed load; a background retry brings the types', async ({
   page,
@@ -22,12 +22,11 @@ test('the request hub shows its error card from the first failed load; a backgro
   let asked = 0;
   const isDefinitions = (r: Request) => new URL(r.url()).pathname === '/api/mc/requests/definitions';
   page.on('request', (r) => void (isDefinitions(r) && asked++));
-  await visit(page, '/employees/requests/my_requests');
+  await page.getByTestId('tl-bottom-nav').getByRole('button', { name: 'Requests', exact: true }).click();
   const hub = topPage(page).getByTestId('my-requests-screen');
-  // Well before the retries could have run out (about 40 s).
-  await expect(hub.getByTestId('requests-load-error')).toContainText('Request types could not be loaded.', {
-    timeout: 3000,
-  });
+  // The card comes with the first failure, while the retries go on behind it (the fifth load would succeed).
+  await expect(hub.getByTestId('requests-load-error')).toContainText('Request types could not be loaded.');
+  expect(asked).toBeLessThan(5);
   await shoot(page, 'requests-hub-load-failed-en');
   await expect(hub.getByTestId('request-definition-days-off')).toBeVisible({ timeout: 10_000 });
   await expect(hub.getByTestId('requests-load-error')).toHaveCount(0);
