@@ -99,9 +99,8 @@ export function renderEmployeeScreen(
     pushNamed: vi.fn(async () => undefined),
     pop: vi.fn(() => true),
     canPop: () => false,
-    stack: { subscribe: () => () => {} },
-    // Pages that hold the back gesture block the history; here nothing navigates back.
-    router: { history: { block: () => () => {} } },
+    // Pages that hold the back gesture register with the stack; here nothing navigates back.
+    stack: { subscribe: () => () => {}, guardBack: () => () => {} },
   };
   const wrap = (child: ReactNode) => (
     <QueryClientProvider client={container}>
