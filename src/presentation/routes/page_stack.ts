@@ -232,7 +232,7 @@ export class PageStack {
     if (action === 'PUSH' || action === 'REPLACE') return false;
     const delta = (indexOf(nextLocation) ?? 0) - (indexOf(currentLocation) ?? 0);
     // The history is put back where it was: the browser moves again, which is no back of the user's.
-    this.ownTraversal = true;
+    this.ownTraversal = delta !== 0;
     // Forward would bring back a page that was popped; it cannot be rebuilt with its state.
     if (delta >= 0) return true;
     const key = keyOf(nextLocation);
