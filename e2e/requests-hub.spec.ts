@@ -139,7 +139,8 @@ test('in Arabic, right to left: the deck, the history and its empty text', async
   await page.mouse.move(list.x + list.width / 2, list.y + 360, { steps: 8 });
   await page.mouse.up();
   const card = hub.getByTestId(`request-history-card-${id}`);
-  await expect(card).toContainText('Days Off');
+  await expect(card).toContainText('إجازة سنوية');
+  await expect(card).not.toContainText('Days Off');
   await expect(card.getByTestId('request-history-status')).toHaveText('مسحوب');
   await shoot(page, 'requests-history-ar');
 

@@ -100,7 +100,6 @@ export function renderEmployeeScreen(
     canPop: () => false,
     // Pages that hold the back gesture register with the stack; here nothing navigates back.
     stack: { subscribe: () => () => {}, guardBack: () => () => {} },
-    router: { history: { block: () => () => {} } },
   };
   const wrap = (child: ReactNode) => (
     <QueryClientProvider client={container}>

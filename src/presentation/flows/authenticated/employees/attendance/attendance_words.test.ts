@@ -512,6 +512,15 @@ describe('month window and day summary', () => {
     expect([s.worked, s.overtime, s.progress, s.status]).toEqual(['—', '—', 0, status]);
   });
 
+  it.each<[string, Date, number, string]>([
+    ['today before any clock-in', localDate(2026, 5, 4), 0, 'Scheduled'],
+    ['a working day behind', localDate(2026, 4, 30), 0, 'No attendance record'],
+    ['a rest day behind', localDate(2026, 5, 2), 0, 'Rest day'],
+    ['time the server recorded without a clock-in', localDate(2026, 4, 30), 120, 'Recorded'],
+  ])('a record without a clock-in: %s reads "%s"', (_, day, workMinutes, status) => {
+    expect(summary(record({ workMinutes }), day).status).toBe(status);
+  });
+
   it.each([
     [90, 'Approved overtime 1.5h'],
     [120, 'Approved overtime 2h'],

@@ -187,16 +187,15 @@ export function buildAttendanceDaySummary(
   const day = daySchedule(selectedDate, schedule);
   const scheduled = scheduledMinutes(day);
   const onOrAfter = compareDates(selectedDate, attendanceDate) >= 0;
-  if (!record) {
-    let status: string;
-    if (!isWithinContract(selectedDate, contract)) status = t.attendanceContractInactive;
-    else if (!schedule) status = t.attendanceNoWorkSchedule;
-    else if (day && day.optional && !day.enabled && onOrAfter) status = t.attendanceOptionalDay;
-    else if (!day || !day.enabled) status = t.attendanceRestDay;
-    else if (onOrAfter) status = t.attendanceScheduled;
-    else status = t.attendanceNoRecord;
-    return { dayLabel, worked: dash, overtime: dash, progress: 0, status };
-  }
+  const statusWithoutRecord = () => {
+    if (!isWithinContract(selectedDate, contract)) return t.attendanceContractInactive;
+    if (!schedule) return t.attendanceNoWorkSchedule;
+    if (day && day.optional && !day.enabled && onOrAfter) return t.attendanceOptionalDay;
+    if (!day || !day.enabled) return t.attendanceRestDay;
+    if (onOrAfter) return t.attendanceScheduled;
+    return t.attendanceNoRecord;
+  };
+  if (!record) return { dayLabel, worked: dash, overtime: dash, progress: 0, status: statusWithoutRecord() };
   const clockIn = instantOf(record.clockInTime);
   const clockOut = instantOf(record.clockOutTime);
   const open = clockIn !== null && clockOut === null && !record.isMissedClockOut;
@@ -208,7 +207,9 @@ export function buildAttendanceDaySummary(
   else if (record.isAbsent) status = t.attendanceAbsent;
   else if (record.isMissedClockOut) status = t.attendanceNoClockOut;
   else if (open) status = fillText(t.attendanceOnShift, { time: clockTime(l10n, clockIn) });
-  else if (!clockIn) status = t.attendanceRecorded;
+  // A record with neither a clock-in nor worked time (the day the server opens before any clock-in) records
+  // nothing yet: it reads as a day without one.
+  else if (!clockIn) status = worked > 0 ? t.attendanceRecorded : statusWithoutRecord();
   else status = timeRange(clockTime(l10n, clockIn), clockOut ? clockTime(l10n, clockOut) : '');
   return {
     dayLabel,
