@@ -305,6 +305,8 @@ test('a reload after sign-in keeps the remembered session without a new sign-in'
   const account = await freshAccount(request);
   const logins = loginRequests(page);
   await openPasswordPage(page);
+  // The other screens' chunks come one at a time once the page has its data: all in before the phone is slowed.
+  await page.waitForLoadState('networkidle');
   // A slow phone: the reload comes right on arrival, while a store that had not finished would lose the session.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });

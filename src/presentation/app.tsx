@@ -22,6 +22,7 @@ import { preloadSignInOperations } from '@/application/api/api_client';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
 import { sl } from './app_locator';
 import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
+import { loadBackendErrorTexts } from './views/error_display/backend_error_localizer';
 import { AppRouterView, appRouter, type AppRouter } from './routes/app_routes';
 import { authRedirectFlags } from './routes/redirect_rules';
 import { startSignedInLaunch } from './routes/signed_in_launch';
@@ -213,11 +214,14 @@ export function App(props: AppProps) {
   // idle (or with the first call that needs them); signed out, the sign-in operations come first.
   useEffect(() => {
     appPrefetcher().add([
-      {
-        id: 'sign-in-operations',
-        rank: knownSignedIn(blocs) ? prefetchRank.signedInLater : prefetchRank.signInOperations,
-        load: preloadSignInOperations,
-      },
+      knownSignedIn(blocs)
+        ? { id: 'sign-in-operations', rank: prefetchRank.signedInLater, load: preloadSignInOperations }
+        : {
+            id: 'sign-in-operations',
+            rank: prefetchRank.signInOperations,
+            // A refused sign-in is told in the backend's words.
+            load: () => Promise.all([preloadSignInOperations(), loadBackendErrorTexts()]),
+          },
       { id: 'wire-models', rank: prefetchRank.wireModels, load: loadWireSerializers },
     ]);
   }, [blocs]);

@@ -17,3 +17,26 @@ export function loadWireSerializers(): Promise<WireSerializers> {
   );
   return pending;
 }
+
+type IdleScheduler = { requestIdleCallback?: (run: () => void) => number };
+
+/**
+ * Fetches the registry and builds it once the browser is idle, so that the first answer read with it (the
+ * signed-in profile's) does not wait for the build. A failed fetch is left to the call that needs it.
+ */
+export function prepareWireSerializers(): Promise<void> {
+  return loadWireSerializers().then(
+    (registry) =>
+      new Promise<void>((resolve) => {
+        const build = () => {
+          // Any read of the lazy registry builds it whole.
+          void (registry as { hasJsonObjectPlugin?: boolean }).hasJsonObjectPlugin;
+          resolve();
+        };
+        const idle = (globalThis as IdleScheduler).requestIdleCallback;
+        if (idle) idle(build);
+        else setTimeout(build, 0);
+      }),
+    () => undefined,
+  );
+}

@@ -4,6 +4,7 @@
 // first, the page after it; the requests that wait for the profile start together the moment it arrives.
 import type { QueryClient } from '@tanstack/react-query';
 import { preloadSignedInOperations } from '@/application/api/api_client';
+import { prepareWireSerializers } from '@/application/api/wire_serializers';
 import { ILocationService } from '@/application/interfaces';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { sl } from '@/presentation/app_locator';
@@ -35,7 +36,9 @@ export function startSignedInLaunch(options: {
   const landing = signedInLandingPage(options.location);
   void preloadPage(pages.shell);
   void preloadPage(pages[landing]);
-  void preloadSignedInOperations().catch(swallow);
+  // The registry reads the profile's answer: it comes once the profile's operation group is in (so never ahead
+  // of it on the link) and is built while the request is on its way.
+  void preloadSignedInOperations().then(prepareWireSerializers, swallow);
   if (pagesUsingLocation.has(landing) && sl.isRegistered(ILocationService)) {
     void sl.get(ILocationService).prepare?.().catch(swallow);
   }

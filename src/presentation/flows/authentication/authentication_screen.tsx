@@ -9,7 +9,7 @@ import { useTlTokens } from '@/telvar_ui';
 import { fillText, useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { authAmber, cssWithOpacity } from './auth_kit/auth_colors';
-import { authFailureText } from './auth_kit/auth_failure_text';
+import { authFailureText, useBackendErrorTextsFor } from './auth_kit/auth_failure_text';
 import { useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost, useAuthSnackBars } from './auth_kit/auth_snack';
 import {
@@ -107,7 +107,13 @@ function SessionEndedNotice() {
   const l10n = useAppLocalizations();
   const state = useBlocState(useAuthBloc());
   const failure = state.type === 'NotAuthenticated' ? state.sessionEndedBy : null;
-  const text = useMemo(() => (failure ? authFailureText(l10n, failure) : null), [l10n, failure]);
+  const textsIn = useBackendErrorTextsFor(failure);
+  const text = useMemo(
+    () => (failure ? authFailureText(l10n, failure) : null),
+    // The texts' arrival changes what the failure reads as.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [l10n, failure, textsIn],
+  );
   if (text === null) return null;
   return (
     <>

@@ -5,7 +5,7 @@ import type { AcceptedLegalVersions } from '@/application/models/legal_documents
 import { useAppLocalizations } from '@/presentation/localization';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
-import { authFailureText } from './auth_kit/auth_failure_text';
+import { authFailureTextWhenReady } from './auth_kit/auth_failure_text';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost } from './auth_kit/auth_snack';
 import {
@@ -65,7 +65,8 @@ function LegalAcceptanceBody({
       if (reloadAfterLegalRefusal(client, e)) setAccepted(false);
       running.current = false;
       setBusy(false);
-      setError(authFailureText(l10n, e));
+      const text = await authFailureTextWhenReady(l10n, e);
+      if (mounted.current) setError(text);
     }
   };
 

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
-import { authFailureText } from './auth_kit/auth_failure_text';
+import { authFailureText, useBackendErrorTextsFor } from './auth_kit/auth_failure_text';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
@@ -102,6 +102,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
     sentVersions: null,
   });
   const [s, setShown] = useState<PageState>(page.current);
+  useBackendErrorTextsFor(s.numberError?.error ?? s.codeError?.error);
   const update = (changes: Partial<PageState>) => {
     page.current = { ...page.current, ...changes };
     setShown(page.current);

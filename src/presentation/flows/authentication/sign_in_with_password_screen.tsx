@@ -8,7 +8,7 @@ import { useAppRouter } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
 import { authAmber } from './auth_kit/auth_colors';
-import { authFailureText } from './auth_kit/auth_failure_text';
+import { authFailureTextWhenReady } from './auth_kit/auth_failure_text';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost, useAuthSnackBars } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
@@ -89,7 +89,9 @@ function PasswordSignInBody({ openUrl }: { openUrl: OpenUrl }) {
             break;
           case 'AuthenticationError':
             setSigningIn(false);
-            latest.current.snacks?.show(authFailureText(latest.current.l10n, state.error));
+            void authFailureTextWhenReady(latest.current.l10n, state.error).then((text) =>
+              latest.current.snacks?.show(text),
+            );
             if (reloadAfterLegalRefusal(client, state.error)) setLegalAccepted(false);
             break;
           default:

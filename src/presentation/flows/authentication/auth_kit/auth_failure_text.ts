@@ -1,8 +1,13 @@
+import { useEffect, useReducer } from 'react';
 import { ApiFailure } from '@/application/api/failures';
 import { SignInLocationUnavailable } from '@/application/features/authentication/sign_in_location';
 import { DeviceKeyUnavailableException, type LocationAvailability } from '@/application/interfaces';
 import type { AppLocalizations } from '@/presentation/localization';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import {
+  backendErrorTextsLoaded,
+  loadBackendErrorTexts,
+} from '@/presentation/views/error_display/backend_error_localizer';
 import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
 import { textsWith } from '@/presentation/localization';
 
@@ -30,4 +35,24 @@ export function authFailureText(l10n: AppLocalizations, error: unknown): string 
   const copy = describeApiFailure(l10n, error);
   if (copy.hasServerText || (error instanceof ApiFailure && error.detail !== null)) return copy.message;
   return copy.inline;
+}
+
+/** The failure names a backend error key whose text has not been fetched yet. */
+const needsBackendTexts = (error: unknown) =>
+  error instanceof ApiFailure && error.errorKey != null && !backendErrorTextsLoaded();
+
+/** `authFailureText` once the backend error texts it may need are in (fetched now when they are not). */
+export async function authFailureTextWhenReady(l10n: AppLocalizations, error: unknown): Promise<string> {
+  if (needsBackendTexts(error)) await loadBackendErrorTexts().catch(() => undefined);
+  return authFailureText(l10n, error);
+}
+
+/** Fetches the backend error texts when `error` needs them, and renders again once they are in; whether they are. */
+export function useBackendErrorTextsFor(error: unknown): boolean {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const needs = needsBackendTexts(error);
+  useEffect(() => {
+    if (needs) void loadBackendErrorTexts().then(arrived, () => undefined);
+  }, [needs]);
+  return !needs;
 }
