@@ -77,11 +77,23 @@ test('a refused draft brings its message into the editor’s view', async ({ pag
   expect(failures).toEqual([]);
 });
 
-test('daylight: home, the approvals and a decision with a growing comment', async ({
-  page,
-  request,
-  browser,
-}) => {
+test('daylight: home and the requests with their leave tags and status pills', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await seededRequestAccount(request));
+  await writeSettings(page, { theme: 'daylight' }, '/employees/home');
+  await page.reload({ waitUntil: 'networkidle' });
+  await expect(topPage(page).getByTestId('home-deferred-analytics')).toBeVisible();
+  await shoot(page, 'daylight-home-en');
+  await visit(page, '/employees/requests/my_requests');
+  await expect(topPage(page).locator('[data-testid^="request-leave-kind-"]').first()).toBeVisible();
+  await shoot(page, 'daylight-requests-en');
+  await topPage(page).getByTestId('request-mode-tab-1').click();
+  await expect(topPage(page).getByTestId('request-history-status').first()).toBeVisible();
+  await shoot(page, 'daylight-request-history-en');
+  expect(failures).toEqual([]);
+});
+
+test('daylight: the approvals and a decision with a growing comment', async ({ page, request, browser }) => {
   const failures = watchPageErrors(page);
   const m = await freshAccount(request);
   const r = await freshAccount(request, { approvers: [[m.userName]] });
@@ -92,7 +104,7 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   const approverFailures = watchPageErrors(approver);
   const ready = (async () => {
     await signInWithPassword(approver, m);
-    await writeSettings(approver, { theme: 'daylight' }, '/employees/home');
+    await writeSettings(approver, { theme: 'daylight' }, '/employees/requests/resolve_requests');
     await approver.reload({ waitUntil: 'networkidle' });
   })();
   ready.catch(() => {});
@@ -104,8 +116,6 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   const requestId = decodeURIComponent(page.url().split('/').pop()!);
 
   await ready;
-  await expect(topPage(approver).getByTestId('home-deferred-analytics')).toBeVisible();
-  await shoot(approver, 'daylight-home-en');
   await visit(approver, '/employees/requests/resolve_requests');
   const card = topPage(approver).getByTestId(`approval-request-${requestId}`);
   await expect(card.getByTestId('approval-status-pill')).toBeVisible();
@@ -113,7 +123,7 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   await card.click();
   const details = topPage(approver).getByTestId('approval-details-screen');
   await expect(details.getByTestId('approval-approve')).toBeVisible();
-  await shoot(approver, 'daylight-approval-details-en');
+  await expect(details.getByTestId('request-details-status')).toBeVisible();
   await details.getByTestId('approval-approve').click();
   const comment = approver.getByTestId('approval-comment-field');
   await expect.poll(() => visibleLines(comment)).toBe(3);
