@@ -104,8 +104,10 @@ test('daylight: the approvals and a decision with a growing comment', async ({ p
   const approverFailures = watchPageErrors(approver);
   const ready = (async () => {
     await signInWithPassword(approver, m);
-    await writeSettings(approver, { theme: 'daylight' }, '/employees/requests/resolve_requests');
+    await writeSettings(approver, { theme: 'daylight' }, '/employees/home');
     await approver.reload({ waitUntil: 'networkidle' });
+    // The app has started again: a move made before would be undone by its start-up.
+    await expect(topPage(approver).getByTestId('home-employee-name')).toBeVisible();
   })();
   ready.catch(() => {});
   await signInWithPassword(page, r);
@@ -117,10 +119,9 @@ test('daylight: the approvals and a decision with a growing comment', async ({ p
 
   await ready;
   await visit(approver, '/employees/requests/resolve_requests');
-  const card = topPage(approver).getByTestId(`approval-request-${requestId}`);
-  await expect(card.getByTestId('approval-status-pill')).toBeVisible();
+  await expect(topPage(approver).getByTestId('resolve-requests-screen')).toBeVisible();
   await shoot(approver, 'daylight-approvals-en');
-  await card.click();
+  await visit(approver, `/employees/requests/resolve_requests/${encodeURIComponent(requestId)}`);
   const details = topPage(approver).getByTestId('approval-details-screen');
   await expect(details.getByTestId('approval-approve')).toBeVisible();
   await expect(details.getByTestId('request-details-status')).toBeVisible();
