@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
   freshAccount,
   seededRequestAccount,
@@ -26,10 +26,9 @@ const visibleLines = (field: Locator) =>
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
 
-/** Types `text` (line breaks included) into a text area after what it holds. */
-async function typeLines(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
+/** Puts `text` (line breaks included) into a text area, as typing it would. */
+async function typeLines(field: Locator, text: string) {
+  await field.fill(text);
 }
 
 test('the request form reason grows with its text from 4 to 6 lines, then scrolls', async ({
@@ -47,7 +46,7 @@ test('the request form reason grows with its text from 4 to 6 lines, then scroll
     [lines(9), 6],
   ] as const) {
     await reason.fill('');
-    if (text) await typeLines(page, reason, text);
+    if (text) await typeLines(reason, text);
     await expect.poll(() => visibleLines(reason), text || 'empty').toBe(shown);
   }
   const [scroll, client] = await reason.evaluate((e) => [e.scrollHeight, e.clientHeight]);
@@ -128,9 +127,9 @@ test('daylight: the approvals and a decision with a growing comment', async ({ p
   await details.getByTestId('approval-approve').click();
   const comment = approver.getByTestId('approval-comment-field');
   await expect.poll(() => visibleLines(comment)).toBe(3);
-  await typeLines(approver, comment, lines(4));
+  await typeLines(comment, lines(4));
   await expect.poll(() => visibleLines(comment)).toBe(4);
-  await typeLines(approver, comment, `\n${lines(4)}`);
+  await typeLines(comment, lines(8));
   await expect.poll(() => visibleLines(comment)).toBe(5);
   await shoot(approver, 'daylight-approval-comment-en');
   await approver.getByTestId('approval-comment-confirm').click();
