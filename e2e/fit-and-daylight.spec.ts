@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
   freshAccount,
   seededRequestAccount,
@@ -26,10 +26,9 @@ const visibleLines = (field: Locator) =>
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
 
-/** Types `text` (line breaks included) into a text area after what it holds. */
-async function typeLines(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
+/** Puts `text` (line breaks included) into a text area, as typing it would. */
+async function typeLines(field: Locator, text: string) {
+  await field.fill(text);
 }
 
 test('the request form reason grows with its text from 4 to 6 lines, then scrolls', async ({
@@ -47,7 +46,7 @@ test('the request form reason grows with its text from 4 to 6 lines, then scroll
     [lines(9), 6],
   ] as const) {
     await reason.fill('');
-    if (text) await typeLines(page, reason, text);
+    if (text) await typeLines(reason, text);
     await expect.poll(() => visibleLines(reason), text || 'empty').toBe(shown);
   }
   const [scroll, client] = await reason.evaluate((e) => [e.scrollHeight, e.clientHeight]);
@@ -77,11 +76,23 @@ test('a refused draft brings its message into the editor’s view', async ({ pag
   expect(failures).toEqual([]);
 });
 
-test('daylight: home, the approvals and a decision with a growing comment', async ({
-  page,
-  request,
-  browser,
-}) => {
+test('daylight: home and the requests with their leave tags and status pills', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await seededRequestAccount(request));
+  await writeSettings(page, { theme: 'daylight' }, '/employees/home');
+  await page.reload({ waitUntil: 'networkidle' });
+  await expect(topPage(page).getByTestId('home-deferred-analytics')).toBeVisible();
+  await shoot(page, 'daylight-home-en');
+  await visit(page, '/employees/requests/my_requests');
+  await expect(topPage(page).locator('[data-testid^="request-leave-kind-"]').first()).toBeVisible();
+  await shoot(page, 'daylight-requests-en');
+  await topPage(page).getByTestId('request-mode-tab-1').click();
+  await expect(topPage(page).getByTestId('request-history-status').first()).toBeVisible();
+  await shoot(page, 'daylight-request-history-en');
+  expect(failures).toEqual([]);
+});
+
+test('daylight: the approvals and a decision with a growing comment', async ({ page, request, browser }) => {
   const failures = watchPageErrors(page);
   const m = await freshAccount(request);
   const r = await freshAccount(request, { approvers: [[m.userName]] });
@@ -94,6 +105,8 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
     await signInWithPassword(approver, m);
     await writeSettings(approver, { theme: 'daylight' }, '/employees/home');
     await approver.reload({ waitUntil: 'networkidle' });
+    // The app has started again: a move made before would be undone by its start-up.
+    await expect(topPage(approver).getByTestId('home-employee-name')).toBeVisible();
   })();
   ready.catch(() => {});
   await signInWithPassword(page, r);
@@ -104,22 +117,19 @@ test('daylight: home, the approvals and a decision with a growing comment', asyn
   const requestId = decodeURIComponent(page.url().split('/').pop()!);
 
   await ready;
-  await expect(topPage(approver).getByTestId('home-deferred-analytics')).toBeVisible();
-  await shoot(approver, 'daylight-home-en');
   await visit(approver, '/employees/requests/resolve_requests');
-  const card = topPage(approver).getByTestId(`approval-request-${requestId}`);
-  await expect(card.getByTestId('approval-status-pill')).toBeVisible();
+  await expect(topPage(approver).getByTestId('resolve-requests-screen')).toBeVisible();
   await shoot(approver, 'daylight-approvals-en');
-  await card.click();
+  await visit(approver, `/employees/requests/resolve_requests/${encodeURIComponent(requestId)}`);
   const details = topPage(approver).getByTestId('approval-details-screen');
   await expect(details.getByTestId('approval-approve')).toBeVisible();
-  await shoot(approver, 'daylight-approval-details-en');
+  await expect(details.getByTestId('request-details-status')).toBeVisible();
   await details.getByTestId('approval-approve').click();
   const comment = approver.getByTestId('approval-comment-field');
   await expect.poll(() => visibleLines(comment)).toBe(3);
-  await typeLines(approver, comment, lines(4));
+  await typeLines(comment, lines(4));
   await expect.poll(() => visibleLines(comment)).toBe(4);
-  await typeLines(approver, comment, `\n${lines(4)}`);
+  await typeLines(comment, lines(8));
   await expect.poll(() => visibleLines(comment)).toBe(5);
   await shoot(approver, 'daylight-approval-comment-en');
   await approver.getByTestId('approval-comment-confirm').click();

@@ -117,6 +117,7 @@ for (const setup of setups) {
       request,
     }) => {
       const failures = watchPageErrors(page);
+      const rtl = setup.language === 'arabic' || setup.language === 'ordo';
       await page.setViewportSize(setup.viewport);
       const account = await freshAccount(request, { approvers: [['0500000006']] });
       await signInWithPassword(page, account);
@@ -124,18 +125,16 @@ for (const setup of setups) {
         page,
         {
           language: setup.language,
-          rtl: setup.language === 'arabic' || setup.language === 'ordo',
+          rtl,
           textScale: setup.textScale,
         },
         '/employees/home',
       );
       // A cold start fetches the screens' code and the script's fonts: the screen is looked for once they are in.
       await page.reload({ waitUntil: 'networkidle' });
-      await expect(
-        page
-          .locator(`[dir="${setup.language === 'english' || setup.language === 'hindi' ? 'ltr' : 'rtl'}"]`)
-          .first(),
-      ).toBeAttached();
+      // The app has started again on home: a move made before would be undone by its start-up.
+      await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+      await expect(page.locator(`[dir="${rtl ? 'rtl' : 'ltr'}"]`).first()).toBeAttached();
       for (const screen of group) {
         await visit(page, screen.path);
         await expect(topPage(page).getByTestId(screen.ready).first()).toBeVisible();

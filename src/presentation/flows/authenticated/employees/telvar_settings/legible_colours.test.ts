@@ -79,6 +79,7 @@ const pairs: readonly [string, Pair][] = [
   ['Approve and its Confirm, white on green', whiteOn((t) => [tlFillUnderWhite(t, green)])],
   ['Reject and its Confirm, white on coral', whiteOn((t) => [tlFillUnderWhite(t, coral)])],
   ['amber overtime hours', onSurfaces((t) => tlLegibleText(t, amber))],
+  ['green targets percentage of a request', onSurfaces((t) => tlLegibleText(t, green))],
   ['white label on the accent gradient (both ends)', whiteOn((t) => tlGradientUnderWhite(t).colors)],
   ['selected tab, white on the accent', whiteOn((t) => [tlFillUnderWhite(t, t.accent)])],
   ['outline button, accent on the surfaces', onSurfaces((t) => tlLegibleText(t, t.accent))],

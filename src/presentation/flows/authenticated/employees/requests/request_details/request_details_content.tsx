@@ -14,6 +14,7 @@ import {
   TlGlassCard,
   TlProgressBar,
   TlType,
+  tlLegibleText,
   tlTintedText,
   tlOwnDirection,
   useTlTokens,
@@ -266,7 +267,15 @@ function ProgressLine({ caption, value, color }: { caption: string; value: numbe
       <div style={{ flex: 1 }}>
         <TlProgressBar value={value} height={8} color={color} label={caption} />
       </div>
-      <span style={{ ...TlType.bodySm, fontWeight: 800, minWidth: 40, textAlign: 'end', color: css(color) }}>
+      <span
+        style={{
+          ...TlType.bodySm,
+          fontWeight: 800,
+          minWidth: 40,
+          textAlign: 'end',
+          color: css(tlLegibleText(tokens, color)),
+        }}
+      >
         {percentText(value)}
       </span>
     </div>
