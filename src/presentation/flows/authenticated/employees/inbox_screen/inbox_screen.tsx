@@ -152,7 +152,7 @@ function NotificationRow({
                 ...TlType.caption,
                 fontSize: '0.75rem',
                 color: css(t.muted),
-                textAlign: 'start',
+                ...tlOwnDirection,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
