@@ -26,19 +26,33 @@ async function openCard(page: Page, status: string, requestId?: string) {
   return { id, sheet };
 }
 
-/** A finger moving from one point straight up or down to `toY`, as the touch screen sends it. */
+/**
+ * A finger moving from one point straight up or down to `toY`, as the touch screen sends it: a sample every
+ * frame by the screen's own clock, whether or not the page has drawn the last one (a busy page gets them
+ * coalesced, as on a phone), then a short hold before lifting, so no fling carries the list on.
+ */
 async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => ({ touchPoints: [{ x: from.x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.y) });
+  const frame = 16;
   const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: from.x, y }],
+        timestamp: Date.now() / 1000,
+      }),
+    );
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  send('touchStart', from.y);
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      ...at(from.y + ((toY - from.y) * i) / steps),
-    });
+    await pause(frame);
+    send('touchMove', from.y + ((toY - from.y) * i) / steps);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pause(6 * frame);
+  send('touchEnd');
+  await Promise.all(sent);
   await cdp.detach();
 }
 

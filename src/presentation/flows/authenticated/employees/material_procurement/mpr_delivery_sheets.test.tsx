@@ -1,11 +1,8 @@
 // The receipt of a delivery from a task card, over the real facade on a fake backend: what the sheets check,
 // what they upload and send, and that a failed receipt keeps the sheet and what was entered.
 import '@/backend_api_client/src/serializers';
-// The facade fetches the procurement operations as a chunk of their own at the first call: loaded here with the
-// file, so that the first test does not time that fetch (slow under a full parallel run).
-import '@/application/api/material_procurement_operations';
 import { act, fireEvent, queries, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/application/api/api_client';
 import { ApiErrorHandlerService } from '@/application/api/api_error_handler_service';
 import { jsonResponse, RecordingLogger, testClient } from '@/application/api/http/test_support';
@@ -23,6 +20,18 @@ import { mprReceiveDelivery } from './mpr_delivery_sheets';
 import { mprSignatureBox } from './mpr_signature_capture';
 import { MprTaskActionPanel } from './mpr_task_action_panel';
 import { mprLine, mprTask } from './mpr_test_support';
+
+// The facade fetches its procurement code with its first call (the operations, their endpoints, the list
+// bodies) and the table of file types with its first upload: fetched once before the cases, so that no wait
+// of a case times those loads (slow under a full parallel run).
+beforeAll(async () => {
+  await Promise.all([
+    import('@/application/api/material_procurement_operations'),
+    import('@/application/api/paged_query_body'),
+    import('@/backend_api_client/kelo_backend_client/api/material_procurement_api'),
+    import('mime/lite'),
+  ]);
+});
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
