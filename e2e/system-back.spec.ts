@@ -38,6 +38,9 @@ test('a screen opened from home goes back home as its arrow does; a back with no
   ] as const) {
     await open();
     await expect(page).toHaveURL(url);
+    // The address changes before the screen is in (its chunk may still be on the way): until its arrow shows
+    // there is no arrow for the back to follow, and the back holds, as it does on home.
+    await expect(topPage(page).getByTestId('tl-back-button')).toBeVisible();
     expect(await pressBack(page)).toBe('cancelled');
     await expect(page).toHaveURL(/\/employees\/home$/);
     await expect(topPage(page).getByTestId('home-bell')).toBeVisible();
