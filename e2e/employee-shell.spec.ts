@@ -67,9 +67,23 @@ test('a profile that fails to load shows the error card at once, retries behind 
   page.on('request', (r) => void (isProfile(r) && asked++));
   page.on('requestfinished', (r) => void (isProfile(r) && settled++));
   page.on('requestfailed', (r) => void (isProfile(r) && settled++));
+  // The first answer waits until the shell watches the load: a shell that comes after the failure is a new
+  // watcher, whose own first attempt would start the retries over.
+  let shellWatching: () => void = () => {};
+  const watching = new Promise<void>((resolve) => (shellWatching = resolve));
+  let held = false;
+  await page.route('**/api/mc/employee/profile', async (route) => {
+    if (!held) {
+      held = true;
+      await watching;
+    }
+    await route.fallback();
+  });
   await page.clock.install();
   await signInWithPassword(page, account);
   const card = topPage(page).getByTestId('employee-shell-status-card');
+  await expect(card.getByTestId('employee-shell-spinner')).toBeVisible();
+  shellWatching();
   const failed = 'Employee data could not be loaded. Check your connection and try again.';
   // The first failure shows: the retries go on behind the card.
   await expect(card).toContainText(failed);

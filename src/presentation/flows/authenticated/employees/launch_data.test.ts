@@ -6,6 +6,7 @@ import { sl } from '@/application/services/service_locator';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import { employeeInboxUnreadCountProvider } from '@/application/state/providers/employee_inbox_unread_count_provider';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { holdLaunchData } from './launch_data';
 
 const homeCalls = [
@@ -18,10 +19,14 @@ const homeCalls = [
 function setUp() {
   const calls: string[] = [];
   let answerProfile!: () => void;
+  let failProfile!: () => void;
   const api = {
     getCurrentEmployee: () => {
       calls.push('getCurrentEmployee');
-      return new Promise((resolve) => (answerProfile = () => resolve({ employeeId: 'e1' })));
+      return new Promise((resolve, reject) => {
+        answerProfile = () => resolve({ employeeId: 'e1' });
+        failProfile = () => reject(new Error('HTTP 500'));
+      });
     },
     getActiveAttendanceTimespan: async () => (calls.push('getActiveAttendanceTimespan'), null),
     getEmployeeAttendanceContext: async () => (calls.push('getEmployeeAttendanceContext'), { geofences: [] }),
@@ -42,7 +47,14 @@ function setUp() {
       .getAll()
       .map((q) => q.queryKey[0])
       .filter((k) => k !== 'authStateProvider' && k !== 'currentEmployeeProvider');
-  return { client, calls, settle, cached, answerProfile: () => answerProfile() };
+  return {
+    client,
+    calls,
+    settle,
+    cached,
+    answerProfile: () => answerProfile(),
+    failProfile: () => failProfile(),
+  };
 }
 
 afterEach(() => sl.reset());
@@ -103,5 +115,20 @@ describe('holdLaunchData', () => {
     await t.settle();
     expect(t.calls).toEqual(['getCurrentEmployee']);
     expect(t.cached()).toEqual([]);
+  });
+
+  it('does not load a profile that has already failed again, so the shell keeps its failure and its retries', async () => {
+    const t = setUp();
+    const first = t.client.prefetchQuery(currentEmployeeProvider.options());
+    await t.settle();
+    t.failProfile();
+    await first;
+    const release = holdLaunchData(t.client, 'home');
+    await t.settle();
+    await t.settle();
+    expect(t.calls).toEqual(['getCurrentEmployee']);
+    expect(t.client.getQueryState(currentEmployeeProvider.queryKey)?.status).toBe('error');
+    expect(t.cached()).toEqual([]);
+    release();
   });
 });

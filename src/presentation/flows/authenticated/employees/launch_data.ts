@@ -37,6 +37,11 @@ export function holdLaunchData(client: QueryClient, page: string): () => void {
     if (held.size === 0) stopFollowing?.();
   };
 
+  // A profile that has already failed is the shell's to show and retry: asking for it again here would start
+  // a load that is no one's retry, so the card would turn back into a spinner and the retry count start over.
+  const profile = client.getQueryState(currentEmployeeProvider.queryKey);
+  if (profile?.status === 'error' && profile.fetchStatus === 'idle') return () => undefined;
+
   void client
     .fetchQuery(currentEmployeeProvider.options())
     .then(() => {
