@@ -308,12 +308,24 @@ test('a reload after sign-in keeps the remembered session without a new sign-in'
   // The other screens' chunks come one at a time once the page has its data: all in before the phone is slowed.
   await page.waitForLoadState('networkidle');
   // A slow phone: the reload comes right on arrival, while a store that had not finished would lose the session.
+  // The phone slows down as the sign-in request leaves (held until then), so everything from its answer to the
+  // reload runs slowed; the form filling and the request's own preparation before it do not need to.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  await page.route(
+    '**/api/mc/auth/login',
+    async (route) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/, { timeout: 20_000 });
-  await page.reload();
+  // Told by the navigation itself: a polling check would take the slowed page's time for its own snapshots.
+  await page.waitForURL(/\/employees\/home$/, { timeout: 20_000 });
+  // Slowed until the new page has taken the old one's place; the new page's own start need not be.
+  await page.reload({ waitUntil: 'commit' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForLoadState('load');
   await expect(page).toHaveURL(/\/employees\/home$/);
   // The restored session checks its stored pair at start; the session check on return reads the same store
   // after it, so its answer means the start-up check is over and a late bounce to sign-in cannot come. The app
