@@ -1,5 +1,6 @@
 // A device key for tests that talk to the development backend, signing proofs the way the app does.
 import { webcrypto } from 'node:crypto';
+import { DEMO_PASSWORD } from './state';
 
 export async function makeDevice() {
   const pair = await webcrypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, false, [
@@ -29,6 +30,36 @@ export async function makeDevice() {
       };
     },
   };
+}
+
+type Backend = { app: { request(path: string, init?: RequestInit): Response | Promise<Response> } };
+
+/**
+ * Signs `userName` in with the demo password from a new device and gives a caller of the backend that sends the
+ * session's bearer token with every request.
+ */
+export async function signedInCaller(backend: Backend, userName: string) {
+  const device = await makeDevice();
+  const login = await backend.app.request(
+    '/api/mc/auth/login',
+    jsonPost({
+      username: userName,
+      password: DEMO_PASSWORD,
+      rememberMe: true,
+      targetPlatform: 'mobile_client',
+      device: await device.proof('sign-in', Date.now()),
+      latitude: 24.7,
+      longitude: 46.7,
+      acceptedPrivacyVersion: 3,
+      acceptedTermsVersion: 2,
+    }),
+  );
+  const { token } = (await login.json()) as { token: string };
+  return (path: string, init: RequestInit = {}) =>
+    backend.app.request(path, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}` },
+    });
 }
 
 export function jsonPost(body: unknown, headers: Record<string, string> = {}): RequestInit {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app';
-import { DEMO_PASSWORD } from '../state';
-import { jsonPost, makeDevice } from '../test_support';
+import { jsonPost, signedInCaller } from '../test_support';
 
 async function signedIn(userName?: string) {
   const backend = createBackend({ testControls: true });
@@ -9,27 +8,9 @@ async function signedIn(userName?: string) {
     userName ??
     ((await (await backend.app.request('/api/_stub/accounts', jsonPost({}))).json()) as { userName: string })
       .userName;
-  const device = await makeDevice();
-  const login = await backend.app.request(
-    '/api/mc/auth/login',
-    jsonPost({
-      username: name,
-      password: DEMO_PASSWORD,
-      rememberMe: true,
-      targetPlatform: 'mobile_client',
-      device: await device.proof('sign-in', Date.now()),
-      latitude: 24.7,
-      longitude: 46.7,
-      acceptedPrivacyVersion: 3,
-      acceptedTermsVersion: 2,
-    }),
-  );
-  const { token } = (await login.json()) as { token: string };
+  const send = await signedInCaller(backend, name);
   const get = async (path: string, init: RequestInit = {}) => {
-    const res = await backend.app.request(path, {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}` },
-    });
+    const res = await send(path, init);
     return {
       status: res.status,
       body: res.headers.get('Content-Type')?.includes('json') ? await res.json() : null,

@@ -4,35 +4,16 @@
 // site's requests, the same for whichever demo account comes first.
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app';
-import { DEMO_PASSWORD } from '../state';
-import { fileBytes, jsonPost, makeDevice } from '../test_support';
+import { fileBytes, jsonPost, signedInCaller } from '../test_support';
 import { MAX_UPLOAD } from '../procurement_uploads';
 
 type Backend = ReturnType<typeof createBackend>;
 type Json = Record<string, any>;
 
 async function signIn(backend: Backend, userName: string) {
-  const device = await makeDevice();
-  const login = await backend.app.request(
-    '/api/mc/auth/login',
-    jsonPost({
-      username: userName,
-      password: DEMO_PASSWORD,
-      rememberMe: true,
-      targetPlatform: 'mobile_client',
-      device: await device.proof('sign-in', Date.now()),
-      latitude: 24.7,
-      longitude: 46.7,
-      acceptedPrivacyVersion: 3,
-      acceptedTermsVersion: 2,
-    }),
-  );
-  const { token } = (await login.json()) as { token: string };
+  const send = await signedInCaller(backend, userName);
   const call = async (path: string, init: RequestInit = {}) => {
-    const res = await backend.app.request(path, {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}` },
-    });
+    const res = await send(path, init);
     const text = await res.text();
     let body: Json | null = null;
     try {

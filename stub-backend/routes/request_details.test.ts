@@ -1,8 +1,7 @@
 // The development backend's request details, cancel, edit and leave facts, as the details screens call them.
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app';
-import { DEMO_PASSWORD } from '../state';
-import { jsonPost, makeDevice } from '../test_support';
+import { jsonPost, signedInCaller } from '../test_support';
 
 type Json = Record<string, any>;
 
@@ -10,27 +9,9 @@ async function account(backend: ReturnType<typeof createBackend>, options: Json 
   const { userName } = (await (
     await backend.app.request('/api/_stub/accounts', jsonPost(options))
   ).json()) as Json;
-  const device = await makeDevice();
-  const login = await backend.app.request(
-    '/api/mc/auth/login',
-    jsonPost({
-      username: userName,
-      password: DEMO_PASSWORD,
-      rememberMe: true,
-      targetPlatform: 'mobile_client',
-      device: await device.proof('sign-in', Date.now()),
-      latitude: 24.7,
-      longitude: 46.7,
-      acceptedPrivacyVersion: 3,
-      acceptedTermsVersion: 2,
-    }),
-  );
-  const { token } = (await login.json()) as Json;
+  const send = await signedInCaller(backend, userName);
   const call = async (path: string, init: RequestInit = {}) => {
-    const res = await backend.app.request(path, {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}` },
-    });
+    const res = await send(path, init);
     return {
       status: res.status,
       body: res.headers.get('Content-Type')?.includes('json') ? ((await res.json()) as Json) : null,
