@@ -19,17 +19,28 @@ interface Seen {
   readonly what: string;
 }
 
-/** The page's requests as they start and as they finish, in the order the browser reports them. */
-function follow(page: Page) {
+/**
+ * The requests of the next document the page commits, as they start and as they finish, in the order the browser
+ * reports them. The document before it may still be fetching screens ahead until it is replaced; those are not its.
+ */
+function followNextDocument(page: Page) {
   let seq = 0;
+  let committed = false;
   const started: Seen[] = [];
   const finished: Seen[] = [];
   const name = (method: string, url: string) => {
     const u = new URL(url);
     return u.pathname.startsWith('/api/') ? `${method} ${u.pathname}` : u.pathname;
   };
-  page.on('request', (r) => started.push({ seq: seq++, what: name(r.method(), r.url()) }));
-  page.on('requestfinished', (r) => finished.push({ seq: seq++, what: name(r.method(), r.url()) }));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) committed = true;
+  });
+  page.on('request', (r) => {
+    if (committed) started.push({ seq: seq++, what: name(r.method(), r.url()) });
+  });
+  page.on('requestfinished', (r) => {
+    if (committed) finished.push({ seq: seq++, what: name(r.method(), r.url()) });
+  });
   return { started, finished };
 }
 
@@ -49,7 +60,7 @@ test('a signed-in start shows home first: no screen is fetched ahead before the 
   await expect(page.getByTestId('home-site-presence')).toHaveText('On site');
 
   // The app is opened again.
-  const seen = follow(page);
+  const seen = followNextDocument(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/employees\/home$/);
   await expect(page.getByTestId('home-employee-name')).not.toHaveText('Employee');
