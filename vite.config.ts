@@ -41,5 +41,24 @@ export default defineConfig({
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.app.packageName),
   },
   server: { port: 5173, strictPort: false },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first screen needs stays one file (without this group, adding the one below splits it
+            // into a chain of small shared chunks).
+            { name: 'index', tags: ['$initial'], priority: 30 },
+            // The wire models: every decode builds the registry of all of them anyway, and as one file they are
+            // one request instead of a hundred small ones on the signed-in path.
+            { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/]/, priority: 20 },
+            // The icons, shared by most screens in small pieces.
+            { name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, priority: 10 },
+          ],
+        },
+      },
+    },
+  },
 });

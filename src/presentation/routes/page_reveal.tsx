@@ -6,7 +6,9 @@ export function TlPageReveal({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const rtl = getComputedStyle(el).direction === 'rtl';
+    // The document's dir attribute, not the computed style: reading that here would force a style pass over
+    // the page just mounted.
+    const rtl = (el.closest('[dir]') as HTMLElement | null)?.dir === 'rtl';
     const from = rtl ? '-24px' : '24px';
     el.animate(
       [

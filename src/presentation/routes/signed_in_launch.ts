@@ -8,6 +8,7 @@ import { prepareWireSerializers } from '@/application/api/wire_serializers';
 import { ILocationService } from '@/application/interfaces';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { sl } from '@/presentation/app_locator';
+import { tlFontFamilyFor } from '@/telvar_ui/theme/tl_fonts';
 import type { RoutePages } from './route_pages';
 import { matchLocation, type PageRouteName } from './route_table';
 
@@ -43,6 +44,7 @@ export function startSignedInLaunch(options: {
     void sl.get(ILocationService).prepare?.().catch(swallow);
   }
   void client.prefetchQuery(currentEmployeeProvider.options());
+  preloadPageFonts();
   let release: (() => void) | null = null;
   let ended = false;
   void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
@@ -57,4 +59,22 @@ export function startSignedInLaunch(options: {
 function preloadPage(page: unknown): Promise<void> {
   const preload = (page as { preload?: () => Promise<void> } | undefined)?.preload;
   return typeof preload === 'function' ? preload.call(page) : Promise.resolve();
+}
+
+// The weights the shell and home draw with, and a letter of each script a language shows.
+const PAGE_FONT_WEIGHTS = [400, 600, 700, 800];
+const SCRIPT_SAMPLE: Record<string, string> = { ar: '\u0627', ur: '\u0627', hi: '\u0915' };
+
+/**
+ * Fetches the faces of the landing page now: else each arrives as the page first uses it, and every arrival
+ * lays the whole page out again.
+ */
+function preloadPageFonts(): void {
+  const fonts = (globalThis.document as Document | undefined)?.fonts;
+  if (typeof fonts?.load !== 'function') return;
+  const language = document.documentElement.lang.slice(0, 2).toLowerCase();
+  const text = `A0${SCRIPT_SAMPLE[language] ?? ''}`;
+  for (const weight of PAGE_FONT_WEIGHTS) {
+    fonts.load(`${weight} 16px ${tlFontFamilyFor(language)}`, text).catch(swallow);
+  }
 }

@@ -1,7 +1,7 @@
 // The frame of every page under /employees: the profile must load first, then the page sits above the floating
 // bottom navigation with its clock button.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
@@ -87,6 +87,9 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
   const client = useQueryClient();
   const signedOut = sl.get(AuthBloc.token).state.type === 'NotAuthenticated';
   const profile = useQuery({ ...currentEmployeeProvider.options(), enabled: !signedOut });
+  // When the profile comes in, the framed page is built in a background render that gives way to other work:
+  // the requests that waited for the profile go out while it is built, not after it.
+  const pageMayShow = useDeferredValue(profile.data !== undefined);
   if (signedOut) {
     // The redirects are taking the user to sign-in meanwhile.
     return (
@@ -97,18 +100,20 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
       />
     );
   }
-  if (profile.data !== undefined) {
+  if (profile.data !== undefined && pageMayShow) {
     return (
       <ShellBackGuard>
         <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
       </ShellBackGuard>
     );
   }
-  const failed = profile.status === 'error';
+  // A profile already in here is one whose page is still being built: it still says it is loading.
+  const arrived = profile.data !== undefined;
+  const failed = profile.status === 'error' && !arrived;
   return (
     <EmployeeShellStatusView
       errors={failed ? [texts.employeeShellLoadFailed] : []}
-      message={profile.status === 'pending' ? texts.employeeShellLoading : null}
+      message={profile.status === 'pending' || arrived ? texts.employeeShellLoading : null}
       retryLabel={texts.employeeShellRetry}
       onRetry={
         failed
