@@ -48,8 +48,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // What the first screen needs stays one file (without this group, adding the one below splits it
-            // into a chain of small shared chunks).
+            // What the first screen needs stays one file (without this group, the groups below split it into a
+            // chain of small shared chunks).
             { name: 'index', tags: ['$initial'], priority: 30 },
             // The wire models: every decode builds the registry of all of them anyway, and as one file they are
             // one request instead of a hundred small ones on the signed-in path.
