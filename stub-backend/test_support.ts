@@ -1,6 +1,6 @@
 // A device key for tests that talk to the development backend, signing proofs the way the app does.
 import { webcrypto } from 'node:crypto';
-import { DEMO_PASSWORD } from './state';
+import { DEMO_PASSWORD, type StubState } from './state';
 
 export async function makeDevice() {
   const pair = await webcrypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, false, [
@@ -32,13 +32,16 @@ export async function makeDevice() {
   };
 }
 
-type Backend = { app: { request(path: string, init?: RequestInit): Response | Promise<Response> } };
+type Backend = {
+  app: { request(path: string, init?: RequestInit): Response | Promise<Response> };
+  state: Pick<StubState, 'now' | 'legal'>;
+};
 
 /**
- * Signs `userName` in with the demo password from a new device and gives a caller of the backend that sends the
- * session's bearer token with every request.
+ * Signs `userName` in with the demo password from a new device, at the demo site and with the current legal
+ * versions accepted, and gives the session's bearer token.
  */
-export async function signedInCaller(backend: Backend, userName: string) {
+export async function signInToken(backend: Backend, userName: string): Promise<string> {
   const device = await makeDevice();
   const login = await backend.app.request(
     '/api/mc/auth/login',
@@ -47,14 +50,20 @@ export async function signedInCaller(backend: Backend, userName: string) {
       password: DEMO_PASSWORD,
       rememberMe: true,
       targetPlatform: 'mobile_client',
-      device: await device.proof('sign-in', Date.now()),
-      latitude: 24.7,
-      longitude: 46.7,
-      acceptedPrivacyVersion: 3,
-      acceptedTermsVersion: 2,
+      device: await device.proof('sign-in', backend.state.now()),
+      latitude: 24.7136,
+      longitude: 46.6753,
+      acceptedPrivacyVersion: backend.state.legal.privacy.version,
+      acceptedTermsVersion: backend.state.legal.terms.version,
     }),
   );
   const { token } = (await login.json()) as { token: string };
+  return token;
+}
+
+/** A caller of the backend that sends the bearer token of a new session of `userName` with every request. */
+export async function signedInCaller(backend: Backend, userName: string) {
+  const token = await signInToken(backend, userName);
   return (path: string, init: RequestInit = {}) =>
     backend.app.request(path, {
       ...init,

@@ -1,7 +1,6 @@
 // For tests: the facade over the development backend's fetch handler, signed in as a fresh account.
 import { createBackend } from '../../../stub-backend/app';
-import { DEMO_PASSWORD } from '../../../stub-backend/state';
-import { jsonPost, makeDevice } from '../../../stub-backend/test_support';
+import { jsonPost, signInToken } from '../../../stub-backend/test_support';
 import type { IDocumentsDirectory, IFilePicker, ITemporaryFiles } from '@/application/interfaces';
 import { ApiClient } from './api_client';
 import { ApiErrorHandlerService } from './api_error_handler_service';
@@ -43,22 +42,7 @@ export async function signedInFacade(
 ) {
   const backend = options.backend ?? createBackend({ testControls: true });
   const userName = options.userName ?? (await freshAccount(backend, options.account)).userName;
-  const device = await makeDevice();
-  const login = await backend.app.request(
-    '/api/mc/auth/login',
-    jsonPost({
-      username: userName,
-      password: DEMO_PASSWORD,
-      rememberMe: true,
-      targetPlatform: 'mobile_client',
-      device: await device.proof('sign-in', backend.state.now()),
-      latitude: 24.7136,
-      longitude: 46.6753,
-      acceptedPrivacyVersion: backend.state.legal.privacy.version,
-      acceptedTermsVersion: backend.state.legal.terms.version,
-    }),
-  );
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(backend, userName);
   const sent: SentRequest[] = [];
   const { client } = testClient({
     baseUrl: 'http://stub.test/api',
