@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
 import {
   seededRequestAccount,
   shoot,
@@ -11,6 +11,20 @@ import {
 } from './support';
 
 const approver: Account = { userName: '0500000006', password: 'Demo@1234', phoneNumber: '+966500000006' };
+
+/** Files a waiting sick leave for `userName` whose medical report is not in the document store; gives its id. */
+async function waitingRequestWithMissingFile(request: APIRequestContext, userName: string): Promise<string> {
+  const missing = await request.post('/api/_stub/requests', {
+    data: {
+      userName,
+      definitionId: 'sick-leave',
+      status: 'inReview',
+      arguments: { startDate: '2026-03-01', endDate: '2026-03-02', medicalReport: ['doc-gone'] },
+    },
+  });
+  expect(missing.ok()).toBe(true);
+  return ((await missing.json()) as { id: string }).id;
+}
 
 test("the approver opens the requester's document; a document not found says so, and its retries end with the page", async ({
   page,
@@ -33,16 +47,7 @@ test("the approver opens the requester's document; a document not found says so,
   const requestId = (await sickLeave.getAttribute('data-testid'))!.slice('request-history-card-'.length);
   await own.close();
   // A waiting request whose file is not in the store.
-  const missing = await request.post('/api/_stub/requests', {
-    data: {
-      userName: requester.userName,
-      definitionId: 'sick-leave',
-      status: 'inReview',
-      arguments: { startDate: '2026-03-01', endDate: '2026-03-02', medicalReport: ['doc-gone'] },
-    },
-  });
-  expect(missing.ok()).toBe(true);
-  const missingId = ((await missing.json()) as { id: string }).id;
+  const missingId = await waitingRequestWithMissingFile(request, requester.userName);
 
   await signInWithPassword(page, approver);
   await visit(page, `/employees/requests/resolve_requests/${encodeURIComponent(requestId)}`);
@@ -82,15 +87,7 @@ test('in Arabic the approver sees the document not found in Arabic, never the ra
 }) => {
   const failures = watchPageErrors(page);
   const requester = await seededRequestAccount(request);
-  const missing = await request.post('/api/_stub/requests', {
-    data: {
-      userName: requester.userName,
-      definitionId: 'sick-leave',
-      status: 'inReview',
-      arguments: { startDate: '2026-03-01', endDate: '2026-03-02', medicalReport: ['doc-gone'] },
-    },
-  });
-  const missingId = ((await missing.json()) as { id: string }).id;
+  const missingId = await waitingRequestWithMissingFile(request, requester.userName);
   await signInWithPassword(page, approver);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
   await page.reload();

@@ -89,7 +89,8 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
   const profile = useQuery({ ...currentEmployeeProvider.options(), enabled: !signedOut });
   // When the profile comes in, the framed page is built in a background render that gives way to other work:
   // the requests that waited for the profile go out while it is built, not after it.
-  const pageMayShow = useDeferredValue(profile.data !== undefined);
+  const arrived = profile.data !== undefined;
+  const pageMayShow = useDeferredValue(arrived);
   if (signedOut) {
     // The redirects are taking the user to sign-in meanwhile.
     return (
@@ -100,7 +101,7 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
       />
     );
   }
-  if (profile.data !== undefined && pageMayShow) {
+  if (arrived && pageMayShow) {
     return (
       <ShellBackGuard>
         <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
@@ -108,7 +109,6 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
     );
   }
   // A profile already in here is one whose page is still being built: it still says it is loading.
-  const arrived = profile.data !== undefined;
   const failed = profile.status === 'error' && !arrived;
   return (
     <EmployeeShellStatusView
