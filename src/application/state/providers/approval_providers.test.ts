@@ -14,7 +14,7 @@ import {
   employeePendingResolveRequestsCountProvider,
   pendingResolveCountUnknown,
 } from './employee_pending_resolve_requests_count_provider';
-import { createProviderContainer } from './provider_container';
+import { createProviderContainer, ProviderContainerManager } from './provider_container';
 
 function watch<T, K extends QueryKey>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, K>) {
   const observer = new QueryObserver(client, options);
@@ -74,10 +74,11 @@ describe('employeePendingResolveRequestsCountProvider', () => {
 });
 
 describe('approvalRequestDetailsProvider', () => {
-  function setUp(api: {
+  type Script = {
     details?: () => Promise<ApprovalRequestDto | null>;
     approve?: () => Promise<ApprovalRequestDto | null>;
-  }) {
+  };
+  function setUp(api: Script) {
     const client = createProviderContainer();
     const calls = { details: 0, approve: [] as unknown[][], reject: [] as unknown[][] };
     const source = () => ({
@@ -97,8 +98,15 @@ describe('approvalRequestDetailsProvider', () => {
     });
     const deps = { api: source, authState: authStateProvider.options(session(true)) };
     const options = approvalRequestDetailsProvider.options('r-1', deps);
-    const w = watch(client, { ...options, retry: false });
-    return { client, calls, w, notifier: approvalRequestDetailsProvider.notifier(client, 'r-1', deps) };
+    const watchAgain = () => watch(client, { ...options, retry: false });
+    const w = watchAgain();
+    return {
+      client,
+      calls,
+      w,
+      watchAgain,
+      notifier: approvalRequestDetailsProvider.notifier(client, 'r-1', deps),
+    };
   }
 
   it('a decision replaces the request in place, with no loading state in between', async () => {
@@ -135,4 +143,36 @@ describe('approvalRequestDetailsProvider', () => {
     expect(w.current().data?.status).toBe('approved');
     expect(calls.details).toBe(2);
   });
+
+  it.each([
+    ['an answer', (settle: Settle) => settle.resolve(request('approved'))],
+    ['an answer without the request', (settle: Settle) => settle.resolve(null)],
+    ['a failure', (settle: Settle) => settle.reject(new ApiFailure({ kind: 'offline' }))],
+  ])('%s that comes after the next account signed in changes nothing of it', async (_name, end) => {
+    const script: Script = {};
+    const { client, w, watchAgain, calls, notifier } = setUp(script);
+    await vi.waitFor(() => expect(w.current().data?.status).toBe('inReview'));
+    let settle: Settle = { resolve: () => {}, reject: () => {} };
+    script.approve = () => new Promise((resolve, reject) => (settle = { resolve, reject }));
+    const late = notifier.approve('r-1', 't-1', '').catch(() => {});
+    new ProviderContainerManager(client).invalidateContainer();
+    w.stop();
+    script.details = () => Promise.resolve(request('pending'));
+    const b = watchAgain();
+    await vi.waitFor(() => expect(b.current().data?.status).toBe('pending'));
+    const asked = calls.details;
+    b.states.length = 0;
+    end(settle);
+    await late;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(b.current().data?.status).toBe('pending');
+    expect(b.states).toEqual([]);
+    expect(calls.details).toBe(asked);
+    b.stop();
+  });
 });
+
+type Settle = {
+  resolve: (v: ApprovalRequestDto | null) => void;
+  reject: (e: unknown) => void;
+};

@@ -3,6 +3,7 @@ import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { authStateProvider } from './auth_state_provider';
+import { sessionCheck } from './provider_container';
 import { watchProvider } from './watch_provider';
 
 interface ApprovalSource {
@@ -53,13 +54,16 @@ export const approvalRequestDetailsProvider = {
     ): Promise<ApprovalRequestDto | null> => {
       const state = client.getQueryState<ApprovalRequestDto | null>(queryKey);
       const previous = state?.status === 'success' && state.fetchStatus === 'idle' ? state.data : undefined;
+      // An answer that comes after the session ended is the last account's: it is handed back, never shown.
+      const current = sessionCheck(client);
       let answer: ApprovalRequestDto | null;
       try {
         answer = await call(api());
       } catch (error) {
-        if (previous !== undefined) client.setQueryData(queryKey, previous);
+        if (previous !== undefined && current()) client.setQueryData(queryKey, previous);
         throw error;
       }
+      if (!current()) return answer;
       if (answer) {
         client.setQueryData(queryKey, answer);
         return answer;
@@ -68,10 +72,10 @@ export const approvalRequestDetailsProvider = {
       // it as gone; should that fail too, the request loads again as after a refresh.
       try {
         const fresh = await api().approvalRequestDetails(requestId);
-        client.setQueryData(queryKey, fresh);
+        if (current()) client.setQueryData(queryKey, fresh);
         return fresh;
       } catch {
-        void client.invalidateQueries({ queryKey, exact: true });
+        if (current()) void client.invalidateQueries({ queryKey, exact: true });
         return previous ?? null;
       }
     };

@@ -5,7 +5,7 @@ import {
   type QueryKey,
   type QueryObserverOptions,
 } from '@tanstack/react-query';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import { dayJson, workSiteJson } from '@/backend_api_model/attendance/test_fixtures';
@@ -19,6 +19,7 @@ import { currentEmployeeProvider } from './current_employee_provider';
 import { employeeActiveSiteProvider } from './employee_active_site_provider';
 import { employeeAttendanceContextProvider } from './employee_attendance_context_provider';
 import {
+  AttendanceEvent,
   ClockInErrorEvent,
   ClockInEvent,
   ClockInSuccessEvent,
@@ -27,7 +28,7 @@ import {
 } from './employee_attendance_events_provider';
 import { employeeAttendanceHistoryProvider } from './employee_attendance_history_provider';
 import { employeeAttendanceStateProvider } from './employee_attendance_state_provider';
-import { createProviderContainer } from './provider_container';
+import { createProviderContainer, ProviderContainerManager } from './provider_container';
 
 const day = (id: string) => standardSerializers.deserialize(dayJson({ id }), AttendanceTimespanDto)!;
 const profile = (extra: Record<string, unknown> = {}) =>
@@ -230,5 +231,48 @@ describe('employeeAttendanceHistoryProvider', () => {
     await t.client.fetchQuery({ ...t.employee, ...noRetry }).catch(() => {});
     await expect(t.client.fetchQuery({ ...t.state, ...noRetry })).rejects.toBe(signedOut);
     await expect(t.client.fetchQuery({ ...t.history, ...noRetry })).rejects.toBe(signedOut);
+  });
+});
+
+describe('a call of the last account that ends after the next one signed in', () => {
+  /** Account A's answer waits for the test; meanwhile A signs out and B's day is built. */
+  async function overtaken(start: (t: ReturnType<typeof setUp>) => Promise<unknown>) {
+    const t = setUp();
+    let answer: (v: AttendanceTimespanDto) => void = () => {};
+    const a = {
+      events: watch(t.client, employeeAttendanceEventsProvider.options()),
+      state: watch(t.client, t.state),
+    };
+    await vi.waitFor(() => expect(a.state.current().data?.id).toBe('day-1'));
+    t.script.day = () => new Promise((r) => (answer = r));
+    t.script.clockIn = () => new Promise((r) => (answer = r));
+    const late = start(t).catch((e: unknown) => e);
+    new ProviderContainerManager(t.client).invalidateContainer();
+    a.events.stop();
+    a.state.stop();
+    const resolveA = answer;
+    t.script.day = async () => day('day-B');
+    const b = {
+      events: watch(t.client, employeeAttendanceEventsProvider.options()),
+      state: watch(t.client, t.state),
+    };
+    await vi.waitFor(() => expect(b.state.current().data?.id).toBe('day-B'));
+    const seen = followValues(t.client);
+    t.calls.length = 0;
+    resolveA(day('day-A-late'));
+    await late;
+    await new Promise((r) => setTimeout(r, 10));
+    return { t, b, seen };
+  }
+
+  it.each([
+    ['the day refresh', (t: ReturnType<typeof setUp>) => t.stateNotifier.refresh()],
+    ['a clock-out', (t: ReturnType<typeof setUp>) => t.stateNotifier.clockOut(46.7, 24.6)],
+  ])('%s changes nothing of the next account, and asks nothing for it', async (_name, start) => {
+    const { t, b, seen } = await overtaken(start);
+    expect(b.state.current().data?.id).toBe('day-B');
+    expect(b.events.current().data?.constructor).toBe(AttendanceEvent);
+    expect(seen).toEqual([]);
+    expect(t.calls).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import type { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
 import { currentEmployeeProvider } from './current_employee_provider';
+import { sessionCheck } from './provider_container';
 import { watchProvider } from './watch_provider';
 
 const queryKey = ['employeeAttendanceContextProvider'] as const;
@@ -33,10 +34,14 @@ export const employeeAttendanceContextProvider = {
   notifier(client: QueryClient, deps: AttendanceContextDeps = {}) {
     const api = deps.api ?? (() => sl.get(ApiClient.token));
     return {
-      /** Watchers keep the old context meanwhile; a failure leaves it in place and goes to the caller. */
+      /**
+       * Watchers keep the old context meanwhile; a failure leaves it in place and goes to the caller, and an answer
+       * after the session ended is not kept.
+       */
       async refresh(): Promise<EmployeeAttendanceContext> {
+        const current = sessionCheck(client);
         const context = await api().getEmployeeAttendanceContext();
-        client.setQueryData(queryKey, context);
+        if (current()) client.setQueryData(queryKey, context);
         return context;
       },
     };

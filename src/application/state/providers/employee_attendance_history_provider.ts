@@ -4,6 +4,7 @@ import { sl } from '@/application/services/service_locator';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { currentEmployeeProvider } from './current_employee_provider';
+import { sessionCheck } from './provider_container';
 import { watchProvider } from './watch_provider';
 
 const queryKey = ['employeeAttendanceHistoryProvider'] as const;
@@ -40,12 +41,16 @@ export const employeeAttendanceHistoryProvider = {
   notifier(client: QueryClient, deps: AttendanceHistoryDeps = {}) {
     const api = deps.api ?? (() => sl.get(ApiClient.token));
     return {
-      /** Fetches the profile again first, then the history for it, and sets it without a loading state. */
+      /**
+       * Fetches the profile again first, then the history for it, and sets it without a loading state (unless the
+       * session ended meanwhile).
+       */
       async refresh(): Promise<AttendanceTimespanDto[]> {
+        const current = sessionCheck(client);
         const employee = deps.employee ?? currentEmployeeProvider.options();
         const profile = await watchProvider(client, { ...employee, staleTime: 0 }, queryKey);
         const history = await historyFor(profile, api);
-        client.setQueryData(queryKey, history);
+        if (current()) client.setQueryData(queryKey, history);
         return history;
       },
     };

@@ -4,6 +4,7 @@ import { sl } from '@/application/services/service_locator';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import { currentEmployeeProvider } from './current_employee_provider';
 import { employeeAttendanceEventsProvider } from './employee_attendance_events_provider';
+import { sessionCheck } from './provider_container';
 import { watchProvider } from './watch_provider';
 
 const queryKey = ['employeeAttendanceStateProvider'] as const;
@@ -41,20 +42,25 @@ export const employeeAttendanceStateProvider = {
     const api = apiOf(deps);
     const events = employeeAttendanceEventsProvider.notifier(client);
 
-    /** The day fetched again and set as the value without a loading state; a failure leaves the value. */
+    /**
+     * The day fetched again and set as the value without a loading state; a failure leaves the value, and so does
+     * an answer that comes after the session ended.
+     */
     const refresh = async (): Promise<AttendanceTimespanDto | null> => {
+      const current = sessionCheck(client);
       const day = await api().getActiveAttendanceTimespan();
-      client.setQueryData(queryKey, day);
+      if (current()) client.setQueryData(queryKey, day);
       return day;
     };
 
     // After a clock attempt the day is read again; when that fails the provider loads afresh rather than show a
     // stale day. Never throws.
     const refreshAfterAttempt = async () => {
+      const current = sessionCheck(client);
       try {
         await refresh();
       } catch {
-        void client.resetQueries({ queryKey, exact: true }).catch(() => {});
+        if (current()) void client.resetQueries({ queryKey, exact: true }).catch(() => {});
       }
     };
 
@@ -62,16 +68,20 @@ export const employeeAttendanceStateProvider = {
       call: () => Promise<unknown>,
       fired: { start: () => void; success: () => void; failure: () => void },
     ): Promise<void> => {
+      // An attempt that ends after its session did tells the next account nothing and reads no day for it.
+      const current = sessionCheck(client);
       fired.start();
       try {
         await call();
       } catch (error) {
+        if (!current()) throw error;
         fired.failure();
         await refreshAfterAttempt();
         throw error;
       }
+      if (!current()) return;
       await refreshAfterAttempt();
-      fired.success();
+      if (current()) fired.success();
     };
 
     return {

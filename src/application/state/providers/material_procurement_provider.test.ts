@@ -7,7 +7,7 @@ import type { WorkSiteDetailsDto } from '@/backend_api_model/attendance/work_sit
 import type { QueryBuilder } from '@/quenza_models/query_builder';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import { materialProcurementProvider, type MprRequestsPageState } from './material_procurement_provider';
-import { createProviderContainer } from './provider_container';
+import { createProviderContainer, ProviderContainerManager } from './provider_container';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => MaterialProcurementRequestListRow.fromJsonMap({ id: `r${from + i}` }));
@@ -56,7 +56,8 @@ function setup(api: ReturnType<typeof scripted>['api'], site: { id: string } | n
     return value()!;
   };
   const notifier = materialProcurementProvider.notifier(client, 'site-1', { api });
-  return { client, value, built, notifier, unsubscribe, key: options.queryKey };
+  const watchAgain = () => new QueryObserver(client, options).subscribe(() => {});
+  return { client, value, built, notifier, unsubscribe, watchAgain, key: options.queryKey };
 }
 
 describe('paging', () => {
@@ -141,5 +142,30 @@ describe('next pages', () => {
     expect(client.getQueryData<MprRequestsPageState>(key)).toBe(value());
     expect(value()!.items.map((r) => r.id)).toEqual(rows(100, 20).map((r) => r.id));
     expect(value()).toMatchObject({ currentPage: 0, isLoadingMore: false });
+  });
+
+  it.each([
+    ['rows', () => new RemoteQueryResult(rows(20, 20), 45)],
+    ['a failure', () => new Error('offline')],
+  ])('%s that come after the next account signed in change nothing of its list', async (_name, answer) => {
+    const { api, calls, waitCalls } = scripted();
+    const { built, client, notifier, value, unsubscribe, watchAgain } = setup(api);
+    const first = built();
+    await waitCalls(1);
+    calls[0].settle(new RemoteQueryResult(rows(0, 20), 45));
+    await first;
+    const late = notifier.loadMore();
+    await waitCalls(2);
+    new ProviderContainerManager(client).invalidateContainer();
+    unsubscribe();
+    watchAgain();
+    await waitCalls(3);
+    calls[2].settle(new RemoteQueryResult(rows(100, 20), 45));
+    const b = await built();
+    calls[1].settle(answer());
+    await late;
+    expect(value()).toBe(b);
+    expect(b).toMatchObject({ currentPage: 0, isLoadingMore: false, loadMoreError: null });
+    expect(b.items.map((r) => r.id)).toEqual(rows(100, 20).map((r) => r.id));
   });
 });

@@ -5,6 +5,7 @@ import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import type { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import { employeeActiveSiteProvider } from './employee_active_site_provider';
+import { sessionCheck } from './provider_container';
 import { watchProvider } from './watch_provider';
 
 const prefix = ['materialProcurementProvider'] as const;
@@ -117,9 +118,12 @@ export const materialProcurementProvider = {
         if (!taken || !taken.hasMore || taken.isLoadingMore) return;
         const loading = taken.copyWith(true, { clearLoadMoreError: true });
         client.setQueryData(key, loading);
-        // Still ours: nothing replaced the loading state and no new first page is on the way.
+        // Still ours: the same session, nothing replaced the loading state and no new first page is on the way.
+        const sameSession = sessionCheck(client);
         const current = () =>
-          client.getQueryData(key) === loading && client.getQueryState(key)?.fetchStatus !== 'fetching';
+          sameSession() &&
+          client.getQueryData(key) === loading &&
+          client.getQueryState(key)?.fetchStatus !== 'fetching';
         try {
           const query = new QueryBuilder((taken.currentPage + 1) * mprPageSize, mprPageSize);
           const page = await api().listMaterialProcurementRequests(taken.siteId, query);

@@ -163,6 +163,20 @@ export function createProviderContainer(): QueryClient {
   return client;
 }
 
+// How many sessions have ended in each container. A write that follows an await compares it with the count it
+// began under: removing the providers breaks off their loads, but not a notifier's call in flight, whose answer
+// would else land in the next account's data.
+const sessionEnds = new WeakMap<QueryClient, number>();
+
+/**
+ * Taken before an await: still the session it was taken in? Every write into the container after the await asks
+ * it first.
+ */
+export function sessionCheck(client: QueryClient): () => boolean {
+  const taken = sessionEnds.get(client) ?? 0;
+  return () => (sessionEnds.get(client) ?? 0) === taken;
+}
+
 /** The owner of the one global provider container; the container is never replaced. */
 export class ProviderContainerManager {
   readonly container: QueryClient;
@@ -174,9 +188,11 @@ export class ProviderContainerManager {
   /**
    * Drops the signed-in user's data at the end of a session: every provider but the public ones is removed, kept
    * alive or not, and its load in flight is broken off (a late answer lands nowhere), so the next account starts
-   * from nothing; a watcher builds it again when next read.
+   * from nothing; a watcher builds it again when next read. A notifier's write still on its way is refused
+   * (`sessionCheck`).
    */
   invalidateContainer(): void {
+    sessionEnds.set(this.container, (sessionEnds.get(this.container) ?? 0) + 1);
     const cache = this.container.getQueryCache();
     for (const query of cache.getAll()) if (metaOf(query).publicData !== true) cache.remove(query);
   }
