@@ -17,6 +17,13 @@ import { redirectFlags } from './routes/redirect_rules';
 import { authenticated, createTestRouter, remember } from './routes/test_support';
 import { forceAppUpdateCheck } from './views/app_update_gate';
 
+// The data a signed-in start holds for its first page: who is held, and when it is let go.
+const launch = vi.hoisted(() => ({ release: vi.fn(), hold: vi.fn() }));
+vi.mock('./flows/authenticated/employees/launch_data', async (original) => ({
+  ...(await original<typeof import('./flows/authenticated/employees/launch_data')>()),
+  holdLaunchData: launch.hold,
+}));
+
 vi.mock('./views/app_update_gate', async (original) => ({
   ...(await original<typeof import('./views/app_update_gate')>()),
   forceAppUpdateCheck: vi.fn(),
@@ -263,5 +270,68 @@ describe('App', () => {
     await act(async () => {});
     expect(dispose).toHaveBeenCalledTimes(disposals);
     dispose.mockRestore();
+  });
+});
+
+describe('the signed-in launch', () => {
+  // The launch fetches its hold's module once the session is known.
+  const launched = async () => {
+    await import('./flows/authenticated/employees/launch_data');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  };
+
+  beforeEach(() => {
+    launch.release.mockReset();
+    launch.hold.mockReset().mockReturnValue(launch.release);
+  });
+
+  const redirected = [
+    ['0500000002, whose password must change', signedIn(true)],
+    ['0500000003, who must accept the legal documents', signedIn(false, true)],
+    ['0500000004, who must do both', signedIn(true, true)],
+  ] as const;
+
+  it.each(redirected)('holds nothing for home when %s signs in', async (_who, auth) => {
+    const t = setup(
+      '/auth/password',
+      signedOut,
+      new SessionState({ isInitializing: false, onboardingFinished: true }),
+      true,
+    );
+    current = t;
+    await screen.findByTestId('placeholder-sign_in_with_password');
+    await t.step(() => t.authBloc.emit(auth));
+    await launched();
+    expect(launch.hold).not.toHaveBeenCalled();
+    expect(t.router.location).not.toMatch(/^\/employees/);
+  });
+
+  it.each(redirected)('holds nothing for home when %s opens the app again', async (_who, auth) => {
+    const t = setup('/', auth, new SessionState({ onboardingFinished: true, isLoggedIn: true }));
+    current = t;
+    await launched();
+    expect(launch.hold).not.toHaveBeenCalled();
+  });
+
+  it('holds home for an account that goes straight in, and lets it go when the account is sent out after all', async () => {
+    const t = setup(
+      '/auth/password',
+      signedOut,
+      new SessionState({ isInitializing: false, onboardingFinished: true }),
+      true,
+    );
+    current = t;
+    await screen.findByTestId('placeholder-sign_in_with_password');
+    await t.step(() => t.authBloc.emit(signedIn()));
+    await launched();
+    expect(launch.hold).toHaveBeenCalledTimes(1);
+    expect(launch.hold.mock.calls[0][1]).toBe('home');
+    expect(launch.release).not.toHaveBeenCalled();
+    // The next session check finds that the password must change: home, reached later, asks again.
+    await t.step(() => t.authBloc.emit(signedIn(true)));
+    expect(launch.release).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('placeholder-change_password')).toBeInTheDocument();
   });
 });

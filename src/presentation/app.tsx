@@ -25,7 +25,7 @@ import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
 import { loadBackendErrorTexts } from './views/error_display/backend_error_localizer';
 import { AppRouterView, appRouter, type AppRouter } from './routes/app_routes';
 import { authRedirectFlags } from './routes/redirect_rules';
-import { startSignedInLaunch } from './routes/signed_in_launch';
+import { inEmployeeArea, startSignedInLaunch } from './routes/signed_in_launch';
 import { ApiErrorListener } from './views/api_error_listener';
 import { AppUpdateGate, forceAppUpdateCheck, launchAppUpdatePage } from './views/app_update_gate';
 import { PushNotificationsListener } from './views/push_notifications_listener';
@@ -151,8 +151,16 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
     if (signedInLaunches.has(blocs.session)) return;
     signedInLaunches.set(
       blocs.session,
-      startSignedInLaunch({ client: providers.container, pages: router.pages, location: router.location }),
+      startSignedInLaunch({
+        client: providers.container,
+        pages: router.pages,
+        location: router.destinationOf(router.location),
+      }),
     );
+  };
+  const end = () => {
+    signedInLaunches.get(blocs.session)?.();
+    signedInLaunches.delete(blocs.session);
   };
   useState(() => {
     if (knownSignedIn(blocs)) begin();
@@ -160,10 +168,12 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
   });
   useTransitions(blocs.session, (previous, next) => {
     if (!previous.isLoggedIn && next.isLoggedIn && blocs.auth.state.type === 'Authenticated') begin();
-    else if (previous.isLoggedIn && !next.isLoggedIn) {
-      signedInLaunches.get(blocs.session)?.();
-      signedInLaunches.delete(blocs.session);
-    }
+    else if (previous.isLoggedIn && !next.isLoggedIn) end();
+  });
+  // Sent out of the employee area after the start (the password must change, the legal documents wait): what was
+  // held for the page goes, so that the page asks again when it is reached.
+  useTransitions(blocs.auth, (previous, next) => {
+    if (authFlagsDiffer(previous, next) && !inEmployeeArea(router.destinationOf(router.location))) end();
   });
 }
 

@@ -78,8 +78,10 @@ export class AppRouter implements AppNavigator {
   readonly stack: PageStack;
   readonly pages: RoutePages;
   readonly deps: RouteArgDeps;
+  private readonly flags: () => RedirectFlags;
 
   constructor(options: AppRouterOptions) {
+    this.flags = options.flags;
     this.pages = { ...routePages, ...options.pages };
     this.deps = {
       launchAppUpdatePage: options.deps?.launchAppUpdatePage ?? launchAppUpdatePage,
@@ -101,6 +103,11 @@ export class AppRouter implements AppNavigator {
   /** The current location (path and query). */
   get location(): string {
     return this.router.state.location.href;
+  }
+
+  /** Where the redirects lead from `location` with the flags as they are now, once the splash is over. */
+  destinationOf(location: string): string {
+    return resolveRedirects(location, () => ({ ...this.flags(), isInitializing: false }), matchRules);
   }
 
   /** Replaces the page stack with the pages of `location`. */

@@ -12,12 +12,20 @@ import { tlFontFamilyFor } from '@/telvar_ui/theme/tl_fonts';
 import type { RoutePages } from './route_pages';
 import { matchLocation, type PageRouteName } from './route_table';
 
+const lastRouteOf = (location: string) => {
+  const chain = matchLocation(location.split(/[?#]/)[0])?.chain ?? [];
+  return chain[chain.length - 1];
+};
+
 /** The page a signed-in start lands on: the location's own page under the shell, else home. */
 export function signedInLandingPage(location: string): PageRouteName {
-  const path = location.split(/[?#]/)[0];
-  const chain = matchLocation(path)?.chain ?? [];
-  const last = chain[chain.length - 1];
+  const last = lastRouteOf(location);
   return last?.inShell && last.page !== 'none' && last.name ? (last.name as PageRouteName) : 'home';
+}
+
+/** Is `location` a page of the employee area? */
+export function inEmployeeArea(location: string): boolean {
+  return lastRouteOf(location)?.inShell === true;
 }
 
 const pagesUsingLocation = new Set<PageRouteName>(['home', 'attendance', 'site_map']);
@@ -25,8 +33,8 @@ const pagesUsingLocation = new Set<PageRouteName>(['home', 'attendance', 'site_m
 const swallow = () => undefined;
 
 /**
- * Starts the signed-in path's loads for a session that has just become known; the result releases the
- * providers held for the landing page (at the end of the session).
+ * Starts the signed-in path's loads for a session that has just become known, `location` being where the
+ * redirects lead; the result releases the providers held for the landing page (at the end of the session).
  */
 export function startSignedInLaunch(options: {
   client: QueryClient;
@@ -47,9 +55,13 @@ export function startSignedInLaunch(options: {
   preloadPageFonts();
   let release: (() => void) | null = null;
   let ended = false;
-  void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
-    if (!ended) release = m.holdLaunchData(client, landing);
-  }, swallow);
+  // An account sent to change its password or to accept the legal documents first would keep the page's data
+  // from now until it gets there, minutes later, and be shown it as it was.
+  if (inEmployeeArea(options.location)) {
+    void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
+      if (!ended) release = m.holdLaunchData(client, landing);
+    }, swallow);
+  }
   return () => {
     ended = true;
     release?.();
