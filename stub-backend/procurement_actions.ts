@@ -215,7 +215,8 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
     const f = taskOf(c);
     if (f instanceof Response) return f;
     const body = (await jsonBody(c)) ?? {};
-    const known = (id: unknown) => f.site.attachments.has(text(id));
+    // An uploaded file of this request, or a new one: never a file another request already shows.
+    const known = (id: unknown) => attachmentOfRequest(f.site, f.request, text(id)) !== null;
     const errors: { propertyName: string; errorMessage: string }[] = [];
     const problem = (propertyName: string, errorMessage: string) =>
       errors.push({ propertyName, errorMessage });
@@ -248,6 +249,7 @@ export function registerProcurementActionRoutes(app: Hono, state: StubState, sig
       f.task.status = 'completed';
       f.task.deliverySignatureAttachmentId = text(body.deliverySignatureAttachmentId);
       f.task.deliveryReceiverSignatureId = text(body.receiverSignatureId);
+      f.task.deliveryInvoiceAttachmentIds = (invoices ?? []).map(text);
       f.line.purchasedQuantity += quantity;
       f.line.status = f.line.purchasedQuantity >= f.line.requestedQuantity ? 'received' : 'partiallyReceived';
     } else {

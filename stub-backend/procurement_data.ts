@@ -34,6 +34,8 @@ export interface StubMprTask {
   deliveryEvidenceAttachmentId?: string;
   deliverySignatureAttachmentId?: string;
   deliveryReceiverSignatureId?: string;
+  /** The purchase invoices of an accepted delivery; kept here only, the task's answer has no such field. */
+  deliveryInvoiceAttachmentIds?: string[];
 }
 
 export interface StubMprMessage {
@@ -156,7 +158,7 @@ function seedSite(state: StubState, siteId: string, owner: StubEmployee): StubPr
   return site;
 }
 
-/** Only the draft's creator and the site's supervisor may change or cancel it. */
+/** Only the draft's creator and the site's supervisor may change, submit or cancel it. */
 export function mayChangeDraft(state: StubState, employee: StubEmployee, request: StubMprRequest): boolean {
   return (
     request.ownerEmployeeId === employee.employeeId || setupOf(state, employee).siteRole === 'supervisor'
@@ -468,7 +470,7 @@ export function detailsJson(site: StubProcurementSite, r: StubMprRequest): Json 
     siteId: site.siteId,
     creatorEmployeeId: r.ownerEmployeeId,
     lines,
-    tasks,
+    tasks: tasks.map(({ deliveryInvoiceAttachmentIds: _invoices, ...task }) => task),
     participants: site.people.slice(0, 3).map((p, i) => ({
       id: `${r.id}-participant-${i + 1}`,
       employeeId: p.id,
@@ -493,11 +495,17 @@ export function storeAttachment(
   return addAttachment(site, fileName, contentType, size, kind);
 }
 
-/** The request refers to the attachment from a line, a task or its thread. */
+/** The request refers to the attachment from a line, a delivery (evidence, signatures, invoices) or its thread. */
 function refersTo(r: StubMprRequest, id: string): boolean {
   return (
     r.lines.some((l) => l.attachmentId === id) ||
-    r.tasks.some((t) => t.deliveryEvidenceAttachmentId === id || t.deliverySignatureAttachmentId === id) ||
+    r.tasks.some(
+      (t) =>
+        t.deliveryEvidenceAttachmentId === id ||
+        t.deliverySignatureAttachmentId === id ||
+        t.deliveryReceiverSignatureId === id ||
+        (t.deliveryInvoiceAttachmentIds?.includes(id) ?? false),
+    ) ||
     r.thread.some((m) => m.attachmentId === id)
   );
 }

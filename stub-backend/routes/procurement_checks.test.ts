@@ -1,7 +1,8 @@
 // @vitest-environment node
 // What the development backend refuses in procurement, as a real backend must: uploads of the wrong type, name or
-// size, thread messages pointing at files they may not show, and drafts changed by someone else; and the demo
-// site's requests, the same for whichever demo account comes first.
+// size, thread messages pointing at files they may not show, drafts changed or submitted by someone else, a
+// delivery's files shown or taken by another request; and the demo site's requests, the same for whichever demo
+// account comes first.
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../app';
 import { fileBytes, jsonPost, signedInCaller } from '../test_support';
@@ -181,7 +182,7 @@ describe('the demo site on the development backend', () => {
     ],
   });
 
-  it("lets only a draft's creator or the site's supervisor edit or cancel it", async () => {
+  it("lets only a draft's creator or the site's supervisor edit, submit or cancel it", async () => {
     const backend = createBackend({ testControls: true });
     const [worker, colleague, supervisor] = await Promise.all(
       ['0500000006', '0500000007', '0500000005'].map((u) => signIn(backend, u)),
@@ -190,13 +191,21 @@ describe('the demo site on the development backend', () => {
     const id = created.body as unknown as string;
     expect((await worker.details(id)).ownerEmployeeId).toBe('emp-6');
 
+    const submit = (as: typeof worker, draft: string) =>
+      as.post(`${draft}/submit`, { siteId: as.site, requestId: draft, storeId: `${as.site}-store-main` });
     const edit = (as: typeof worker, name: string) => as.post(`${id}/draft`, draftBody(as.site, name));
     const cancel = (as: typeof worker) =>
       as.post(`${id}/cancel`, { siteId: as.site, requestId: id, reason: 'No' });
-    for (const refused of [await edit(colleague, 'B'), await cancel(colleague)]) {
+    for (const refused of [
+      await edit(colleague, 'B'),
+      await submit(colleague, id),
+      await cancel(colleague),
+    ]) {
       expect(refused.status).toBe(403);
       expect(refused.body).toMatchObject({ error_key: 'notPermitted' });
     }
+    // Still the creator's draft: nothing reserved, nothing frozen.
+    expect(await worker.details(id)).toMatchObject({ status: 'draft', lines: [{ status: 'draft' }] });
     expect((await worker.details(id)).lines[0].materialNameSnapshot).toBe('A');
     expect((await edit(worker, 'C')).status).toBe(200);
     expect((await edit(supervisor, 'D')).status).toBe(200);
@@ -207,6 +216,13 @@ describe('the demo site on the development backend', () => {
     const seeded = (await colleague.requests()).find((r) => r.status === 'draft' && r.id !== id)!;
     expect(seeded.ownerEmployeeId).toBe('emp-1');
     expect((await colleague.post(`${seeded.id}/cancel`, { reason: 'No' })).status).toBe(403);
+    expect((await submit(colleague, seeded.id)).status).toBe(403);
+    expect((await colleague.details(seeded.id)).status).toBe('draft');
+
+    const own = (await worker.call(`${worker.base}/requests/draft`, jsonPost(draftBody(worker.site, 'E'))))
+      .body as unknown as string;
+    expect((await submit(worker, own)).status).toBe(200);
+    expect((await worker.details(own)).status).toBe('inStoreReview');
   });
 
   it('records a read under the reader', async () => {
@@ -258,5 +274,70 @@ describe('the demo site on the development backend', () => {
     expect(taskOf(after, second.id).map((t: Json) => t.status)).toEqual(['canceled']);
     expect(after.lastReason).toBe('Not in the budget');
     expect((await worker.post(`${review.id}/tasks/${firstTask.id}/pickup`, {})).status).toBe(200);
+  });
+});
+
+describe('the files of a delivery on the development backend', () => {
+  it("are the received request's own: another request's thread cannot show them, nor its delivery take them", async () => {
+    const { account } = await fresh();
+    const [buying, submitted, fulfilled] = await Promise.all(
+      ['inProcurement', 'submitted', 'fulfilled'].map((s) => account.requestIn(s)),
+    );
+    const task = buying.tasks.find((t: Json) => t.status === 'onTheWay');
+    const upload = async (name: string) =>
+      (await account.upload(name, fileBytes(name))).body as unknown as string;
+    const [evidence, driver, receiver, invoice] = await Promise.all(
+      ['note.jpg', 'driver.png', 'receiver.png', 'invoice.pdf'].map(upload),
+    );
+    const receive = (files: Json) =>
+      account.post(`${buying.id}/tasks/${task.id}/receive-delivery`, {
+        siteId: account.site,
+        requestId: buying.id,
+        taskId: task.id,
+        storeId: `${account.site}-store-main`,
+        accepted: true,
+        purchasedQuantity: 1,
+        deliveryAttachmentId: evidence,
+        deliverySignatureAttachmentId: driver,
+        receiverSignatureId: receiver,
+        invoiceAttachmentIds: [invoice],
+        ...files,
+      });
+    const message = (id: string, messageType: string, attachmentId: string) =>
+      account.post(`${id}/thread/messages`, {
+        siteId: account.site,
+        requestId: id,
+        messageType,
+        attachmentId,
+      });
+
+    // The seeded delivery's receiver signature is the fulfilled request's.
+    const seededReceiver = fulfilled.tasks.find((t: Json) => t.status === 'completed')
+      .deliveryReceiverSignatureId as string;
+    expect((await message(submitted.id, 'image', seededReceiver)).status).toBe(400);
+    // A PDF the submitted request's thread shows.
+    const shown = await upload('quote.pdf');
+    expect((await message(submitted.id, 'pdf', shown)).status).toBe(200);
+    const taken = [
+      [{ receiverSignatureId: seededReceiver }, 'receiverSignatureId'],
+      [{ invoiceAttachmentIds: [invoice, shown] }, 'invoiceAttachmentIds'],
+    ] as const;
+    for (const [files, field] of taken) {
+      const refused = await receive(files);
+      expect(refused.status).toBe(400);
+      expect(refused.body).toMatchObject({ errors: [{ propertyName: field }] });
+    }
+
+    expect((await receive({})).status).toBe(200);
+    const received = (await account.details(buying.id)).tasks.find((t: Json) => t.id === task.id);
+    expect(received).toMatchObject({ status: 'completed', deliveryReceiverSignatureId: receiver });
+    expect(received).not.toHaveProperty('deliveryInvoiceAttachmentIds');
+    for (const [type, file] of [
+      ['image', receiver],
+      ['pdf', invoice],
+    ]) {
+      expect((await message(submitted.id, type, file)).status).toBe(400);
+      expect((await message(buying.id, type, file)).status).toBe(200);
+    }
   });
 });

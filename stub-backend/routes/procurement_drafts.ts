@@ -131,6 +131,15 @@ export function registerProcurementDraftRoutes(
     const found = requestOf(c);
     if (found instanceof Response) return found;
     const { request, site } = found;
+    // Submitting reserves stores and freezes the draft: the same people as for an edit.
+    if (!mayChangeDraft(state, found.employee, request)) {
+      return keyError(
+        c,
+        403,
+        'notPermitted',
+        'Only the creator or the site supervisor can submit the request.',
+      );
+    }
     const body = await jsonBody(c);
     const store = site.stores.find((s) => s.isActive && s.id === text(body?.storeId));
     if (!store) {
