@@ -94,7 +94,8 @@ export function useTlOverlay(): TlOverlay {
  * (an answer that came late) is not shown at all.
  */
 export function TlOverlayScope({ children }: { children?: ReactNode }) {
-  const outer = useTlOverlay();
+  // Without a host above (a view tested on its own) there is nothing to scope, as there is nothing to show.
+  const outer = useContext(OverlayContext);
   const outerMessenger = useTlSnackBarMessenger();
   const scope = useMemo(() => overlayScope(outer, outerMessenger), [outer, outerMessenger]);
   useLayoutEffect(() => {
@@ -104,7 +105,7 @@ export function TlOverlayScope({ children }: { children?: ReactNode }) {
   return scope.within(children);
 }
 
-function overlayScope(outer: TlOverlay, outerMessenger: TlSnackBarMessenger | null) {
+function overlayScope(outer: TlOverlay | null, outerMessenger: TlSnackBarMessenger | null) {
   let open = true;
   const entries = new Set<TlOverlayEntry>();
   const bars = new Set<TlSnackBar>();
@@ -120,7 +121,7 @@ function overlayScope(outer: TlOverlay, outerMessenger: TlSnackBarMessenger | nu
       outerMessenger.withdraw(bar);
     },
   };
-  const overlay: TlOverlay = {
+  const overlay: TlOverlay | null = outer && {
     insert(node) {
       if (!open) return { remove() {} };
       // An entry's own popups belong to the scope too, though the entry is drawn by the host above it.

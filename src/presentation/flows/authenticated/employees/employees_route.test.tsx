@@ -17,6 +17,13 @@ import {
   signedOut,
   withTexts,
 } from '@/presentation/routes/test_support';
+import {
+  TlOverlayHost,
+  TlSnackBarHost,
+  showTlBottomSheet,
+  useTlOverlay,
+  useTlSnackBarMessenger,
+} from '@/telvar_ui';
 import type { TelvarSettingsController } from './telvar_settings';
 import { TelvarSettingsScope } from './telvar_settings';
 import {
@@ -248,5 +255,56 @@ describe('employee shell', () => {
     await browserBack();
     expect(path()).toBe('/employees/home');
     expect(screen.queryByTestId('page-not-found')).toBeNull();
+  });
+});
+
+describe('popups of the area', () => {
+  /** A page that opens a sheet with account data, and a snack bar, as the area's screens do. */
+  function SheetPage() {
+    const overlay = useTlOverlay();
+    const messenger = useTlSnackBarMessenger();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void showTlBottomSheet(overlay, 'Request MPR-1001', () => <p>Gate code 4411</p>);
+          messenger?.show({ content: <p>Saved for MPR-1001</p>, durationMs: 60_000 });
+        }}
+      >
+        open
+      </button>
+    );
+  }
+
+  it('go with the area when the session ends and the router goes to sign-in', async () => {
+    const flags = { current: { ...signedOut, isLoggedIn: true } };
+    router = createTestRouter('/employees/home', () => flags.current, {
+      pages: { shell: EmployeesRoute, home: SheetPage },
+    });
+    render(
+      <QueryClientProvider client={client}>
+        {withTexts(
+          <TlSnackBarHost>
+            <TlOverlayHost>
+              <AppRouterView router={router} />
+            </TlOverlayHost>
+          </TlSnackBarHost>,
+        )}
+      </QueryClientProvider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog', { name: 'Request MPR-1001' })).toBeInTheDocument();
+    expect(screen.getByTestId('tl-snack-bar-region')).toHaveTextContent('Saved for MPR-1001');
+
+    // What the root view does when the session ends.
+    authState = { type: 'NotAuthenticated', ...remember, sessionEndedBy: null };
+    flags.current = signedOut;
+    await act(async () => router!.go('/auth'));
+    await settle();
+    expect(path()).toBe('/auth');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('Gate code 4411')).toBeNull();
+    expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
   });
 });
