@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createBrowserHistory } from '@tanstack/react-router';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -10,6 +12,7 @@ import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { AppRouterView, type AppRouter } from '@/presentation/routes/app_routes';
+import { allRoutes, routeNamed, type RouteName } from '@/presentation/routes/route_table';
 import {
   authenticated,
   createTestRouter,
@@ -306,5 +309,26 @@ describe('popups of the area', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('Gate code 4411')).toBeNull();
     expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
+  });
+});
+
+describe('pages of the area', () => {
+  // The shell's overlay scope holds only what is drawn inside the shell: a page of the area routed outside it
+  // would open its sheets in the app-wide overlay, where they outlive the session.
+  it('every page whose screen lives in the area, and every page under /employees, is framed by the shell', () => {
+    const table = readFileSync(join(process.cwd(), 'src/presentation/routes/route_pages.tsx'), 'utf8');
+    const areaScreens = [
+      ...table.matchAll(/^\s+(\w+): lazyPage\(\(\) => import\('@\/presentation\/flows\/authenticated\//gm),
+    ]
+      .map((m) => m[1])
+      .filter((name) => name !== 'shell');
+    expect(areaScreens).toContain('material_procurement');
+    const underEmployees = allRoutes
+      .filter((d) => d.page !== 'none' && d.fullPath.startsWith('/employees/') && d.name !== null)
+      .map((d) => d.name!);
+    const outsideShell = [...new Set([...areaScreens, ...underEmployees])].filter(
+      (name) => !routeNamed(name as RouteName).inShell,
+    );
+    expect(outsideShell).toEqual([]);
   });
 });
