@@ -265,21 +265,26 @@ describe('bottom sheets', () => {
   it.each([
     ['ends down the screen', 'touchEnd', true],
     ['is cancelled', 'touchCancel', false],
-  ] as const)('a touch pull whose pointer the browser cancels closes the sheet if it %s', async (_n, end, closes) => {
-    const { overlay } = mountHost();
-    let result!: Promise<string | undefined>;
-    act(() => {
-      result = showTlBottomSheet<string>(overlay, 'Pull', () => <p data-testid="row">row</p>, { dragToDismiss: true });
-    });
-    const row = screen.getByTestId('row');
-    fireEvent.pointerDown(row, { pointerId: 7, pointerType: 'touch', clientY: 100 });
-    fireEvent.pointerCancel(row, { pointerId: 7, pointerType: 'touch' });
-    for (const y of [120, 160, 220]) fireEvent.touchMove(row, { touches: [{ clientY: y }] });
-    expect(screen.getByRole('dialog').style.transform).toBe('translateY(120px)');
-    fireEvent[end](row, { touches: [], changedTouches: [{ clientY: 220 }] });
-    if (closes) await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByRole('dialog') === null).toBe(closes);
-  });
+  ] as const)(
+    'a touch pull whose pointer the browser cancels closes the sheet if it %s',
+    async (_n, end, closes) => {
+      const { overlay } = mountHost();
+      let result!: Promise<string | undefined>;
+      act(() => {
+        result = showTlBottomSheet<string>(overlay, 'Pull', () => <p data-testid="row">row</p>, {
+          dragToDismiss: true,
+        });
+      });
+      const row = screen.getByTestId('row');
+      fireEvent.pointerDown(row, { pointerId: 7, pointerType: 'touch', clientY: 100 });
+      fireEvent.pointerCancel(row, { pointerId: 7, pointerType: 'touch' });
+      for (const y of [120, 160, 220]) fireEvent.touchMove(row, { touches: [{ clientY: y }] });
+      expect(screen.getByRole('dialog').style.transform).toBe('translateY(120px)');
+      fireEvent[end](row, { touches: [], changedTouches: [{ clientY: 220 }] });
+      if (closes) await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog') === null).toBe(closes);
+    },
+  );
   // A pull that is really a scroll of the sheet's list, or no pull at all, leaves the sheet open.
   it.each([
     ['starts inside a scrolled list', { scrolled: 40, moves: [150, 200], button: 0 }],
