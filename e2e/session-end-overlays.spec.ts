@@ -3,6 +3,7 @@ import {
   freshAccount,
   seededRequestAccount,
   shoot,
+  signInWithPassword,
   submitPasswordSignIn,
   topPage,
   visit,
@@ -53,7 +54,7 @@ async function expectBareSignInPage(page: Page, traces: readonly string[]) {
 }
 
 /** From the sign-in choice the app shows after the session ended: no reload, the page keeps its memory. */
-async function signInOnThisPage(page: Page, account: Account, passwordButton: string) {
+async function openPasswordSignIn(page: Page, passwordButton: string) {
   await page.getByRole('button', { name: passwordButton }).click();
   await expect(page).toHaveURL(/\/auth\/password$/);
 }
@@ -65,10 +66,7 @@ test('a procurement sheet with a typed message goes when the server ends the ses
   const failures = watchPageErrors(page);
   const a = await freshAccount(request);
   const b = await freshAccount(request);
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Sign in with password' }).click();
-  await submitPasswordSignIn(page, a.userName, a.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
+  await signInWithPassword(page, a);
 
   await visit(page, '/employees/material-procurement');
   const card = topPage(page).locator('[data-testid^="mpr-request-"][data-status="submitted"]').first();
@@ -87,7 +85,7 @@ test('a procurement sheet with a typed message goes when the server ends the ses
   await shoot(page, 'session-end-mpr-sheet-en');
 
   // The next account signs in on the same page and finds none of it.
-  await signInOnThisPage(page, b, 'Sign in with password');
+  await openPasswordSignIn(page, 'Sign in with password');
   await submitPasswordSignIn(page, b.userName, b.password);
   await expect(page).toHaveURL(/\/employees\/home$/);
   await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
@@ -117,7 +115,7 @@ test('a request cancel dialog goes when the server ends the session, right to le
     await form.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
     await expect(page).toHaveURL(/\/employees\/home$/);
   };
-  await signInOnThisPage(page, a, passwordButton);
+  await openPasswordSignIn(page, passwordButton);
   await signIn(a);
 
   await visit(page, '/employees/requests/history');
@@ -136,7 +134,7 @@ test('a request cancel dialog goes when the server ends the session, right to le
   await expectBareSignInPage(page, [dialogText]);
   await shoot(page, 'session-end-request-dialog-ar');
 
-  await signInOnThisPage(page, b, passwordButton);
+  await openPasswordSignIn(page, passwordButton);
   await signIn(b);
   await expect(page.getByTestId('request-cancel-dialog')).toHaveCount(0);
   await expect(page.getByTestId('tl-overlay')).toHaveCount(0);
