@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { TlTokens, TlTokensProvider, useTlTokens } from '../theme';
 import {
   TlBottomSheetScaffold,
   TlErrorPopup,
   TlOverlayHost,
+  TlOverlayScope,
   TlSuccessPopup,
   showTlBottomSheet,
   tlOverlayTokens,
@@ -12,6 +13,7 @@ import {
   useTlOverlay,
   type TlOverlay,
 } from './tl_overlays';
+import { TlSnackBarHost, useTlSnackBarMessenger, type TlSnackBarMessenger } from './tl_snack_bar';
 
 function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay; unmount: () => void } {
   const out = {} as { overlay: TlOverlay; unmount: () => void };
@@ -263,21 +265,26 @@ describe('bottom sheets', () => {
   it.each([
     ['ends down the screen', 'touchEnd', true],
     ['is cancelled', 'touchCancel', false],
-  ] as const)('a touch pull whose pointer the browser cancels closes the sheet if it %s', async (_n, end, closes) => {
-    const { overlay } = mountHost();
-    let result!: Promise<string | undefined>;
-    act(() => {
-      result = showTlBottomSheet<string>(overlay, 'Pull', () => <p data-testid="row">row</p>, { dragToDismiss: true });
-    });
-    const row = screen.getByTestId('row');
-    fireEvent.pointerDown(row, { pointerId: 7, pointerType: 'touch', clientY: 100 });
-    fireEvent.pointerCancel(row, { pointerId: 7, pointerType: 'touch' });
-    for (const y of [120, 160, 220]) fireEvent.touchMove(row, { touches: [{ clientY: y }] });
-    expect(screen.getByRole('dialog').style.transform).toBe('translateY(120px)');
-    fireEvent[end](row, { touches: [], changedTouches: [{ clientY: 220 }] });
-    if (closes) await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByRole('dialog') === null).toBe(closes);
-  });
+  ] as const)(
+    'a touch pull whose pointer the browser cancels closes the sheet if it %s',
+    async (_n, end, closes) => {
+      const { overlay } = mountHost();
+      let result!: Promise<string | undefined>;
+      act(() => {
+        result = showTlBottomSheet<string>(overlay, 'Pull', () => <p data-testid="row">row</p>, {
+          dragToDismiss: true,
+        });
+      });
+      const row = screen.getByTestId('row');
+      fireEvent.pointerDown(row, { pointerId: 7, pointerType: 'touch', clientY: 100 });
+      fireEvent.pointerCancel(row, { pointerId: 7, pointerType: 'touch' });
+      for (const y of [120, 160, 220]) fireEvent.touchMove(row, { touches: [{ clientY: y }] });
+      expect(screen.getByRole('dialog').style.transform).toBe('translateY(120px)');
+      fireEvent[end](row, { touches: [], changedTouches: [{ clientY: 220 }] });
+      if (closes) await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog') === null).toBe(closes);
+    },
+  );
   // A pull that is really a scroll of the sheet's list, or no pull at all, leaves the sheet open.
   it.each([
     ['starts inside a scrolled list', { scrolled: 40, moves: [150, 200], button: 0 }],
@@ -303,5 +310,102 @@ describe('bottom sheets', () => {
     for (const y of moves) fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'mouse', clientY: y });
     fireEvent.pointerUp(row, { pointerId: 1, pointerType: 'mouse', clientY: moves[moves.length - 1] });
     expect(screen.getByRole('dialog', { name: 'Pull' })).toBeInTheDocument();
+  });
+});
+
+describe('overlay scope', () => {
+  interface Reach {
+    overlay: TlOverlay;
+    messenger: TlSnackBarMessenger;
+  }
+  function Grab({ into }: { into: Partial<Reach> }) {
+    const overlay = useTlOverlay();
+    const messenger = useTlSnackBarMessenger();
+    useEffect(() => {
+      into.overlay = overlay;
+      into.messenger = messenger!;
+    }, [into, overlay, messenger]);
+    return null;
+  }
+  const app: Partial<Reach> = {};
+  const area: Partial<Reach> = {};
+  const sheetReach: Partial<Reach> = {};
+  const tree = (withArea: boolean, strict = false) => {
+    const body = (
+      <TlSnackBarHost>
+        <TlOverlayHost>
+          <Grab into={app} />
+          {withArea && (
+            <TlOverlayScope>
+              <Grab into={area} />
+            </TlOverlayScope>
+          )}
+        </TlOverlayHost>
+      </TlSnackBarHost>
+    );
+    return strict ? <StrictMode>{body}</StrictMode> : body;
+  };
+  const bar = (text: string) => ({ content: <p>{text}</p>, durationMs: 60_000 });
+
+  it("takes away everything the part opened, its entries' own popups too, and nothing of the app's", async () => {
+    for (const strict of [false, true]) {
+      const view = render(tree(true, strict));
+      act(() => {
+        void TlSuccessPopup.show(app.overlay!, 60_000, 'App-wide', 'Stays.');
+        app.messenger!.show(bar('app notice'));
+        void showTlBottomSheet(area.overlay!, 'Request MPR-1001', () => (
+          <>
+            <p>Gate code 4411</p>
+            <Grab into={sheetReach} />
+          </>
+        ));
+        area.messenger!.show(bar('area notice'));
+      });
+      // From inside the sheet, which the app's host draws: a dialog and a bar of the sheet's own.
+      act(() => {
+        void TlErrorPopup.show(sheetReach.overlay!, 'Not sent', 'Try again.');
+        sheetReach.messenger!.show(bar('sheet notice'));
+      });
+      expect(screen.getByRole('dialog', { name: 'Request MPR-1001' })).toBeInTheDocument();
+      expect(screen.getByRole('alertdialog', { name: 'Not sent' })).toBeInTheDocument();
+      expect(screen.getByTestId('tl-snack-bar-region')).toHaveTextContent('app notice');
+
+      view.rerender(tree(false, strict));
+      expect(screen.queryByText('Gate code 4411')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('alertdialog', { name: 'Not sent' })).toBeNull();
+      expect(screen.getByRole('alertdialog', { name: 'App-wide' })).toBeInTheDocument();
+      act(() => app.messenger!.hideCurrent());
+      // The app's own bar was the only one left in the queue.
+      expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
+
+      // A late answer of the part that went opens nothing.
+      let late!: Promise<unknown>;
+      act(() => {
+        late = showTlBottomSheet(area.overlay!, 'Late', () => <p>late sheet</p>);
+        sheetReach.overlay!.insert(<p>late entry</p>).remove();
+        area.messenger!.show(bar('late notice'));
+      });
+      expect(screen.queryByText('late sheet')).toBeNull();
+      expect(screen.queryByText('late entry')).toBeNull();
+      expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
+      expect(await settled(late.then(() => {}))).toBe(false);
+      view.unmount();
+    }
+  });
+
+  it('an entry the part closes itself goes once; the scope going later leaves the others alone', () => {
+    const view = render(tree(true));
+    let entry!: { remove(): void };
+    act(() => {
+      entry = area.overlay!.insert(<p>own entry</p>);
+      void TlSuccessPopup.show(app.overlay!, 60_000, 'App-wide', 'Stays.');
+    });
+    act(() => entry.remove());
+    expect(screen.queryByText('own entry')).toBeNull();
+    view.rerender(tree(false));
+    act(() => entry.remove());
+    expect(screen.getByRole('alertdialog', { name: 'App-wide' })).toBeInTheDocument();
+    view.unmount();
   });
 });

@@ -17,6 +17,12 @@ import { createPortal } from 'react-dom';
 import { Check, X } from 'lucide-react';
 import type { Argb } from '@/quenza';
 import { useTlBackHandler } from './tl_back';
+import {
+  TlSnackBarMessengerScope,
+  useTlSnackBarMessenger,
+  type TlSnackBar,
+  type TlSnackBarMessenger,
+} from './tl_snack_bar';
 import { TlTokensProvider, TlType, useTlTokens, type TlTokens } from '../theme';
 import { css, cubic, easeOutCubic, useTlEntryAnimation, withOpacity, type TlIcon } from './tl_view_support';
 
@@ -80,6 +86,74 @@ export function useTlOverlay(): TlOverlay {
   const overlay = useContext(OverlayContext);
   if (!overlay) throw new Error('useTlOverlay() called outside TlOverlayHost');
   return overlay;
+}
+
+/**
+ * A part of the app whose popups go with it: the overlay entries and snack bars opened below it, or from inside an
+ * entry it opened, are shown by the hosts above it and taken away when the scope goes; one opened after that
+ * (an answer that came late) is not shown at all.
+ */
+export function TlOverlayScope({ children }: { children?: ReactNode }) {
+  // Without a host above (a view tested on its own) there is nothing to scope, as there is nothing to show.
+  const outer = useContext(OverlayContext);
+  const outerMessenger = useTlSnackBarMessenger();
+  const scope = useMemo(() => overlayScope(outer, outerMessenger), [outer, outerMessenger]);
+  useLayoutEffect(() => {
+    scope.open();
+    return scope.close;
+  }, [scope]);
+  return scope.within(children);
+}
+
+function overlayScope(outer: TlOverlay | null, outerMessenger: TlSnackBarMessenger | null) {
+  let open = true;
+  const entries = new Set<TlOverlayEntry>();
+  const bars = new Set<TlSnackBar>();
+  const messenger: TlSnackBarMessenger | null = outerMessenger && {
+    show(bar) {
+      if (!open) return;
+      bars.add(bar);
+      outerMessenger.show(bar);
+    },
+    hideCurrent: () => outerMessenger.hideCurrent(),
+    withdraw(bar) {
+      bars.delete(bar);
+      outerMessenger.withdraw(bar);
+    },
+  };
+  const overlay: TlOverlay | null = outer && {
+    insert(node) {
+      if (!open) return { remove() {} };
+      // An entry's own popups belong to the scope too, though the entry is drawn by the host above it.
+      const inner = outer.insert(within(node));
+      const entry: TlOverlayEntry = {
+        remove() {
+          if (entries.delete(entry)) inner.remove();
+        },
+      };
+      entries.add(entry);
+      return entry;
+    },
+  };
+  function within(node: ReactNode) {
+    return (
+      <OverlayContext.Provider value={overlay}>
+        <TlSnackBarMessengerScope messenger={messenger}>{node}</TlSnackBarMessengerScope>
+      </OverlayContext.Provider>
+    );
+  }
+  return {
+    within,
+    // A development remount closes the scope and opens it again at once.
+    open() {
+      open = true;
+    },
+    close() {
+      open = false;
+      for (const entry of [...entries]) entry.remove();
+      for (const bar of [...bars]) messenger?.withdraw(bar);
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------------------

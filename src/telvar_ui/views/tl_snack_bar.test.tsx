@@ -50,6 +50,21 @@ describe('snack bar host', () => {
     expect(screen.queryByText('old')).toBeNull();
   });
 
+  it('withdraw takes a bar off the screen or out of the queue; one already gone changes nothing', () => {
+    const m = mount();
+    const first = bar('first');
+    const second = bar('second');
+    const third = bar('third');
+    act(() => [first, second, third].forEach((b) => m.show(b)));
+    act(() => m.withdraw(second));
+    act(() => m.withdraw(first));
+    expect(screen.getByRole('status')).toHaveTextContent('third');
+    act(() => m.withdraw(first));
+    expect(screen.getByRole('status')).toHaveTextContent('third');
+    act(() => m.withdraw(third));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
   it('a swipe downwards dismisses the bar; a small drag does not', () => {
     const m = mount();
     act(() => m.show(bar('swipe me')));

@@ -24,6 +24,8 @@ export interface TlSnackBarMessenger {
   show(bar: TlSnackBar): void;
   /** Hides the snack bar on screen, whichever it is; the next queued one follows. */
   hideCurrent(): void;
+  /** Takes `bar` away, on screen or still waiting (the next queued one follows); a bar already gone is left alone. */
+  withdraw(bar: TlSnackBar): void;
 }
 
 const MessengerContext = createContext<TlSnackBarMessenger | null>(null);
@@ -31,6 +33,17 @@ const MessengerContext = createContext<TlSnackBarMessenger | null>(null);
 /** The nearest snack-bar messenger, or none. */
 export function useTlSnackBarMessenger(): TlSnackBarMessenger | null {
   return useContext(MessengerContext);
+}
+
+/** Makes `messenger` the one everything below it shows its snack bars with (a scope that forwards to a host). */
+export function TlSnackBarMessengerScope({
+  messenger,
+  children,
+}: {
+  messenger: TlSnackBarMessenger | null;
+  children?: ReactNode;
+}) {
+  return <MessengerContext.Provider value={messenger}>{children}</MessengerContext.Provider>;
 }
 
 const swipeToDismissPx = 48;
@@ -90,6 +103,7 @@ export function TlSnackBarHost({ children }: { children?: ReactNode }) {
     () => ({
       show: (bar) => setQueue((q) => [...q, { id: ++nextId.current, bar }]),
       hideCurrent: () => setQueue((q) => q.slice(1)),
+      withdraw: (bar) => setQueue((q) => (q.some((e) => e.bar === bar) ? q.filter((e) => e.bar !== bar) : q)),
     }),
     [],
   );

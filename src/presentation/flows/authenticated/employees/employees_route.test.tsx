@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createBrowserHistory } from '@tanstack/react-router';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -10,6 +12,7 @@ import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { AppRouterView, type AppRouter } from '@/presentation/routes/app_routes';
+import { allRoutes, routeNamed, type RouteName } from '@/presentation/routes/route_table';
 import {
   authenticated,
   createTestRouter,
@@ -17,6 +20,13 @@ import {
   signedOut,
   withTexts,
 } from '@/presentation/routes/test_support';
+import {
+  TlOverlayHost,
+  TlSnackBarHost,
+  showTlBottomSheet,
+  useTlOverlay,
+  useTlSnackBarMessenger,
+} from '@/telvar_ui';
 import type { TelvarSettingsController } from './telvar_settings';
 import { TelvarSettingsScope } from './telvar_settings';
 import {
@@ -248,5 +258,77 @@ describe('employee shell', () => {
     await browserBack();
     expect(path()).toBe('/employees/home');
     expect(screen.queryByTestId('page-not-found')).toBeNull();
+  });
+});
+
+describe('popups of the area', () => {
+  /** A page that opens a sheet with account data, and a snack bar, as the area's screens do. */
+  function SheetPage() {
+    const overlay = useTlOverlay();
+    const messenger = useTlSnackBarMessenger();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void showTlBottomSheet(overlay, 'Request MPR-1001', () => <p>Gate code 4411</p>);
+          messenger?.show({ content: <p>Saved for MPR-1001</p>, durationMs: 60_000 });
+        }}
+      >
+        open
+      </button>
+    );
+  }
+
+  it('go with the area when the session ends and the router goes to sign-in', async () => {
+    const flags = { current: { ...signedOut, isLoggedIn: true } };
+    router = createTestRouter('/employees/home', () => flags.current, {
+      pages: { shell: EmployeesRoute, home: SheetPage },
+    });
+    render(
+      <QueryClientProvider client={client}>
+        {withTexts(
+          <TlSnackBarHost>
+            <TlOverlayHost>
+              <AppRouterView router={router} />
+            </TlOverlayHost>
+          </TlSnackBarHost>,
+        )}
+      </QueryClientProvider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog', { name: 'Request MPR-1001' })).toBeInTheDocument();
+    expect(screen.getByTestId('tl-snack-bar-region')).toHaveTextContent('Saved for MPR-1001');
+
+    // What the root view does when the session ends.
+    authState = { type: 'NotAuthenticated', ...remember, sessionEndedBy: null };
+    flags.current = signedOut;
+    await act(async () => router!.go('/auth'));
+    await settle();
+    expect(path()).toBe('/auth');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('Gate code 4411')).toBeNull();
+    expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
+  });
+});
+
+describe('pages of the area', () => {
+  // The shell's overlay scope holds only what is drawn inside the shell: a page of the area routed outside it
+  // would open its sheets in the app-wide overlay, where they outlive the session.
+  it('every page whose screen lives in the area, and every page under /employees, is framed by the shell', () => {
+    const table = readFileSync(join(process.cwd(), 'src/presentation/routes/route_pages.tsx'), 'utf8');
+    const areaScreens = [
+      ...table.matchAll(/^\s+(\w+): lazyPage\(\(\) => import\('@\/presentation\/flows\/authenticated\//gm),
+    ]
+      .map((m) => m[1])
+      .filter((name) => name !== 'shell');
+    expect(areaScreens).toContain('material_procurement');
+    const underEmployees = allRoutes
+      .filter((d) => d.page !== 'none' && d.fullPath.startsWith('/employees/') && d.name !== null)
+      .map((d) => d.name!);
+    const outsideShell = [...new Set([...areaScreens, ...underEmployees])].filter(
+      (name) => !routeNamed(name as RouteName).inShell,
+    );
+    expect(outsideShell).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The frame of every page under /employees: the profile must load first, then the page sits above the floating
-// bottom navigation with its clock button.
+// bottom navigation with its clock button. The popups the pages open go with them (`TlOverlayScope`).
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
@@ -17,6 +17,7 @@ import {
   TlBottomNav,
   TlGlassCard,
   TlIconTile,
+  TlOverlayScope,
   TlPrimaryButton,
   TlType,
   css,
@@ -102,10 +103,14 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
     );
   }
   if (arrived && pageMayShow) {
+    // The sheets, dialogs and snack bars of the area's pages hold the account's data: they go with the pages,
+    // whatever takes the pages away (the end of the session above all).
     return (
-      <ShellBackGuard>
-        <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
-      </ShellBackGuard>
+      <TlOverlayScope>
+        <ShellBackGuard>
+          <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
+        </ShellBackGuard>
+      </TlOverlayScope>
     );
   }
   // A profile already in here is one whose page is still being built: it still says it is loading.

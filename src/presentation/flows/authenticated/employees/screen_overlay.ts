@@ -2,8 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { useTlOverlay, type TlOverlay, type TlOverlayEntry } from '@/telvar_ui';
 
 /**
- * The app's overlay, bound to the screen's life: sheets and dialogs the screen opened go away with it (a back
- * gesture that leaves the screen must not leave its sheet over the next page).
+ * The area's overlay (scoped by the shell, so it all goes with the session), bound to the screen's life as well:
+ * sheets and dialogs the screen opened go away with it (a back gesture that leaves the screen must not leave its
+ * sheet over the next page).
  */
 export function useScreenOverlay(): TlOverlay {
   const overlay = useTlOverlay();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
 import type { IAudioPlayer, IVoiceRecorder } from '@/application/interfaces';
 import type { MaterialProcurementThreadMessage } from '@/application/models/material_procurement';
 import { MprThreadMessageType } from '@/backend_api_model/procurement/mpr_thread_message_type';
 import { MemoryTemporaryFiles } from '@/infrastructure/files/memory_temporary_files';
+import { TlOverlayScope, showTlBottomSheet, useTlOverlay } from '@/telvar_ui';
 import { deferred, flush } from '../test_support';
 import type { ELanguage } from '../telvar_settings';
 import { MprDetailsSheet, type MprDetailsClient } from './mpr_details_sheet';
@@ -275,7 +276,9 @@ function fakeVoiceDevices() {
 }
 
 /** The panel in the real details sheet, over a backend whose thread grows with every successful post. */
-async function openSheetWithThread(options: { strict?: boolean } = {}) {
+async function openSheetWithThread(
+  options: { strict?: boolean; place?: (sheet: ReactNode) => ReactNode } = {},
+) {
   const thread: MaterialProcurementThreadMessage[] = [mprMessage({ id: 'seed', body: 'Seeded' })];
   const threadClient = fakeThreadClient();
   threadClient.addMaterialProcurementThreadMessage.mockImplementation(async (_s, _r, type, body) => {
@@ -308,7 +311,8 @@ async function openSheetWithThread(options: { strict?: boolean } = {}) {
       threadPanel={(slot) => <MprThreadPanel {...slot} now={() => now} voiceDevices={devices} />}
     />
   );
-  const view = renderMprContext({ extra: options.strict ? <StrictMode>{sheet}</StrictMode> : sheet });
+  const placed = options.place ? options.place(sheet) : sheet;
+  const view = renderMprContext({ extra: options.strict ? <StrictMode>{placed}</StrictMode> : placed });
   await flush();
   const holdNextLoad = () => {
     const gate = deferred<void>();
@@ -457,6 +461,47 @@ describe("what is being written outlives the sheet's reloads", () => {
       expect(recorderState()).toBe('preview');
       view.harness.unmount();
       await flush();
+      await expect(devices.files.read(devices.written[0])).rejects.toThrow();
+    },
+  );
+
+  it.each([false, true])(
+    'a sheet opened in the overlay goes with the part of the app that opened it, its voice note freed (StrictMode %s)',
+    async (strict) => {
+      let leave: () => void = () => {};
+      // The employee area: the shell's scope, and a page that opened the sheet in the overlay.
+      function Area({ children }: { children: ReactNode }) {
+        const [shown, setShown] = useState(true);
+        leave = () => setShown(false);
+        return shown ? <TlOverlayScope>{children}</TlOverlayScope> : null;
+      }
+      function OpensSheet({ sheet }: { sheet: ReactNode }) {
+        const overlay = useTlOverlay();
+        useEffect(() => {
+          void showTlBottomSheet(overlay, 'Request MPR-1001', () => sheet);
+        }, [overlay, sheet]);
+        return null;
+      }
+      const { devices } = await openSheetWithThread({
+        strict,
+        place: (sheet) => (
+          <Area>
+            <OpensSheet sheet={sheet} />
+          </Area>
+        ),
+      });
+      fireEvent.change(bodyField(), { target: { value: 'Gate code 4411' } });
+      chooseType('voice');
+      fireEvent.click(screen.getByRole('button', { name: 'Record' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Stop' }));
+      await screen.findByRole('button', { name: 'Send Voice' });
+      expect(recorderState()).toBe('preview');
+      expect(screen.getAllByRole('dialog', { name: 'Request MPR-1001' })).toHaveLength(1);
+
+      act(() => leave());
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByDisplayValue('Gate code 4411')).toBeNull();
       await expect(devices.files.read(devices.written[0])).rejects.toThrow();
     },
   );
