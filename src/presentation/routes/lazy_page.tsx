@@ -8,6 +8,14 @@ export interface LazyPage<P extends object> extends FunctionComponent<P> {
   readonly isLoaded: boolean;
 }
 
+const arrivalListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a lazy page's module has come in (by any fetch: a render, a preload, Try again). */
+export function onLazyPageArrived(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => void arrivalListeners.delete(listener);
+}
+
 /**
  * A page from a module loaded with `import()`, by the name of the component the module exports. Shown under a
  * Suspense boundary: it suspends only while its module is still on the way.
@@ -38,6 +46,7 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
         (value) => {
           Object.assign(started, { status: 'fulfilled', value });
           loaded = true;
+          arrivalListeners.forEach((l) => l());
         },
         (reason: unknown) => void Object.assign(started, { status: 'rejected', reason }),
       );

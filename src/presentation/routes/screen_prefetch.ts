@@ -8,6 +8,7 @@ import {
   type PrefetchGate,
   type PrefetchTask,
 } from '@/presentation/views/idle_prefetch';
+import { onLazyPageArrived } from './lazy_page';
 import type { PageRouteName } from './route_table';
 import type { PageEntry } from './page_stack';
 
@@ -113,18 +114,21 @@ const isLoaded = (page: unknown) => (page as { isLoaded?: boolean } | undefined)
  * mutation of the container is on its way.
  */
 export function screenPrefetchGate(router: GateRouter, client: QueryClient): PrefetchGate {
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((l) => l());
-  const waitingFor = new Set<unknown>();
-  const loaded = (page: unknown): boolean => {
+  // The pages whose fetch the gate has started for the current top page. One that failed is not fetched again
+  // for it: the gate asks on every change of the cache, and a chunk that cannot load (offline, or gone after a
+  // deploy) would be fetched without pause behind "Try again". That button, or another top page, tries again.
+  const started = new Set<unknown>();
+  let startedFor: number | null = null;
+  const loaded = (page: unknown, topId: number): boolean => {
     if (isLoaded(page)) return true;
-    // Told when it arrives; the page's own render is waiting for the same fetch.
-    if (hasPreload(page) && !waitingFor.has(page)) {
-      waitingFor.add(page);
-      void page.preload().then(() => {
-        waitingFor.delete(page);
-        notify();
-      });
+    if (startedFor !== topId) {
+      started.clear();
+      startedFor = topId;
+    }
+    // Its arrival is told by `onLazyPageArrived`; the page's own render is waiting for the same fetch.
+    if (hasPreload(page) && !started.has(page)) {
+      started.add(page);
+      void page.preload();
     }
     return false;
   };
@@ -134,17 +138,17 @@ export function screenPrefetchGate(router: GateRouter, client: QueryClient): Pre
       if (!top) return false;
       const name = top.def?.name;
       if (!name || name === 'splash') return false;
-      if (!loaded(router.pages[name as PageName])) return false;
-      if (top.def?.inShell && !loaded(router.pages.shell)) return false;
+      if (!loaded(router.pages[name as PageName], top.id)) return false;
+      if (top.def?.inShell && !loaded(router.pages.shell, top.id)) return false;
       return client.isFetching() === 0 && client.isMutating() === 0;
     },
     subscribe(onChange) {
-      listeners.add(onChange);
+      const stopArrivals = onLazyPageArrived(onChange);
       const stopQueries = client.getQueryCache().subscribe(onChange);
       const stopMutations = client.getMutationCache().subscribe(onChange);
       const stopStack = router.stack.subscribe(onChange);
       return () => {
-        listeners.delete(onChange);
+        stopArrivals();
         stopQueries();
         stopMutations();
         stopStack();
