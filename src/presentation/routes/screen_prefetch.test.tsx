@@ -198,30 +198,36 @@ describe('a page whose chunk cannot be fetched', () => {
     }
   });
 
-  it('a failure that Try again meets again is kept too; a change of top page tries once more', async () => {
+  it('a failure that Try again meets again is kept too, by the queue and on coming back to the page', async () => {
     const settings = unreachablePage('settings');
     const inbox = arrivingPage();
     const app = open('/employees/settings', { settings: settings.lazy, inbox: inbox.lazy });
     try {
       await idleFor(300);
       expect(settings.load.mock.calls.length).toBeLessThanOrEqual(2);
+      const before = settings.load.mock.calls.length;
       await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
       await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled());
+      // One fetch for the tap: the error page that comes back does not fetch once more.
       const afterRetry = settings.load.mock.calls.length;
+      expect(afterRetry).toBe(before + 1);
       await idleFor(500);
       expect(settings.load.mock.calls.length).toBe(afterRetry);
 
-      // Another top page: the queue goes on, and its own task for the page fetches it once more.
+      // Another top page: the queue goes on with the others, and leaves the failed page alone.
       await act(async () => void app.router.go('/employees/home'));
       await vi.waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
-      await vi.waitFor(() => expect(settings.load).toHaveBeenCalledTimes(afterRetry + 1));
       await idleFor(300);
-      expect(settings.load).toHaveBeenCalledTimes(afterRetry + 1);
-      // The failed page on top again, with the network back: fetched once and shown.
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry);
+      // Back on the failed page with the network back: its error page, until Try again fetches it once.
       settings.state.reachable = true;
       await act(async () => void app.router.go('/employees/settings'));
+      await idleFor(300);
+      expect(screen.getByTestId('route-error')).toBeInTheDocument();
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry);
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
       expect(await screen.findByTestId('reached')).toHaveTextContent('settings');
-      expect(settings.load).toHaveBeenCalledTimes(afterRetry + 2);
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry + 1);
     } finally {
       app.dispose();
     }

@@ -63,6 +63,8 @@ function hasPreload(page: unknown): page is { preload(): Promise<void> } {
   return typeof (page as { preload?: unknown } | null)?.preload === 'function';
 }
 
+const hasFailed = (page: unknown) => (page as { hasFailed?: boolean } | undefined)?.hasFailed === true;
+
 const tags = new WeakMap<object, string>();
 let routers = 0;
 
@@ -93,7 +95,14 @@ export function screenPrefetchTasks(
     names.flatMap((name, i) => {
       const page = pages[name];
       return hasPreload(page)
-        ? [{ id: `page:${tag}${name}`, rank: rank + i / 100, load: () => page.preload() }]
+        ? [
+            {
+              id: `page:${tag}${name}`,
+              rank: rank + i / 100,
+              // A page whose fetch already failed is fetched again only when the user asks (Try again).
+              load: () => (hasFailed(page) ? Promise.resolve() : page.preload()),
+            },
+          ]
         : [];
     }),
   );
@@ -114,22 +123,13 @@ const isLoaded = (page: unknown) => (page as { isLoaded?: boolean } | undefined)
  * mutation of the container is on its way.
  */
 export function screenPrefetchGate(router: GateRouter, client: QueryClient): PrefetchGate {
-  // The pages whose fetch the gate has started for the current top page. One that failed is not fetched again
-  // for it: the gate asks on every change of the cache, and a chunk that cannot load (offline, or gone after a
-  // deploy) would be fetched without pause behind "Try again". That button, or another top page, tries again.
-  const started = new Set<unknown>();
-  let startedFor: number | null = null;
-  const loaded = (page: unknown, topId: number): boolean => {
+  const loaded = (page: unknown): boolean => {
     if (isLoaded(page)) return true;
-    if (startedFor !== topId) {
-      started.clear();
-      startedFor = topId;
-    }
-    // Its arrival is told by `onLazyPageArrived`; the page's own render is waiting for the same fetch.
-    if (hasPreload(page) && !started.has(page)) {
-      started.add(page);
-      void page.preload();
-    }
+    // Put on its way (the page's own render shares the fetch) and told by `onLazyPageArrived` once in. A page
+    // whose fetch failed is left alone: the gate is asked on every change of the cache, and a chunk that cannot
+    // load (offline, or gone after a deploy) would be fetched without pause behind the error page. Its
+    // "Try again" fetches it.
+    if (hasPreload(page) && !hasFailed(page)) void page.preload();
     return false;
   };
   return {
@@ -138,8 +138,8 @@ export function screenPrefetchGate(router: GateRouter, client: QueryClient): Pre
       if (!top) return false;
       const name = top.def?.name;
       if (!name || name === 'splash') return false;
-      if (!loaded(router.pages[name as PageName], top.id)) return false;
-      if (top.def?.inShell && !loaded(router.pages.shell, top.id)) return false;
+      if (!loaded(router.pages[name as PageName])) return false;
+      if (top.def?.inShell && !loaded(router.pages.shell)) return false;
       return client.isFetching() === 0 && client.isMutating() === 0;
     },
     subscribe(onChange) {
