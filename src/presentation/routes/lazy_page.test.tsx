@@ -87,6 +87,21 @@ describe('a lazy page', () => {
     expect(Lazy.isLoaded).toBe(true);
   });
 
+  it('a shown failure that a preload meets again stays shown: rendering again fetches nothing', async () => {
+    const m = controlledModule();
+    const Lazy = lazyPage(m.load, 'Page');
+    const failed = await shown(<Lazy who="a" />);
+    await act(async () => m.loads[0].reject(new Error('chunk unreachable')));
+    await screen.findByRole('alert');
+    failed.unmount();
+    const again = Lazy.preload();
+    m.loads[1].reject(new Error('still unreachable'));
+    await again;
+    await shown(<Lazy who="b" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('still unreachable');
+    expect(m.load).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed preload settles without an error and leaves the page to be fetched when shown', async () => {
     const m = controlledModule();
     const Lazy = lazyPage(m.load, 'Page');

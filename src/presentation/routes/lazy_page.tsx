@@ -6,6 +6,16 @@ export interface LazyPage<P extends object> extends FunctionComponent<P> {
   preload(): Promise<void>;
   /** The module is in: the page renders at once, without suspending. */
   readonly isLoaded: boolean;
+  /** Its last fetch failed; only `preload` (the error page's Try again) fetches it again. */
+  readonly hasFailed: boolean;
+}
+
+const arrivalListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a lazy page's module has come in (by any fetch: a render, a preload, Try again). */
+export function onLazyPageArrived(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => void arrivalListeners.delete(listener);
 }
 
 /**
@@ -38,6 +48,7 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
         (value) => {
           Object.assign(started, { status: 'fulfilled', value });
           loaded = true;
+          arrivalListeners.forEach((l) => l());
         },
         (reason: unknown) => void Object.assign(started, { status: 'rejected', reason }),
       );
@@ -57,8 +68,14 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
   };
 
   const retry = (): Tracked => {
-    if (failed()) pending = null;
-    return fetchModule();
+    if (!failed()) return fetchModule();
+    // A failure the page showed stays shown if this fetch fails as well: a render meeting it then does not
+    // fetch once more behind the error page (only Try again does).
+    const shown = awaited;
+    pending = null;
+    const p = fetchModule();
+    awaited = shown;
+    return p;
   };
 
   function Lazy(props: P) {
@@ -76,6 +93,7 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
         ),
     },
     isLoaded: { get: () => loaded },
+    hasFailed: { get: failed },
   }) as unknown as LazyPage<P>;
 }
 

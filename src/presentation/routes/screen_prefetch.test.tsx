@@ -5,6 +5,7 @@ import { AppRouterView } from './app_routes';
 import { lazyPage } from './lazy_page';
 import { screenPrefetchTasks } from './screen_prefetch';
 import { createTestRouter, signedOut, withTexts } from './test_support';
+import type { RedirectFlags } from './redirect_rules';
 
 const page = (name: string) => ({ preload: () => Promise.resolve(), name });
 
@@ -122,9 +123,113 @@ describe('fetching ahead behind the router', () => {
       await act(async () => inbox.arrive());
       await vi.waitFor(() => expect(siteMap.load).toHaveBeenCalledTimes(1));
       expect(router.location).toBe('/auth');
+      // Nothing of this test stays running in the app's one queue.
+      await act(async () => siteMap.arrive());
     } finally {
       view.unmount();
       router.dispose();
+    }
+  });
+});
+
+/** A page module that cannot be fetched until `reachable` is set; past `cap` fetches it hangs, so a loop ends. */
+function unreachablePage(text: string, cap = 200) {
+  const Page = () => <p data-testid="reached">{text}</p>;
+  const state = { reachable: false };
+  const load = vi.fn(() => {
+    if (load.mock.calls.length > cap) return new Promise<{ Page: typeof Page }>(() => {});
+    return state.reachable
+      ? Promise.resolve({ Page })
+      : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  });
+  return { lazy: lazyPage(load, 'Page'), load, state };
+}
+
+/** A page module that is in as soon as it is asked for. */
+function arrivingPage() {
+  const Page = () => null;
+  const load = vi.fn(() => Promise.resolve({ Page }));
+  return { lazy: lazyPage(load, 'Page'), load };
+}
+
+describe('a page whose chunk cannot be fetched', () => {
+  const signedIn: RedirectFlags = { ...signedOut, isLoggedIn: true };
+  const idleFor = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  function open(at: string, pages: Record<string, unknown>) {
+    const router = createTestRouter(at, () => signedIn, { pages: pages as never });
+    const view = render(
+      withTexts(
+        <QueryClientProvider client={new QueryClient()}>
+          <AppRouterView router={router} />
+        </QueryClientProvider>,
+      ),
+    );
+    return {
+      router,
+      dispose() {
+        view.unmount();
+        router.dispose();
+      },
+    };
+  }
+
+  it('is not fetched again while its error page is up, only by Try again; then prefetching goes on', async () => {
+    const settings = unreachablePage('settings');
+    // Still queued behind the failed page: the queue does not drain.
+    const inbox = arrivingPage();
+    const app = open('/employees/settings', { settings: settings.lazy, inbox: inbox.lazy });
+    try {
+      await idleFor(500);
+      // The page's own fetch, and at most one the prefetch queue started before the page asked.
+      expect(settings.load.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(screen.getByTestId('route-error')).toHaveTextContent('This page could not be opened');
+      expect(inbox.load).not.toHaveBeenCalled();
+
+      const before = settings.load.mock.calls.length;
+      settings.state.reachable = true;
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(await screen.findByTestId('reached')).toHaveTextContent('settings');
+      expect(settings.load.mock.calls.length).toBe(before + 1);
+      // The page is in: the queue goes on with the others.
+      await vi.waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
+    } finally {
+      app.dispose();
+    }
+  });
+
+  it('a failure that Try again meets again is kept too, by the queue and on coming back to the page', async () => {
+    const settings = unreachablePage('settings');
+    const inbox = arrivingPage();
+    const app = open('/employees/settings', { settings: settings.lazy, inbox: inbox.lazy });
+    try {
+      await idleFor(300);
+      expect(settings.load.mock.calls.length).toBeLessThanOrEqual(2);
+      const before = settings.load.mock.calls.length;
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+      await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled());
+      // One fetch for the tap: the error page that comes back does not fetch once more.
+      const afterRetry = settings.load.mock.calls.length;
+      expect(afterRetry).toBe(before + 1);
+      await idleFor(500);
+      expect(settings.load.mock.calls.length).toBe(afterRetry);
+
+      // Another top page: the queue goes on with the others, and leaves the failed page alone.
+      await act(async () => void app.router.go('/employees/home'));
+      await vi.waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
+      await idleFor(300);
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry);
+      // Back on the failed page with the network back: its error page, until Try again fetches it once.
+      settings.state.reachable = true;
+      await act(async () => void app.router.go('/employees/settings'));
+      await idleFor(300);
+      expect(screen.getByTestId('route-error')).toBeInTheDocument();
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry);
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(await screen.findByTestId('reached')).toHaveTextContent('settings');
+      expect(settings.load).toHaveBeenCalledTimes(afterRetry + 1);
+    } finally {
+      app.dispose();
     }
   });
 });

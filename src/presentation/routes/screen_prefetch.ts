@@ -8,6 +8,7 @@ import {
   type PrefetchGate,
   type PrefetchTask,
 } from '@/presentation/views/idle_prefetch';
+import { onLazyPageArrived } from './lazy_page';
 import type { PageRouteName } from './route_table';
 import type { PageEntry } from './page_stack';
 
@@ -62,6 +63,8 @@ function hasPreload(page: unknown): page is { preload(): Promise<void> } {
   return typeof (page as { preload?: unknown } | null)?.preload === 'function';
 }
 
+const hasFailed = (page: unknown) => (page as { hasFailed?: boolean } | undefined)?.hasFailed === true;
+
 const tags = new WeakMap<object, string>();
 let routers = 0;
 
@@ -92,7 +95,14 @@ export function screenPrefetchTasks(
     names.flatMap((name, i) => {
       const page = pages[name];
       return hasPreload(page)
-        ? [{ id: `page:${tag}${name}`, rank: rank + i / 100, load: () => page.preload() }]
+        ? [
+            {
+              id: `page:${tag}${name}`,
+              rank: rank + i / 100,
+              // A page whose fetch already failed is fetched again only when the user asks (Try again).
+              load: () => (hasFailed(page) ? Promise.resolve() : page.preload()),
+            },
+          ]
         : [];
     }),
   );
@@ -113,19 +123,13 @@ const isLoaded = (page: unknown) => (page as { isLoaded?: boolean } | undefined)
  * mutation of the container is on its way.
  */
 export function screenPrefetchGate(router: GateRouter, client: QueryClient): PrefetchGate {
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((l) => l());
-  const waitingFor = new Set<unknown>();
   const loaded = (page: unknown): boolean => {
     if (isLoaded(page)) return true;
-    // Told when it arrives; the page's own render is waiting for the same fetch.
-    if (hasPreload(page) && !waitingFor.has(page)) {
-      waitingFor.add(page);
-      void page.preload().then(() => {
-        waitingFor.delete(page);
-        notify();
-      });
-    }
+    // Put on its way (the page's own render shares the fetch) and told by `onLazyPageArrived` once in. A page
+    // whose fetch failed is left alone: the gate is asked on every change of the cache, and a chunk that cannot
+    // load (offline, or gone after a deploy) would be fetched without pause behind the error page. Its
+    // "Try again" fetches it.
+    if (hasPreload(page) && !hasFailed(page)) void page.preload();
     return false;
   };
   return {
@@ -139,12 +143,12 @@ export function screenPrefetchGate(router: GateRouter, client: QueryClient): Pre
       return client.isFetching() === 0 && client.isMutating() === 0;
     },
     subscribe(onChange) {
-      listeners.add(onChange);
+      const stopArrivals = onLazyPageArrived(onChange);
       const stopQueries = client.getQueryCache().subscribe(onChange);
       const stopMutations = client.getMutationCache().subscribe(onChange);
       const stopStack = router.stack.subscribe(onChange);
       return () => {
-        listeners.delete(onChange);
+        stopArrivals();
         stopQueries();
         stopMutations();
         stopStack();

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
+
+const profileChunk = /\/assets\/profile_screen-[\w-]+\.js$/;
+
+/** Counts the browser's requests for the profile screen's chunk from now on. */
+function countProfileChunk(page: Page) {
+  const seen = { count: 0 };
+  page.on('request', (r) => void (profileChunk.test(new URL(r.url()).pathname) && seen.count++));
+  return seen;
+}
+
+const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
+
+// Nothing is fetched ahead on a link that saves data: a page's chunk comes only when the page is opened.
+const savingData = () =>
+  Object.defineProperty(Navigator.prototype, 'connection', {
+    configurable: true,
+    get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
+  });
+
+test('offline after home: the profile page shows Try again and its chunk is fetched only when asked', async ({
+  page,
+  context,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await page.addInitScript(savingData);
+  await signInWithPassword(page, await freshAccount(request));
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  const chunk = countProfileChunk(page);
+
+  await context.setOffline(true);
+  await bar(page).getByRole('button', { name: 'Profile', exact: true }).click();
+  const error = page.getByTestId('route-error');
+  await expect(error).toContainText('This page could not be opened');
+  // The user looks at the error page: the chunk is not fetched again behind it.
+  const shown = chunk.count;
+  expect(shown).toBeLessThanOrEqual(2);
+  await page.waitForTimeout(2_000);
+  expect(chunk.count).toBe(shown);
+  await shoot(page, 'chunk-failed-offline-en');
+
+  await context.setOffline(false);
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByTestId('profile-position')).toHaveText('Site Engineer');
+  expect(chunk.count).toBeGreaterThan(shown);
+  expect(chunk.count).toBeLessThanOrEqual(shown + 2);
+  expect(failures).toEqual([]);
+});
+
+test('a chunk gone after a deploy, in Arabic: fetched once ahead, once when opened, then only by Try again', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  let gone = true;
+  let asked = 0;
+  await page.route(profileChunk, (route) => {
+    asked++;
+    return gone ? route.fulfill({ status: 404, body: 'gone' }) : route.continue();
+  });
+  await signInWithPassword(page, await freshAccount(request));
+  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+  await page.reload();
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  // The queue's one go at the chunk, on a link that fetches ahead.
+  await expect.poll(() => asked).toBeGreaterThanOrEqual(1);
+
+  await bar(page).getByRole('button', { name: 'الملف الشخصي', exact: true }).click();
+  const error = page.getByTestId('route-error');
+  await expect(error).toContainText('تعذر فتح هذه الصفحة');
+  const shown = asked;
+  expect(shown).toBeLessThanOrEqual(3);
+  await page.waitForTimeout(2_000);
+  expect(asked).toBe(shown);
+  await shoot(page, 'chunk-failed-gone-ar');
+
+  gone = false;
+  await error.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+  await expect(topPage(page).getByTestId('profile-screen')).toBeVisible();
+  expect(asked).toBeLessThanOrEqual(shown + 2);
+  expect(failures).toEqual([]);
+});
