@@ -97,6 +97,10 @@ function retryFailedBuilds(client: QueryClient): void {
   let attempting: Query | null = null;
   // Queries the client retries itself (a provider's own `retry`): the notices held until its last attempt ends.
   const clientRetries = new Map<Query, () => void>();
+  // Failures that their own provider does not try again (it opts out, or retries by itself): a provider that
+  // watches it fails with the same object, and its retries would only ask the opted-out provider again.
+  const settled = new WeakSet<object>();
+  const isSettled = (error: unknown) => typeof error === 'object' && error !== null && settled.has(error);
 
   const stop = (query: Query) => {
     const entry = retrying.get(query);
@@ -144,9 +148,11 @@ function retryFailedBuilds(client: QueryClient): void {
     };
     entry.release?.();
     entry.release = null;
+    const optsOut = metaOf(query).retryInBackground === false || !followsStandardPolicy(query);
+    if (optsOut && typeof error === 'object' && error !== null) settled.add(error);
     if (
-      metaOf(query).retryInBackground === false ||
-      !followsStandardPolicy(query) ||
+      optsOut ||
+      isSettled(error) ||
       error instanceof CancelledError ||
       !shouldRetryProvider(entry.failures, error) ||
       !isWatched(client, query)
