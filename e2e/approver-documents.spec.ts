@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import {
   seededRequestAccount,
   shoot,
@@ -11,6 +11,21 @@ import {
 } from './support';
 
 const approver: Account = { userName: '0500000006', password: 'Demo@1234', phoneNumber: '+966500000006' };
+
+/** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */
+async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { raisedToasts: number };
+    w.raisedToasts = 0;
+    const toast = '[data-testid="telvar-api-error-toast"]';
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.matches(toast) || n.querySelector(toast))) w.raisedToasts++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
+}
 
 /** Files a waiting sick leave for `userName` whose medical report is not in the document store; gives its id. */
 async function waitingRequestWithMissingFile(request: APIRequestContext, userName: string): Promise<string> {
@@ -26,7 +41,7 @@ async function waitingRequestWithMissingFile(request: APIRequestContext, userNam
   return ((await missing.json()) as { id: string }).id;
 }
 
-test("the approver opens the requester's document; a document not found says so, and its retries end with the page", async ({
+test("the approver opens the requester's document; a document not found says so once and is not asked again", async ({
   page,
   request,
   browser,
@@ -34,6 +49,7 @@ test("the approver opens the requester's document; a document not found says so,
   // Two sign-ins and a wait for the retries that should not come.
   test.setTimeout(60_000);
   const failures = watchPageErrors(page);
+  const toasts = await countToasts(page);
   const requester = await seededRequestAccount(request);
   // The requester's sick leave carries his medical report.
   const own = await browser.newContext();
@@ -71,13 +87,13 @@ test("the approver opens the requester's document; a document not found says so,
   await expect(toast).toContainText('Document not found.');
   await expect(toast).not.toContainText('notFound');
   await shoot(page, 'approver-document-missing-en');
-  // Retried in the background while shown; none once the page is left.
-  await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
+  // Another try cannot find it: asked once, and said once, while shown and after the page is left.
+  await page.waitForTimeout(3000);
   await topPage(page).getByTestId('tl-back-button').click();
   await expect(gone).toHaveCount(0);
-  const left = asked;
-  await page.waitForTimeout(4000);
-  expect(asked - left).toBeLessThanOrEqual(1);
+  await page.waitForTimeout(1000);
+  expect(asked).toBe(1);
+  expect(await toasts()).toBe(1);
   expect(failures).toEqual([]);
 });
 

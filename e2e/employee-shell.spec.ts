@@ -11,6 +11,21 @@ import {
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
 
+/** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */
+async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { raisedToasts: number };
+    w.raisedToasts = 0;
+    const toast = '[data-testid="telvar-api-error-toast"]';
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.matches(toast) || n.querySelector(toast))) w.raisedToasts++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
+}
+
 test('sign-in lands on home in the shell; every item goes where it says; back on home stays', async ({
   page,
   request,
@@ -43,11 +58,12 @@ test('sign-in lands on home in the shell; every item goes where it says; back on
   expect(failures).toEqual([]);
 });
 
-test('a profile that fails to load shows the error card at once, retries behind it, and Retry loads it', async ({
+test('a profile that fails to load shows the error card and one toast at once, retries behind it, and Retry loads it', async ({
   page,
   request,
 }) => {
   const failures = watchPageErrors(page);
+  const toasts = await countToasts(page);
   const account = await freshAccount(request);
   // The first load and its ten retries fail.
   const planned = await request.post('/api/_stub/failures', {
@@ -106,6 +122,8 @@ test('a profile that fails to load shows the error card at once, retries behind 
   // The policy is spent: no more loads of its own.
   await page.clock.runFor(60_000);
   expect(asked).toBe(11);
+  // Eleven failures of one chain, one toast.
+  expect(await toasts()).toBe(1);
   await card.getByTestId('employee-shell-retry').click();
   await expect(bar(page)).toBeVisible();
   expect(asked).toBe(12);

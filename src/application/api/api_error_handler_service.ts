@@ -5,6 +5,7 @@ import {
   type ILogger,
   type ILoggerProvider,
 } from '@/application/interfaces';
+import { isFailureNoticeHeld } from './failure_notices';
 import { ApiFailure, mapApiFailure, type ApiFailureKind } from './failures';
 
 const LEVEL: Record<ApiFailureKind, 'information' | 'warning' | 'error'> = {
@@ -68,7 +69,8 @@ export class ApiErrorHandlerService {
         `errorCode=${v(failure.errorCode)} errorType=${v(failure.errorType)} correlationId=${v(failure.correlationId)} ` +
         `appVersion=${this.appVersion} environment=${this.environment}`,
     );
-    if (notify) {
+    // A repeat of a failure already announced (a background retry of a failed build) is logged, not published.
+    if (notify && !isFailureNoticeHeld(failure.operation)) {
       // Listeners hear of it after the caller has the failure.
       const listeners = [...this.listeners];
       queueMicrotask(() => {

@@ -5,6 +5,9 @@ import {
   type QueryClient,
   type QueryObserverOptions,
 } from '@tanstack/react-query';
+import { ApiErrorHandlerService } from '@/application/api/api_error_handler_service';
+import { ApiFailure, type ApiFailureKind } from '@/application/api/failures';
+import { RecordingLogger } from '@/application/api/http/test_support';
 import { SessionState } from '../session/session_state';
 import { authStateProvider } from './auth_state_provider';
 import { currentEmployeeProvider } from './current_employee_provider';
@@ -25,7 +28,7 @@ describe('retry policy of the provider container', () => {
     ]);
   });
 
-  it.each([
+  it.each<[number, unknown, boolean]>([
     [0, new Error('offline'), true],
     [9, new Error('offline'), true],
     [10, new Error('offline'), false],
@@ -33,13 +36,30 @@ describe('retry policy of the provider container', () => {
     [0, new RangeError('bad index'), false],
     [0, new ReferenceError('y'), false],
     [0, 'a thrown text', true],
+    ...(
+      [
+        ['offline', true],
+        ['timeout', true],
+        ['serverError', true],
+        ['rateLimited', true],
+        ['notFound', false],
+        ['accessDenied', false],
+        ['validation', false],
+        ['domainRule', false],
+        ['featureUnavailable', false],
+        ['malformedResponse', false],
+      ] as const
+    ).map(([kind, retried]): [number, unknown, boolean] => [0, new ApiFailure({ kind }), retried]),
   ])('after %i failures with %o retries: %s', (failures, error, expected) => {
     expect(shouldRetryProvider(failures, error)).toBe(expected);
   });
 });
 
+/** A provider's own retry settings. */
+type Own = Pick<QueryObserverOptions, 'retry' | 'retryDelay'>;
+
 /** A provider whose builds follow `answers` (the last one repeats), with the times of its builds. */
-function flaky(key: string, answers: (() => unknown)[], meta?: ProviderMeta) {
+function flaky(key: string, answers: (() => unknown)[], meta?: ProviderMeta, own?: Own) {
   const at: number[] = [];
   return {
     at,
@@ -50,6 +70,7 @@ function flaky(key: string, answers: (() => unknown)[], meta?: ProviderMeta) {
         return answers[Math.min(at.length - 1, answers.length - 1)]();
       },
       ...(meta ? { meta } : {}),
+      ...own,
     },
   };
 }
@@ -108,16 +129,47 @@ describe('failed builds of the provider container', () => {
     view.stop();
   });
 
-  it.each([
-    ['a programming error', [() => new TypeError('x is undefined')], undefined],
-    ['a provider that opts out', [() => new Error('offline')], { retryInBackground: false }],
-  ])('are not retried for %s', async (_what, [make], meta) => {
+  it.each<[string, () => unknown, ProviderMeta | undefined, Own | undefined]>([
+    ['a programming error', () => new TypeError('x is undefined'), undefined, undefined],
+    ['a provider that opts out', () => new Error('offline'), { retryInBackground: false }, undefined],
+    ["a provider's own retry: false", () => new Error('offline'), undefined, { retry: false }],
+    ...(['notFound', 'accessDenied', 'validation'] as const).map(
+      (kind): [string, () => unknown, undefined, undefined] => [
+        `a ${kind} failure`,
+        () => new ApiFailure({ kind, operation: 'GET /x' }),
+        undefined,
+        undefined,
+      ],
+    ),
+  ])('are not retried for %s', async (_what, make, meta, own) => {
     const client = createProviderContainer();
-    const p = flaky('once', [() => Promise.reject(make())], meta);
+    const p = flaky('once', [() => Promise.reject(make())], meta, own);
     const view = watch(client, p.options);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(view.seen).toEqual(['pending', 'error']);
     expect(p.at).toHaveLength(1);
+    view.stop();
+  });
+
+  it.each(['offline', 'timeout', 'serverError'] as const)(
+    'are retried by the standard policy for a %s failure',
+    async (kind) => {
+      const client = createProviderContainer();
+      const p = flaky('again', [() => Promise.reject(new ApiFailure({ kind }))]);
+      const view = watch(client, p.options);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(p.at).toHaveLength(11);
+      view.stop();
+    },
+  );
+
+  it("leave a provider's own retry count and delay to the client, with no background retries after them", async () => {
+    const client = createProviderContainer();
+    const p = flaky('own', [offline], undefined, { retry: 2, retryDelay: 50 });
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toEqual([0, 50, 100]);
+    expect(view.seen).toEqual(['pending', 'error']);
     view.stop();
   });
 
@@ -167,6 +219,74 @@ describe('failed builds of the provider container', () => {
     expect(p.at).toEqual([0, 200, 300]);
     await vi.advanceTimersByTimeAsync(200);
     expect(p.at).toEqual([0, 200, 300, 500]);
+    view.stop();
+  });
+});
+
+describe('failure notices of the provider container', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A failing request through the facade's notify path, and the notices that reached the error stream. */
+  function facade() {
+    const handler = new ApiErrorHandlerService(new RecordingLogger(), '1.0.0+1', 'production');
+    const notices: ApiFailure[] = [];
+    handler.errorStream.subscribe((f) => notices.push(f));
+    const fail = (kind: ApiFailureKind, operation = 'GET /api/mc/employee/active-site') => {
+      throw handler.handleError(new ApiFailure({ kind, status: 500, operation }), true);
+    };
+    return { notices, fail };
+  }
+
+  it('raise one notice for a build that fails eleven times', async () => {
+    const client = createProviderContainer();
+    const { notices, fail } = facade();
+    const p = flaky('site', [() => fail('serverError')]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toHaveLength(11);
+    expect(notices).toHaveLength(1);
+    expect(view.seen).toEqual(['pending', 'error']);
+    view.stop();
+  });
+
+  it("start a new chain with a user's Retry and with a success", async () => {
+    const client = createProviderContainer();
+    const { notices, fail } = facade();
+    let up = false;
+    const p = flaky('site', [() => (up ? 'North yard' : fail('offline'))]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(notices).toHaveLength(1);
+    // The error card's Retry fails again: said again, and its own retries are not.
+    await client.refetchQueries({ queryKey: ['site'], exact: true });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notices).toHaveLength(2);
+    up = true;
+    await client.refetchQueries({ queryKey: ['site'], exact: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.seen.at(-1)).toBe('value North yard');
+    up = false;
+    await client.invalidateQueries({ queryKey: ['site'], exact: true });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notices).toHaveLength(3);
+    view.stop();
+  });
+
+  it("raise one notice for a provider's own retries too, and still tell other requests' failures meanwhile", async () => {
+    const client = createProviderContainer();
+    const { notices, fail } = facade();
+    const p = flaky('own', [() => fail('timeout', 'GET /api/mc/inbox')], undefined, {
+      retry: 3,
+      retryDelay: 100,
+    });
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(150);
+    // Between two of its attempts another screen's call fails: that one is told.
+    expect(() => fail('serverError', 'POST /api/mc/inbox/read-all')).toThrow(ApiFailure);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toHaveLength(4);
+    expect(notices.map((f) => f.operation)).toEqual(['GET /api/mc/inbox', 'POST /api/mc/inbox/read-all']);
     view.stop();
   });
 });

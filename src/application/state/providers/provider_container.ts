@@ -1,4 +1,6 @@
 import { CancelledError, QueryClient, type Query } from '@tanstack/react-query';
+import { holdFailureNotices } from '@/application/api/failure_notices';
+import { ApiFailure } from '@/application/api/failures';
 import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
@@ -16,9 +18,16 @@ export function isProgrammingError(error: unknown): boolean {
   );
 }
 
-/** `failures` counts the failures so far (0 at the first): may the build be tried once more? */
+/**
+ * `failures` counts the failures so far (0 at the first): may the build be tried once more? Not after a mistake in
+ * the code, nor after an answer that another try cannot change (not found, access denied, validation, ...).
+ */
 export function shouldRetryProvider(failures: number, error: unknown): boolean {
-  return failures < providerRetryLimit && !isProgrammingError(error);
+  return (
+    failures < providerRetryLimit &&
+    !isProgrammingError(error) &&
+    !(error instanceof ApiFailure && !error.isRetryable)
+  );
 }
 
 /** The wait before the next attempt: 200 ms before the first, doubling, never above 6.4 s. */
@@ -28,7 +37,8 @@ export function providerRetryDelay(failures: number): number {
 
 /**
  * A provider's `meta`: `retryInBackground: false` keeps a failure until the provider is invalidated (no retries of
- * its own); `publicData: true` marks data that is no one's, which outlives a session.
+ * its own), as does the provider's own `retry: false`; `publicData: true` marks data that is no one's, which
+ * outlives a session.
  */
 export type ProviderMeta = {
   readonly retryInBackground?: boolean;
@@ -37,12 +47,26 @@ export type ProviderMeta = {
 
 const metaOf = (query: Query): ProviderMeta => (query.meta ?? {}) as ProviderMeta;
 
+// The container's default `retry`: no retries inside the client, the standard policy beside it. A provider that
+// sets `retry` itself (false, a count, a function) has chosen otherwise, and the policy leaves it alone.
+const standardPolicy = () => false;
+
+const followsStandardPolicy = (query: Query): boolean =>
+  query.options.retry === standardPolicy || query.options.retry === undefined;
+
+/** The request a failure came from, when it is an API failure of one. */
+const operationOf = (error: unknown): string | null => (error instanceof ApiFailure ? error.operation : null);
+
 interface Retrying {
   /** Failures since the last attempt that was not a retry. */
   failures: number;
   timer: ReturnType<typeof setTimeout> | null;
   /** What the watchers are shown meanwhile. */
   error: unknown;
+  /** The requests whose failures this chain has announced already: a retry's failure of one is not announced. */
+  operations: Set<string>;
+  /** Ends the hold on those notices that a background attempt in flight keeps. */
+  release: (() => void) | null;
 }
 
 /** Is a view watching the query, itself or through the providers that watch it? */
@@ -61,20 +85,33 @@ function isWatched(client: QueryClient, query: Query, seen = new Set<string>()):
 /**
  * The standard retry policy, run beside the query client rather than inside it: a failed build is an error at
  * once for everyone who awaits or watches it (error card and Retry, pull to refresh, providers that watch it),
- * and is tried again in the background while a view still watches it. A retry that succeeds replaces the error
- * with the value; an attempt that is not a retry (a user's Retry, an invalidation, a new watcher) starts the
- * count again.
+ * and is tried again in the background while a view still watches it, unless another try cannot change the
+ * outcome or the provider opts out. A retry that succeeds replaces the error with the value; an attempt that is
+ * not a retry (a user's Retry, an invalidation, a new watcher) starts the count again. A chain of retries
+ * announces its failure once, with the first one: the failures of its background attempts are not published.
  */
 function retryFailedBuilds(client: QueryClient): void {
   const cache = client.getQueryCache();
   const retrying = new Map<Query, Retrying>();
   // The query whose background attempt is starting right now: its 'fetch' must not show a spinner.
   let attempting: Query | null = null;
+  // Queries the client retries itself (a provider's own `retry`): the notices held until its last attempt ends.
+  const clientRetries = new Map<Query, () => void>();
+  // Failures that their own provider does not try again (it opts out, or retries by itself): a provider that
+  // watches it fails with the same object, and its retries would only ask the opted-out provider again.
+  const settled = new WeakSet<object>();
+  const isSettled = (error: unknown) => typeof error === 'object' && error !== null && settled.has(error);
 
   const stop = (query: Query) => {
     const entry = retrying.get(query);
     if (entry?.timer) clearTimeout(entry.timer);
+    entry?.release?.();
     retrying.delete(query);
+  };
+
+  const endClientRetry = (query: Query) => {
+    clientRetries.get(query)?.();
+    clientRetries.delete(query);
   };
 
   const attempt = (query: Query) => {
@@ -91,6 +128,8 @@ function retryFailedBuilds(client: QueryClient): void {
       stop(query);
       return;
     }
+    // The chain has said its failure once: the attempt's own failures are logged, not announced again.
+    entry.release = holdFailureNotices(entry.operations);
     attempting = query;
     try {
       query.fetch().catch(() => {});
@@ -100,9 +139,20 @@ function retryFailedBuilds(client: QueryClient): void {
   };
 
   const failed = (query: Query, error: unknown) => {
-    const entry = retrying.get(query) ?? { failures: 0, timer: null, error };
+    const entry = retrying.get(query) ?? {
+      failures: 0,
+      timer: null,
+      error,
+      operations: new Set(),
+      release: null,
+    };
+    entry.release?.();
+    entry.release = null;
+    const optsOut = metaOf(query).retryInBackground === false || !followsStandardPolicy(query);
+    if (optsOut && typeof error === 'object' && error !== null) settled.add(error);
     if (
-      metaOf(query).retryInBackground === false ||
+      optsOut ||
+      isSettled(error) ||
       error instanceof CancelledError ||
       !shouldRetryProvider(entry.failures, error) ||
       !isWatched(client, query)
@@ -112,6 +162,8 @@ function retryFailedBuilds(client: QueryClient): void {
     }
     if (entry.timer) clearTimeout(entry.timer);
     entry.error = error;
+    const operation = operationOf(error);
+    if (operation !== null) entry.operations.add(operation);
     entry.timer = setTimeout(() => attempt(query), providerRetryDelay(entry.failures));
     entry.failures++;
     retrying.set(query, entry);
@@ -119,7 +171,10 @@ function retryFailedBuilds(client: QueryClient): void {
 
   cache.subscribe((event) => {
     const query = event.query as Query;
-    if (event.type === 'removed') return stop(query);
+    if (event.type === 'removed') {
+      endClientRetry(query);
+      return stop(query);
+    }
     if (event.type === 'observerRemoved') {
       if (retrying.has(query) && !isWatched(client, query)) stop(query);
       return;
@@ -127,14 +182,22 @@ function retryFailedBuilds(client: QueryClient): void {
     if (event.type !== 'updated') return;
     const action = event.action;
     if (action.type === 'fetch') {
+      endClientRetry(query);
       const entry = retrying.get(query);
       if (query !== attempting || !entry) return stop(query);
       // Without data the client shows the attempt as a first load; the watchers keep the failure instead.
       if (query.state.status === 'pending')
         query.setState({ ...query.state, status: 'error', error: entry.error as Error });
+    } else if (action.type === 'failed') {
+      // The client tries again itself: the first failure has been announced, its repeats are not.
+      const operation = operationOf(action.error);
+      if (operation !== null && !clientRetries.has(query))
+        clientRetries.set(query, holdFailureNotices([operation]));
     } else if (action.type === 'error') {
+      endClientRetry(query);
       failed(query, action.error);
     } else if (action.type === 'success') {
+      endClientRetry(query);
       stop(query);
     }
   });
@@ -151,7 +214,7 @@ export function createProviderContainer(): QueryClient {
     defaultOptions: {
       queries: {
         // The client's own retries would hide the failure until the last one; the policy runs beside it.
-        retry: false,
+        retry: standardPolicy,
         staleTime: Infinity,
         gcTime: 0,
         refetchOnWindowFocus: false,

@@ -1,60 +1,89 @@
 import { hashKey, type FetchQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 interface Pair {
+  readonly watcher: QueryKey;
   /** Reads of the watched value that the watcher is awaiting right now. */
   reading: number;
 }
 
-// Each (container, watched, watcher) pair is followed once, for as long as the container lives.
-const followed = new WeakMap<QueryClient, Map<string, Pair>>();
-// Per container: the hash of a watched provider to the hashes of the providers that watch it.
-const watchers = new WeakMap<QueryClient, Map<string, Set<string>>>();
+interface Graph {
+  /** The hash of a watched provider to the pairs of the providers that watch it, by the watcher's hash. */
+  readonly watchers: Map<string, Map<string, Pair>>;
+  /** The hash of a watcher to the hashes of the providers it watches. */
+  readonly watching: Map<string, Set<string>>;
+}
+
+// One graph and one cache subscription per container; a watcher's pairs go when the watcher leaves the cache.
+const graphs = new WeakMap<QueryClient, Graph>();
 // A failed query counts as failed for its watchers until it is invalidated (the container marks every failure
 // as invalidated itself, so its own flag cannot tell).
 const rebuildAsked = new WeakMap<object, boolean>();
 
-function pairsOf(client: QueryClient): Map<string, Pair> {
-  let pairs = followed.get(client);
-  if (!pairs) {
-    followed.set(client, (pairs = new Map()));
-    client.getQueryCache().subscribe((event) => {
-      if (event.type !== 'updated') return;
-      const action = event.action.type;
-      if (action === 'invalidate') rebuildAsked.set(event.query, true);
-      else if (action === 'error' || action === 'success') rebuildAsked.set(event.query, false);
-    });
+function forgetWatcher(graph: Graph, watcherHash: string): void {
+  const watched = graph.watching.get(watcherHash);
+  if (!watched) return;
+  graph.watching.delete(watcherHash);
+  for (const hash of watched) {
+    const of = graph.watchers.get(hash);
+    of?.delete(watcherHash);
+    if (of?.size === 0) graph.watchers.delete(hash);
   }
-  return pairs;
+}
+
+function graphOf(client: QueryClient): Graph {
+  const known = graphs.get(client);
+  if (known) return known;
+  const graph: Graph = { watchers: new Map(), watching: new Map() };
+  graphs.set(client, graph);
+  const cache = client.getQueryCache();
+  cache.subscribe((event) => {
+    const hash = event.query.queryHash;
+    // Only when no other query has taken the hash since.
+    if (event.type === 'removed' && !cache.get(hash)) return forgetWatcher(graph, hash);
+    if (event.type !== 'updated') return;
+    const action = event.action.type;
+    if (action === 'invalidate') rebuildAsked.set(event.query, true);
+    else if (action === 'error' || action === 'success') rebuildAsked.set(event.query, false);
+    else return;
+    const of = graph.watchers.get(hash);
+    if (!of) return;
+    for (const pair of [...of.values()]) {
+      // The outcome of a read the watcher awaits reaches it through that read.
+      if (action !== 'invalidate' && pair.reading > 0) continue;
+      void client.invalidateQueries({ queryKey: pair.watcher, exact: true });
+    }
+  });
+  return graph;
 }
 
 function follow(client: QueryClient, watched: QueryKey, watcher: QueryKey): Pair {
-  const pairs = pairsOf(client);
+  const graph = graphOf(client);
   const watchedHash = hashKey(watched);
-  const id = `${watchedHash} -> ${hashKey(watcher)}`;
-  const known = pairs.get(id);
+  const watcherHash = hashKey(watcher);
+  const known = graph.watchers.get(watchedHash)?.get(watcherHash);
   if (known) return known;
-  const pair: Pair = { reading: 0 };
-  pairs.set(id, pair);
-  let graph = watchers.get(client);
-  if (!graph) watchers.set(client, (graph = new Map()));
-  let of = graph.get(watchedHash);
-  if (!of) graph.set(watchedHash, (of = new Set()));
-  of.add(hashKey(watcher));
-  client.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.query.queryHash !== watchedHash) return;
-    const action = event.action.type;
-    // The outcome of a read the watcher awaits reaches it through that read.
-    if ((action === 'success' || action === 'error') && pair.reading > 0) return;
-    if (action === 'success' || action === 'error' || action === 'invalidate') {
-      void client.invalidateQueries({ queryKey: watcher, exact: true });
-    }
-  });
+  const pair: Pair = { watcher, reading: 0 };
+  // A build that goes on after its provider has left the cache follows nothing: no one would ever forget it.
+  if (!client.getQueryCache().get(watcherHash)) return pair;
+  let of = graph.watchers.get(watchedHash);
+  if (!of) graph.watchers.set(watchedHash, (of = new Map()));
+  of.set(watcherHash, pair);
+  let watching = graph.watching.get(watcherHash);
+  if (!watching) graph.watching.set(watcherHash, (watching = new Set()));
+  watching.add(watchedHash);
   return pair;
 }
 
-/** The hashes of the providers that have watched the provider of `watchedHash` in this container. */
-export function watchersOf(client: QueryClient, watchedHash: string): ReadonlySet<string> {
-  return watchers.get(client)?.get(watchedHash) ?? new Set();
+/** The hashes of the providers in this container that watch the provider of `watchedHash`. */
+export function watchersOf(client: QueryClient, watchedHash: string): Iterable<string> {
+  return graphs.get(client)?.watchers.get(watchedHash)?.keys() ?? [];
+}
+
+/** How many watcher-watched pairs the container follows (a figure for tests). */
+export function followedPairCount(client: QueryClient): number {
+  let count = 0;
+  for (const of of graphs.get(client)?.watchers.values() ?? []) count += of.size;
+  return count;
 }
 
 /**

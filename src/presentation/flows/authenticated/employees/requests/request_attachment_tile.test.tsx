@@ -89,16 +89,19 @@ describe('the attachment tile', () => {
     expect(screen.queryByTestId('attachment-snack-bar')).toBeNull();
   });
 
-  it('a document not found shows the error row at once; its retries end with the tile', async () => {
+  it.each([
+    // Another try cannot find it: asked once.
+    ['a document not found', new ApiFailure({ kind: 'notFound', status: 404, errorKey: 'notFound' }), 1],
+    ['a server failure', new ApiFailure({ kind: 'serverError', status: 500 }), 3],
+  ])('%s shows the error row at once; its retries end with the tile', async (_what, failure, asked) => {
     vi.useFakeTimers({ now: 0 });
     try {
       let calls = 0;
-      const notFound = new ApiFailure({ kind: 'notFound', status: 404, errorKey: 'notFound' });
       const h = tile(
         {
           getDocumentDetails: () => {
             calls++;
-            return Promise.reject(notFound);
+            return Promise.reject(failure);
           },
         },
         true,
@@ -106,10 +109,10 @@ describe('the attachment tile', () => {
       await act(() => vi.advanceTimersByTimeAsync(50));
       expect(screen.getByText('Attachment could not be loaded. Tap to retry.')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(600));
-      expect(calls).toBe(3);
+      expect(calls).toBe(asked);
       h.rerender(<TlSnackBarHost />);
       await act(() => vi.advanceTimersByTimeAsync(60_000));
-      expect(calls).toBe(3);
+      expect(calls).toBe(asked);
     } finally {
       vi.useRealTimers();
     }
