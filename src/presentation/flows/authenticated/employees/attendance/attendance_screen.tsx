@@ -1072,9 +1072,9 @@ function ShiftTile({
           <div dir="auto" style={{ ...TlType.sectionHead, ...tlOwnDirection, color: css(t.text) }}>
             {title}
           </div>
-          {/* The site's name is the server's: in its own direction, cut at its own end. */}
-          <div style={{ ...TlType.cardLabel, display: 'flex', color: css(t.muted) }}>
-            <span style={{ ...oneLine, flex: '0 1 auto' }}>{detail.lead}</span>
+          {/* The times stay whole; the site's name is the server's: in its own direction, cut at its own end. */}
+          <div style={{ ...TlType.cardLabel, display: 'flex', overflow: 'hidden', color: css(t.muted) }}>
+            <span style={{ ...oneLine, flex: 'none', maxWidth: '100%' }}>{detail.lead}</span>
             <span
               dir="auto"
               data-testid="attendance-schedule-site"

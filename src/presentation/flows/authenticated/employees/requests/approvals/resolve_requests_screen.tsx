@@ -322,7 +322,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
             // direction and cut at its own end.
             <div
               data-testid="approval-request-upcoming-holder"
-              style={{ ...TlType.cardLabel, display: 'flex', color: css(t.muted) }}
+              style={{ ...TlType.cardLabel, display: 'flex', overflow: 'hidden', color: css(t.muted) }}
             >
               {holderParts.map((p, i) =>
                 p.hole === 'name' ? (
@@ -335,7 +335,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
                     {p.text}
                   </span>
                 ) : (
-                  <span key={i} style={{ ...piece, flex: '0 1 auto' }}>
+                  <span key={i} style={{ ...piece, flex: 'none', maxWidth: '100%' }}>
                     {p.text}
                   </span>
                 ),
