@@ -136,12 +136,13 @@ function HomeHeader({
           {hello}
         </span>
         {/* The server's name: in its own direction, cut at its own end. */}
-        <bdi
+        <span
+          dir="auto"
           data-testid="home-employee-name"
           style={{ ...TlType.name, ...tlOwnDirection, color: css(t.text), ...oneLine }}
         >
           {name}
-        </bdi>
+        </span>
       </div>
       <HeaderGlassButton
         label={x.homeSitePass}

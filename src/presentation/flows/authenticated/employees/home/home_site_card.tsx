@@ -197,7 +197,8 @@ export function HomeSiteCard({
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           {/* The server's name: in its own direction, cut at its own end. */}
-          <bdi
+          <span
+            dir="auto"
             data-testid="home-site-name"
             style={{
               ...TlType.sectionHead,
@@ -209,7 +210,7 @@ export function HomeSiteCard({
             }}
           >
             {siteName}
-          </bdi>
+          </span>
           <span style={{ ...TlType.caption, color: css(t.muted) }}>{siteKind}</span>
         </span>
         <span data-testid="home-site-presence" style={{ flex: 'none' }}>
