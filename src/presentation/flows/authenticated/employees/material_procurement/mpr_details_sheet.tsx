@@ -237,7 +237,17 @@ function LineCard({ l10n, line }: { l10n: AppLocalizations; line: MaterialProcur
         <TlIconTile icon={Package} size={38} radius={12} iconColor={mprLineStatusColor(line.status)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ ...TlType.name, fontWeight: 800, color: css(t.text), flex: 1, minWidth: 0 }}>
+            <span
+              dir="auto"
+              style={{
+                ...TlType.name,
+                ...tlOwnDirection,
+                fontWeight: 800,
+                color: css(t.text),
+                flex: 1,
+                minWidth: 0,
+              }}
+            >
               {line.materialNameSnapshot}
             </span>
             <TlBadge
