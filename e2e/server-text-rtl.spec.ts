@@ -1,5 +1,13 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
+import {
+  freshAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  visit,
+  watchPageErrors,
+  writeSettings,
+} from './support';
 
 // Long English texts from the server, as a company with English names and notices sends them.
 const requester = { firstName: 'Maximilian Alexander', lastName: 'Worthington-Fairbanks' };
@@ -64,5 +72,70 @@ test('in Arabic an English name and subject read in their own direction, and a l
   const { box, text } = await textAndBox(sender);
   expect(Math.abs(text.right - box.right)).toBeLessThan(2);
   await shoot(page, 'server-text-inbox-ar');
+  expect(failures).toEqual([]);
+});
+
+// A work site named at length in English, as a company's own site list names them.
+const longSite = 'Northern Industrial Logistics Yard and Container Depot';
+
+test('in Urdu at X-Large a long English site name keeps its start on home and in the shift card', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await freshAccount(request, { siteName: longSite }));
+  await writeSettings(page, { language: 'ordo', rtl: true, textScale: 'xLarge' }, '/employees/home');
+  await page.reload({ waitUntil: 'networkidle' });
+  const site = topPage(page).getByTestId('home-site-name');
+  await expect(site).toHaveText(longSite);
+  await readsLeftToRight(site);
+  await shoot(page, 'server-text-home-ur');
+
+  await visit(page, '/employees/attendance');
+  const shift = topPage(page).getByTestId('attendance-schedule');
+  const shiftSite = shift.getByTestId('attendance-schedule-site');
+  await expect(shiftSite).toHaveText(longSite);
+  await shiftSite.scrollIntoViewIfNeeded();
+  await readsLeftToRight(shiftSite);
+  // The times before it stay whole, at the line's right where an Urdu line begins.
+  const times = shiftSite.locator('xpath=preceding-sibling::span');
+  expect(await times.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const [timesBox, siteBox] = [await times.boundingBox(), await shiftSite.boundingBox()];
+  expect(timesBox!.x).toBeGreaterThan(siteBox!.x);
+  await shoot(page, 'server-text-attendance-ur');
+  expect(failures).toEqual([]);
+});
+
+test('in Urdu the level that holds an upcoming request reads in its own direction inside the sentence', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const m = await freshAccount(request);
+  const h = await freshAccount(request);
+  const r = await freshAccount(request, { approvers: [[m.userName], [h.userName]] });
+  const made = await request.post('/api/_stub/requests', {
+    data: { userName: r.userName, definitionId: 'tools' },
+  });
+  const { id } = (await made.json()) as { id: string };
+
+  await signInWithPassword(page, h);
+  await writeSettings(
+    page,
+    { language: 'ordo', rtl: true, textScale: 'xLarge' },
+    '/employees/requests/resolve_requests',
+  );
+  await page.reload();
+  const holder = topPage(page)
+    .getByTestId(`approval-request-${id}`)
+    .getByTestId('approval-request-upcoming-holder');
+  const level = holder.getByTestId('approval-request-upcoming-level');
+  await expect(level).toHaveText('Line manager');
+  await expect(level).toHaveAttribute('dir', 'auto');
+  expect(await level.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  expect(await holder.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  // "{date} سے {name} کے پاس": the Urdu words around the name stay in the sentence.
+  await expect(holder).toContainText('کے پاس');
+  await shoot(page, 'server-text-upcoming-ur');
   expect(failures).toEqual([]);
 });

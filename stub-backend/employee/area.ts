@@ -55,6 +55,8 @@ export interface EmployeeSetup {
   assignment: AssignmentChoice;
   /** Geofences are checked at clocking. */
   geofencing: boolean;
+  /** The work site's name, when the account's copy of the site is named otherwise than the demo site. */
+  siteName?: string;
   /** The assignment's work schedule: "Day shift", "Site rota" or none. */
   schedule: ScheduleChoice;
   /** The account's clock: an offset from the backend's time, or a moment pinned at a real time. */
@@ -241,6 +243,7 @@ export function applyProfileOptions(setup: EmployeeSetup, options: Record<string
     setup.assignment = options.assignment;
   }
   if (typeof options.geofencing === 'boolean') setup.geofencing = options.geofencing;
+  if (typeof options.siteName === 'string' && options.siteName.trim() !== '') setup.siteName = options.siteName;
   if (options.schedule === false || options.schedule === 'none') setup.schedule = 'none';
   if (options.schedule === true || options.schedule === 'day') setup.schedule = 'day';
   if (options.schedule === 'rota') setup.schedule = 'rota';
@@ -318,7 +321,7 @@ export function assignedSite(setup: EmployeeSetup): StubSite | null {
   const id = SITE.id + setup.copy;
   return {
     id,
-    name: SITE.name,
+    name: setup.siteName ?? SITE.name,
     type: 'workSite',
     address: { street: 'Industrial Rd', city: 'Riyadh', country: 'SA' },
     geofences: [

@@ -1,4 +1,4 @@
-import { fillText } from './fill_text';
+import { fillText, fillTextParts } from './fill_text';
 
 describe('fillText', () => {
   it.each([
@@ -12,5 +12,24 @@ describe('fillText', () => {
   ])('keeps %s', (_what, template, values, expected) => {
     expect(fillText(template, values)).toBe(expected);
     expect(fillText(template, new Map(Object.entries(values)))).toBe(expected);
+  });
+});
+
+describe('fillTextParts', () => {
+  it('sets each value apart from the words around it, in the order of the text', () => {
+    expect(fillTextParts('{date} سے {name} کے پاس', { name: 'HR', date: 'Dec 3' })).toEqual([
+      { text: 'Dec 3', hole: 'date' },
+      { text: ' سے ' },
+      { text: 'HR', hole: 'name' },
+      { text: ' کے پاس' },
+    ]);
+  });
+
+  it('keeps a hole without a value in the words and leaves out empty pieces', () => {
+    expect(fillTextParts('With {name}{missing} since {date}', { name: 'HR', date: '' })).toEqual([
+      { text: 'With ' },
+      { text: 'HR', hole: 'name' },
+      { text: '{missing} since ' },
+    ]);
   });
 });

@@ -139,6 +139,7 @@ export function TelvarScreenHeader({
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <h1
+          className={onBack ? 'tl-screen-title-beside-back' : undefined}
           style={{
             ...TlType.screenTitle,
             margin: 0,

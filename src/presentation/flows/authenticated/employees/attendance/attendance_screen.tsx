@@ -39,6 +39,7 @@ import {
   css,
   tlGradientUnderWhite,
   tlLegibleText,
+  tlOwnDirection,
   useTlOverlay,
   useTlTokens,
   withOpacity,
@@ -1052,27 +1053,35 @@ function ShiftTile({
   badgeKey,
 }: {
   title: string;
-  detail: string;
+  detail: { readonly lead: string; readonly site: string };
   badge: string;
   badgeKey: string;
 }) {
   const t = useTlTokens();
+  const oneLine = {
+    whiteSpace: 'pre',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    minWidth: 0,
+  } as const;
   return (
     <TlGlassCard testId="attendance-schedule" padding={14} radius={16}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <TlIconTile icon={CalendarClock} size={40} radius={12} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...TlType.sectionHead, color: css(t.text) }}>{title}</div>
-          <div
-            style={{
-              ...TlType.cardLabel,
-              color: css(t.muted),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {detail}
+          <div dir="auto" style={{ ...TlType.sectionHead, ...tlOwnDirection, color: css(t.text) }}>
+            {title}
+          </div>
+          {/* The times stay whole; the site's name is the server's: in its own direction, cut at its own end. */}
+          <div style={{ ...TlType.cardLabel, display: 'flex', overflow: 'hidden', color: css(t.muted) }}>
+            <span style={{ ...oneLine, flex: 'none', maxWidth: '100%' }}>{detail.lead}</span>
+            <span
+              dir="auto"
+              data-testid="attendance-schedule-site"
+              style={{ ...oneLine, ...tlOwnDirection, flex: '0 1 auto' }}
+            >
+              {detail.site}
+            </span>
           </div>
         </div>
         <TlBadge label={badge} colorLabel={badgeKey} />

@@ -328,10 +328,15 @@ describe('shift presentation', () => {
 
   it('joins the schedule and site with an en dash and a middle dot', () => {
     // The times keep their order inside a right-to-left sentence.
-    expect(scheduleDetails(en, workday, 'North yard')).toBe('\u206608:00 – 16:00\u2069 · North yard');
-    expect(scheduleDetails(en, { ...workday, enabled: false }, 'North yard')).toBe(
-      'No work schedule · North yard',
-    );
+    // The site's name stays apart from the text before it, so the tile can isolate it.
+    expect(scheduleDetails(en, workday, 'North yard')).toEqual({
+      lead: '\u206608:00 – 16:00\u2069 · ',
+      site: 'North yard',
+    });
+    expect(scheduleDetails(en, { ...workday, enabled: false }, 'North yard')).toEqual({
+      lead: 'No work schedule · ',
+      site: 'North yard',
+    });
   });
 });
 

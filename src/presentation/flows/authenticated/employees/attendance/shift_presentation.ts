@@ -305,14 +305,18 @@ export function timeRange(from: string, to: string): string {
   return `\u2066${from} – ${to}\u2069`;
 }
 
-/** "08:00 – 17:00 · North yard", or "No work schedule · North yard" on a day without work. */
+/**
+ * "08:00 – 17:00 · North yard", or "No work schedule · North yard" on a day without work: the text before the site
+ * (separator included) and the site's name, which the tile isolates as a text of the server.
+ */
 export function scheduleDetails(
   l10n: AppLocalizations,
   daySchedule: ShiftDaySchedule | null,
   siteName: string,
-): string {
-  if (!daySchedule || (!daySchedule.enabled && !daySchedule.optional)) {
-    return `${attendanceWords(l10n).attendanceNoWorkSchedule} · ${siteName}`;
-  }
-  return `${timeRange(formatScheduleTime(daySchedule.start), formatScheduleTime(daySchedule.end))} · ${siteName}`;
+): { readonly lead: string; readonly site: string } {
+  const lead =
+    !daySchedule || (!daySchedule.enabled && !daySchedule.optional)
+      ? attendanceWords(l10n).attendanceNoWorkSchedule
+      : timeRange(formatScheduleTime(daySchedule.start), formatScheduleTime(daySchedule.end));
+  return { lead: `${lead} · `, site: siteName };
 }

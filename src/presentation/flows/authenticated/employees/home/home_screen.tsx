@@ -42,6 +42,7 @@ import {
   useTlSnackBarMessenger,
   useTlTokens,
   withOpacity,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { useClockInWindowRebuild } from '../attendance/clock_in_window_timer';
@@ -134,8 +135,13 @@ function HomeHeader({
         <span data-testid="home-greeting" style={{ ...TlType.caption, color: css(t.muted), ...oneLine }}>
           {hello}
         </span>
-        <span data-testid="home-employee-name" style={{ ...TlType.name, color: css(t.text), ...oneLine }}>
-          <bdi>{name}</bdi>
+        {/* The server's name: in its own direction, cut at its own end. */}
+        <span
+          dir="auto"
+          data-testid="home-employee-name"
+          style={{ ...TlType.name, ...tlOwnDirection, color: css(t.text), ...oneLine }}
+        >
+          {name}
         </span>
       </div>
       <HeaderGlassButton

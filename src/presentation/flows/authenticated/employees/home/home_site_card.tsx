@@ -6,7 +6,16 @@ import { isUsableGeofence, resolveSitePresence, SitePresence } from '@/applicati
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { sl } from '@/presentation/app_locator';
 import type { HomeTexts } from '@/presentation/localization/texts/home_texts';
-import { TlStatusPill, TlTappable, TlType, css, useTlTokens, withOpacity, type TlTokens } from '@/telvar_ui';
+import {
+  TlStatusPill,
+  TlTappable,
+  TlType,
+  css,
+  useTlTokens,
+  withOpacity,
+  type TlTokens,
+  tlOwnDirection,
+} from '@/telvar_ui';
 import type { Argb } from '@/quenza';
 
 const red = 0xffff6b6b;
@@ -187,16 +196,20 @@ export function HomeSiteCard({
           <HardHat size={21} color={css(attention ? orange : t.cyan)} strokeWidth={attention ? 1.6 : 2} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          {/* The server's name: in its own direction, cut at its own end. */}
           <span
+            dir="auto"
+            data-testid="home-site-name"
             style={{
               ...TlType.sectionHead,
+              ...tlOwnDirection,
               color: css(t.text),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{siteName}</bdi>
+            {siteName}
           </span>
           <span style={{ ...TlType.caption, color: css(t.muted) }}>{siteKind}</span>
         </span>

@@ -12,6 +12,7 @@ import {
   showTlBottomSheet,
   useTlTokens,
   type TlOverlay,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { employeeId, employeeName, employeePosition, employeeQrPayload, initials } from './home_view_data';
 
@@ -87,17 +88,26 @@ function SitePassSheet({ profile, onDone }: { profile: EmployeeProfileDto | null
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <TlAvatar initials={initials(name)} size={38} radius={12} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {/* The name is the server's: in its own direction, cut at its own end; the number stays whole. */}
           <span
             data-testid="home-site-pass-identity"
-            style={{
-              ...TlType.name,
-              color: css(t.text),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...TlType.name, display: 'flex', minWidth: 0, color: css(t.text), whiteSpace: 'pre' }}
           >
-            <bdi>{shortName}</bdi> - <bdi>{employeeId(profile)}</bdi>
+            <bdi
+              style={{
+                ...tlOwnDirection,
+                flex: '0 1 auto',
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {shortName}
+            </bdi>
+            <span style={{ flex: 'none' }}>
+              {' - '}
+              <bdi>{employeeId(profile)}</bdi>
+            </span>
           </span>
           <span style={{ ...TlType.caption, color: css(t.muted) }}>
             {employeePosition(profile, x.homeEmployee)}

@@ -25,6 +25,7 @@ import {
   type TlBottomSheetOptions,
   type TlIcon,
   type TlOverlay,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { captureMprSignature, type MprSignatureCapture } from './mpr_signature_capture';
@@ -325,8 +326,10 @@ function SlotRow({
       >
         <span
           data-testid={`${testId}-value`}
+          dir="auto"
           style={{
             ...TlType.caption,
+            ...tlOwnDirection,
             flex: 1,
             minWidth: 0,
             color: css(value ? t.text : t.muted),
@@ -627,8 +630,10 @@ function AcceptDeliverySheet(
                 {x.mpdlPurchaseInvoices} #{i + 1}
               </div>
               <div
+                dir="auto"
                 style={{
                   ...TlType.caption,
+                  ...tlOwnDirection,
                   color: css(t.muted),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

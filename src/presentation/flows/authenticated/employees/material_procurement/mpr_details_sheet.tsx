@@ -35,6 +35,7 @@ import {
   type TlBottomSheetOptions,
   type TlIcon,
   type TlOverlay,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { mprDateText, mprQuantityText } from './mpr_helpers';
 import { mprSheetOptions, showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
@@ -192,10 +193,18 @@ function RequestHero({
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <TlIconTile icon={Package} size={44} radius={14} filled useGradient iconColor={0xffffffff} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...TlType.name, fontWeight: 800, color: css(t.text) }}>{details.trackingCode}</div>
             <div
+              dir="auto"
+              style={{ ...TlType.name, ...tlOwnDirection, fontWeight: 800, color: css(t.text) }}
+            >
+              {details.trackingCode}
+            </div>
+            <div
+              dir="auto"
+              data-testid="mpr-detail-project"
               style={{
                 ...TlType.caption,
+                ...tlOwnDirection,
                 color: css(t.muted),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -228,7 +237,17 @@ function LineCard({ l10n, line }: { l10n: AppLocalizations; line: MaterialProcur
         <TlIconTile icon={Package} size={38} radius={12} iconColor={mprLineStatusColor(line.status)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ ...TlType.name, fontWeight: 800, color: css(t.text), flex: 1, minWidth: 0 }}>
+            <span
+              dir="auto"
+              style={{
+                ...TlType.name,
+                ...tlOwnDirection,
+                fontWeight: 800,
+                color: css(t.text),
+                flex: 1,
+                minWidth: 0,
+              }}
+            >
               {line.materialNameSnapshot}
             </span>
             <TlBadge

@@ -20,6 +20,7 @@ import {
   type TlBottomSheetOptions,
   type TlIcon,
   type TlOverlay,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { MprSpinner } from './mpr_spinner';
 import { MprTelvarTheme, mprBarrierColor, useMprTheme } from './mpr_telvar_theme';
@@ -122,11 +123,27 @@ function Picker({
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <TlIconTile icon={Package} size={36} radius={11} iconColor={t.cyan} />
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <span style={{ ...TlType.name, color: css(t.text), overflowWrap: 'anywhere' }}>
+                  <span
+                    dir="auto"
+                    style={{
+                      ...TlType.name,
+                      ...tlOwnDirection,
+                      color: css(t.text),
+                      overflowWrap: 'anywhere',
+                    }}
+                  >
                     {option.label}
                   </span>
                   {subtitle !== '' && (
-                    <span style={{ ...TlType.caption, color: css(t.muted), overflowWrap: 'anywhere' }}>
+                    <span
+                      dir="auto"
+                      style={{
+                        ...TlType.caption,
+                        ...tlOwnDirection,
+                        color: css(t.muted),
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
                       {subtitle}
                     </span>
                   )}

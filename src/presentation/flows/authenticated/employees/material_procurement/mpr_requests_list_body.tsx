@@ -19,6 +19,7 @@ import {
   usePullToRefresh,
   useTlTokens,
   type TlIcon,
+  tlOwnDirection,
 } from '@/telvar_ui';
 import { mprCancellable } from './mpr_cancel_request_dialog';
 import { mprRequestStatusLabel } from './mpr_status_labels';
@@ -133,8 +134,10 @@ function RequestCard({
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
             <TlIconTile icon={Package} size={38} radius={11} iconColor={color} />
             <span
+              dir="auto"
               style={{
                 ...TlType.bodySm,
+                ...tlOwnDirection,
                 fontWeight: 800,
                 color: css(t.text),
                 flex: 1,

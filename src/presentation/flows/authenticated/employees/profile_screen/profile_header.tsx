@@ -74,7 +74,9 @@ function AlignedText({ text, t, rtl, style }: { text: string; t: number; rtl: bo
   // Flutter-like alignment x in -1..1 turned into a fraction of the box: 0.5 is the centre.
   const f = (1 + (rtl ? t : -t)) / 2;
   return (
+    // The server's text, in its own direction: a line too long loses its own end.
     <span
+      dir="auto"
       style={{
         position: 'absolute',
         top: 0,
@@ -223,6 +225,7 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
       >
         <MapPin size={13} color={css(tk.muted)} aria-hidden />
         <span
+          dir="auto"
           style={{ ...TlType.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {site}

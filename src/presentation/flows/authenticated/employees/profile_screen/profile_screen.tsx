@@ -97,15 +97,19 @@ function InfoPanel({ rows }: { rows: readonly [label: string, value: string, key
         <div key={key}>
           {i > 0 && <div aria-hidden style={{ height: 1, background: css(t.divider) }} />}
           <div data-testid={`profile-info-${key}`} style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
-            <span style={{ ...TlType.bodySm, color: css(t.muted), flex: 'none' }}>{label}</span>
+            {/* The label pushes the value to the row's end; the value (the server's) reads in its own
+                direction and is cut at its own end. */}
+            <span style={{ ...TlType.bodySm, color: css(t.muted), flex: 'none', marginInlineEnd: 'auto' }}>
+              {label}
+            </span>
             <span
+              dir="auto"
               style={{
                 ...TlType.bodySm,
                 fontWeight: 700,
                 color: css(t.text),
-                flex: 1,
+                flex: '0 1 auto',
                 minWidth: 0,
-                textAlign: 'end',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -10,7 +10,15 @@ import { useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { alphaOf } from '@/quenza';
-import { css, TlTappable, TlType, useTlSnackBarMessenger, useTlTokens, withOpacity } from '@/telvar_ui';
+import {
+  css,
+  TlTappable,
+  TlType,
+  useTlSnackBarMessenger,
+  useTlTokens,
+  withOpacity,
+  tlOwnDirection,
+} from '@/telvar_ui';
 import { formatBytes } from './request_form/request_form_rules';
 import { HubSpinner } from './request_hub_views';
 
@@ -178,18 +186,20 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
     >
       <FileText size={20} color={css(tokens.cyan)} aria-hidden />
       <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <span
+        {/* The server's file name: in its own direction, cut at its own end. */}
+        <bdi
           style={{
             display: 'block',
             ...TlType.bodySm,
+            ...tlOwnDirection,
             color: css(tokens.text),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
           }}
         >
-          <bdi>{shownFileName(doc.fileName)}</bdi>
-        </span>
+          {shownFileName(doc.fileName)}
+        </bdi>
         <span style={{ display: 'block', fontSize: 12, color: css(tokens.muted) }}>
           <bdi>{formatBytes(doc.size)}</bdi>
         </span>

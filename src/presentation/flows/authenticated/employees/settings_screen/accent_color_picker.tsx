@@ -5,7 +5,7 @@ import {
   accentPickerTexts,
   type AccentPickerTexts,
 } from '@/presentation/localization/texts/accent_picker_texts';
-import { TlTappable, TlType, css, useTlTokens, withOpacity } from '@/telvar_ui';
+import { TlTappable, TlType, css, tlLegibleText, useTlTokens, withOpacity, type TlTokens } from '@/telvar_ui';
 import {
   accentPalettes,
   hsvToColor,
@@ -53,8 +53,21 @@ const hueStops: readonly Argb[] = [
 const gradientCss = (colors: readonly Argb[]) =>
   `linear-gradient(to right, ${colors.map((c) => css(c)).join(', ')})`;
 
+/**
+ * A notation chip's fill and label colour: the label on its fill reads on the light themes too (there the muted
+ * grey on the dark fill falls short), darkened as the other coloured texts are.
+ */
+export function colorModelChipColors(
+  t: TlTokens,
+  selected: boolean,
+): { readonly text: Argb; readonly fill: Argb } {
+  const fill = selected ? t.chip : withOpacity(0xff000000, 0.18);
+  return { fill, text: tlLegibleText(t, selected ? t.text : t.muted, fill) };
+}
+
 function ColorModelChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const t = useTlTokens();
+  const colors = colorModelChipColors(t, selected);
   return (
     <TlTappable
       onTap={onTap}
@@ -66,7 +79,7 @@ function ColorModelChip({ label, selected, onTap }: { label: string; selected: b
         gap: 6,
         padding: '6px 11px',
         borderRadius: 999,
-        background: selected ? css(t.chip) : css(withOpacity(0xff000000, 0.18)),
+        background: css(colors.fill),
         border: `1px solid ${css(selected ? t.cyan : t.divider)}`,
         transition: 'background-color 140ms linear, border-color 140ms linear',
       }}
@@ -75,7 +88,7 @@ function ColorModelChip({ label, selected, onTap }: { label: string; selected: b
         aria-hidden
         style={{ width: 7, height: 7, borderRadius: 4, background: css(selected ? t.cyan : t.accent) }}
       />
-      <span style={{ ...TlType.chip, color: css(selected ? t.text : t.muted) }}>{label}</span>
+      <span style={{ ...TlType.chip, color: css(colors.text) }}>{label}</span>
     </TlTappable>
   );
 }

@@ -11,6 +11,7 @@ import {
   type TlTokens,
 } from '@/telvar_ui';
 import { requestStatusColor } from '../requests/request_tracking';
+import { colorModelChipColors } from '../settings_screen/accent_color_picker';
 import { presetHsv } from './telvar_colors';
 import {
   defaultTelvarSettings,
@@ -83,6 +84,13 @@ const pairs: readonly [string, Pair][] = [
   ['white label on the accent gradient (both ends)', whiteOn((t) => tlGradientUnderWhite(t).colors)],
   ['selected tab, white on the accent', whiteOn((t) => [tlFillUnderWhite(t, t.accent)])],
   ['outline button, accent on the surfaces', onSurfaces((t) => tlLegibleText(t, t.accent))],
+  ...([false, true] as const).map((selected): [string, Pair] => [
+    `${selected ? 'selected' : 'unselected'} colour-model chip of the accent picker (OKLCH … RGB)`,
+    (t) => {
+      const { text, fill } = colorModelChipColors(t, selected);
+      return { text, grounds: tlSurfaces(t).map((s) => tlCompose(fill, s)) };
+    },
+  ]),
   ...['Approved', 'In review', 'Declined', 'Delivered', 'Expires Sep', 'Other'].map(
     (label): [string, Pair] => [`"${label}" badge`, badge(label)],
   ),
@@ -104,6 +112,8 @@ describe('text on the light themes reads at 4.5:1 at least', () => {
     expect(tlContrast(green, tlCompose(0x2434d399, glass))).toBeLessThan(2);
     expect(tlContrast(white, green)).toBeLessThan(2);
     expect(tlContrast(amber, glass)).toBeLessThan(2);
+    // The notation chip's muted label on its dark fill, over a glass card.
+    expect(tlContrast(day.muted, tlCompose(0x2e000000, glass))).toBeLessThan(4.5);
   });
 });
 

@@ -4,7 +4,12 @@ import { CircleCheck, CircleDot, CircleX, ClipboardClock, History, Hourglass } f
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import type { ApprovalRequestStatus } from '@/backend_api_model/approvals/approval_request_status';
 import type { Argb } from '@/quenza';
-import { fillText, textsWith, type AppLocalizations } from '@/presentation/localization';
+import {
+  fillTextParts,
+  textsWith,
+  type AppLocalizations,
+  type FilledPart,
+} from '@/presentation/localization';
 import { approvalsTexts, type ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import type { TlIcon } from '@/telvar_ui/views';
 
@@ -41,18 +46,34 @@ export function localizedApprovalRequestStatus(
 export const approvalRequestStatusIcon = (status: ApprovalRequestStatus): TlIcon => lookOf(status).icon;
 export const approvalRequestStatusColor = (status: ApprovalRequestStatus): Argb => lookOf(status).color;
 
-/** "With" the level that holds the request ("since" when it started), or none without a level name. */
+/**
+ * "With" the level that holds the request ("since" when it started), or none without a level name: in pieces, the
+ * level's name (the server's) under the hole "name".
+ */
+export function upcomingApprovalHolderParts(
+  l10n: AppLocalizations,
+  levelName: string | undefined,
+  since: Date | undefined,
+): FilledPart[] | null {
+  const name = (levelName ?? '').trim();
+  if (name === '') return null;
+  const texts = textsWith(l10n, [approvalsTexts]);
+  if (since === undefined) return fillTextParts(texts.apprWith, { name });
+  const date = `${l10n.formatDate(since, 'MMMd')} ${l10n.formatDate(since, 'Hm')}`;
+  return fillTextParts(texts.apprWithSince, { name, date });
+}
+
+/** The holder line as one text. */
 export function upcomingApprovalHolder(
   l10n: AppLocalizations,
   levelName: string | undefined,
   since: Date | undefined,
 ): string | null {
-  const name = (levelName ?? '').trim();
-  if (name === '') return null;
-  const texts = textsWith(l10n, [approvalsTexts]);
-  if (since === undefined) return fillText(texts.apprWith, { name });
-  const date = `${l10n.formatDate(since, 'MMMd')} ${l10n.formatDate(since, 'Hm')}`;
-  return fillText(texts.apprWithSince, { name, date });
+  return (
+    upcomingApprovalHolderParts(l10n, levelName, since)
+      ?.map((p) => p.text)
+      .join('') ?? null
+  );
 }
 
 /**

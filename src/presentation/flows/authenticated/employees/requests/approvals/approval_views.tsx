@@ -1,5 +1,6 @@
 // Small views of the approver's screens: the tinted circle icon, the status pill, and the message card.
 import { RefreshCw } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { Argb } from '@/quenza';
 import {
   css,
@@ -86,7 +87,8 @@ export function ApprovalMessageCard({
 }: {
   icon: TlIcon;
   title: string;
-  message: string;
+  /** A text, or pieces of one with the server's names in their isolates. */
+  message: ReactNode;
   actionLabel?: string;
   onAction?: () => void;
   buttonStyle?: 'outline' | 'gradient';

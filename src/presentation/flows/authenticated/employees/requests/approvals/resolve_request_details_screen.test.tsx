@@ -181,6 +181,8 @@ describe('ResolveRequestDetailsScreen', () => {
     const notice = await screen.findByTestId('approval-details-upcoming');
     expect(notice.textContent).toContain('Not your turn yet');
     expect(notice.textContent).toContain('This request is with Line manager.');
+    // The level's name is the server's, isolated inside the sentence.
+    expect(notice.querySelector('bdi')?.textContent).toBe('Line manager');
     expect(screen.queryByTestId('approval-resolution-card')).toBeNull();
   });
 

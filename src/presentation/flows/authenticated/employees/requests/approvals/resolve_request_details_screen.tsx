@@ -10,7 +10,7 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import { approvalRequestDetailsProvider } from '@/application/state/providers/approval_request_details_provider';
 import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
-import { fillText, useTexts } from '@/presentation/localization';
+import { fillTextParts, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import {
@@ -248,7 +248,10 @@ function ApprovalDetailsBody({
         testId="approval-details-upcoming"
         icon={CalendarClock}
         title={texts.apprDetNotYourTurn}
-        message={fillText(texts.apprDetWithLevel, { level })}
+        // The level's name is the server's: isolated, so it keeps its own order inside the sentence.
+        message={fillTextParts(texts.apprDetWithLevel, { level }).map((p, i) =>
+          p.hole === 'level' ? <bdi key={i}>{p.text}</bdi> : p.text,
+        )}
       />,
     );
   }

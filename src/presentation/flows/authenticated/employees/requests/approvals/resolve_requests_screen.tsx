@@ -33,7 +33,7 @@ import {
   approvalRequestStatusColor,
   approvalRequestStatusIcon,
   localizedApprovalRequestStatus,
-  upcomingApprovalHolder,
+  upcomingApprovalHolderParts,
 } from './approval_presentation';
 import {
   ApprovalCircleIcon,
@@ -268,9 +268,10 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
   const title = requestTypeLabel(l10n, r.definitionId ?? '') ?? approvalCardTitle(r);
   const requester = approvalRequesterLine(r);
   const reference = approvalReference(r);
-  const holder = r.isUpcoming
-    ? upcomingApprovalHolder(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
+  const holderParts = r.isUpcoming
+    ? upcomingApprovalHolderParts(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
     : null;
+  const holder = holderParts?.map((p) => p.text).join('') ?? null;
   const label = r.isUpcoming ? texts.apprUpcoming : localizedApprovalRequestStatus(l10n, r.status);
   // Lines of the server's text: each in its own direction, cut at its own end.
   const line = {
@@ -279,6 +280,8 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   } as const;
+  // A piece of a one-line sentence; its spaces at either end stay.
+  const piece = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
   return (
     <TlGlassCard
       testId={`approval-request-${r.id}`}
@@ -314,12 +317,29 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
           >
             {reference}
           </div>
-          {holder !== null && (
+          {holderParts !== null && (
+            // The sentence reads in the screen's direction; the level's name in it is the server's, in its own
+            // direction and cut at its own end.
             <div
               data-testid="approval-request-upcoming-holder"
-              style={{ ...TlType.cardLabel, ...line, color: css(t.muted) }}
+              style={{ ...TlType.cardLabel, display: 'flex', overflow: 'hidden', color: css(t.muted) }}
             >
-              {holder}
+              {holderParts.map((p, i) =>
+                p.hole === 'name' ? (
+                  <span
+                    key={i}
+                    dir="auto"
+                    data-testid="approval-request-upcoming-level"
+                    style={{ ...piece, ...tlOwnDirection, flex: '0 1 auto' }}
+                  >
+                    {p.text}
+                  </span>
+                ) : (
+                  <span key={i} style={{ ...piece, flex: 'none', maxWidth: '100%' }}>
+                    {p.text}
+                  </span>
+                ),
+              )}
             </div>
           )}
         </div>

@@ -1,0 +1,64 @@
+import { expect, test, type Locator } from '@playwright/test';
+import {
+  animationsSettled,
+  freshAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  visit,
+  watchPageErrors,
+  writeSettings,
+} from './support';
+
+// Nastaliq's ink lies far from the middle of its line box, so a box's edges say little about where the letters
+// are. The ink is measured from the text's baseline (a zero-size marker) and the face's own extent of the text.
+
+/** The top and bottom of the ink of `el`'s text on the page. */
+const inkOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const marker = document.createElement('span');
+    marker.style.cssText = 'display:inline-block;width:0;height:0';
+    el.append(marker);
+    const baseline = marker.getBoundingClientRect().bottom;
+    marker.remove();
+    const s = getComputedStyle(el);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const m = ctx.measureText(el.textContent ?? '');
+    return { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
+  });
+
+const boxOf = async (el: Locator) => {
+  const b = (await el.boundingBox())!;
+  return { top: b.y, bottom: b.y + b.height };
+};
+const middle = (b: { top: number; bottom: number }) => (b.top + b.bottom) / 2;
+
+for (const textScale of ['normal', 'xLarge'] as const) {
+  test(`in Urdu (${textScale}) the active tab's label sits inside its pill and a title on its back button's middle`, async ({
+    page,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    await signInWithPassword(page, await freshAccount(request));
+    await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await animationsSettled(page);
+    const label = await inkOf(page.getByTestId('tl-nav-label-scale-home'));
+    const pill = await boxOf(page.getByTestId('tl-nav-home'));
+    expect(label.top - pill.top, 'room above the label').toBeGreaterThan(6);
+    expect(pill.bottom - label.bottom, 'room below the label').toBeGreaterThan(6);
+    expect(Math.abs(middle(label) - middle(pill))).toBeLessThan(4);
+
+    await visit(page, '/employees/settings');
+    const header = topPage(page).getByTestId('telvar-screen-header');
+    await expect(topPage(page).getByTestId('settings-change-password')).toBeVisible();
+    await animationsSettled(page);
+    const title = await inkOf(header.locator('h1'));
+    const back = await boxOf(header.getByTestId('tl-back-button'));
+    expect(Math.abs(middle(title) - middle(back))).toBeLessThan(4);
+    await shoot(page, `nastaliq-settings-header-${textScale}`);
+    expect(failures).toEqual([]);
+  });
+}
