@@ -263,7 +263,12 @@ function ProgressLine({ caption, value, color }: { caption: string; value: numbe
   const tokens = useTlTokens();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
-      <span style={{ ...TlType.bodySm, width: 70, flex: 'none', color: css(tokens.muted) }}>{caption}</span>
+      {/* At least the column's 70 px; a longer caption (large text, a wide script) takes the width it needs. */}
+      <span
+        style={{ ...TlType.bodySm, minWidth: 70, maxWidth: '50%', flex: 'none', color: css(tokens.muted) }}
+      >
+        {caption}
+      </span>
       <div style={{ flex: 1 }}>
         <TlProgressBar value={value} height={8} color={color} label={caption} />
       </div>
