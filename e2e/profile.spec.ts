@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, swipe, topPage, visit, watchPageErrors } from './support';
+import {
+  freshAccount,
+  shoot,
+  signInWithPassword,
+  swipe,
+  topPage,
+  visit,
+  watchPageErrors,
+  writeSettings,
+} from './support';
 
 /** How far the profile's header collapses, as it laid itself out for its lines. */
 const collapseExtent = async (header: Locator) => Number(await header.getAttribute('data-collapse-extent'));
@@ -92,23 +101,42 @@ test('profile fallbacks, in Arabic: no contract, site or schedule', async ({ pag
   expect(failures).toEqual([]);
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
+const portrait = { width: 390, height: 844 };
+const landscape = { width: 844, height: 390 };
+for (const { viewport, urdu } of [
+  { viewport: portrait, urdu: false },
+  { viewport: landscape, urdu: false },
+  // The tallest header: Nastaliq's lines at the largest text, on a phone turned sideways.
+  { viewport: landscape, urdu: true },
 ]) {
-  test(`profile: a swipe and a wheel turn that start on the header scroll the page (${viewport.width}x${viewport.height})`, async ({
+  const where = `${viewport.width}x${viewport.height}${urdu ? ', Urdu at X-Large text' : ''}`;
+  test(`profile: a swipe and a wheel turn that start on the header scroll the page (${where})`, async ({
     page,
     request,
   }) => {
     const failures = watchPageErrors(page);
     await page.setViewportSize(viewport);
     await signInWithPassword(page, await freshAccount(request));
+    if (urdu) {
+      await writeSettings(page, { language: 'ordo', rtl: true, textScale: 'xLarge' }, '/employees/home');
+      await page.reload({ waitUntil: 'networkidle' });
+      // The app has started again on home: a move made before would be undone by its start-up.
+      await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    }
     await visit(page, '/employees/profile');
     const profile = topPage(page).getByTestId('profile-screen');
     const scroller = profile.getByTestId('profile-scroll');
     const header = profile.getByTestId('profile-morphing-header');
-    await expect(profile.getByTestId('annual-leave-balance-card')).toContainText('Available balance');
+    await expect(profile.getByTestId('profile-sign-out-button')).toBeAttached();
+    await expect(profile.locator('.tl-spinner')).toHaveCount(0);
     const extent = await collapseExtent(header);
+    if (urdu) {
+      // The header made room for its tall lines, and the list starts below its card.
+      expect(extent).toBeGreaterThan(194);
+      const card = (await profile.getByTestId('profile-hero-card').boundingBox())!;
+      const first = (await profile.getByTestId('profile-achievements-button').boundingBox())!;
+      expect(first.y).toBeGreaterThanOrEqual(card.y + card.height);
+    }
     // On the name, in the middle of the card: the header's own text, not a button.
     const name = (await profile.getByTestId('profile-name').boundingBox())!;
     const onHeader = { x: name.x + name.width / 2, y: name.y + name.height / 2 };
@@ -121,7 +149,7 @@ for (const viewport of [
     await swipe(page, onHeader, onHeader.y - 150);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(extent);
     await expect(header).toHaveAttribute('data-progress', '1.000');
-    await shoot(page, `profile-swiped-from-header-${viewport.width}`);
+    await shoot(page, `profile-swiped-from-header-${viewport.width}${urdu ? '-ur-xlarge' : ''}`);
     // The gear on the header still takes its tap.
     await profile.getByTestId('profile-settings-button').click();
     await expect(page).toHaveURL(/\/employees\/settings$/);

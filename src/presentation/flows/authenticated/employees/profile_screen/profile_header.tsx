@@ -166,7 +166,8 @@ export function ProfileHeaderLineProbe({
     const el = box.current;
     if (!el) return;
     const measure = () => {
-      const h = [...el.children].map((c) => c.getBoundingClientRect().height);
+      // Whole pixels: the collapse extent is a scroll offset the page can come to rest at.
+      const h = [...el.children].map((c) => Math.ceil(c.getBoundingClientRect().height));
       report.current({ name: [h[0], h[1]], position: [h[2], h[3]], site: h[4] });
     };
     measure();
