@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
+import { freshAccount, shoot, signInWithPassword, swipe, topPage, visit, watchPageErrors } from './support';
 
 async function accountWithStores(request: Parameters<typeof freshAccount>[0], stores: number) {
   const account = await freshAccount(request);
@@ -24,36 +24,6 @@ async function openCard(page: Page, status: string, requestId?: string) {
   const sheet = page.getByTestId('mpr-details-sheet');
   await expect(sheet.getByTestId('mpr-detail-hero')).toBeVisible();
   return { id, sheet };
-}
-
-/**
- * A finger moving from one point straight up or down to `toY`, as the touch screen sends it: a sample every
- * frame by the screen's own clock, whether or not the page has drawn the last one (a busy page gets them
- * coalesced, as on a phone), then a short hold before lifting, so no fling carries the list on.
- */
-async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
-  const frame = 16;
-  const steps = 12;
-  const cdp = await page.context().newCDPSession(page);
-  const sent: Promise<unknown>[] = [];
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    sent.push(
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: from.x, y }],
-        timestamp: Date.now() / 1000,
-      }),
-    );
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-  send('touchStart', from.y);
-  for (let i = 1; i <= steps; i++) {
-    await pause(frame);
-    send('touchMove', from.y + ((toY - from.y) * i) / steps);
-  }
-  await pause(6 * frame);
-  send('touchEnd');
-  await Promise.all(sent);
-  await cdp.detach();
 }
 
 async function choose(page: Page, button: ReturnType<Page['getByTestId']>) {

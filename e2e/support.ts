@@ -147,3 +147,33 @@ export async function pressBack(page: Page): Promise<'moved' | 'cancelled'> {
       }),
   );
 }
+
+/**
+ * A finger moving from one point straight up or down to `toY`, as the touch screen sends it: a sample every
+ * frame by the screen's own clock, whether or not the page has drawn the last one (a busy page gets them
+ * coalesced, as on a phone), then a short hold before lifting, so no fling carries the list on.
+ */
+export async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
+  const frame = 16;
+  const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: from.x, y }],
+        timestamp: Date.now() / 1000,
+      }),
+    );
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  send('touchStart', from.y);
+  for (let i = 1; i <= steps; i++) {
+    await pause(frame);
+    send('touchMove', from.y + ((toY - from.y) * i) / steps);
+  }
+  await pause(6 * frame);
+  send('touchEnd');
+  await Promise.all(sent);
+  await cdp.detach();
+}

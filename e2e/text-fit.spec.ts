@@ -58,6 +58,7 @@ const setups: readonly Setup[] = [
     { language, textScale: 'xLarge', viewport: portrait } as const,
     { language, textScale: 'normal', viewport: landscape } as const,
   ]),
+  { language: 'english', textScale: 'normal', viewport: portrait },
   { language: 'english', textScale: 'xLarge', viewport: portrait },
   { language: 'english', textScale: 'normal', viewport: landscape },
 ];
@@ -109,6 +110,167 @@ function clippedBoxes(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The texts of the shown page (and the shell around it) that lie over another text, or whose glyphs run out of the
+ * bordered box that holds them. A line's ink is measured from its baseline (found with a zero-size inline-block
+ * put before the text for the moment) by the glyphs' own ascent and descent: a tall script face makes the line's
+ * content box two to three times its font size, so that box says little about where the glyphs are. Boxes that
+ * clip (an ellipsis, a scroller) cut the ink to what they show.
+ */
+function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-page-layer="top"]');
+    const top = layers[layers.length - 1];
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    interface Box {
+      l: number;
+      t: number;
+      r: number;
+      b: number;
+    }
+    interface Ink extends Box {
+      node: Text;
+      baseline: number;
+      scroller: Element | null;
+      framed: Element | null;
+    }
+    const say = (node: Text) => {
+      const el = node.parentElement!;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `"${(node.textContent ?? '').trim().slice(0, 30)}" in ${id}`;
+    };
+    const seen = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.display === 'none' || Number(s.opacity) === 0) return false;
+      }
+      return getComputedStyle(el).visibility === 'visible';
+    };
+    /** The padding box of an element, where its content may show. */
+    const inner = (e: Element): Box => {
+      const r = e.getBoundingClientRect();
+      const l = r.left + e.clientLeft;
+      const t = r.top + e.clientTop;
+      return { l, t, r: l + e.clientWidth, b: t + e.clientHeight };
+    };
+    const framedBy = (e: Element) => {
+      const s = getComputedStyle(e);
+      return (['Top', 'Right', 'Bottom', 'Left'] as const).every(
+        (side) =>
+          parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+      );
+    };
+    const inks: Ink[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    for (const node of nodes) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !text.trim() || el.closest('script, style, noscript, title, option, select, textarea'))
+        continue;
+      const layer = el.closest('[data-page-layer]');
+      if (layer && layer !== top) continue;
+      if (el.closest('[inert], [aria-hidden="true"]') || !seen(el)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      // The text in a span of its own for the moment (in a flex box the span is the item the text was), with the
+      // marker at its start: the marker's bottom is the first line's baseline.
+      const wrap = document.createElement('span');
+      const marker = document.createElement('span');
+      marker.style.cssText = 'display:inline-block;width:0;height:0;margin:0;padding:0;border:0';
+      node.replaceWith(wrap);
+      wrap.append(marker, node);
+      const baseline = marker.getBoundingClientRect().bottom;
+      wrap.replaceWith(node);
+      const s = getComputedStyle(el);
+      ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const first = rects[0].top;
+      let scroller: Element | null = null;
+      let framed: Element | null = null;
+      const clips: Box[] = [];
+      // A box that hides its overflow cuts the ink; a scroller does not (the user reaches the rest), and neither
+      // does a box around the scroller.
+      const hides = (v: string) => v === 'hidden' || v === 'clip';
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const es = getComputedStyle(e);
+        if (!framed && framedBy(e)) framed = e;
+        if (!scroller && (hides(es.overflowX) || hides(es.overflowY))) {
+          const c = inner(e);
+          clips.push({
+            l: hides(es.overflowX) ? c.l : -Infinity,
+            r: hides(es.overflowX) ? c.r : Infinity,
+            t: hides(es.overflowY) ? c.t : -Infinity,
+            b: hides(es.overflowY) ? c.b : Infinity,
+          });
+        }
+        if (!scroller && [es.overflowX, es.overflowY].some((v) => v === 'auto' || v === 'scroll'))
+          scroller = e;
+      }
+      // Word by word: a word's glyphs are measured on their own, so a tall word does not make its neighbours tall.
+      for (const word of text.matchAll(/\S+/g)) {
+        const m = ctx.measureText(word[0]);
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 || r.height === 0) continue;
+          const line = r.top + (baseline - first);
+          const ink: Ink = {
+            node,
+            baseline: line,
+            scroller,
+            framed,
+            l: r.left,
+            r: r.right,
+            t: line - m.actualBoundingBoxAscent,
+            b: line + m.actualBoundingBoxDescent,
+          };
+          for (const c of clips) {
+            ink.l = Math.max(ink.l, c.l);
+            ink.r = Math.min(ink.r, c.r);
+            ink.t = Math.max(ink.t, c.t);
+            ink.b = Math.min(ink.b, c.b);
+          }
+          if (ink.r - ink.l > 0.5 && ink.b - ink.t > 0.5) inks.push(ink);
+        }
+      }
+    }
+    const found: string[] = [];
+    const px = (v: number) => Math.round(v);
+    for (const ink of inks) {
+      if (!ink.framed) continue;
+      const f = inner(ink.framed);
+      const out = Math.max(f.l - ink.l, ink.r - f.r, f.t - ink.t, ink.b - f.b);
+      if (out > 1)
+        found.push(
+          `${say(ink.node)} runs ${px(out)}px out of its bordered ${ink.framed.tagName.toLowerCase()} in ${
+            ink.framed.closest('[data-testid]')?.getAttribute('data-testid') ?? ''
+          }`,
+        );
+    }
+    const overlaps = new Map<string, number>();
+    // Texts side by side on one line touch at most: only ink that shares more than a pixel both ways is a fault.
+    for (let i = 0; i < inks.length; i++)
+      for (let j = i + 1; j < inks.length; j++) {
+        const a = inks[i];
+        const b = inks[j];
+        if (a.scroller !== b.scroller) continue;
+        if (a.node === b.node && Math.abs(a.baseline - b.baseline) < 1) continue;
+        const x = Math.min(a.r, b.r) - Math.max(a.l, b.l);
+        const y = Math.min(a.b, b.b) - Math.max(a.t, b.t);
+        if (x > 1 && y > 1) {
+          const key = `${say(a.node)} lies over ${say(b.node)}`;
+          overlaps.set(key, Math.max(overlaps.get(key) ?? 0, y));
+        }
+      }
+    for (const [key, y] of overlaps) found.push(`${key} by ${px(y)}px`);
+    return [...new Set(found)];
+  });
+}
+
 for (const setup of setups) {
   const where = `${setup.language}, ${setup.textScale} text, ${setup.viewport.width}x${setup.viewport.height}`;
   for (const group of screens) {
@@ -141,12 +303,14 @@ for (const setup of setups) {
         await expect(topPage(page).locator('.tl-spinner')).toHaveCount(0);
         await animationsSettled(page);
         const clipped = await clippedBoxes(page);
-        if (clipped.length > 0)
+        const overlaps = await overlappingTexts(page);
+        if (clipped.length > 0 || overlaps.length > 0)
           await shoot(
             page,
             `text-fit-${screen.name.replace(/ /g, '-')}-${setup.language}-${setup.textScale}-${setup.viewport.width}`,
           );
         expect.soft(clipped, `${screen.name} (${where})`).toEqual([]);
+        expect.soft(overlaps, `${screen.name}: texts over texts (${where})`).toEqual([]);
       }
       expect(failures).toEqual([]);
     });

@@ -139,7 +139,7 @@ export function TelvarScreenHeader({
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <h1
-          className={onBack ? 'tl-screen-title-beside-back' : undefined}
+          className={onBack ? 'tl-screen-title tl-screen-title-beside-back' : 'tl-screen-title'}
           style={{
             ...TlType.screenTitle,
             margin: 0,
@@ -160,6 +160,7 @@ export function TelvarScreenHeader({
         </h1>
         {subtitle !== undefined && (
           <p
+            className="tl-screen-subtitle"
             style={{
               ...TlType.caption,
               margin: 'calc(7px - 0.5em) 0 0',
@@ -273,6 +274,7 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <h1
+        className="tl-hub-title"
         style={{
           ...TlType.screenTitle,
           margin: 0,
@@ -288,6 +290,7 @@ export function RequestHubHeader({ title, subtitle }: { title: string; subtitle:
         {title}
       </h1>
       <p
+        className="tl-hub-subtitle"
         style={{
           ...TlType.bodySm,
           // Room above and below the lines for tall scripts (Urdu's Nastaliq), which also need the taller lines.

@@ -929,12 +929,15 @@ function ClockMetric({
   highlight?: boolean;
 }) {
   const t = useTlTokens();
+  // Nastaliq's tallest letters (the stroke of گ) reach above the number's line into the label's.
+  const tall = useMaybeTelvarSettings()?.language === 'ordo';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
       <span style={{ ...TlType.microLabel, fontSize: '0.625rem', color: css(t.muted) }}>{label}</span>
       <span
         style={{
           ...TlType.statNumber,
+          paddingTop: tall ? '0.3em' : undefined,
           fontSize: '1.25rem',
           color: css(highlight ? tlLegibleText(t, amber) : t.text),
         }}

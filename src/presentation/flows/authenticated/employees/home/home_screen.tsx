@@ -229,7 +229,10 @@ function EmptyChart({ height, x }: { height: number; x: HomeTexts }) {
         border: `1px dashed ${css(t.glassBorder)}`,
       }}
     >
-      <span style={{ ...TlType.microLabel, color: css(t.dim) }}>{x.homeNotImplemented}</span>
+      {/* A word wider than a narrow card breaks rather than running out of the box. */}
+      <span style={{ ...TlType.microLabel, color: css(t.dim), minWidth: 0, overflowWrap: 'anywhere' }}>
+        {x.homeNotImplemented}
+      </span>
     </div>
   );
 }

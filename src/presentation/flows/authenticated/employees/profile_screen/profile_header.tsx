@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useSyncExternalStore, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { MapPin, Settings } from 'lucide-react';
 import {
   TlAvatar,
@@ -10,7 +18,7 @@ import {
   useTlTokens,
   withOpacity,
 } from '@/telvar_ui';
-import { profileCollapseExtent, profileSnapTarget } from './profile_view_data';
+import { profileSnapTarget } from './profile_view_data';
 
 /** A horizontal position as a + b·w, w the header's width. */
 type X = readonly [px: number, ofWidth: number];
@@ -47,26 +55,149 @@ function rectStyle(r: Rect) {
 }
 
 const W = 1;
-const hero = {
-  expanded: { left: [18, 0], top: 80, right: [-18, W], bottom: 274 },
-  collapsed: { left: [18, 0], top: 8, right: [-18, W], bottom: 72 },
-} satisfies Record<string, Rect>;
-const nameBox = {
-  expanded: { left: [34, 0], top: 190, right: [-34, W], bottom: 214 },
-  collapsed: { left: [84, 0], top: 17, right: [-84, W], bottom: 41 },
-} satisfies Record<string, Rect>;
-const positionBox = {
-  expanded: { left: [34, 0], top: 214, right: [-34, W], bottom: 232 },
-  collapsed: { left: [84, 0], top: 41, right: [-84, W], bottom: 59 },
-} satisfies Record<string, Rect>;
-const gear = {
-  expanded: { left: [-58, W], top: 28, right: [-18, W], bottom: 68 },
-  collapsed: { left: [-70, W], top: 20, right: [-30, W], bottom: 60 },
-} satisfies Record<string, Rect>;
+const gearX = {
+  expanded: { left: [-58, W], right: [-18, W] },
+  collapsed: { left: [-70, W], right: [-30, W] },
+} as const;
+
+/** The measured heights (px) of the header's lines: name and position at their expanded and collapsed size. */
+export interface ProfileHeaderLines {
+  readonly name: readonly [expanded: number, collapsed: number];
+  readonly position: readonly [expanded: number, collapsed: number];
+  readonly site: number;
+}
+
+/** The heights the header keeps at the least; a taller line (large text, a tall script) makes room for itself. */
+export const leastProfileHeaderLines: ProfileHeaderLines = { name: [24, 24], position: [18, 18], site: 18 };
+
+export interface ProfileHeaderLayout {
+  readonly hero: Record<'expanded' | 'collapsed', Rect>;
+  readonly name: Record<'expanded' | 'collapsed', Rect>;
+  readonly position: Record<'expanded' | 'collapsed', Rect>;
+  readonly gear: Record<'expanded' | 'collapsed', Rect>;
+  readonly avatarTop: readonly [expanded: number, collapsed: number];
+  readonly siteTop: readonly [expanded: number, collapsed: number];
+  readonly siteHeight: number;
+  /** The header's height below the top inset, expanded. */
+  readonly expandedHeight: number;
+  /** How far the header collapses: its expanded height less its collapsed one. */
+  readonly collapseExtent: number;
+}
+
+/**
+ * Where everything sits for lines of the given heights: name, position and site follow one another, and the
+ * card (and with it the header) grows to hold them. With the least heights this is 274 expanded and 80 collapsed.
+ */
+export function profileHeaderLayout(lines: ProfileHeaderLines): ProfileHeaderLayout {
+  const least = leastProfileHeaderLines;
+  const [nameE, nameC] = [0, 1].map((i) => Math.max(least.name[i], lines.name[i]));
+  const [positionE, positionC] = [0, 1].map((i) => Math.max(least.position[i], lines.position[i]));
+  const siteHeight = Math.max(least.site, lines.site);
+  const positionTopE = 190 + nameE;
+  const siteTopE = positionTopE + positionE + 7;
+  const heroBottomE = siteTopE + siteHeight + 17;
+  const positionTopC = 17 + nameC;
+  const heroBottomC = Math.max(72, positionTopC + positionC + 13);
+  // The collapsed card's middle: the avatar and the gear stay centred on it.
+  const middleC = (8 + heroBottomC) / 2;
+  const expandedHeight = heroBottomE;
+  return {
+    hero: {
+      expanded: { left: [18, 0], top: 80, right: [-18, W], bottom: heroBottomE },
+      collapsed: { left: [18, 0], top: 8, right: [-18, W], bottom: heroBottomC },
+    },
+    name: {
+      expanded: { left: [34, 0], top: 190, right: [-34, W], bottom: positionTopE },
+      collapsed: { left: [84, 0], top: 17, right: [-84, W], bottom: positionTopC },
+    },
+    position: {
+      expanded: { left: [34, 0], top: positionTopE, right: [-34, W], bottom: positionTopE + positionE },
+      collapsed: { left: [84, 0], top: positionTopC, right: [-84, W], bottom: positionTopC + positionC },
+    },
+    gear: {
+      expanded: { ...gearX.expanded, top: 28, bottom: 68 },
+      collapsed: { ...gearX.collapsed, top: middleC - 20, bottom: middleC + 20 },
+    },
+    avatarTop: [102, middleC - 22],
+    siteTop: [siteTopE, positionTopC + 13],
+    siteHeight,
+    expandedHeight,
+    collapseExtent: expandedHeight - (heroBottomC + 8),
+  };
+}
 
 /** The header's progress for a scroll offset: 0 expanded, 1 collapsed. */
-export function profileHeaderProgress(offset: number): number {
-  return clamp(offset / profileCollapseExtent, 0, 1);
+export function profileHeaderProgress(offset: number, extent: number): number {
+  return clamp(offset / extent, 0, 1);
+}
+
+const nameStyle = (t: number) =>
+  ({ ...TlType.name, fontSize: `${(20 - 4 * t) / 16}rem`, fontWeight: 800 }) as const;
+const positionStyle = (t: number) =>
+  ({ ...TlType.cardLabel, fontSize: `${(13 - t) / 16}rem`, fontWeight: 700 }) as const;
+const siteStyle = () => ({
+  ...TlType.caption,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/**
+ * The header's lines laid out unseen, each at its expanded and its collapsed size, so the header knows their real
+ * heights; they are measured again when a font comes in or the text size changes.
+ */
+export function ProfileHeaderLineProbe({
+  name,
+  position,
+  site,
+  onLines,
+}: {
+  name: string;
+  position: string;
+  site: string;
+  onLines: (lines: ProfileHeaderLines) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const report = useRef(onLines);
+  useLayoutEffect(() => {
+    report.current = onLines;
+  });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      // Whole pixels: the collapse extent is a scroll offset the page can come to rest at.
+      const h = [...el.children].map((c) => Math.ceil(c.getBoundingClientRect().height));
+      report.current({ name: [h[0], h[1]], position: [h[2], h[3]], site: h[4] });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const c of el.children) observer.observe(c);
+    return () => observer.disconnect();
+  }, [name, position, site]);
+  const line = { display: 'block', whiteSpace: 'nowrap' } as const;
+  return (
+    <div
+      ref={box}
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: 0,
+        height: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+      }}
+    >
+      <span style={{ ...line, ...nameStyle(0) }}>{name}</span>
+      <span style={{ ...line, ...nameStyle(1) }}>{name}</span>
+      <span style={{ ...line, ...positionStyle(0) }}>{position}</span>
+      <span style={{ ...line, ...positionStyle(1) }}>{position}</span>
+      <span style={{ ...line, ...siteStyle() }}>{site}</span>
+    </div>
+  );
 }
 
 /** A text inside its box, aligned from the centre (t = 0) to the start side (t = 1). */
@@ -103,6 +234,7 @@ export interface MorphingProfileHeaderProps {
   readonly onSettingsTap: () => void;
   readonly progress: number;
   readonly rtl: boolean;
+  readonly layout: ProfileHeaderLayout;
 }
 
 /** The header at one progress; drawn again only when one of its inputs changes. */
@@ -115,12 +247,13 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
   onSettingsTap,
   progress: p,
   rtl,
+  layout,
 }: MorphingProfileHeaderProps) {
   const tk = useTlTokens();
   const t = easeInOutCubic(p);
-  const heroRect = lerpRect(hero.expanded, hero.collapsed, t);
+  const heroRect = lerpRect(layout.hero.expanded, layout.hero.collapsed, t);
   const avatarLeft = lerpX([-36, 0.5], [30, 0], t);
-  const avatarTop = lerp(102, 18, t);
+  const avatarTop = lerp(layout.avatarTop[0], layout.avatarTop[1], t);
   const avatarSize = lerp(72, 44, t);
   const avatarRadius = lerp(22, 14, t);
   const siteOpacity = clamp(1 - 1.8 * p, 0, 1);
@@ -129,12 +262,15 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
     <div
       data-testid="profile-morphing-header"
       data-progress={p.toFixed(3)}
+      data-collapse-extent={layout.collapseExtent.toFixed(1)}
       style={{
         position: 'absolute',
         top: 0,
         left: 0,
         right: 0,
-        height: `calc(var(--profile-top-inset) + ${274 - p * profileCollapseExtent}px)`,
+        height: `calc(var(--profile-top-inset) + ${layout.expandedHeight - p * layout.collapseExtent}px)`,
+        // A swipe or a wheel turn that starts on the header scrolls the page under it; only the gear takes taps.
+        pointerEvents: 'none',
         overflow: 'hidden',
         isolation: 'isolate',
         // Its own compositing layer: a scroll frame repaints the header alone.
@@ -176,34 +312,17 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
       >
         <TlAvatar initials={initials} size={avatarSize} radius={avatarRadius} />
       </div>
-      <div data-testid="profile-name" style={rectStyle(lerpRect(nameBox.expanded, nameBox.collapsed, t))}>
-        <AlignedText
-          text={name}
-          t={t}
-          rtl={rtl}
-          style={{
-            ...TlType.name,
-            fontSize: `${(20 - 4 * t) / 16}rem`,
-            fontWeight: 800,
-            color: css(tk.text),
-          }}
-        />
+      <div
+        data-testid="profile-name"
+        style={rectStyle(lerpRect(layout.name.expanded, layout.name.collapsed, t))}
+      >
+        <AlignedText text={name} t={t} rtl={rtl} style={{ ...nameStyle(t), color: css(tk.text) }} />
       </div>
       <div
         data-testid="profile-position"
-        style={rectStyle(lerpRect(positionBox.expanded, positionBox.collapsed, t))}
+        style={rectStyle(lerpRect(layout.position.expanded, layout.position.collapsed, t))}
       >
-        <AlignedText
-          text={position}
-          t={t}
-          rtl={rtl}
-          style={{
-            ...TlType.cardLabel,
-            fontSize: `${(13 - t) / 16}rem`,
-            fontWeight: 700,
-            color: css(tk.cyan),
-          }}
-        />
+        <AlignedText text={position} t={t} rtl={rtl} style={{ ...positionStyle(t), color: css(tk.cyan) }} />
       </div>
       <div
         data-testid="profile-site"
@@ -212,8 +331,8 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
           position: 'absolute',
           left: 34,
           right: 34,
-          top: yCss(lerp(239, 54, t)),
-          height: 18,
+          top: yCss(lerp(layout.siteTop[0], layout.siteTop[1], t)),
+          height: layout.siteHeight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -224,14 +343,16 @@ export const MorphingProfileHeader = memo(function MorphingProfileHeader({
         }}
       >
         <MapPin size={13} color={css(tk.muted)} aria-hidden />
-        <span
-          dir="auto"
-          style={{ ...TlType.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <span dir="auto" style={siteStyle()}>
           {site}
         </span>
       </div>
-      <div style={rectStyle(lerpRect(gear.expanded, gear.collapsed, t))}>
+      <div
+        style={{
+          ...rectStyle(lerpRect(layout.gear.expanded, layout.gear.collapsed, t)),
+          pointerEvents: 'auto',
+        }}
+      >
         <TlTappable
           onTap={onSettingsTap}
           label={settingsLabel}
@@ -273,20 +394,21 @@ export function CollapsingProfileHeader({
     },
     [scroller],
   );
+  const extent = props.layout.collapseExtent;
   const progress = useSyncExternalStore(
     subscribe,
-    () => profileHeaderProgress(scroller.current?.scrollTop ?? 0),
+    () => profileHeaderProgress(scroller.current?.scrollTop ?? 0, extent),
     () => 0,
   );
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const onScrollEnd = () => {
-      const target = profileSnapTarget(el.scrollTop);
+      const target = profileSnapTarget(el.scrollTop, extent);
       if (target !== null) el.scrollTo({ top: target, behavior: 'smooth' });
     };
     el.addEventListener('scrollend', onScrollEnd);
     return () => el.removeEventListener('scrollend', onScrollEnd);
-  }, [scroller]);
+  }, [scroller, extent]);
   return <MorphingProfileHeader {...props} progress={progress} />;
 }

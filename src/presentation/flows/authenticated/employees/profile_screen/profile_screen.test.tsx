@@ -8,7 +8,7 @@ import { employeeAttendanceStateProvider } from '@/application/state/providers/e
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { profileTexts } from '@/presentation/localization/texts/profile_texts';
 import { renderEmployeeScreen } from '../test_support';
-import { profileHeaderProgress } from './profile_header';
+import { profileHeaderLayout, profileHeaderProgress } from './profile_header';
 import { ProfileScreen } from './profile_screen';
 import {
   employeeProfileViewData,
@@ -142,6 +142,47 @@ describe('profile view data', () => {
   ])('a scroll that settles at %i snaps to %s', (offset, target) => {
     expect(profileSnapTarget(offset)).toBe(target);
   });
+
+  it.each([
+    [120, 0],
+    [121, 242],
+    [242, null],
+  ])('with a header that collapses over 242, a scroll that settles at %i snaps to %s', (offset, target) => {
+    expect(profileSnapTarget(offset, 242)).toBe(target);
+  });
+});
+
+describe('profileHeaderLayout', () => {
+  it('keeps its least geometry for lines that fit: 274 expanded, 80 collapsed', () => {
+    const layout = profileHeaderLayout({ name: [20, 16], position: [15, 14], site: 15 });
+    expect(layout).toMatchObject({
+      expandedHeight: 274,
+      collapseExtent: 194,
+      siteTop: [239, 54],
+      avatarTop: [102, 18],
+    });
+    expect(layout.name.expanded).toMatchObject({ top: 190, bottom: 214 });
+    expect(layout.position.collapsed).toMatchObject({ top: 41, bottom: 59 });
+    expect(layout.gear.collapsed).toMatchObject({ top: 20, bottom: 60 });
+  });
+
+  it('makes room for tall lines one under the other, and collapses by the real difference', () => {
+    // Urdu at the largest text: the Nastaliq face's lines are two to three times the font size.
+    const layout = profileHeaderLayout({ name: [64, 51], position: [42, 39], site: 27 });
+    expect(layout.name.expanded).toMatchObject({ top: 190, bottom: 254 });
+    expect(layout.position.expanded).toMatchObject({ top: 254, bottom: 296 });
+    expect(layout.siteTop[0]).toBe(303);
+    expect(layout.siteHeight).toBe(27);
+    expect(layout.expandedHeight).toBe(347);
+    expect(layout.hero.expanded.bottom).toBe(347);
+    // Collapsed: name 17..68, position 68..107, the card to 120 and the header to 128.
+    expect(layout.position.collapsed).toMatchObject({ top: 68, bottom: 107 });
+    expect(layout.hero.collapsed.bottom).toBe(120);
+    expect(layout.collapseExtent).toBe(347 - 128);
+    // The avatar and the gear stay on the collapsed card's middle.
+    expect(layout.avatarTop[1]).toBe(64 - 22);
+    expect(layout.gear.collapsed.top).toBe(64 - 20);
+  });
 });
 
 function withProfile(p: EmployeeProfileDto | undefined) {
@@ -220,7 +261,7 @@ describe('ProfileScreen', () => {
         scroller.scrollTop = offset;
         fireEvent.scroll(scroller);
       });
-      expect(header().dataset.progress).toBe(profileHeaderProgress(offset).toFixed(3));
+      expect(header().dataset.progress).toBe(profileHeaderProgress(offset, 194).toFixed(3));
       fireEvent(scroller, new Event('scrollend'));
       expect(scrollTo).toHaveBeenLastCalledWith({ top: target, behavior: 'smooth' });
     }

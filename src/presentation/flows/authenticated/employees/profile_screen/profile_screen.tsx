@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Award, ChevronRight, LogOut, Settings } from 'lucide-react';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
@@ -21,7 +21,13 @@ import {
 import { AnnualLeaveBalanceCard } from '../annual_leave_balance_card';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import { showUnavailableFeature } from '../unavailable_feature_dialog';
-import { CollapsingProfileHeader } from './profile_header';
+import {
+  CollapsingProfileHeader,
+  ProfileHeaderLineProbe,
+  leastProfileHeaderLines,
+  profileHeaderLayout,
+  type ProfileHeaderLines,
+} from './profile_header';
 import { employeeProfileViewData, type EmployeeProfileViewData } from './profile_view_data';
 import { useTodayAttendance } from './today_attendance';
 import { useScreenOverlay } from '../screen_overlay';
@@ -177,6 +183,13 @@ export function EmployeeProfileView({
   const x = useTexts(profileTexts);
   const settings = useMaybeTelvarSettings();
   const scroller = useRef<HTMLDivElement>(null);
+  const [lines, setLines] = useState<ProfileHeaderLines>(leastProfileHeaderLines);
+  const onLines = useCallback(
+    (next: ProfileHeaderLines) =>
+      setLines((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next)),
+    [],
+  );
+  const layout = useMemo(() => profileHeaderLayout(lines), [lines]);
   const achievements = data.isClockedIn
     ? `${x.profileActive} \u00b7 ${x.profileNotImplemented}`
     : x.profileNotImplemented;
@@ -185,8 +198,10 @@ export function EmployeeProfileView({
       data-testid="profile-screen"
       style={{ position: 'relative', height: '100%', ['--profile-top-inset' as string]: topInset }}
     >
+      <ProfileHeaderLineProbe name={data.name} position={data.position} site={data.site} onLines={onLines} />
       <CollapsingProfileHeader
         scroller={scroller}
+        layout={layout}
         initials={data.initials}
         name={data.name}
         position={data.position}
@@ -215,7 +230,7 @@ export function EmployeeProfileView({
       >
         {/* Room for the expanded header, as content: as padding it would make the scroller taller than a
             short (landscape) screen. The gap after it is the list's own. */}
-        <div aria-hidden style={{ height: `calc(${topInset} + 274px + 16px - 14px)` }} />
+        <div aria-hidden style={{ height: `calc(${topInset} + ${layout.expandedHeight}px + 16px - 14px)` }} />
         <AchievementRow title={x.profileAchievements} subtitle={achievements} onTap={onAchievementsTap} />
         <div style={{ display: 'flex', gap: 10 }}>
           <ProfileMetric label={x.profileAttendance} />

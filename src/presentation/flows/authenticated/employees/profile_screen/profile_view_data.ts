@@ -90,10 +90,11 @@ export function employeeProfileViewData(
   };
 }
 
+/** How far the header collapses when its lines are of their least height. */
 export const profileCollapseExtent = 194;
 
-/** Where a drag or fling that settled at `offset` springs to; none at 0, at 194 or beyond. */
-export function profileSnapTarget(offset: number): number | null {
-  if (offset <= 0 || offset >= profileCollapseExtent) return null;
-  return offset < profileCollapseExtent / 2 ? 0 : profileCollapseExtent;
+/** Where a drag or fling that settled at `offset` springs to; none at 0, at the full collapse or beyond. */
+export function profileSnapTarget(offset: number, extent = profileCollapseExtent): number | null {
+  if (offset <= 0 || offset >= extent) return null;
+  return offset < extent / 2 ? 0 : extent;
 }

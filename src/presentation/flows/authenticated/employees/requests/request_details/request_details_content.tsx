@@ -259,26 +259,24 @@ function RequestHero({ data }: { data: RequestDetailsViewData }) {
   );
 }
 
+/** One row of the progress card's grid: caption, bar, percentage. */
 function ProgressLine({ caption, value, color }: { caption: string; value: number; color: Argb }) {
   const tokens = useTlTokens();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
-      <span style={{ ...TlType.bodySm, width: 70, flex: 'none', color: css(tokens.muted) }}>{caption}</span>
-      <div style={{ flex: 1 }}>
-        <TlProgressBar value={value} height={8} color={color} label={caption} />
-      </div>
+    <>
+      <span style={{ ...TlType.bodySm, minWidth: 70, color: css(tokens.muted) }}>{caption}</span>
+      <TlProgressBar value={value} height={8} color={color} label={caption} />
       <span
         style={{
           ...TlType.bodySm,
           fontWeight: 800,
-          minWidth: 40,
           textAlign: 'end',
           color: css(tlLegibleText(tokens, color)),
         }}
       >
         {percentText(value)}
       </span>
-    </div>
+    </>
   );
 }
 
@@ -288,8 +286,21 @@ function ProgressCard({ data }: { data: RequestDetailsViewData }) {
   return (
     <TlGlassCard testId="request-details-progress">
       <SectionTitle text={t.reqDetailsProgress} />
-      <ProgressLine caption={t.reqDetailsLevels} value={data.levelsProgress} color={tokens.cyan} />
-      <ProgressLine caption={t.reqDetailsTargets} value={data.targetsProgress} color={green} />
+      {/* The captions' column is at least 70 px and as wide as the longer caption (large text, a wide script),
+          up to half the card, so both bars start and end together. */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'fit-content(50%) minmax(0, 1fr) minmax(40px, max-content)',
+          alignItems: 'center',
+          columnGap: 10,
+          rowGap: 6,
+          marginTop: 6,
+        }}
+      >
+        <ProgressLine caption={t.reqDetailsLevels} value={data.levelsProgress} color={tokens.cyan} />
+        <ProgressLine caption={t.reqDetailsTargets} value={data.targetsProgress} color={green} />
+      </div>
     </TlGlassCard>
   );
 }
