@@ -439,13 +439,36 @@ interface Definition {
   readonly id: number;
   runtime: ModelRuntime | undefined;
   kind: Kind<any, any> | undefined;
+  builder: (new () => any) | undefined;
 }
 
 type LazyType = ModelType<any, any> & { [DEFINITION]: Definition };
 
 function runtimeOf(type: LazyType): ModelRuntime {
   const d = type[DEFINITION];
-  return (d.runtime ??= new ModelRuntime(d.name, d.shape, type));
+  if (d.runtime === undefined) {
+    d.runtime = new ModelRuntime(d.name, d.shape, type);
+    // A builder class handed out before: its instances are the runtime's builders.
+    if (d.builder !== undefined) d.builder.prototype = d.runtime.Builder.prototype;
+  }
+  return d.runtime;
+}
+
+/**
+ * The builder class before the runtime is made (every model file exports it on loading): constructing one
+ * makes the runtime and gives its builder.
+ */
+function builderOf(type: LazyType): new () => any {
+  const d = type[DEFINITION];
+  if (d.builder === undefined) {
+    if (d.runtime !== undefined) return (d.builder = d.runtime.Builder);
+    const Builder = function () {
+      return new (runtimeOf(type).Builder)();
+    } as unknown as new () => any;
+    Object.defineProperty(Builder, 'name', { value: `${d.name}Builder` });
+    d.builder = Builder;
+  }
+  return d.builder;
 }
 
 // What every model type shares; each reads its own declaration and makes the runtime on first need.
@@ -472,7 +495,7 @@ const modelTypeProto: object = Object.create(Function.prototype, {
   },
   Builder: {
     get(this: LazyType) {
-      return runtimeOf(this).Builder;
+      return builderOf(this);
     },
   },
   prototype: {
@@ -527,7 +550,7 @@ export function defineModel<const F extends FieldShape>(
     },
   }[name] as unknown as LazyType;
   Object.setPrototypeOf(M, modelTypeProto);
-  M[DEFINITION] = { name, shape: fields, id: nextTypeId++, runtime: undefined, kind: undefined };
+  M[DEFINITION] = { name, shape: fields, id: nextTypeId++, runtime: undefined, kind: undefined, builder: undefined };
   return M as unknown as ModelType<ModelValue<F>, ModelBuilder<F>>;
 }
 
