@@ -202,6 +202,8 @@ export class HttpClient {
           body,
           signal: controller.signal,
         });
+        const sent = request.properties.get('sent');
+        if (typeof sent === 'function') sent();
         for (const listener of [...this.sendingListeners]) {
           try {
             listener(request);

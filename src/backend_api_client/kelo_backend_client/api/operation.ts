@@ -65,6 +65,9 @@ export interface OperationFailureFactory {
   }): Error;
 }
 
+/** The request property the HTTP client calls (without arguments) once the request has left. */
+export const SENT = 'sent';
+
 const SECURITY = Object.freeze([
   Object.freeze({ type: 'apiKey', name: 'Bearer', keyName: 'Authorization', where: 'header' }),
 ]);
@@ -92,21 +95,24 @@ export async function runOperation<Result>(
 ): Promise<TypedResponse<Result>> {
   const path = expandPath(spec.path, call.pathArgs);
   const readsResult = spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes';
-  // A wire body needs the registry and its type before sending; an answer only once it is in, so the request
-  // waits for neither the registry's fetch nor the answer's declarations (both are fetched while it is out).
-  const registry =
-    typeof source !== 'function'
-      ? Promise.resolve(source)
-      : spec.body !== undefined || readsResult
-        ? source()
-        : null;
-  const resultType = readsResult ? typeOf(spec.result) : null;
-  // Their failures are taken up where they are awaited.
-  registry?.catch(() => undefined);
-  resultType?.catch(() => undefined);
+  let registry: Promise<WireSerializers> | null = null;
+  let resultType: Promise<unknown> | null = null;
+  // An answer needs the registry and its declarations only once it is in: they are fetched once the request has
+  // left (the client says when; else once the answer is in), so that nothing of them runs in front of it.
+  const loadForAnswer = () => {
+    if (resultType !== null || !readsResult) return;
+    registry ??= typeof source === 'function' ? source() : Promise.resolve(source);
+    resultType = typeOf(spec.result);
+    // Their failures are taken up where they are awaited.
+    registry.catch(() => undefined);
+    resultType.catch(() => undefined);
+  };
   let body: unknown;
   if (spec.body !== undefined) {
-    const [serializers, bodyType] = await Promise.all([registry!, typeOf(spec.body)]);
+    // A wire body needs the registry and its type before sending.
+    registry = typeof source === 'function' ? source() : Promise.resolve(source);
+    registry.catch(() => undefined);
+    const [serializers, bodyType] = await Promise.all([registry, typeOf(spec.body)]);
     try {
       body = serializers.serialize(call.body, bodyType);
     } catch (error) {
@@ -126,8 +132,9 @@ export async function runOperation<Result>(
     body,
     queryParameters: spec.query,
     responseType: spec.result === 'bytes' ? 'bytes' : 'json',
-    properties: { secure: SECURITY },
+    properties: { secure: SECURITY, [SENT]: loadForAnswer },
   });
+  loadForAnswer();
   let data: unknown = response.data;
   if (readsResult) {
     if (data === undefined || data === null || data === '') {
