@@ -177,7 +177,7 @@ export function startRestoredSignedInLaunch(waitMs = 300): Promise<void> {
   const blocs = defaultBlocs();
   if (!knownSignedIn(blocs) || signedInLaunches.has(blocs.session)) return Promise.resolve();
   const http = sl.isRegistered(HttpClientType) ? sl.get(HttpClientType) : null;
-  return new Promise<void>((resolve) => {
+  const profileSent = new Promise<void>((resolve) => {
     let stop = () => {};
     const done = () => {
       stop();
@@ -186,15 +186,18 @@ export function startRestoredSignedInLaunch(waitMs = 300): Promise<void> {
     };
     const timer = setTimeout(done, waitMs);
     if (http) stop = http.onSending((request) => request.path.endsWith('/employee/profile') && done());
-    signedInLaunches.set(
-      blocs.session,
-      startSignedInLaunch({
-        client: providerContainerManager().container,
-        pages: appRouter().pages,
-        location: appRouter().location,
-      }),
-    );
   });
+  const router = appRouter();
+  signedInLaunches.set(
+    blocs.session,
+    startSignedInLaunch({
+      client: providerContainerManager().container,
+      pages: router.pages,
+      location: router.location,
+      profileSent,
+    }),
+  );
+  return profileSent;
 }
 
 /** The global state objects, as the root view put them in scope. */
