@@ -5,7 +5,7 @@ import type { GetAttendanceStateQueryResponse } from '@/backend_api_model/attend
 import type { MobileAttendanceRequest } from '@/backend_api_model/attendance/mobile_attendance_request';
 import type { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
 import { EndpointGroup } from './endpoint_group';
-import { wireType } from './operation';
+import { wireType, type WireTypeRef } from './operation';
 
 // The wire types, loaded with the first call that reads or writes them: sending needs none of them.
 const AttendanceTimespanDtoAdvancedQueryResult$ = wireType(() =>
@@ -34,6 +34,9 @@ const MobileAttendanceRequest$ = wireType(() =>
 const DataManagerRequest$ = wireType(() =>
   import('@/backend_api_model/foundation/data_manager_request').then((m) => m.DataManagerRequest),
 );
+
+/** The answers the signed-in home reads from this group: fetched with the group at a signed-in start. */
+export const homeAnswerTypes: readonly WireTypeRef[] = [GetAttendanceStateQueryResponse$];
 
 export class AttendanceApi extends EndpointGroup {
   getClockInStatus() {

@@ -6,7 +6,7 @@ import type { InboxUnreadCountDto } from '@/backend_api_model/inbox/inbox_unread
 import type { MarkMyInboxReadCommand } from '@/backend_api_model/inbox/mark_my_inbox_read_command';
 import type { MarkMyInboxReadResponse } from '@/backend_api_model/inbox/mark_my_inbox_read_response';
 import { EndpointGroup } from './endpoint_group';
-import { wireType } from './operation';
+import { wireType, type WireTypeRef } from './operation';
 
 // The wire types, loaded with the first call that reads or writes them: sending needs none of them.
 const AnnualLeaveBalanceDto$ = wireType(() =>
@@ -32,6 +32,13 @@ const MarkMyInboxReadCommand$ = wireType(() =>
 const MarkMyInboxReadResponse$ = wireType(() =>
   import('@/backend_api_model/inbox/mark_my_inbox_read_response').then((m) => m.MarkMyInboxReadResponse),
 );
+
+/** The answers the signed-in home reads from this group: fetched with the group at a signed-in start. */
+export const homeAnswerTypes: readonly WireTypeRef[] = [
+  EmployeeProfileDto$,
+  GetEmployeeActiveSiteQueryResponse$,
+  InboxUnreadCountDto$,
+];
 
 export class EmployeeApi extends EndpointGroup {
   getEmployeeProfile() {

@@ -10,7 +10,7 @@ import type { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model
 import type { GetRequestDefinitionsQueryResponse } from '@/backend_api_model/requests/get_request_definitions_query_response';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { EndpointGroup } from './endpoint_group';
-import { wireType } from './operation';
+import { wireType, type WireTypeRef } from './operation';
 
 // The wire types, loaded with the first call that reads or writes them: sending needs none of them.
 const ApprovalRequestDtoAdvancedQueryResult$ = wireType(() =>
@@ -62,6 +62,10 @@ const LeaveRequestDetailsDto$ = wireType(() =>
 );
 
 /** The employee's own requests and the approvals that wait for him or that he resolved. */
+
+/** The answers the signed-in home reads from this group: fetched with the group at a signed-in start. */
+export const homeAnswerTypes: readonly WireTypeRef[] = [EmployeePendingApprovalsCountQueryResponse$];
+
 export class RequestsApi extends EndpointGroup {
   getRequestDefinitions() {
     return this.run<GetRequestDefinitionsQueryResponse>({
