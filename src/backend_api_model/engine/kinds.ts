@@ -209,6 +209,7 @@ export class EnumKind<V extends EnumValue<string, string>> extends Kind<V> {
 export class ModelKind<V, B> extends Kind<V, B> {
   readonly tag = 'model';
   private resolved: ModelType<unknown, unknown> | undefined;
+  private runtime: ModelRuntime | undefined;
   constructor(private readonly ref: () => unknown) {
     super();
   }
@@ -222,8 +223,9 @@ export class ModelKind<V, B> extends Kind<V, B> {
     }
     return this.resolved;
   }
+  /** The model's runtime, made by the first read of this. */
   get target(): ModelRuntime {
-    return this.model.$model;
+    return (this.runtime ??= this.model.$model);
   }
   get typeName(): string {
     return this.model.wireName;
