@@ -51,9 +51,8 @@ export default defineConfig({
             // What the first screen needs stays one file (without this group, the groups below split it into a
             // chain of small shared chunks).
             { name: 'index', tags: ['$initial'], priority: 30 },
-            // The wire models: every decode builds the registry of all of them anyway, and as one file they are
-            // one request instead of a hundred small ones on the signed-in path.
-            { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/]/, priority: 20 },
+            // The wire-model engine in one file; the declarations themselves come with the calls that read them.
+            { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/](engine[\\/]|date\.ts)/, priority: 20 },
             // The icons, shared by most screens in small pieces.
             { name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, priority: 10 },
           ],

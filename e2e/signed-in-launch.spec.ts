@@ -81,3 +81,31 @@ test('a signed-in start shows home first: no screen is fetched ahead before the 
   for (const what of homeRequests) expect(seen.started.filter((s) => s.what === what)).toHaveLength(1);
   expect(failures).toEqual([]);
 });
+
+test('a signed-in start sends the profile request before any wire-model chunk is evaluated', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Sign in with password' }).click();
+  await submitPasswordSignIn(page, account.userName, account.password);
+  await expect(page.getByTestId('home-site-presence')).toHaveText('On site');
+
+  // The app is opened again. Every declaration's chunk imports the wire-model engine's, so none is evaluated
+  // before that one has arrived.
+  const seen = followNextDocument(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-employee-name')).not.toHaveText('Employee');
+  const profileSent = seen.started.find((s) => s.what === 'GET /api/mc/employee/profile');
+  const engineIn = seen.finished.find((s) => /\/assets\/wire_models-[\w-]+\.js$/.test(s.what));
+  expect(profileSent).toBeDefined();
+  expect(engineIn).toBeDefined();
+  expect(profileSent!.seq).toBeLessThan(engineIn!.seq);
+  // Nor is the registry fetched before it leaves.
+  const registryAsked = seen.started.find((s) => /\/assets\/serializers-[\w-]+\.js$/.test(s.what));
+  expect(profileSent!.seq).toBeLessThan(registryAsked!.seq);
+  expect(failures).toEqual([]);
+});

@@ -7,7 +7,7 @@ import { FirebasePushNotifications } from '@/infrastructure/push/firebase_push_n
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { logger } from '@/application/services/logging';
 import { Infrastructure } from '@/infrastructure/infrastructure_package_module';
-import { App } from '@/presentation/app';
+import { App, startRestoredSignedInLaunch } from '@/presentation/app';
 import { PersistedStateAlreadyOpenError, PersistedStateStore } from '@/application/state/persisted';
 import { MemoryStateStorage, setStateStorage, stateStorage } from '@/application/state/bloc';
 import { Presentation } from '@/presentation/app_presentation';
@@ -76,6 +76,8 @@ async function runStartup(root: Root, trace: StartupTrace): Promise<boolean> {
     const push = new FirebasePushNotifications(api, auth, () => permissions.openSettings());
     sl.registerSingleton(PushNotifications, push);
     void push.initialize().catch(() => {});
+    // A restored session's profile request leaves before the first frame is built, not after it.
+    await startRestoredSignedInLaunch().catch(() => undefined);
     trace.step('render');
     root.render(buildApp());
     return true;

@@ -19,6 +19,7 @@ import {
 } from '@/presentation/flows/authenticated/employees/telvar_settings';
 import { AppLocaleAndTheme } from '@/presentation/localization';
 import { preloadSignInOperations } from '@/application/api/api_client';
+import { HttpClientType } from '@/application/services/application_module';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
 import { sl } from './app_locator';
 import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
@@ -175,6 +176,38 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
   useTransitions(blocs.auth, (previous, next) => {
     if (authFlagsDiffer(previous, next) && !inEmployeeArea(router.destinationOf(router.location))) end();
   });
+}
+
+/**
+ * Starts the signed-in launch of a restored session before the root view's first frame is built, so that the
+ * profile request leaves at once instead of after that frame. Resolves once the request is on its way (or after
+ * `waitMs`, whatever holds it up); a signed-out start resolves at once. The root view then finds it started.
+ */
+export function startRestoredSignedInLaunch(waitMs = 300): Promise<void> {
+  const blocs = defaultBlocs();
+  if (!knownSignedIn(blocs) || signedInLaunches.has(blocs.session)) return Promise.resolve();
+  const http = sl.isRegistered(HttpClientType) ? sl.get(HttpClientType) : null;
+  const profileSent = new Promise<void>((resolve) => {
+    let stop = () => {};
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    if (http) stop = http.onSending((request) => request.path.endsWith('/employee/profile') && done());
+  });
+  const router = appRouter();
+  signedInLaunches.set(
+    blocs.session,
+    startSignedInLaunch({
+      client: providerContainerManager().container,
+      pages: router.pages,
+      location: router.destinationOf(router.location),
+      profileSent,
+    }),
+  );
+  return profileSent;
 }
 
 /** The global state objects, as the root view put them in scope. */

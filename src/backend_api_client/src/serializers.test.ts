@@ -10,7 +10,8 @@ import { peopleModels } from '@/backend_api_model/people';
 import { procurementModels } from '@/backend_api_model/procurement';
 import { requestsModels } from '@/backend_api_model/requests';
 import { expectedFieldFactories, expectedWireTypes } from './expected_wire_types';
-import { _$serializers, allWireTypes, serializers, standardSerializers } from './serializers';
+import { _$serializers, serializers, standardSerializers } from './serializers';
+import { allWireTypes } from './wire_types';
 
 const domains: Record<string, WireTypeList> = {
   foundation: foundationModels,

@@ -7,36 +7,21 @@ import {
   Serializers,
   type WireTypeList,
 } from '@/backend_api_model';
-import { approvalsModels } from '@/backend_api_model/approvals';
-import { attendanceModels } from '@/backend_api_model/attendance';
-import { financeModels } from '@/backend_api_model/finance';
-import { foundationModels } from '@/backend_api_model/foundation';
-import { identityModels } from '@/backend_api_model/identity';
-import { inboxModels } from '@/backend_api_model/inbox';
-import { payrollModels } from '@/backend_api_model/payroll';
-import { peopleModels } from '@/backend_api_model/people';
-import { procurementModels } from '@/backend_api_model/procurement';
-import { requestsModels } from '@/backend_api_model/requests';
 import { DateSerializer } from './date_serializer';
 
-/** Every wire model and enum class, by subsystem (read when the registry is first used). */
-function wireTypes(): WireTypeList {
-  return [
-    ...foundationModels,
-    ...identityModels,
-    ...peopleModels,
-    ...attendanceModels,
-    ...requestsModels,
-    ...approvalsModels,
-    ...procurementModels,
-    ...inboxModels,
-    ...payrollModels,
-    ...financeModels,
-  ];
-}
+// The types listed in the registry's tables: every declaration once ./wire_types has loaded (it lists them
+// here), none before. Either way the registry reads and writes every declared type by its own declaration, so a
+// call loads only the declarations it reads, and a type is built only when it is first read or written.
+let listed: WireTypeList = [];
+let registryBuilt = false;
 
-/** Every wire model and enum class, by subsystem. */
-export const allWireTypes: WireTypeList = wireTypes();
+/**
+ * Lists the app's wire types in the registry (./wire_types does it on loading). A list that comes after the
+ * registry's first use is not taken: the tables are fixed by then, and reading needs no list.
+ */
+export function listWireTypes(types: WireTypeList): void {
+  if (!registryBuilt) listed = types;
+}
 
 function checkLoaded(types: WireTypeList): WireTypeList {
   const i = types.findIndex((t) => t === undefined);
@@ -49,9 +34,10 @@ function checkLoaded(types: WireTypeList): WireTypeList {
 // Each layer is built when it is first used and then kept.
 
 /** The primitive serializers, every wire model and enum class, and a builder factory per collection field. */
-export const _$serializers: Serializers = Serializers.lazy(() =>
-  baseSerializers().addWireTypes(checkLoaded(wireTypes())).build(),
-);
+export const _$serializers: Serializers = Serializers.lazy(() => {
+  registryBuilt = true;
+  return baseSerializers().addWireTypes(checkLoaded(listed)).servesDeclaredTypes().build();
+});
 
 /** `_$serializers` with the extra factories, `DateSerializer` and ISO-8601 date-times. */
 export const serializers: Serializers = Serializers.lazy(() =>

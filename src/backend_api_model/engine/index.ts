@@ -1,6 +1,6 @@
 // The wire-model engine: declarations (defineModel, defineEnum, k), the value
 // types they give, date-times, collections, errors and the registry runtime.
-export { defineModel, ModelRuntime } from './model';
+export { defineModel, isModelBuilt, ModelRuntime, modelRuntimesMade } from './model';
 export type {
   BuilderOf,
   BuilderOfValue,

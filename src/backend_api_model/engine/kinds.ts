@@ -208,24 +208,30 @@ export class EnumKind<V extends EnumValue<string, string>> extends Kind<V> {
 
 export class ModelKind<V, B> extends Kind<V, B> {
   readonly tag = 'model';
-  private resolved: ModelRuntime | undefined;
+  private resolved: ModelType<unknown, unknown> | undefined;
+  private runtime: ModelRuntime | undefined;
   constructor(private readonly ref: () => unknown) {
     super();
   }
-  get target(): ModelRuntime {
+  /** The model type; its runtime is not made by reading this. */
+  get model(): ModelType<unknown, unknown> {
     if (this.resolved === undefined) {
       const m = this.ref() as ModelType<unknown, unknown> | undefined;
-      if (m === undefined || m.$model === undefined)
+      if (typeof m !== 'function' || m.$id === undefined)
         throw new Error('Model reference used before its module loaded');
-      this.resolved = m.$model;
+      this.resolved = m;
     }
     return this.resolved;
   }
+  /** The model's runtime, made by the first read of this. */
+  get target(): ModelRuntime {
+    return (this.runtime ??= this.model.$model);
+  }
   get typeName(): string {
-    return this.target.name;
+    return this.model.wireName;
   }
   override identityKey(): string {
-    return `${this.target.name}#${this.target.id}`;
+    return `${this.model.wireName}#${this.model.$id}`;
   }
   eq(a: V, b: V): boolean {
     if (a === null || b === null) return a === b;

@@ -60,7 +60,12 @@ export interface ModelType<V, B> {
   readonly wireName: string;
   /** The kind of a field holding this model (what `k.model(() => M)` gives). */
   readonly kind: Kind<V, B>;
+  /** The runtime, made on first read (with it the builder, the value prototype and the field table). */
   readonly $model: ModelRuntime;
+  /** Tells apart types that share a name (test fixtures beside real models); known without the runtime. */
+  readonly $id: number;
+  /** The declaration's fields as written; reading them builds nothing. */
+  readonly $fields: FieldShape;
   /** Type-level only: the value type. */
   readonly $value: V;
   /** Type-level only: the builder type. */
@@ -108,7 +113,8 @@ const RESERVED = new Set([
 ]);
 
 let textDepth = 0;
-let nextRuntimeId = 1;
+let nextTypeId = 1;
+let runtimesMade = 0;
 
 function modeOf(kind: Kind<any, any>, required: boolean): Mode {
   if (kind instanceof ListKind) return required ? Mode.RequiredList : Mode.OptionalList;
@@ -132,17 +138,18 @@ export class ModelRuntime {
   readonly type: ModelType<any, any>;
   private empty: unknown;
   /** Tells apart runtimes that share a name (test fixtures beside real models). */
-  readonly id = nextRuntimeId++;
+  readonly id: number;
 
   constructor(
     readonly name: string,
     shape: FieldShape,
+    type: ModelType<any, any>,
   ) {
+    runtimesMade++;
+    this.type = type;
+    this.id = type.$id;
     const fields: FieldInfo[] = [];
     for (const [fieldName, spec0] of Object.entries(shape)) {
-      if (RESERVED.has(fieldName) || fieldName.startsWith('$')) {
-        throw new Error(`${name}: the field name "${fieldName}" is reserved`);
-      }
       const spec = spec0 instanceof FieldSpec ? spec0 : (spec0 as Kind<any, any>).required();
       const required = spec.presence === 'required';
       const mode = modeOf(spec.kind, required);
@@ -163,7 +170,6 @@ export class ModelRuntime {
     this.byWireKey = new Map(fields.map((f) => [f.wireKey, f]));
     this.proto = this.makeProto();
     this.Builder = this.makeBuilder();
-    this.type = this.makeType();
   }
 
   /** Creates a frozen value from field values in declared order. */
@@ -403,31 +409,6 @@ export class ModelRuntime {
     }
     return Builder;
   }
-
-  private makeType(): ModelType<any, any> {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const rt = this;
-    const M = function (update?: (b: any) => void) {
-      const b = new rt.Builder();
-      if (update !== undefined) update(b);
-      return b.build();
-    } as unknown as ModelType<any, any>;
-    let kind: Kind<any, any> | undefined;
-    Object.defineProperties(M, {
-      name: { value: this.name },
-      wireName: { value: this.name },
-      Builder: { value: this.Builder },
-      $model: { value: this },
-      prototype: { value: this.proto },
-      kind: {
-        get: () => (kind ??= new ModelKind(() => M)),
-      },
-      serializer: {
-        get: () => new (serializerClassFor(rt))(),
-      },
-    });
-    return M;
-  }
 }
 
 // Filled in by the registry module, which owns reading and writing.
@@ -450,15 +431,127 @@ function serializerClassFor(rt: ModelRuntime): new () => ModelSerializer<any> {
   return cls;
 }
 
+const DEFINITION = Symbol('wireModelDefinition');
+
+interface Definition {
+  readonly name: string;
+  readonly shape: FieldShape;
+  readonly id: number;
+  runtime: ModelRuntime | undefined;
+  kind: Kind<any, any> | undefined;
+  builder: (new () => any) | undefined;
+}
+
+type LazyType = ModelType<any, any> & { [DEFINITION]: Definition };
+
+function runtimeOf(type: LazyType): ModelRuntime {
+  const d = type[DEFINITION];
+  if (d.runtime === undefined) {
+    d.runtime = new ModelRuntime(d.name, d.shape, type);
+    // A builder class handed out before: its instances are the runtime's builders.
+    if (d.builder !== undefined) d.builder.prototype = d.runtime.Builder.prototype;
+  }
+  return d.runtime;
+}
+
+/**
+ * The builder class before the runtime is made (every model file exports it on loading): constructing one
+ * makes the runtime and gives its builder.
+ */
+function builderOf(type: LazyType): new () => any {
+  const d = type[DEFINITION];
+  if (d.builder === undefined) {
+    if (d.runtime !== undefined) return (d.builder = d.runtime.Builder);
+    const Builder = function () {
+      return new (runtimeOf(type).Builder)();
+    } as unknown as new () => any;
+    Object.defineProperty(Builder, 'name', { value: `${d.name}Builder` });
+    d.builder = Builder;
+  }
+  return d.builder;
+}
+
+// What every model type shares; each reads its own declaration and makes the runtime on first need.
+const modelTypeProto: object = Object.create(Function.prototype, {
+  wireName: {
+    get(this: LazyType) {
+      return this[DEFINITION].name;
+    },
+  },
+  $id: {
+    get(this: LazyType) {
+      return this[DEFINITION].id;
+    },
+  },
+  $fields: {
+    get(this: LazyType) {
+      return this[DEFINITION].shape;
+    },
+  },
+  $model: {
+    get(this: LazyType) {
+      return runtimeOf(this);
+    },
+  },
+  Builder: {
+    get(this: LazyType) {
+      return builderOf(this);
+    },
+  },
+  prototype: {
+    get(this: LazyType) {
+      return runtimeOf(this).proto;
+    },
+  },
+  kind: {
+    get(this: LazyType) {
+      const d = this[DEFINITION];
+      return (d.kind ??= new ModelKind(() => this));
+    },
+  },
+  serializer: {
+    get(this: LazyType) {
+      return new (serializerClassFor(runtimeOf(this)))();
+    },
+  },
+});
+
+/** Whether the model's runtime has been made (by a build, a read or a write of it). */
+export function isModelBuilt(type: ModelType<any, any>): boolean {
+  return (type as LazyType)[DEFINITION]?.runtime !== undefined;
+}
+
+/** How many model runtimes have been made so far. */
+export function modelRuntimesMade(): number {
+  return runtimesMade;
+}
+
 /**
  * Declares a wire model: its name (also its wire name) and its fields in
- * declared order. See HOWTO.md.
+ * declared order. See HOWTO.md. Nothing is built here: the runtime (builder,
+ * value prototype, field table) is made when the type is first used.
  */
 export function defineModel<const F extends FieldShape>(
   name: string,
   fields: F,
 ): ModelType<ModelValue<F>, ModelBuilder<F>> {
-  return new ModelRuntime(name, fields).type;
+  // A declaration fault shows where it is made, not at first use.
+  for (const fieldName in fields) {
+    if (RESERVED.has(fieldName) || fieldName.startsWith('$')) {
+      throw new Error(`${name}: the field name "${fieldName}" is reserved`);
+    }
+  }
+  // A method has no prototype of its own, so the shared one's getter answers for it.
+  const M = {
+    [name](update?: (b: any) => void) {
+      const b = new (runtimeOf(M).Builder)();
+      if (update !== undefined) update(b);
+      return b.build();
+    },
+  }[name] as unknown as LazyType;
+  Object.setPrototypeOf(M, modelTypeProto);
+  M[DEFINITION] = { name, shape: fields, id: nextTypeId++, runtime: undefined, kind: undefined, builder: undefined };
+  return M as unknown as ModelType<ModelValue<F>, ModelBuilder<F>>;
 }
 
 /** What a domain registers: its models and enum classes. */

@@ -17,6 +17,7 @@ import { checkJsonValue, deepFreeze, isPlainObject } from './json';
 import {
   boolKind,
   bytesKind,
+  FieldSpec,
   dateKind,
   dateTimeKind,
   doubleKind,
@@ -364,15 +365,53 @@ const PROTO_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 export type BuilderFactory = () => ListBuilder<unknown> | MapBuilder<unknown>;
 
+/**
+ * A listed wire type's serializer, made when the registry first looks it up: filing a type builds nothing of
+ * it. The layers built from one another share the entry, and so the serializer.
+ */
+class PendingSerializer {
+  private made: Serializer | undefined;
+  constructor(private readonly type: ModelType<any, any> | EnumClass<string, string>) {}
+  get(): Serializer {
+    return (this.made ??= this.type.serializer as Serializer);
+  }
+}
+
+type Slot = Serializer | PendingSerializer;
+
+function resolved(slot: Slot | undefined): Serializer | undefined {
+  return slot instanceof PendingSerializer ? slot.get() : slot;
+}
+
+/** Model serializers are filed under their type (which exists before its runtime), enums under their runtime. */
+function typeKeyOf(t: object): object {
+  return t instanceof ModelRuntime ? t.type : t;
+}
+
+// The serializers of types read through a registry that serves every declared type, one per type.
+const declaredSerializers = new WeakMap<object, Serializer>();
+
+function declaredSerializer(kind: ModelKind<unknown, unknown> | EnumKind<any>): Serializer {
+  const key = kind instanceof ModelKind ? kind.model : kind.target;
+  let s = declaredSerializers.get(key);
+  if (s === undefined) {
+    s = (kind instanceof ModelKind ? kind.model.serializer : kind.target.serializer) as Serializer;
+    declaredSerializers.set(key, s);
+  }
+  return s;
+}
+
 export class Serializers implements SerializerContext {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
-    private readonly byType: ReadonlyMap<object, Serializer>,
-    private readonly byTypeName: ReadonlyMap<string, Serializer>,
-    private readonly byWireName: ReadonlyMap<string, Serializer>,
+    private readonly byType: ReadonlyMap<object, Slot>,
+    private readonly byTypeName: ReadonlyMap<string, Slot>,
+    private readonly byWireName: ReadonlyMap<string, Slot>,
     private readonly factories: ReadonlyMap<string, BuilderFactory>,
     private readonly plugin: JsonObjectPlugin | undefined,
+    /** Reads and writes any model or enum class by its own declaration, listed or not. */
+    private readonly declaredTypes: boolean = false,
   ) {}
 
   /**
@@ -383,7 +422,7 @@ export class Serializers implements SerializerContext {
     const s = Object.create(Serializers.prototype) as Serializers;
     Object.defineProperty(s, 'entries', { value: new Map<string, Entry>() });
     let built: Serializers | undefined;
-    const tables = ['byType', 'byTypeName', 'byWireName', 'factories', 'plugin'] as const;
+    const tables = ['byType', 'byTypeName', 'byWireName', 'factories', 'plugin', 'declaredTypes'] as const;
     for (const name of tables) {
       Object.defineProperty(s, name, {
         configurable: true,
@@ -416,11 +455,18 @@ export class Serializers implements SerializerContext {
   }
 
   serializerForWireName(wireName: string): Serializer | undefined {
-    return this.byWireName.get(wireName);
+    return resolved(this.byWireName.get(wireName));
   }
 
   toBuilder(): SerializersBuilder {
-    return new SerializersBuilder(this.byType, this.byTypeName, this.byWireName, this.factories, this.plugin);
+    return new SerializersBuilder(
+      this.byType,
+      this.byTypeName,
+      this.byWireName,
+      this.factories,
+      this.plugin,
+      this.declaredTypes,
+    );
   }
 
   /** The JSON form of `value` as its declared type; an absent value gives null. */
@@ -444,18 +490,28 @@ export class Serializers implements SerializerContext {
 
   /** A new empty builder of a list or map type from the factory table. */
   newBuilder(type: DeclaredType): unknown {
-    const key = toKind(type).baseKey();
-    const factory = this.factories.get(key);
-    if (factory === undefined) throw new WireStateError(`No builder factory for '${key}'.`);
+    const kind = toKind(type);
+    const factory = this.factoryFor(kind);
+    if (factory === undefined) throw new WireStateError(`No builder factory for '${kind.baseKey()}'.`);
     return factory();
+  }
+
+  private factoryFor(kind: Kind<any, any>): BuilderFactory | undefined {
+    const factory = this.factories.get(kind.baseKey());
+    if (factory !== undefined || !this.declaredTypes) return factory;
+    // Every collection kind of a declared field has a factory in the full table; here it need not be listed.
+    if (kind instanceof ListKind || kind instanceof MapKind) return () => kind.newBuilder();
+    return undefined;
   }
 
   private find(kind: Kind<any, any>): Serializer | undefined {
     if (kind instanceof ModelKind || kind instanceof EnumKind) {
-      const s = this.byType.get(kind.target);
-      if (s !== undefined) return s;
+      const s = this.byType.get(kind instanceof ModelKind ? kind.model : kind.target);
+      if (s !== undefined) return resolved(s);
     }
-    return this.byTypeName.get(kind.typeName);
+    const s = resolved(this.byTypeName.get(kind.typeName));
+    if (s !== undefined || !this.declaredTypes) return s;
+    return kind instanceof ModelKind || kind instanceof EnumKind ? declaredSerializer(kind) : undefined;
   }
 
   private entry(kind: Kind<any, any>): Entry {
@@ -686,7 +742,7 @@ ${writes}
   }
 
   private compileList(kind: ListKind<unknown>): { fast: Reader; write: Writer } {
-    if (!this.factories.has(kind.baseKey())) {
+    if (this.factoryFor(kind) === undefined) {
       return {
         fast: bail,
         write: () => this.newBuilder(kind),
@@ -720,7 +776,7 @@ ${writes}
   }
 
   private compileMap(kind: MapKind<unknown>): { fast: Reader; write: Writer } {
-    if (!this.factories.has(kind.baseKey())) {
+    if (this.factoryFor(kind) === undefined) {
       return {
         fast: bail,
         write: () => this.newBuilder(kind),
@@ -766,7 +822,7 @@ ${writes}
       if (rt instanceof ModelRuntime) return rt.type.kind;
       const enumName = (value as { enumName?: unknown }).enumName;
       if (typeof enumName === 'string') {
-        const ser = this.byWireName.get(enumName);
+        const ser = resolved(this.byWireName.get(enumName));
         const e = ser?.types[0];
         if (e instanceof EnumRuntime && e.byName.get((value as { name: string }).name) === value) {
           return new EnumKind(() => ({ $enum: e }));
@@ -815,7 +871,7 @@ ${writes}
       wireName = json[0];
       body = json.length === 2 && !Array.isArray(json[1]) ? json[1] : json.slice(1);
     }
-    const ser = typeof wireName === 'string' ? this.byWireName.get(wireName) : undefined;
+    const ser = typeof wireName === 'string' ? resolved(this.byWireName.get(wireName)) : undefined;
     if (ser === undefined) throw new WireStateError(`No serializer for '${String(wireName)}'.`);
     const target = ser.types[0];
     const kind =
@@ -842,31 +898,44 @@ const PRIMITIVE_KINDS = new Map<string, Kind<any, any>>(
 );
 
 export class SerializersBuilder {
-  private readonly byType: Map<object, Serializer>;
-  private readonly byTypeName: Map<string, Serializer>;
-  private readonly byWireName: Map<string, Serializer>;
+  private readonly byType: Map<object, Slot>;
+  private readonly byTypeName: Map<string, Slot>;
+  private readonly byWireName: Map<string, Slot>;
   private readonly factories: Map<string, BuilderFactory>;
   private plugin: JsonObjectPlugin | undefined;
+  private declaredTypes: boolean;
 
   constructor(
-    byType: ReadonlyMap<object, Serializer> = new Map(),
-    byTypeName: ReadonlyMap<string, Serializer> = new Map(),
-    byWireName: ReadonlyMap<string, Serializer> = new Map(),
+    byType: ReadonlyMap<object, Slot> = new Map(),
+    byTypeName: ReadonlyMap<string, Slot> = new Map(),
+    byWireName: ReadonlyMap<string, Slot> = new Map(),
     factories: ReadonlyMap<string, BuilderFactory> = new Map(),
     plugin?: JsonObjectPlugin,
+    declaredTypes = false,
   ) {
     this.byType = new Map(byType);
     this.byTypeName = new Map(byTypeName);
     this.byWireName = new Map(byWireName);
     this.factories = new Map(factories);
     this.plugin = plugin;
+    this.declaredTypes = declaredTypes;
   }
 
   /** Files the serializer under its wire name, its types and type names; a later entry replaces an earlier one. */
   add(serializer: Serializer): this {
     this.byWireName.set(serializer.wireName, serializer);
-    for (const t of serializer.types) this.byType.set(t, serializer);
+    for (const t of serializer.types) this.byType.set(typeKeyOf(t), serializer);
     for (const name of serializer.typeNames) this.byTypeName.set(name, serializer);
+    return this;
+  }
+
+  /**
+   * Lets the registry read and write every model and enum class by its own declaration, whether or not it was
+   * listed, and every list and map of them: the app's registry, which need not load every declaration to read
+   * one. The listed types still name the wire names and builder factories it has.
+   */
+  servesDeclaredTypes(): this {
+    this.declaredTypes = true;
     return this;
   }
 
@@ -884,18 +953,25 @@ export class SerializersBuilder {
     const sorted = [...types].sort((a, b) =>
       a.wireName < b.wireName ? -1 : a.wireName > b.wireName ? 1 : 0,
     );
+    // Nothing of a type is built here: its serializer is made at its first lookup, and the factories come
+    // from the declaration as written.
     for (const t of sorted) {
+      const pending = new PendingSerializer(t);
+      const name = t.wireName;
+      this.byWireName.set(name, pending);
+      this.byTypeName.set(name, pending);
       if (typeof t === 'function') {
         const m = t as ModelType<any, any>;
-        this.add(m.serializer);
-        for (const f of m.$model.fields) {
-          if (f.kind instanceof ListKind || f.kind instanceof MapKind) {
-            const kind = f.kind;
+        this.byTypeName.set(`_$${name}`, pending);
+        this.byType.set(m, pending);
+        for (const spec of Object.values(m.$fields)) {
+          const kind = spec instanceof FieldSpec ? spec.kind : spec;
+          if (kind instanceof ListKind || kind instanceof MapKind) {
             this.addBuilderFactory(kind, () => kind.newBuilder());
           }
         }
       } else {
-        this.add((t as EnumClass<string, string>).serializer);
+        this.byType.set((t as EnumClass<string, string>).$enum, pending);
       }
     }
     return this;
@@ -913,6 +989,7 @@ export class SerializersBuilder {
       new Map(this.byWireName),
       new Map(this.factories),
       this.plugin,
+      this.declaredTypes,
     );
   }
 }

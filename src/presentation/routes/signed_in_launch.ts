@@ -40,28 +40,36 @@ export function startSignedInLaunch(options: {
   client: QueryClient;
   pages: Pick<RoutePages, 'shell'> & Partial<RoutePages>;
   location: string;
+  /** Settles once the profile request has left: the other loads wait for it, so nothing runs in front of it. */
+  profileSent?: Promise<void>;
 }): () => void {
   const { client, pages } = options;
   const landing = signedInLandingPage(options.location);
-  void preloadPage(pages.shell);
-  void preloadPage(pages[landing]);
-  // The registry reads the profile's answer: it comes once the profile's operation group is in (so never ahead
-  // of it on the link) and is built while the request is on its way.
-  void preloadSignedInOperations().then(prepareWireSerializers, swallow);
-  if (pagesUsingLocation.has(landing) && sl.isRegistered(ILocationService)) {
-    void sl.get(ILocationService).prepare?.().catch(swallow);
-  }
-  void client.prefetchQuery(currentEmployeeProvider.options());
-  preloadPageFonts();
+  // Given the moment the profile request leaves, the profile goes first and everything else after it.
+  if (options.profileSent) void client.prefetchQuery(currentEmployeeProvider.options());
   let release: (() => void) | null = null;
   let ended = false;
-  // An account sent to change its password or to accept the legal documents first would keep the page's data
-  // from now until it gets there, minutes later, and be shown it as it was.
-  if (inEmployeeArea(options.location)) {
-    void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
-      if (!ended) release = m.holdLaunchData(client, landing);
-    }, swallow);
-  }
+  const loadTheRest = () => {
+    void preloadPage(pages.shell);
+    void preloadPage(pages[landing]);
+    // The registry reads the profile's answer: it comes once the profile's operation group is in (so never
+    // ahead of it on the link) and is built while the request is on its way.
+    void preloadSignedInOperations().then(prepareWireSerializers, swallow);
+    if (pagesUsingLocation.has(landing) && sl.isRegistered(ILocationService)) {
+      void sl.get(ILocationService).prepare?.().catch(swallow);
+    }
+    if (!options.profileSent) void client.prefetchQuery(currentEmployeeProvider.options());
+    preloadPageFonts();
+    // An account sent to change its password or to accept the legal documents first would keep the page's data
+    // from now until it gets there, minutes later, and be shown it as it was.
+    if (inEmployeeArea(options.location)) {
+      void import('@/presentation/flows/authenticated/employees/launch_data').then((m) => {
+        if (!ended) release = m.holdLaunchData(client, landing);
+      }, swallow);
+    }
+  };
+  if (options.profileSent) void options.profileSent.then(loadTheRest);
+  else loadTheRest();
   return () => {
     ended = true;
     release?.();

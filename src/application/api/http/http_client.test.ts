@@ -461,3 +461,35 @@ describe('time-outs', () => {
     expect(await settle(pending, 0)).toMatchObject({ kind: 'cancel' });
   });
 });
+
+describe('telling when a request leaves', () => {
+  it('calls the request\'s "sent" property and the watchers once the chain is through, before the answer', async () => {
+    const order: string[] = [];
+    let answer!: (r: Response) => void;
+    const { client } = testClient({
+      fetch: () => {
+        order.push('fetch');
+        return new Promise<Response>((r) => (answer = r));
+      },
+    });
+    const stop = client.onSending((request) => order.push(`watcher ${request.path}`));
+    client.onSending(() => {
+      throw new Error('a faulty watcher');
+    });
+    const call = client.request({
+      method: 'GET',
+      path: '/api/mc/x',
+      properties: { sent: () => order.push('sent') },
+    });
+    await vi.waitFor(() => expect(order).toContain('fetch'));
+    expect(order).toEqual(['fetch', 'sent', 'watcher /mc/x']);
+    answer(jsonResponse({ ok: true }));
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    stop();
+    const next = client.request({ method: 'GET', path: '/api/mc/y' });
+    await vi.waitFor(() => expect(order.filter((o) => o === 'fetch')).toHaveLength(2));
+    answer(jsonResponse({ ok: true }));
+    await expect(next).resolves.toMatchObject({ status: 200 });
+    expect(order.slice(3)).toEqual(['fetch']);
+  });
+});

@@ -45,6 +45,7 @@ export class HttpClient {
   readonly interceptors: Interceptor[] = [new ContentTypeInterceptor()];
   private readonly fetchImpl: FetchFunction;
   private readonly backendOrigin: string | null;
+  private readonly sendingListeners = new Set<(request: HttpRequest) => void>();
 
   constructor(
     readonly settings: HttpClientSettings,
@@ -52,6 +53,12 @@ export class HttpClient {
   ) {
     this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
     this.backendOrigin = originOf(settings.baseUrl);
+  }
+
+  /** Calls `listener` as each request leaves: past the chain, handed to the network. Returns its removal. */
+  onSending(listener: (request: HttpRequest) => void): () => void {
+    this.sendingListeners.add(listener);
+    return () => this.sendingListeners.delete(listener);
   }
 
   /** Sends a request through the chain; resolves with a 2xx answer or rejects with a `TransportFailure`. */
@@ -189,10 +196,22 @@ export class HttpClient {
       );
       let res: Response;
       try {
-        res = await Promise.race([
-          this.fetchImpl(url, { method: request.method, headers, body, signal: controller.signal }),
-          aborted,
-        ]);
+        const sending = this.fetchImpl(url, {
+          method: request.method,
+          headers,
+          body,
+          signal: controller.signal,
+        });
+        const sent = request.properties.get('sent');
+        if (typeof sent === 'function') sent();
+        for (const listener of [...this.sendingListeners]) {
+          try {
+            listener(request);
+          } catch {
+            // A watcher never stops a request.
+          }
+        }
+        res = await Promise.race([sending, aborted]);
       } catch (error) {
         throw this.sendFailure(request, error, stop);
       }

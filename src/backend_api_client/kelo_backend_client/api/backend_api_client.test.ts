@@ -139,3 +139,40 @@ describe('an answer read with a registry that is fetched on demand', () => {
     await expect(empty.getEmployeeProfile()).resolves.toMatchObject({ data: undefined, status: 200 });
   });
 });
+
+describe('what an answer needs, fetched once its request has left', () => {
+  it('asks for the registry only as the client reports the request sent, and reads the answer with it', async () => {
+    const { EmployeeApi } = await import('./employee_api');
+    const order: string[] = [];
+    const http: HttpClientLike = {
+      interceptors: [],
+      request: async (options) => {
+        order.push('chain');
+        // The chain takes a while (token read) before the request leaves.
+        await new Promise((r) => setTimeout(r, 0));
+        order.push('sent');
+        (options.properties?.sent as () => void)();
+        return { status: 200, headers: new Headers(), data: { unreadCount: 2 } };
+      },
+    };
+    const registry = () => {
+      order.push('registry');
+      return Promise.resolve(echo);
+    };
+    const answer = await new EmployeeApi(http, registry, failure).getEmployeeInboxUnreadCount();
+    expect(order).toEqual(['chain', 'sent', 'registry']);
+    expect(answer.data).toEqual({ read: { unreadCount: 2 } });
+  });
+
+  it('a client that does not report the sending: the registry is asked for once the answer is in', async () => {
+    const { EmployeeApi } = await import('./employee_api');
+    const { http, sent } = fakeHttp({ unreadCount: 1 });
+    const registry = vi.fn(() => Promise.resolve(echo));
+    const employee = new EmployeeApi(http, registry, failure);
+    const call = employee.getEmployeeInboxUnreadCount();
+    expect(registry).not.toHaveBeenCalled();
+    expect((await call).data).toEqual({ read: { unreadCount: 1 } });
+    expect(sent).toHaveLength(1);
+    expect(registry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -51,9 +51,19 @@ export class BackendApiClient {
     return Promise.all([authApi(), accountApi()]).then(() => undefined);
   }
 
-  /** Fetches the groups the signed-in home and shell call first: employee, attendance and requests. */
+  /**
+   * Fetches the groups the signed-in home and shell call first (employee, attendance and requests), then the
+   * declarations of the answers home reads from them, so that no answer waits for its declarations.
+   */
   static preloadSignedInGroups(): Promise<void> {
-    return Promise.all([employeeApi(), attendanceApi(), requestsApi()]).then(() => undefined);
+    const withAnswers = (m: { homeAnswerTypes: readonly { load(): Promise<unknown> }[] }) => {
+      for (const type of m.homeAnswerTypes) type.load().catch(() => undefined);
+    };
+    return Promise.all([
+      import('./employee_api').then(withAnswers),
+      import('./attendance_api').then(withAnswers),
+      import('./requests_api').then(withAnswers),
+    ]).then(() => undefined);
   }
 
   getAccountApi(): AccountApi {

@@ -1,22 +1,82 @@
-import { k } from '@/backend_api_model/engine';
-import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
-import { JsonResult } from '@/backend_api_model/foundation/json_result';
-import { AddMaterialProcurementThreadMessageCommand } from '@/backend_api_model/procurement/add_material_procurement_thread_message_command';
-import { CancelMaterialProcurementRequestCommand } from '@/backend_api_model/procurement/cancel_material_procurement_request_command';
-import { CreateMaterialProcurementDraftCommand } from '@/backend_api_model/procurement/create_material_procurement_draft_command';
-import { HandoffMaterialProcurementTaskCommand } from '@/backend_api_model/procurement/handoff_material_procurement_task_command';
-import { MarkMaterialProcurementTaskOnTheWayCommand } from '@/backend_api_model/procurement/mark_material_procurement_task_on_the_way_command';
-import { MaterialProcurementRequestDetailsDto } from '@/backend_api_model/procurement/material_procurement_request_details_dto';
-import { MaterialProcurementThreadMessageDto } from '@/backend_api_model/procurement/material_procurement_thread_message_dto';
-import { ReceiveMaterialProcurementDeliveryCommand } from '@/backend_api_model/procurement/receive_material_procurement_delivery_command';
-import { SubmitMaterialProcurementRequestCommand } from '@/backend_api_model/procurement/submit_material_procurement_request_command';
-import { UpdateMaterialProcurementDraftCommand } from '@/backend_api_model/procurement/update_material_procurement_draft_command';
+import type { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
+import type { JsonResult } from '@/backend_api_model/foundation/json_result';
+import type { AddMaterialProcurementThreadMessageCommand } from '@/backend_api_model/procurement/add_material_procurement_thread_message_command';
+import type { CancelMaterialProcurementRequestCommand } from '@/backend_api_model/procurement/cancel_material_procurement_request_command';
+import type { CreateMaterialProcurementDraftCommand } from '@/backend_api_model/procurement/create_material_procurement_draft_command';
+import type { HandoffMaterialProcurementTaskCommand } from '@/backend_api_model/procurement/handoff_material_procurement_task_command';
+import type { MarkMaterialProcurementTaskOnTheWayCommand } from '@/backend_api_model/procurement/mark_material_procurement_task_on_the_way_command';
+import type { MaterialProcurementRequestDetailsDto } from '@/backend_api_model/procurement/material_procurement_request_details_dto';
+import type { MaterialProcurementThreadMessageDto } from '@/backend_api_model/procurement/material_procurement_thread_message_dto';
+import type { ReceiveMaterialProcurementDeliveryCommand } from '@/backend_api_model/procurement/receive_material_procurement_delivery_command';
+import type { SubmitMaterialProcurementRequestCommand } from '@/backend_api_model/procurement/submit_material_procurement_request_command';
+import type { UpdateMaterialProcurementDraftCommand } from '@/backend_api_model/procurement/update_material_procurement_draft_command';
 import { EndpointGroup } from './endpoint_group';
+import { wireType } from './operation';
+
+// The wire types, loaded with the first call that reads or writes them: sending needs none of them.
+const kinds = () => import('@/backend_api_model/engine/kinds');
+const text$ = wireType(() => kinds().then((m) => m.k.text));
+const threadList$ = wireType(() =>
+  Promise.all([
+    kinds(),
+    import('@/backend_api_model/procurement/material_procurement_thread_message_dto'),
+  ]).then(([{ k }, m]) => k.list(k.model(() => m.MaterialProcurementThreadMessageDto))),
+);
+const DataManagerRequest$ = wireType(() =>
+  import('@/backend_api_model/foundation/data_manager_request').then((m) => m.DataManagerRequest),
+);
+const JsonResult$ = wireType(() =>
+  import('@/backend_api_model/foundation/json_result').then((m) => m.JsonResult),
+);
+const AddMaterialProcurementThreadMessageCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/add_material_procurement_thread_message_command').then(
+    (m) => m.AddMaterialProcurementThreadMessageCommand,
+  ),
+);
+const CancelMaterialProcurementRequestCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/cancel_material_procurement_request_command').then(
+    (m) => m.CancelMaterialProcurementRequestCommand,
+  ),
+);
+const CreateMaterialProcurementDraftCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/create_material_procurement_draft_command').then(
+    (m) => m.CreateMaterialProcurementDraftCommand,
+  ),
+);
+const HandoffMaterialProcurementTaskCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/handoff_material_procurement_task_command').then(
+    (m) => m.HandoffMaterialProcurementTaskCommand,
+  ),
+);
+const MarkMaterialProcurementTaskOnTheWayCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/mark_material_procurement_task_on_the_way_command').then(
+    (m) => m.MarkMaterialProcurementTaskOnTheWayCommand,
+  ),
+);
+const MaterialProcurementRequestDetailsDto$ = wireType(() =>
+  import('@/backend_api_model/procurement/material_procurement_request_details_dto').then(
+    (m) => m.MaterialProcurementRequestDetailsDto,
+  ),
+);
+const ReceiveMaterialProcurementDeliveryCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/receive_material_procurement_delivery_command').then(
+    (m) => m.ReceiveMaterialProcurementDeliveryCommand,
+  ),
+);
+const SubmitMaterialProcurementRequestCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/submit_material_procurement_request_command').then(
+    (m) => m.SubmitMaterialProcurementRequestCommand,
+  ),
+);
+const UpdateMaterialProcurementDraftCommand$ = wireType(() =>
+  import('@/backend_api_model/procurement/update_material_procurement_draft_command').then(
+    (m) => m.UpdateMaterialProcurementDraftCommand,
+  ),
+);
 
 const BASE = '/api/mc/material-procurement/{siteId}';
 const REQUEST = `${BASE}/requests/{requestId}`;
 const TASK = `${REQUEST}/tasks/{taskId}`;
-const threadList = k.list(k.model(() => MaterialProcurementThreadMessageDto));
 
 type Ids = { siteId: string; requestId: string };
 type TaskIds = Ids & { taskId: string };
@@ -25,21 +85,26 @@ type TaskIds = Ids & { taskId: string };
 export class MaterialProcurementApi extends EndpointGroup {
   listMaterialProcurementRequests(siteId: string, body: DataManagerRequest) {
     return this.run<JsonResult>(
-      { method: 'POST', path: `${BASE}/requests/listAdvanced`, body: DataManagerRequest, result: JsonResult },
+      {
+        method: 'POST',
+        path: `${BASE}/requests/listAdvanced`,
+        body: DataManagerRequest$,
+        result: JsonResult$,
+      },
       { pathArgs: { siteId }, body },
     );
   }
 
   getMaterialProcurementRequestDetails(ids: Ids) {
     return this.run<MaterialProcurementRequestDetailsDto>(
-      { method: 'GET', path: REQUEST, result: MaterialProcurementRequestDetailsDto },
+      { method: 'GET', path: REQUEST, result: MaterialProcurementRequestDetailsDto$ },
       { pathArgs: ids },
     );
   }
 
   listMaterialProcurementThreadMessages(ids: Ids) {
     return this.run<readonly MaterialProcurementThreadMessageDto[]>(
-      { method: 'GET', path: `${REQUEST}/thread`, result: threadList },
+      { method: 'GET', path: `${REQUEST}/thread`, result: threadList$ },
       { pathArgs: ids },
     );
   }
@@ -49,8 +114,8 @@ export class MaterialProcurementApi extends EndpointGroup {
       {
         method: 'POST',
         path: `${REQUEST}/thread/messages`,
-        body: AddMaterialProcurementThreadMessageCommand,
-        result: k.text,
+        body: AddMaterialProcurementThreadMessageCommand$,
+        result: text$,
       },
       { pathArgs: ids, body },
     );
@@ -65,7 +130,7 @@ export class MaterialProcurementApi extends EndpointGroup {
 
   listMaterialProcurementStores(siteId: string) {
     return this.run<JsonResult>(
-      { method: 'GET', path: `${BASE}/stores`, result: JsonResult },
+      { method: 'GET', path: `${BASE}/stores`, result: JsonResult$ },
       { pathArgs: { siteId } },
     );
   }
@@ -75,8 +140,8 @@ export class MaterialProcurementApi extends EndpointGroup {
       {
         method: 'POST',
         path: `${BASE}/requests/draft`,
-        body: CreateMaterialProcurementDraftCommand,
-        result: k.text,
+        body: CreateMaterialProcurementDraftCommand$,
+        result: text$,
       },
       { pathArgs: { siteId: body.siteId }, body },
     );
@@ -87,8 +152,8 @@ export class MaterialProcurementApi extends EndpointGroup {
       {
         method: 'POST',
         path: `${REQUEST}/draft`,
-        body: UpdateMaterialProcurementDraftCommand,
-        result: k.text,
+        body: UpdateMaterialProcurementDraftCommand$,
+        result: text$,
       },
       { pathArgs: { siteId: body.siteId, requestId: body.requestId }, body },
     );
@@ -99,8 +164,8 @@ export class MaterialProcurementApi extends EndpointGroup {
       {
         method: 'POST',
         path: `${REQUEST}/submit`,
-        body: SubmitMaterialProcurementRequestCommand,
-        result: k.text,
+        body: SubmitMaterialProcurementRequestCommand$,
+        result: text$,
       },
       { pathArgs: ids, body },
     );
@@ -108,7 +173,7 @@ export class MaterialProcurementApi extends EndpointGroup {
 
   cancelMaterialProcurementRequest(ids: Ids, body: CancelMaterialProcurementRequestCommand) {
     return this.run<void>(
-      { method: 'POST', path: `${REQUEST}/cancel`, body: CancelMaterialProcurementRequestCommand },
+      { method: 'POST', path: `${REQUEST}/cancel`, body: CancelMaterialProcurementRequestCommand$ },
       { pathArgs: ids, body },
     );
   }
@@ -119,21 +184,21 @@ export class MaterialProcurementApi extends EndpointGroup {
 
   markMaterialProcurementTaskOnTheWay(ids: TaskIds, body: MarkMaterialProcurementTaskOnTheWayCommand) {
     return this.run<void>(
-      { method: 'POST', path: `${TASK}/on-the-way`, body: MarkMaterialProcurementTaskOnTheWayCommand },
+      { method: 'POST', path: `${TASK}/on-the-way`, body: MarkMaterialProcurementTaskOnTheWayCommand$ },
       { pathArgs: ids, body },
     );
   }
 
   handoffMaterialProcurementTask(ids: TaskIds, body: HandoffMaterialProcurementTaskCommand) {
     return this.run<void>(
-      { method: 'POST', path: `${TASK}/handoff`, body: HandoffMaterialProcurementTaskCommand },
+      { method: 'POST', path: `${TASK}/handoff`, body: HandoffMaterialProcurementTaskCommand$ },
       { pathArgs: ids, body },
     );
   }
 
   receiveMaterialProcurementDelivery(ids: TaskIds, body: ReceiveMaterialProcurementDeliveryCommand) {
     return this.run<void>(
-      { method: 'POST', path: `${TASK}/receive-delivery`, body: ReceiveMaterialProcurementDeliveryCommand },
+      { method: 'POST', path: `${TASK}/receive-delivery`, body: ReceiveMaterialProcurementDeliveryCommand$ },
       { pathArgs: ids, body },
     );
   }
@@ -141,7 +206,7 @@ export class MaterialProcurementApi extends EndpointGroup {
   /** The one upload of the three facade operations: a multipart form with the part "file". */
   uploadMaterialProcurementAttachment(siteId: string, formData: FormData) {
     return this.run<string>(
-      { method: 'POST', path: `${BASE}/attachments/upload`, result: k.text },
+      { method: 'POST', path: `${BASE}/attachments/upload`, result: text$ },
       { pathArgs: { siteId }, formData },
     );
   }

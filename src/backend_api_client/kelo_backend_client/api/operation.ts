@@ -13,6 +13,30 @@ export interface WireSerializers {
  */
 export type WireSerializersSource = WireSerializers | (() => Promise<WireSerializers>);
 
+/**
+ * A wire type an operation names through the module that declares it: loaded with the operation's first call,
+ * while its request is on its way, so that a group of operations needs no declaration to send.
+ */
+export class WireTypeRef {
+  private loading: Promise<unknown> | null = null;
+  constructor(private readonly loader: () => Promise<unknown>) {}
+  /** A failed load is tried again by the next call. */
+  load(): Promise<unknown> {
+    return (this.loading ??= this.loader().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    }));
+  }
+}
+
+export function wireType(load: () => Promise<unknown>): WireTypeRef {
+  return new WireTypeRef(load);
+}
+
+function typeOf(type: unknown): Promise<unknown> {
+  return type instanceof WireTypeRef ? type.load() : Promise.resolve(type);
+}
+
 export interface OperationSpec<Result> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Placeholders in braces take the call's path arguments. */
@@ -41,6 +65,9 @@ export interface OperationFailureFactory {
   }): Error;
 }
 
+/** The request property the HTTP client calls (without arguments) once the request has left. */
+export const SENT = 'sent';
+
 const SECURITY = Object.freeze([
   Object.freeze({ type: 'apiKey', name: 'Bearer', keyName: 'Authorization', where: 'header' }),
 ]);
@@ -68,21 +95,26 @@ export async function runOperation<Result>(
 ): Promise<TypedResponse<Result>> {
   const path = expandPath(spec.path, call.pathArgs);
   const readsResult = spec.result !== undefined && spec.result !== 'decoded' && spec.result !== 'bytes';
-  // A wire body needs the registry before sending; an answer only once it is in, so the request does not wait
-  // for the registry's fetch. An operation with neither never asks for it.
-  const registry =
-    typeof source !== 'function'
-      ? Promise.resolve(source)
-      : spec.body !== undefined || readsResult
-        ? source()
-        : null;
-  // Its failure is taken up where the registry is awaited.
-  registry?.catch(() => undefined);
+  let registry: Promise<WireSerializers> | null = null;
+  let resultType: Promise<unknown> | null = null;
+  // An answer needs the registry and its declarations only once it is in: they are fetched once the request has
+  // left (the client says when; else once the answer is in), so that nothing of them runs in front of it.
+  const loadForAnswer = () => {
+    if (resultType !== null || !readsResult) return;
+    registry ??= typeof source === 'function' ? source() : Promise.resolve(source);
+    resultType = typeOf(spec.result);
+    // Their failures are taken up where they are awaited.
+    registry.catch(() => undefined);
+    resultType.catch(() => undefined);
+  };
   let body: unknown;
   if (spec.body !== undefined) {
-    const serializers = await registry!;
+    // A wire body needs the registry and its type before sending.
+    registry = typeof source === 'function' ? source() : Promise.resolve(source);
+    registry.catch(() => undefined);
+    const [serializers, bodyType] = await Promise.all([registry, typeOf(spec.body)]);
     try {
-      body = serializers.serialize(call.body, spec.body);
+      body = serializers.serialize(call.body, bodyType);
     } catch (error) {
       // Named as the chain would have sent it: without the base URL's "/api".
       throw failure({ request: { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') }, error });
@@ -100,16 +132,17 @@ export async function runOperation<Result>(
     body,
     queryParameters: spec.query,
     responseType: spec.result === 'bytes' ? 'bytes' : 'json',
-    properties: { secure: SECURITY },
+    properties: { secure: SECURITY, [SENT]: loadForAnswer },
   });
+  loadForAnswer();
   let data: unknown = response.data;
   if (readsResult) {
     if (data === undefined || data === null || data === '') {
       data = undefined;
     } else {
-      const serializers = await registry!;
+      const [serializers, type] = await Promise.all([registry!, resultType!]);
       try {
-        data = serializers.deserialize(data, spec.result);
+        data = serializers.deserialize(data, type);
       } catch (error) {
         throw failure({ request: response.request ?? { method: spec.method, path }, error, response });
       }

@@ -1,23 +1,77 @@
-import { ApprovalRequestDtoAdvancedQueryResult } from '@/backend_api_model/approvals/approval_request_dto_advanced_query_result';
-import { ApproveRequestCommand } from '@/backend_api_model/approvals/approve_request_command';
-import { ApproveRequestCommandResponse } from '@/backend_api_model/approvals/approve_request_command_response';
-import { EmployeePendingApprovalsCountQueryResponse } from '@/backend_api_model/approvals/employee_pending_approvals_count_query_response';
-import { GetApprovalRequestDetailsQueryResponse } from '@/backend_api_model/approvals/get_approval_request_details_query_response';
-import { RejectRequestCommand } from '@/backend_api_model/approvals/reject_request_command';
-import { RejectRequestCommandResponse } from '@/backend_api_model/approvals/reject_request_command_response';
-import { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
-import { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
-import { GetRequestDefinitionsQueryResponse } from '@/backend_api_model/requests/get_request_definitions_query_response';
-import { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
+import type { ApprovalRequestDtoAdvancedQueryResult } from '@/backend_api_model/approvals/approval_request_dto_advanced_query_result';
+import type { ApproveRequestCommand } from '@/backend_api_model/approvals/approve_request_command';
+import type { ApproveRequestCommandResponse } from '@/backend_api_model/approvals/approve_request_command_response';
+import type { EmployeePendingApprovalsCountQueryResponse } from '@/backend_api_model/approvals/employee_pending_approvals_count_query_response';
+import type { GetApprovalRequestDetailsQueryResponse } from '@/backend_api_model/approvals/get_approval_request_details_query_response';
+import type { RejectRequestCommand } from '@/backend_api_model/approvals/reject_request_command';
+import type { RejectRequestCommandResponse } from '@/backend_api_model/approvals/reject_request_command_response';
+import type { DataManagerRequest } from '@/backend_api_model/foundation/data_manager_request';
+import type { GetEmployeeRequestDetailsQueryResponse } from '@/backend_api_model/requests/get_employee_request_details_query_response';
+import type { GetRequestDefinitionsQueryResponse } from '@/backend_api_model/requests/get_request_definitions_query_response';
+import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { EndpointGroup } from './endpoint_group';
+import { wireType, type WireTypeRef } from './operation';
+
+// The wire types, loaded with the first call that reads or writes them: sending needs none of them.
+const ApprovalRequestDtoAdvancedQueryResult$ = wireType(() =>
+  import('@/backend_api_model/approvals/approval_request_dto_advanced_query_result').then(
+    (m) => m.ApprovalRequestDtoAdvancedQueryResult,
+  ),
+);
+const ApproveRequestCommand$ = wireType(() =>
+  import('@/backend_api_model/approvals/approve_request_command').then((m) => m.ApproveRequestCommand),
+);
+const ApproveRequestCommandResponse$ = wireType(() =>
+  import('@/backend_api_model/approvals/approve_request_command_response').then(
+    (m) => m.ApproveRequestCommandResponse,
+  ),
+);
+const EmployeePendingApprovalsCountQueryResponse$ = wireType(() =>
+  import('@/backend_api_model/approvals/employee_pending_approvals_count_query_response').then(
+    (m) => m.EmployeePendingApprovalsCountQueryResponse,
+  ),
+);
+const GetApprovalRequestDetailsQueryResponse$ = wireType(() =>
+  import('@/backend_api_model/approvals/get_approval_request_details_query_response').then(
+    (m) => m.GetApprovalRequestDetailsQueryResponse,
+  ),
+);
+const RejectRequestCommand$ = wireType(() =>
+  import('@/backend_api_model/approvals/reject_request_command').then((m) => m.RejectRequestCommand),
+);
+const RejectRequestCommandResponse$ = wireType(() =>
+  import('@/backend_api_model/approvals/reject_request_command_response').then(
+    (m) => m.RejectRequestCommandResponse,
+  ),
+);
+const DataManagerRequest$ = wireType(() =>
+  import('@/backend_api_model/foundation/data_manager_request').then((m) => m.DataManagerRequest),
+);
+const GetEmployeeRequestDetailsQueryResponse$ = wireType(() =>
+  import('@/backend_api_model/requests/get_employee_request_details_query_response').then(
+    (m) => m.GetEmployeeRequestDetailsQueryResponse,
+  ),
+);
+const GetRequestDefinitionsQueryResponse$ = wireType(() =>
+  import('@/backend_api_model/requests/get_request_definitions_query_response').then(
+    (m) => m.GetRequestDefinitionsQueryResponse,
+  ),
+);
+const LeaveRequestDetailsDto$ = wireType(() =>
+  import('@/backend_api_model/requests/leave_request_details_dto').then((m) => m.LeaveRequestDetailsDto),
+);
 
 /** The employee's own requests and the approvals that wait for him or that he resolved. */
+
+/** The answers the signed-in home reads from this group: fetched with the group at a signed-in start. */
+export const homeAnswerTypes: readonly WireTypeRef[] = [EmployeePendingApprovalsCountQueryResponse$];
+
 export class RequestsApi extends EndpointGroup {
   getRequestDefinitions() {
     return this.run<GetRequestDefinitionsQueryResponse>({
       method: 'GET',
       path: '/api/mc/requests/definitions',
-      result: GetRequestDefinitionsQueryResponse,
+      result: GetRequestDefinitionsQueryResponse$,
     });
   }
 
@@ -26,8 +80,8 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/requests/my-requests',
-        body: DataManagerRequest,
-        result: ApprovalRequestDtoAdvancedQueryResult,
+        body: DataManagerRequest$,
+        result: ApprovalRequestDtoAdvancedQueryResult$,
       },
       { body },
     );
@@ -38,7 +92,7 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'GET',
         path: '/api/mc/requests/my-requests/{requestId}',
-        result: GetEmployeeRequestDetailsQueryResponse,
+        result: GetEmployeeRequestDetailsQueryResponse$,
       },
       { pathArgs: { requestId } },
     );
@@ -49,7 +103,7 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/requests/my-requests/{requestId}/cancel',
-        result: GetEmployeeRequestDetailsQueryResponse,
+        result: GetEmployeeRequestDetailsQueryResponse$,
       },
       { pathArgs: { requestId } },
     );
@@ -57,7 +111,7 @@ export class RequestsApi extends EndpointGroup {
 
   getLeaveRequestDetails(requestId: string) {
     return this.run<LeaveRequestDetailsDto>(
-      { method: 'GET', path: '/api/mc/requests/{requestId}/details/leave', result: LeaveRequestDetailsDto },
+      { method: 'GET', path: '/api/mc/requests/{requestId}/details/leave', result: LeaveRequestDetailsDto$ },
       { pathArgs: { requestId } },
     );
   }
@@ -67,7 +121,7 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'GET',
         path: '/api/mc/approvals/{requestId}',
-        result: GetApprovalRequestDetailsQueryResponse,
+        result: GetApprovalRequestDetailsQueryResponse$,
       },
       { pathArgs: { requestId } },
     );
@@ -78,8 +132,8 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/approvals/approve',
-        body: ApproveRequestCommand,
-        result: ApproveRequestCommandResponse,
+        body: ApproveRequestCommand$,
+        result: ApproveRequestCommandResponse$,
       },
       { body },
     );
@@ -90,8 +144,8 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/approvals/reject',
-        body: RejectRequestCommand,
-        result: RejectRequestCommandResponse,
+        body: RejectRequestCommand$,
+        result: RejectRequestCommandResponse$,
       },
       { body },
     );
@@ -102,8 +156,8 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/approvals/list-employee-pending-approvals',
-        body: DataManagerRequest,
-        result: ApprovalRequestDtoAdvancedQueryResult,
+        body: DataManagerRequest$,
+        result: ApprovalRequestDtoAdvancedQueryResult$,
       },
       { body },
     );
@@ -113,7 +167,7 @@ export class RequestsApi extends EndpointGroup {
     return this.run<EmployeePendingApprovalsCountQueryResponse>({
       method: 'GET',
       path: '/api/mc/approvals/employee-pending-approvals-count',
-      result: EmployeePendingApprovalsCountQueryResponse,
+      result: EmployeePendingApprovalsCountQueryResponse$,
     });
   }
 
@@ -122,8 +176,8 @@ export class RequestsApi extends EndpointGroup {
       {
         method: 'POST',
         path: '/api/mc/approvals/list-resolved-approval-requests-by-employee',
-        body: DataManagerRequest,
-        result: ApprovalRequestDtoAdvancedQueryResult,
+        body: DataManagerRequest$,
+        result: ApprovalRequestDtoAdvancedQueryResult$,
       },
       { body },
     );
