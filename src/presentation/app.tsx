@@ -20,6 +20,7 @@ import {
 import { AppLocaleAndTheme } from '@/presentation/localization';
 import { preloadSignInOperations } from '@/application/api/api_client';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
+import { markLaunch } from '@/application/services/launch_marks';
 import { sl } from './app_locator';
 import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
 import { loadBackendErrorTexts } from './views/error_display/backend_error_localizer';
@@ -149,6 +150,7 @@ const knownSignedIn = (blocs: GlobalBlocs) =>
 function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManager, router: AppRouter): void {
   const begin = () => {
     if (signedInLaunches.has(blocs.session)) return;
+    markLaunch('session-known');
     signedInLaunches.set(
       blocs.session,
       startSignedInLaunch({ client: providers.container, pages: router.pages, location: router.location }),
