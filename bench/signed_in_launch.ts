@@ -72,11 +72,15 @@ export function delayApi(api: Hono, ms: number): Hono {
 /** Marks the moment the signed-in home is ready (set from the next frame's task, so it is painted). */
 const HOME_READY_PROBE = `
   window.__homeReady = null;
+  // Seen, not only in the document: pages can be built ahead out of sight.
+  const seen = (el) => el !== null && el.checkVisibility();
   const ready = () => {
-    const name = document.querySelector('[data-testid="home-employee-name"]')?.textContent?.trim() ?? '';
+    const nameEl = document.querySelector('[data-testid="home-employee-name"]');
+    if (!seen(nameEl)) return false;
+    const name = nameEl.textContent?.trim() ?? '';
     const presence = document.querySelector('[data-testid="home-site-presence"]')?.textContent?.trim();
     const clock = document.querySelector('[data-testid="tl-nav-clock"]');
-    return name !== '' && name !== 'Employee' && presence === 'On site' && clock !== null;
+    return name !== '' && name !== 'Employee' && presence === 'On site' && seen(clock);
   };
   const observer = new MutationObserver(() => {
     if (window.__homeReady === null && ready()) {
@@ -84,7 +88,8 @@ const HOME_READY_PROBE = `
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Attributes too: a page built ahead is shown by a change of its style alone.
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 const BARE_READY_PROBE = `

@@ -155,6 +155,8 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
       blocs.session,
       startSignedInLaunch({ client: providers.container, pages: router.pages, location: router.location }),
     );
+    // The page the splash leads to is drawn out of sight while it waits.
+    router.prepareLanding();
   };
   useState(() => {
     if (knownSignedIn(blocs)) begin();
