@@ -72,17 +72,19 @@ export function delayApi(api: Hono, ms: number): Hono {
 /** Marks the moment the signed-in home is ready (set from the next frame's task, so it is painted). */
 const HOME_READY_PROBE = `
   window.__homeReady = null;
+  window.__nameShown = null;
   // Seen, not only in the document: pages can be built ahead out of sight.
   const seen = (el) => el !== null && el.checkVisibility();
-  const ready = () => {
+  const nameShown = () => {
     const nameEl = document.querySelector('[data-testid="home-employee-name"]');
-    if (!seen(nameEl)) return false;
-    const name = nameEl.textContent?.trim() ?? '';
-    const presence = document.querySelector('[data-testid="home-site-presence"]')?.textContent?.trim();
-    const clock = document.querySelector('[data-testid="tl-nav-clock"]');
-    return name !== '' && name !== 'Employee' && presence === 'On site' && seen(clock);
+    const name = seen(nameEl) ? (nameEl.textContent?.trim() ?? '') : '';
+    return name !== '' && name !== 'Employee' && seen(document.querySelector('[data-testid="tl-nav-clock"]'));
   };
+  const ready = () =>
+    nameShown() &&
+    document.querySelector('[data-testid="home-site-presence"]')?.textContent?.trim() === 'On site';
   const observer = new MutationObserver(() => {
+    if (window.__nameShown === null && nameShown()) window.__nameShown = performance.now();
     if (window.__homeReady === null && ready()) {
       window.__homeReady = performance.now();
       observer.disconnect();
@@ -372,7 +374,8 @@ async function timeReady(
       origin: performance.timeOrigin,
       marks: Object.fromEntries(performance.getEntriesByType('mark')
         .filter((m) => m.name.startsWith('launch:'))
-        .map((m) => [m.name.slice('launch:'.length), m.startTime])),
+        .map((m) => [m.name.slice('launch:'.length), m.startTime])
+        .concat(window.__nameShown == null ? [] : [['name-shown', window.__nameShown]])),
     })`)) as { ready: number; origin: number; marks: Record<string, number> };
     let mainThread: MainThread | null = null;
     if (trace) {
@@ -439,6 +442,7 @@ export function launchSteps(run: SignedInRun): [string, number | null, string?][
       span(ends) && `first-last ${span(ends)}`,
     ],
     ['start-up wait over', mark('startup-wait-over')],
+    ['shell and name drawn', mark('name-shown')],
     ['home ready', run.homeReady],
   ];
 }
