@@ -75,6 +75,28 @@ describe('the landing page built while the splash waits', () => {
     expect(screen.getAllByTestId('home-page')).toHaveLength(1);
   });
 
+  it('is built when asked before the router has first settled on the splash', async () => {
+    const flags = { current: waiting };
+    const router = createTestRouter('/', () => flags.current, { pages: { home: Home, shell: Shell } });
+    // The session is known while the root view first renders, before the router's first load is over.
+    router.prepareLanding();
+    const client = new QueryClient();
+    const view = render(
+      <QueryClientProvider client={client}>
+        {withTexts(<AppRouterView router={router} />)}
+      </QueryClientProvider>,
+    );
+    current = { router, client, view, flags };
+    expect(await screen.findByTestId('splash-screen')).toBeVisible();
+    const home = await screen.findByTestId('home-page');
+    expect(home).not.toBeVisible();
+    flags.current = { ...waiting, isInitializing: false, onboardingFinished: true };
+    await act(() => router.refresh());
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeVisible());
+    expect(screen.getByTestId('home-page')).toBe(home);
+    expect(log.built).toBe(1);
+  });
+
   it.each<[string, string, Partial<RedirectFlags>]>([
     ['the password must change first', '/', { mustChange: true }],
     ['the legal documents wait', '/', { needsLegal: true }],

@@ -89,6 +89,8 @@ export class PageStack {
   private snapshot: readonly PageEntry[] = [];
   /** The pages of a location the stack is about to show, built ahead out of sight (see `prepare`). */
   private preparedEntries: readonly PageEntry[] = [];
+  /** Where the router was when they were built: arriving there again (its first load) keeps them. */
+  private preparedAt: string | null = null;
   private readonly listeners = new Set<Listener>();
   private seq = 0;
   private pendingPush: { id: number; settle: (result: unknown) => void } | null = null;
@@ -128,12 +130,14 @@ export class PageStack {
 
   /**
    * Builds the pages of `href` ahead, for a view to draw out of sight: when the stack next replaces its pages with
-   * that location's, it takes these very entries, so what was drawn ahead is what shows. Any other move drops them.
+   * that location's, it takes these very entries, so what was drawn ahead is what shows. A move anywhere else
+   * drops them; the router settling on the location it is at now (its first load, a refresh) does not.
    */
   prepare(href: string): void {
     const [pathname, search = ''] = href.split('?');
     const location = { href, pathname, searchStr: search ? `?${search}` : '' } as ParsedLocation;
     this.preparedEntries = this.chainEntries(location);
+    this.preparedAt = this.router.state.location.href;
     this.publish();
   }
 
@@ -336,7 +340,10 @@ export class PageStack {
     const next = this.chainEntries(location);
     const old = this.slots;
     const ahead = this.preparedEntries;
-    this.preparedEntries = [];
+    if (location.href !== this.preparedAt) {
+      this.preparedEntries = [];
+      this.preparedAt = null;
+    }
     const slots: Slot[] = next.map((entry, i) => {
       const same = old[i] && old[i].entry.href === entry.href && old[i].entry.def === entry.def;
       const built = !same && ahead[i]?.href === entry.href && ahead[i].def === entry.def ? ahead[i] : null;
