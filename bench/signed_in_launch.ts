@@ -73,8 +73,10 @@ export function delayApi(api: Hono, ms: number): Hono {
 const HOME_READY_PROBE = `
   window.__homeReady = null;
   window.__nameShown = null;
-  // Seen, not only in the document: pages can be built ahead out of sight.
-  const seen = (el) => el !== null && el.checkVisibility();
+  // Seen, not only in the document: pages can be built ahead out of sight. Read from the style attributes that
+  // hide them (a hidden Activity's display, a page layer's visibility), so the probe forces no style work.
+  const seen = (el) =>
+    el !== null && el.closest('[style*="display: none"], [style*="visibility: hidden"]') === null;
   const nameShown = () => {
     const nameEl = document.querySelector('[data-testid="home-employee-name"]');
     const name = seen(nameEl) ? (nameEl.textContent?.trim() ?? '') : '';
