@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { CodeSplittingNameFunction } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
@@ -31,6 +32,49 @@ function stylesheetsAfterLaunchScreen(): Plugin {
   };
 }
 
+const src = (rel: string) => fileURLToPath(new URL(`./src/${rel}`, import.meta.url));
+const signedInLaunchRoots = [
+  'presentation/flows/authenticated/employees/employees_route.tsx',
+  'presentation/flows/authenticated/employees/home/home_screen.tsx',
+  'presentation/flows/authenticated/employees/launch_data.ts',
+].map(src);
+const employeeArea = /[\\/]src[\\/]presentation[\\/]flows[\\/]authenticated[\\/]/;
+
+type ModuleGraph = Parameters<CodeSplittingNameFunction>[1];
+// Worked out once per build (a watching build gives each rebuild a graph of its own).
+const launchOnly = new WeakMap<ModuleGraph, Set<string>>();
+
+/**
+ * The modules the launch's roots import that a signed-out visitor can never load: those not reachable from the
+ * entry (by any import) without going through the employee area.
+ */
+function launchOnlyModules(graph: ModuleGraph): Set<string> {
+  const closure = (roots: readonly string[], follow: (id: string) => readonly string[]) => {
+    const seen = new Set<string>();
+    const stack = [...roots];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...follow(id));
+    }
+    return seen;
+  };
+  const launch = closure(signedInLaunchRoots, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
+  const signedOut = closure([src('kelo_mobile/main.tsx')], (id) => {
+    const info = graph.getModuleInfo(id);
+    const next = [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])];
+    return next.filter((n) => !employeeArea.test(n));
+  });
+  return new Set([...launch].filter((id) => !signedOut.has(id) && !signedInLaunchRoots.includes(id)));
+}
+
+function signedInLaunchChunk(id: string, graph: ModuleGraph): string | null {
+  let modules = launchOnly.get(graph);
+  if (!modules) launchOnly.set(graph, (modules = launchOnlyModules(graph)));
+  return modules.has(id) ? 'signed_in_launch' : null;
+}
+
 // Version, build number and package name are fixed at build time from package.json.
 export default defineConfig({
   plugins: [react(), stylesheetsAfterLaunchScreen(), contentSecurityPolicyPlugin(buildEnv)],
@@ -53,6 +97,10 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 30 },
             // The wire-model engine in one file; the declarations themselves come with the calls that read them.
             { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/](engine[\\/]|date\.ts)/, priority: 20 },
+            // The shared modules of the signed-in launch's path (the shell, home and the data they load), one file
+            // instead of a dozen small ones, so the launch inserts a dozen fewer preload links. Only modules that
+            // no signed-out screen reaches: a signed-out visitor never fetches it.
+            { name: signedInLaunchChunk, minShareCount: 2, priority: 15 },
             // The icons, shared by most screens in small pieces.
             { name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, priority: 10 },
           ],

@@ -6,6 +6,7 @@
 //   --app-dist DIR    measure an app built already (with --manifest and VITE_API_BASE_URL=/api)
 //   --json FILE       also write the figures as JSON
 //   --only WHICH      "signed-out" (first paint, alive) or "signed-in" (the signed-in launch in both profiles)
+//   --profile         one more signed-in run per profile with a CPU profile: its top self-time entries
 // The signed-in launch (see signed_in_launch.ts) runs in two profiles: "packaged" (the files on the phone, no
 // network throttle, the backend 150 ms away) and "web" (a first visit: Lighthouse mobile, cold cache).
 import { serve, type ServerType } from '@hono/node-server';
@@ -300,7 +301,11 @@ async function main() {
             runs.push(await measureSignedIn(browser, context, site.origin, bare.origin, profile));
             process.stdout.write(`${profile.name} run ${i + 1}/${RUNS}\r`);
           }
-          signedIn[profile.name] = reportSignedIn(profile, runs, median);
+          // The profiler slows the run it samples: one more run, left out of the figures.
+          const profiled = process.argv.includes('--profile')
+            ? await measureSignedIn(browser, context, site.origin, bare.origin, profile, { cpuProfile: true })
+            : null;
+          signedIn[profile.name] = reportSignedIn(profile, runs, median, profiled);
         } finally {
           await context.close();
         }

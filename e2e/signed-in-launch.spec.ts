@@ -59,13 +59,32 @@ test('a signed-in start shows home first: no screen is fetched ahead before the 
   await expect(page).toHaveURL(/\/employees\/home$/);
   await expect(page.getByTestId('home-site-presence')).toHaveText('On site');
 
-  // The app is opened again.
+  // The app is opened again. Home may be built out of sight while the splash waits: never shown under it, and
+  // the very page built then is the one that shows.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstName?: Element; __shownUnderSplash?: boolean };
+    new MutationObserver(() => {
+      const name = document.querySelector('[data-testid="home-employee-name"]');
+      if (!name) return;
+      w.__firstName ??= name;
+      if (document.querySelector('[data-testid="splash-screen"]') && name.checkVisibility())
+        w.__shownUnderSplash = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   const seen = followNextDocument(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/employees\/home$/);
   await expect(page.getByTestId('home-employee-name')).not.toHaveText('Employee');
   await expect(page.getByTestId('home-site-presence')).toHaveText('On site');
   await expect(page.getByTestId('tl-nav-clock')).toBeVisible();
+  const built = await page.evaluate(() => {
+    const w = window as unknown as { __firstName?: Element; __shownUnderSplash?: boolean };
+    return {
+      same: w.__firstName === document.querySelector('[data-testid="home-employee-name"]'),
+      shownUnderSplash: w.__shownUnderSplash ?? false,
+    };
+  });
+  expect(built).toEqual({ same: true, shownUnderSplash: false });
   // Once home has its data, the other screens come, the attendance screen before the site map.
   await expect.poll(() => seen.started.some((s) => s.what.includes('/site_map_screen-'))).toBe(true);
 

@@ -1,4 +1,7 @@
+import { markLaunch } from '@/application/services/launch_marks';
 import { main } from './startup';
+
+markLaunch('entry-evaluated');
 
 // "?design-views" shows the design-system views instead of the app in development builds only; production
 // builds drop this branch and the page with it.

@@ -21,6 +21,7 @@ import { AppLocaleAndTheme } from '@/presentation/localization';
 import { preloadSignInOperations } from '@/application/api/api_client';
 import { HttpClientType } from '@/application/services/application_module';
 import { loadWireSerializers } from '@/application/api/wire_serializers';
+import { markLaunch } from '@/application/services/launch_marks';
 import { sl } from './app_locator';
 import { appPrefetcher, prefetchRank } from './views/idle_prefetch';
 import { loadBackendErrorTexts } from './views/error_display/backend_error_localizer';
@@ -150,6 +151,7 @@ const knownSignedIn = (blocs: GlobalBlocs) =>
 function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManager, router: AppRouter): void {
   const begin = () => {
     if (signedInLaunches.has(blocs.session)) return;
+    markLaunch('session-known');
     signedInLaunches.set(
       blocs.session,
       startSignedInLaunch({
@@ -158,6 +160,8 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
         location: router.destinationOf(router.location),
       }),
     );
+    // The page the splash leads to is drawn out of sight while it waits.
+    router.prepareLanding();
   };
   const end = () => {
     signedInLaunches.get(blocs.session)?.();

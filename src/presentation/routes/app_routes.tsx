@@ -19,9 +19,16 @@ import { launchAppUpdatePage } from '@/presentation/views/app_update_gate';
 import { AppRouterContext, type AppNavigator, type NamedLocation } from './navigation';
 import { PageStack } from './page_stack';
 import { PageStackView, RouteErrorPage } from './page_stack_view';
-import { redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
+import { pathOf, redirectFlags, resolveRedirects, type RedirectFlags } from './redirect_rules';
 import { routePages, type RouteArgDeps, type RoutePages } from './route_pages';
-import { locationOf, matchRules, routeTree, type RouteDef, type RouteName } from './route_table';
+import {
+  locationOf,
+  matchLocation,
+  matchRules,
+  routeTree,
+  type RouteDef,
+  type RouteName,
+} from './route_table';
 import { useScreenPrefetch } from './screen_prefetch';
 
 export interface AppRouterOptions {
@@ -134,6 +141,24 @@ export class AppRouter implements AppNavigator {
 
   canPop(): boolean {
     return this.stack.canPop();
+  }
+
+  /**
+   * On the splash: builds the pages the redirects will lead to once the start-up wait is over, out of sight, when
+   * they are the employee area's, so that the end of the wait only has to show them.
+   */
+  prepareLanding(): void {
+    const at = pathOf(this.location);
+    if (matchLocation(at)?.chain.at(-1)?.name !== 'splash') return;
+    let to: string;
+    try {
+      to = resolveRedirects(this.location, () => ({ ...this.flags(), isInitializing: false }), matchRules);
+    } catch {
+      return;
+    }
+    const chain = matchLocation(pathOf(to))?.chain ?? [];
+    const pages = chain.filter((def) => def.page !== 'none');
+    if (pages.length && pages.every((def) => def.inShell)) this.stack.prepare(to);
   }
 
   /** Runs the redirects again at the current location. */

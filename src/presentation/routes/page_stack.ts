@@ -87,6 +87,10 @@ function queryOf(search: string): Record<string, string> {
 export class PageStack {
   private slots: Slot[] = [];
   private snapshot: readonly PageEntry[] = [];
+  /** The pages of a location the stack is about to show, built ahead out of sight (see `prepare`). */
+  private preparedEntries: readonly PageEntry[] = [];
+  /** Where the router was when they were built: arriving there again (its first load) keeps them. */
+  private preparedAt: string | null = null;
   private readonly listeners = new Set<Listener>();
   private seq = 0;
   private pendingPush: { id: number; settle: (result: unknown) => void } | null = null;
@@ -117,6 +121,24 @@ export class PageStack {
 
   get entries(): readonly PageEntry[] {
     return this.snapshot;
+  }
+
+  /** The pages `prepare` built ahead; empty once the stack has moved on. */
+  get prepared(): readonly PageEntry[] {
+    return this.preparedEntries;
+  }
+
+  /**
+   * Builds the pages of `href` ahead, for a view to draw out of sight: when the stack next replaces its pages with
+   * that location's, it takes these very entries, so what was drawn ahead is what shows. A move anywhere else
+   * drops them; the router settling on the location it is at now (its first load, a refresh) does not.
+   */
+  prepare(href: string): void {
+    const [pathname, search = ''] = href.split('?');
+    const location = { href, pathname, searchStr: search ? `?${search}` : '' } as ParsedLocation;
+    this.preparedEntries = this.chainEntries(location);
+    this.preparedAt = this.router.state.location.href;
+    this.publish();
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -317,10 +339,16 @@ export class PageStack {
     this.pendingPop = null;
     const next = this.chainEntries(location);
     const old = this.slots;
+    const ahead = this.preparedEntries;
+    if (location.href !== this.preparedAt) {
+      this.preparedEntries = [];
+      this.preparedAt = null;
+    }
     const slots: Slot[] = next.map((entry, i) => {
       const same = old[i] && old[i].entry.href === entry.href && old[i].entry.def === entry.def;
+      const built = !same && ahead[i]?.href === entry.href && ahead[i].def === entry.def ? ahead[i] : null;
       return {
-        entry: same ? old[i].entry : entry,
+        entry: same ? old[i].entry : (built ?? entry),
         historyKey: null,
         historyIndex: null,
         result: undefined,

@@ -1,7 +1,10 @@
 import {
+  Activity,
   Suspense,
+  memo,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -9,6 +12,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import type { AppRouter } from './app_routes';
 import { TlBackScope } from '@/telvar_ui';
@@ -48,7 +52,13 @@ function Layer({ top, children }: { top: boolean; children?: ReactNode }) {
 
 type Group =
   | { readonly kind: 'page'; readonly key: string; readonly entry: PageEntry }
-  | { readonly kind: 'shell'; readonly key: string; readonly entries: readonly PageEntry[] };
+  | {
+      readonly kind: 'shell';
+      readonly key: string;
+      readonly entries: readonly PageEntry[];
+      /** Built ahead of the move to it, out of sight. */
+      readonly ahead?: boolean;
+    };
 
 /** Consecutive pages of the employee area share one shell, as they sit on the shell's own navigator. */
 function group(entries: readonly PageEntry[]): Group[] {
@@ -91,30 +101,86 @@ function PageLoading() {
   return <div data-testid="page-loading" aria-busy="true" style={fill} />;
 }
 
-/** Every page of the stack, the top one over the others. */
+const sameEntries = (a: readonly PageEntry[], b: readonly PageEntry[]) =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
+/**
+ * The shell with its pages. Drawn again only when its pages change (or, built ahead, when data comes in): the
+ * move that shows a shell built ahead then only has to reveal it.
+ */
+const ShellPages = memo(
+  function ShellPages({
+    router,
+    entries,
+  }: {
+    router: AppRouter;
+    entries: readonly PageEntry[];
+    dataVersion: number;
+  }) {
+    const Shell = router.pages.shell;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Shell>
+          {entries.map((e, j) => (
+            <Layer key={e.id} top={j === entries.length - 1}>
+              <Page router={router} entry={e} />
+            </Layer>
+          ))}
+        </Shell>
+      </Suspense>
+    );
+  },
+  (a, b) => a.router === b.router && a.dataVersion === b.dataVersion && sameEntries(a.entries, b.entries),
+);
+
+/**
+ * Counts the answers that come in while pages are built ahead: out of sight their views watch nothing (their
+ * effects wait until they show), so each answer draws them again from here.
+ */
+function useDataVersion(watching: boolean): number {
+  const client = useContext(QueryClientContext);
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    if (!client || !watching) return;
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') setVersion((v) => v + 1);
+    });
+  }, [client, watching]);
+  // Kept after the pages show: a new number would draw them all again at the very move that reveals them.
+  return version;
+}
+
+/**
+ * Every page of the stack, the top one over the others; pages the stack builds ahead (the landing page while
+ * the splash waits) are drawn beneath them out of sight, with their effects held until they show.
+ */
 export function PageStackView({ router }: { router: AppRouter }) {
   const entries = useSyncExternalStore(router.stack.subscribe, () => router.stack.entries);
+  const prepared = useSyncExternalStore(router.stack.subscribe, () => router.stack.prepared);
+  const ahead = prepared.length > 0 && !prepared.some((e) => entries.includes(e));
+  const dataVersion = useDataVersion(ahead);
   const groups = group(entries);
-  const Shell = router.pages.shell;
+  const hidden: Group[] = ahead
+    ? group(prepared).map((g) => (g.kind === 'shell' ? { ...g, ahead: true } : g))
+    : [];
+  const shown = [...hidden, ...groups];
   return (
     <div data-testid="page-stack" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {groups.map((g, i) => (
-        <Layer key={g.key} top={i === groups.length - 1}>
-          {g.kind === 'page' ? (
-            <Page router={router} entry={g.entry} />
-          ) : (
-            <Suspense fallback={<PageLoading />}>
-              <Shell>
-                {g.entries.map((e, j) => (
-                  <Layer key={e.id} top={j === g.entries.length - 1}>
-                    <Page router={router} entry={e} />
-                  </Layer>
-                ))}
-              </Shell>
-            </Suspense>
-          )}
-        </Layer>
-      ))}
+      {shown.map((g, i) =>
+        g.kind === 'page' ? (
+          hidden.includes(g) ? null : (
+            <Layer key={g.key} top={i === shown.length - 1}>
+              <Page router={router} entry={g.entry} />
+            </Layer>
+          )
+        ) : (
+          <Layer key={g.key} top={!g.ahead && i === shown.length - 1}>
+            <Activity mode={g.ahead ? 'hidden' : 'visible'}>
+              <ShellPages router={router} entries={g.entries} dataVersion={dataVersion} />
+            </Activity>
+          </Layer>
+        ),
+      )}
     </div>
   );
 }

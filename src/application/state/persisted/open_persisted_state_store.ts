@@ -8,6 +8,7 @@ import {
 import { readPassPhraseAhead } from './pass_phrase';
 import { setStateStorage } from '../bloc';
 import { PersistedStateStore } from './persisted_state_store';
+import { markLaunch } from '@/application/services/launch_marks';
 
 /**
  * Opens the store over the registered documents directory, locks and secure store, and makes it the storage of
@@ -25,5 +26,6 @@ export async function openPersistedStateStore(registry: IServiceRegistry): Promi
       : undefined,
   });
   setStateStorage(store);
+  markLaunch('store-open');
   return store;
 }

@@ -1,4 +1,5 @@
 import { TypeToken, type ILogger } from '@/application/interfaces';
+import { markLaunch } from '@/application/services/launch_marks';
 import { HydratedBloc } from '../bloc';
 import type { AuthState } from '../auth/auth_state';
 import { SessionState } from './session_state';
@@ -36,6 +37,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     this.on('InitializeSessionEvent', async (_e, emit) => {
       await new Promise((r) => setTimeout(r, deps.startupWaitMs ?? 1000));
       const flags = await readPermissions();
+      markLaunch('startup-wait-over');
       emit(this.state.copyWith({ isInitializing: false, ...flags }));
     });
     this.on('SessionChangedEvent', async (_e, emit) => {
