@@ -40,6 +40,12 @@ const signedInLaunchRoots = [
 ].map(src);
 const employeeArea = /[\\/]src[\\/]presentation[\\/]flows[\\/]authenticated[\\/]/;
 
+const wireDomain = /[\\/]src[\\/]backend_api_model[\\/]([a-z_]+)[\\/]/;
+const wireDomainChunk = (id: string) => {
+  const domain = wireDomain.exec(id)?.[1];
+  return domain && domain !== 'engine' ? `wire_${domain}` : null;
+};
+
 type ModuleGraph = Parameters<CodeSplittingNameFunction>[1];
 // Worked out once per build (a watching build gives each rebuild a graph of its own).
 const launchOnly = new WeakMap<ModuleGraph, Set<string>>();
@@ -97,6 +103,9 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 30 },
             // The wire-model engine in one file; the declarations themselves come with the calls that read them.
             { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/](engine[\\/]|date\.ts)/, priority: 20 },
+            // The declarations in one file per domain: a call loads its domain's types, not all of them, and the
+            // launch fetches a few files rather than one per type.
+            { name: wireDomainChunk, test: wireDomain, priority: 19 },
             // The shared modules of the signed-in launch's path (the shell, home and the data they load), one file
             // instead of a dozen small ones, so the launch inserts a dozen fewer preload links. Only modules that
             // no signed-out screen reaches: a signed-out visitor never fetches it.
