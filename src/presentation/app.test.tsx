@@ -11,7 +11,7 @@ import { SessionState } from '@/application/state/session/session_state';
 import type { PreferencesBloc, SettingsBloc } from '@/application/state/session/settings_bloc';
 import { TelvarSettingsController } from '@/presentation/flows/authenticated/employees/telvar_settings';
 import { MemoryDocumentsDirectory } from '@/infrastructure/documents/memory_documents_directory';
-import { App } from './app';
+import { App, startRestoredSignedInLaunch } from './app';
 import type { AppRouter } from './routes/app_routes';
 import { redirectFlags } from './routes/redirect_rules';
 import { authenticated, createTestRouter, remember } from './routes/test_support';
@@ -58,7 +58,7 @@ function setup(
   auth: AuthState,
   session: SessionState,
   followAuth = false,
-  { ownSettings = false, strict = false } = {},
+  { ownSettings = false, strict = false, restored = false } = {},
 ) {
   const authBloc = new FakeBloc(auth);
   const sessionBloc = new FakeBloc(session);
@@ -84,14 +84,18 @@ function setup(
     return refresh();
   });
   const invalidations = vi.spyOn(providers, 'invalidateContainer');
+  const prepares = vi.spyOn(router, 'prepareLanding');
+  const blocs = {
+    auth: authBloc as unknown as AuthBloc,
+    session: sessionBloc as unknown as SessionBloc,
+    settings: new FakeBloc({ theme: 'system' }) as unknown as SettingsBloc,
+    preferences: new FakeBloc({}) as unknown as PreferencesBloc,
+  };
+  // The start sends a restored session's profile before the root view's first frame.
+  if (restored) void startRestoredSignedInLaunch(0, { blocs, router, providers });
   const app = (
     <App
-      blocs={{
-        auth: authBloc as unknown as AuthBloc,
-        session: sessionBloc as unknown as SessionBloc,
-        settings: new FakeBloc({ theme: 'system' }) as unknown as SettingsBloc,
-        preferences: new FakeBloc({}) as unknown as PreferencesBloc,
-      }}
+      blocs={blocs}
       router={router}
       providers={providers}
       settings={ownSettings ? undefined : new TelvarSettingsController(new MemoryDocumentsDirectory())}
@@ -104,7 +108,19 @@ function setup(
       fn();
       await new Promise((r) => setTimeout(r, 0));
     });
-  return { authBloc, sessionBloc, router, providers, onResumed, trail, refreshes, invalidations, view, step };
+  return {
+    authBloc,
+    sessionBloc,
+    router,
+    providers,
+    onResumed,
+    trail,
+    refreshes,
+    invalidations,
+    prepares,
+    view,
+    step,
+  };
 }
 
 let current: { view: { unmount(): void }; router: AppRouter } | null = null;
@@ -308,11 +324,43 @@ describe('the signed-in launch', () => {
     expect(t.router.location).not.toMatch(/^\/employees/);
   });
 
-  it.each(redirected)('holds nothing for home when %s opens the app again', async (_who, auth) => {
-    const t = setup('/', auth, new SessionState({ onboardingFinished: true, isLoggedIn: true }));
-    current = t;
-    await launched();
-    expect(launch.hold).not.toHaveBeenCalled();
+  it.each(
+    redirected.flatMap(([who, auth]) => [
+      [who, 'at the first frame', auth, false] as const,
+      [who, 'before the first frame', auth, true] as const,
+    ]),
+  )(
+    'holds nothing for home when %s opens the app again, the launch started %s',
+    async (_who, _when, auth, restored) => {
+      const t = setup('/', auth, new SessionState({ onboardingFinished: true, isLoggedIn: true }), false, {
+        restored,
+      });
+      current = t;
+      await launched();
+      expect(launch.hold).not.toHaveBeenCalled();
+    },
+  );
+
+  it('builds the landing page ahead once, also when the launch started before the first frame', async () => {
+    for (const restored of [false, true]) {
+      const t = setup(
+        '/',
+        signedIn(),
+        new SessionState({ onboardingFinished: true, isLoggedIn: true }),
+        false,
+        {
+          restored,
+        },
+      );
+      current = t;
+      await launched();
+      expect(t.prepares, `restored: ${restored}`).toHaveBeenCalledTimes(1);
+      expect(launch.hold).toHaveBeenCalledTimes(1);
+      t.view.unmount();
+      t.router.dispose();
+      current = null;
+      launch.hold.mockClear();
+    }
   });
 
   it('holds home for an account that goes straight in, and lets it go when the account is sent out after all', async () => {

@@ -140,6 +140,8 @@ const GlobalBlocsContext = createContext<GlobalBlocs | null>(null);
 
 // The loads of the signed-in path under way for a session state object, with their release.
 const signedInLaunches = new WeakMap<object, () => void>();
+// The session state objects whose landing page has been built ahead while the splash waits.
+const preparedLandings = new WeakSet<object>();
 
 const knownSignedIn = (blocs: GlobalBlocs) =>
   blocs.session.state.isLoggedIn && blocs.auth.state.type === 'Authenticated';
@@ -150,22 +152,27 @@ const knownSignedIn = (blocs: GlobalBlocs) =>
  */
 function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManager, router: AppRouter): void {
   const begin = () => {
-    if (signedInLaunches.has(blocs.session)) return;
-    markLaunch('session-known');
-    signedInLaunches.set(
-      blocs.session,
-      startSignedInLaunch({
-        client: providers.container,
-        pages: router.pages,
-        location: router.destinationOf(router.location),
-      }),
-    );
+    // A restored session's launch may have started before this view (see startRestoredSignedInLaunch).
+    if (!signedInLaunches.has(blocs.session)) {
+      markLaunch('session-known');
+      signedInLaunches.set(
+        blocs.session,
+        startSignedInLaunch({
+          client: providers.container,
+          pages: router.pages,
+          location: router.destinationOf(router.location),
+        }),
+      );
+    }
+    if (preparedLandings.has(blocs.session)) return;
+    preparedLandings.add(blocs.session);
     // The page the splash leads to is drawn out of sight while it waits.
     router.prepareLanding();
   };
   const end = () => {
     signedInLaunches.get(blocs.session)?.();
     signedInLaunches.delete(blocs.session);
+    preparedLandings.delete(blocs.session);
   };
   useState(() => {
     if (knownSignedIn(blocs)) begin();
@@ -187,8 +194,11 @@ function useSignedInLaunch(blocs: GlobalBlocs, providers: ProviderContainerManag
  * profile request leaves at once instead of after that frame. Resolves once the request is on its way (or after
  * `waitMs`, whatever holds it up); a signed-out start resolves at once. The root view then finds it started.
  */
-export function startRestoredSignedInLaunch(waitMs = 300): Promise<void> {
-  const blocs = defaultBlocs();
+export function startRestoredSignedInLaunch(
+  waitMs = 300,
+  app: { blocs?: GlobalBlocs; router?: AppRouter; providers?: ProviderContainerManager } = {},
+): Promise<void> {
+  const blocs = app.blocs ?? defaultBlocs();
   if (!knownSignedIn(blocs) || signedInLaunches.has(blocs.session)) return Promise.resolve();
   const http = sl.isRegistered(HttpClientType) ? sl.get(HttpClientType) : null;
   const profileSent = new Promise<void>((resolve) => {
@@ -201,11 +211,12 @@ export function startRestoredSignedInLaunch(waitMs = 300): Promise<void> {
     const timer = setTimeout(done, waitMs);
     if (http) stop = http.onSending((request) => request.path.endsWith('/employee/profile') && done());
   });
-  const router = appRouter();
+  const router = app.router ?? appRouter();
+  markLaunch('session-known');
   signedInLaunches.set(
     blocs.session,
     startSignedInLaunch({
-      client: providerContainerManager().container,
+      client: (app.providers ?? providerContainerManager()).container,
       pages: router.pages,
       location: router.destinationOf(router.location),
       profileSent,
