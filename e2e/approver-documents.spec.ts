@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
 import {
   seededRequestAccount,
   shoot,
@@ -7,25 +7,11 @@ import {
   visit,
   watchPageErrors,
   writeSettings,
+  countToasts,
   type Account,
 } from './support';
 
 const approver: Account = { userName: '0500000006', password: 'Demo@1234', phoneNumber: '+966500000006' };
-
-/** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */
-async function countToasts(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { raisedToasts: number };
-    w.raisedToasts = 0;
-    const toast = '[data-testid="telvar-api-error-toast"]';
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof Element && (n.matches(toast) || n.querySelector(toast))) w.raisedToasts++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
-}
 
 /** Files a waiting sick leave for `userName` whose medical report is not in the document store; gives its id. */
 async function waitingRequestWithMissingFile(request: APIRequestContext, userName: string): Promise<string> {

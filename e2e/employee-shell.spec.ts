@@ -7,24 +7,10 @@ import {
   topPage,
   watchPageErrors,
   writeSettings,
+  countToasts,
 } from './support';
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
-
-/** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */
-async function countToasts(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { raisedToasts: number };
-    w.raisedToasts = 0;
-    const toast = '[data-testid="telvar-api-error-toast"]';
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof Element && (n.matches(toast) || n.querySelector(toast))) w.raisedToasts++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
-}
 
 test('sign-in lands on home in the shell; every item goes where it says; back on home stays', async ({
   page,

@@ -177,3 +177,18 @@ export async function swipe(page: Page, from: { x: number; y: number }, toY: num
   await Promise.all(sent);
   await cdp.detach();
 }
+
+/** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */
+export async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { raisedToasts: number };
+    w.raisedToasts = 0;
+    const toast = '[data-testid="telvar-api-error-toast"]';
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.matches(toast) || n.querySelector(toast))) w.raisedToasts++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
+}
