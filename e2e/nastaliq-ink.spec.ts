@@ -129,3 +129,30 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     expect(failures).toEqual([]);
   });
 }
+
+for (const textScale of ['normal', 'xLarge'] as const) {
+  test(`in Urdu (${textScale}) the page headers' titles and subtitles keep their first and last letters inside their clip box`, async ({
+    page,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    await signInWithPassword(page, await freshAccount(request));
+    await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    for (const path of [
+      '/employees/inbox',
+      '/employees/requests/my_requests',
+      '/employees/requests/submit_request?definitionId=days-off',
+    ]) {
+      await visit(page, path);
+      const headers = topPage(page).locator(
+        '.tl-screen-title, .tl-screen-subtitle, .tl-hub-title, .tl-hub-subtitle',
+      );
+      await expect(headers.first()).toBeVisible();
+      await animationsSettled(page);
+      expect(await cutWords(headers), path).toEqual([]);
+    }
+    expect(failures).toEqual([]);
+  });
+}
