@@ -131,7 +131,7 @@ for (const textScale of ['normal', 'xLarge'] as const) {
 }
 
 for (const textScale of ['normal', 'xLarge'] as const) {
-  test(`in Urdu (${textScale}) the page headers' titles and subtitles keep their first and last letters inside their clip box`, async ({
+  test(`in Urdu (${textScale}) the page headers' titles and subtitles and the home shortcuts' labels keep their first and last letters inside their clip box`, async ({
     page,
     request,
   }) => {
@@ -140,6 +140,10 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
     await page.reload({ waitUntil: 'networkidle' });
     await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    // The home's shortcut labels, cut with an ellipsis when long.
+    const shortcuts = topPage(page).getByTestId('home-shortcuts').locator('span:not(:has(*))');
+    await expect(shortcuts.first()).toBeVisible();
+    expect(await cutWords(shortcuts), 'home shortcuts').toEqual([]);
     for (const path of [
       '/employees/inbox',
       '/employees/requests/my_requests',
