@@ -12,6 +12,32 @@ function countProfileChunk(page: Page) {
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
 
+/**
+ * How the error page's Try again reads: its height, whether it takes the page's face, and the contrast of its label
+ * on its own background (WCAG's ratio of relative luminances).
+ */
+function tryAgainLook(page: Page) {
+  return page
+    .getByTestId('route-error')
+    .getByRole('button')
+    .evaluate((button) => {
+      const lum = (color: string) => {
+        const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const own = getComputedStyle(button);
+      const [a, b] = [lum(own.color), lum(own.backgroundColor)].sort((x, y) => y - x);
+      return {
+        height: button.getBoundingClientRect().height,
+        sameFace: own.fontFamily === getComputedStyle(button.parentElement!).fontFamily,
+        contrast: (a! + 0.05) / (b! + 0.05),
+      };
+    });
+}
+
 // Nothing is fetched ahead on a link that saves data: a page's chunk comes only when the page is opened.
 const savingData = () =>
   Object.defineProperty(Navigator.prototype, 'connection', {
@@ -40,6 +66,11 @@ test('offline after home: the profile page shows Try again and its chunk is fetc
   await page.waitForTimeout(2_000);
   expect(chunk.count).toBe(shown);
   await shoot(page, 'chunk-failed-offline-en');
+  // The page's one way on looks like a button that takes a tap, not like a switched-off grey box.
+  const look = await tryAgainLook(page);
+  expect(look.height).toBeGreaterThanOrEqual(44);
+  expect(look.sameFace).toBe(true);
+  expect(look.contrast).toBeGreaterThanOrEqual(4.5);
 
   await context.setOffline(false);
   await error.getByRole('button', { name: 'Try again' }).click();

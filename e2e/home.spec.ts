@@ -167,3 +167,45 @@ test('in Arabic home, the pass and the map read right to left; the map itself st
   await page.screenshot({ path: `${shots}/site-map-ar.png` });
   expect(failures).toEqual([]);
 });
+
+// The placeholder of the empty charts keeps each word on one line and inside its dashed box, down to the three
+// small cards, at the largest text too.
+for (const setup of [
+  { language: 'english', textScale: 'normal' },
+  { language: 'english', textScale: 'xLarge' },
+  { language: 'hindi', textScale: 'xLarge' },
+  { language: 'ordo', textScale: 'xLarge' },
+] as const) {
+  test(`the chart placeholders break only between words (${setup.language}, ${setup.textScale} text)`, async ({
+    page,
+    request,
+  }) => {
+    await signInWithPassword(page, await freshAccount(request));
+    await writeSettings(page, { ...setup, rtl: setup.language === 'ordo' }, '/employees/home');
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(home(page).getByTestId('home-deferred-analytics')).toBeVisible();
+    const labels = home(page).getByTestId('home-empty-chart-label');
+    await expect(labels).toHaveCount(12);
+    const faults = await labels.evaluateAll((els) =>
+      els.flatMap((el, i) => {
+        const box = el.parentElement!.getBoundingClientRect();
+        const text = el.firstChild!;
+        const found: string[] = [];
+        let at = 0;
+        for (const word of (text.textContent ?? '').split(' ')) {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + word.length);
+          at += word.length + 1;
+          const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+          if (lines.length !== 1) found.push(`#${i} "${word}" on ${lines.length} lines`);
+          for (const r of lines)
+            if (r.left < box.left - 0.5 || r.right > box.right + 0.5)
+              found.push(`#${i} "${word}" out of its box`);
+        }
+        return found;
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+}

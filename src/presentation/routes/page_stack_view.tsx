@@ -195,6 +195,21 @@ function NotFoundPage({ location }: { location: string }) {
   );
 }
 
+// The browser's own button is a small grey box in another face, which on the dark page reads as switched off: this
+// is the page's one way on, so it looks like the app's main button and is a full finger's height.
+const tryAgainStyle: CSSProperties = {
+  minHeight: 48,
+  padding: '12px 20px',
+  borderRadius: 12,
+  border: 'none',
+  background: '#2f6bf0',
+  color: '#fff',
+  font: 'inherit',
+  fontSize: '1rem',
+  fontWeight: 700,
+  cursor: 'pointer',
+};
+
 /**
  * Shown when a navigation cannot finish (for instance a loop of redirects, or a page's chunk that could not be
  * fetched); trying again fetches the chunks that failed.
@@ -216,7 +231,13 @@ export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
       <LaunchScreenDone />
       <h1 style={{ fontSize: '1.25rem' }}>{t.navigationFailed}</h1>
       <p dir="ltr">{error instanceof Error ? error.name : ''}</p>
-      <button type="button" onClick={retry} disabled={busy} aria-busy={busy}>
+      <button
+        type="button"
+        onClick={retry}
+        disabled={busy}
+        aria-busy={busy}
+        style={{ ...tryAgainStyle, opacity: busy ? 0.6 : 1 }}
+      >
         {t.tryAgain}
       </button>
     </main>

@@ -66,6 +66,7 @@ export function TlShortcutTile({ icon, label, onTap }: { icon: TlIcon; label: st
     >
       <TlIconTile icon={icon} size={36} radius={11} />
       <span
+        className="tl-nastaliq-ink-room"
         style={{
           ...TlType.caption,
           fontSize: '0.65625rem',

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import {
   Bell,
@@ -212,6 +212,23 @@ function HomeWarningBanner({ title, message, testId }: { title: string; message:
   );
 }
 
+/**
+ * In a narrow box (the three small cards, larger text) the placeholder's longest word would break inside itself:
+ * the spacing narrows and the size shrinks so the word fits the box's width, and lines break only between words.
+ * Latin capitals are the widest letters the texts use (about 0.68 em each in the bold face); a word of another
+ * script fits long before the cap applies. A word that still cannot fit breaks rather than running out of the box.
+ */
+function placeholderFit(text: string): CSSProperties {
+  const letters = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
+  const spacingCqi = 0.6;
+  const sizeCqi = (100 - letters * spacingCqi) / (letters * 0.68);
+  return {
+    fontSize: `min(${TlType.microLabel.fontSize}, ${sizeCqi.toFixed(2)}cqi)`,
+    letterSpacing: `min(${TlType.microLabel.letterSpacing}, ${spacingCqi}cqi)`,
+    overflowWrap: 'anywhere',
+  };
+}
+
 function EmptyChart({ height, x }: { height: number; x: HomeTexts }) {
   const t = useTlTokens();
   return (
@@ -227,10 +244,19 @@ function EmptyChart({ height, x }: { height: number; x: HomeTexts }) {
         placeItems: 'center',
         background: css(withOpacity(t.text, 0.04)),
         border: `1px dashed ${css(t.glassBorder)}`,
+        // The label below is sized by this box's width.
+        containerType: 'inline-size',
       }}
     >
-      {/* A word wider than a narrow card breaks rather than running out of the box. */}
-      <span style={{ ...TlType.microLabel, color: css(t.dim), minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span
+        data-testid="home-empty-chart-label"
+        style={{
+          ...TlType.microLabel,
+          ...placeholderFit(x.homeNotImplemented),
+          color: css(t.dim),
+          minWidth: 0,
+        }}
+      >
         {x.homeNotImplemented}
       </span>
     </div>
@@ -316,7 +342,9 @@ function GaugeCard({ x }: { x: HomeTexts }) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <CardTitle>{x.homeProductivity}</CardTitle>
         <TlGauge value={0} />
-        <span style={{ ...TlType.microLabel, color: css(t.dim) }}>{x.homeNotImplemented}</span>
+        <span style={{ ...TlType.microLabel, color: css(t.dim), textAlign: 'center' }}>
+          {x.homeNotImplemented}
+        </span>
       </div>
     </TlGlassCard>
   );
@@ -329,7 +357,9 @@ function RingCard({ x }: { x: HomeTexts }) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <CardTitle>{x.homeTaskCompletion}</CardTitle>
         <TlRing value={0} size={84} strokeWidth={8} centerLabel={dash} />
-        <span style={{ ...TlType.microLabel, color: css(t.dim) }}>{x.homeNotImplemented}</span>
+        <span style={{ ...TlType.microLabel, color: css(t.dim), textAlign: 'center' }}>
+          {x.homeNotImplemented}
+        </span>
       </div>
     </TlGlassCard>
   );

@@ -246,6 +246,7 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             dir="auto"
+            className="tl-nastaliq-ink-room"
             style={{
               ...TlType.sectionHead,
               ...tlOwnDirection,
@@ -260,6 +261,7 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
             <div
               data-testid="request-card-second-line"
               dir="auto"
+              className="tl-nastaliq-ink-room"
               style={{ ...TlType.cardLabel, ...tlOwnDirection, color: css(t.muted), marginTop: 3, ...clamp2 }}
             >
               {second}

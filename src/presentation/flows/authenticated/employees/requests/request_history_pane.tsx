@@ -204,8 +204,8 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
           <Icon size={19} aria-hidden />
         </span>
         <span className="req-hist-text">
-          <span className="req-hist-title">{item.title}</span>
-          <span className="req-hist-subtitle">{item.subtitle}</span>
+          <span className="req-hist-title tl-nastaliq-ink-room">{item.title}</span>
+          <span className="req-hist-subtitle tl-nastaliq-ink-room">{item.subtitle}</span>
         </span>
         <span className="req-hist-pill" data-testid="request-history-status">
           {label}
