@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   animationsSettled,
   freshAccount,
@@ -9,6 +9,7 @@ import {
   visit,
   watchPageErrors,
   writeSettings,
+  type Account,
 } from './support';
 
 // Nastaliq's ink lies far from the middle of its line box, so a box's edges say little about where the letters
@@ -29,6 +30,14 @@ const inkOf = (text: Locator) =>
     return { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
   });
 
+/** Signs `account` in and opens home in Urdu at `textScale`. */
+async function homeInUrdu(page: Page, account: Account, textScale: 'normal' | 'xLarge') {
+  await signInWithPassword(page, account);
+  await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
+  await page.reload({ waitUntil: 'networkidle' });
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+}
+
 const boxOf = async (el: Locator) => {
   const b = (await el.boundingBox())!;
   return { top: b.y, bottom: b.y + b.height };
@@ -41,10 +50,7 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     request,
   }) => {
     const failures = watchPageErrors(page);
-    await signInWithPassword(page, await freshAccount(request));
-    await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
-    await page.reload({ waitUntil: 'networkidle' });
-    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await homeInUrdu(page, await freshAccount(request), textScale);
     await animationsSettled(page);
     const label = await inkOf(page.getByTestId('tl-nav-label-scale-home'));
     const pill = await boxOf(page.getByTestId('tl-nav-home'));
@@ -107,10 +113,7 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     request,
   }) => {
     const failures = watchPageErrors(page);
-    await signInWithPassword(page, await seededRequestAccount(request));
-    await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
-    await page.reload({ waitUntil: 'networkidle' });
-    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await homeInUrdu(page, await seededRequestAccount(request), textScale);
     await visit(page, '/employees/requests/my_requests');
     const names = topPage(page).locator(
       '[data-testid^="request-definition-"] [dir="auto"]:not([data-testid])',
@@ -136,10 +139,7 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     request,
   }) => {
     const failures = watchPageErrors(page);
-    await signInWithPassword(page, await freshAccount(request));
-    await writeSettings(page, { language: 'ordo', rtl: true, textScale }, '/employees/home');
-    await page.reload({ waitUntil: 'networkidle' });
-    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await homeInUrdu(page, await freshAccount(request), textScale);
     // The home's shortcut labels, cut with an ellipsis when long.
     const shortcuts = topPage(page).getByTestId('home-shortcuts').locator('span:not(:has(*))');
     await expect(shortcuts.first()).toBeVisible();
