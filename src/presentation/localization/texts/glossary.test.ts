@@ -31,7 +31,7 @@ const glossary: { readonly [T in Term]: { readonly [L in GlossedLanguage]: Entry
     hi: {
       word: 'मंज़ूर',
       anchor: 'inboxApprovals',
-      refuse: ['अनुमोदन', 'स्वीकृ', 'अस्वीकृ', 'मंजूर', 'नामंजूर'],
+      refuse: ['अनुमोदन', 'अनुमोदक', 'स्वीकृ', 'अस्वीकृ', 'मंजूर', 'नामंजूर'],
     },
     ur: { word: 'منظور', anchor: 'inboxApprovals', refuse: ['توثیق', 'اپروول'] },
   },
