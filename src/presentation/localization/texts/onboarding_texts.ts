@@ -78,7 +78,7 @@ export const onboardingTexts = defineTexts<OnboardingTexts>({
     onboardingGetStarted: 'شروع کریں',
     onboardingSwipeHint: 'دیکھنے کے لیے سوائپ کریں',
     onboardingPageOf: 'صفحہ {page} از {count}',
-    onboardingTitle1: 'اعتماد کے ساتھ حاضری لگائیں',
+    onboardingTitle1: 'اعتماد کے ساتھ کلاک اِن کریں',
     onboardingBody1:
       'سائٹ سے حاضری کی تصدیق کریں، اپنی شفٹ سامنے رکھیں اور اپنا دن فیلڈ ٹیم کے ساتھ سنک کریں۔',
     onboardingTitle2: 'اپنے فیلڈ کام کو سنبھالیں',

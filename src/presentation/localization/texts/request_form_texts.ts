@@ -69,7 +69,7 @@ export interface RequestFormTexts {
 export const requestFormTexts = defineTexts<RequestFormTexts>({
   ar: {
     reqFormTitleEdit: 'تعديل الطلب',
-    reqFormSubtitleEdit: 'غيّر إجاباتك قبل أن يتخذ المعتمد إجراءً بشأنه.',
+    reqFormSubtitleEdit: 'غيّر إجاباتك قبل أن يتخذ مسؤول الموافقة إجراءً بشأنه.',
     reqFormTitleHub: 'طلب موارد بشرية',
     reqFormTitleSingle: 'طلب جديد',
     reqFormSubtitleSingle: 'أكمل الحقول أدناه وأرسلها للموافقة.',
@@ -98,7 +98,7 @@ export const requestFormTexts = defineTexts<RequestFormTexts>({
     reqFormSubmittedSingle: 'طلبك الآن في مسار الموافقة.',
     reqFormNotSubmitted: 'لم يتم إرسال الطلب',
     reqFormUpdated: 'تم تحديث الطلب',
-    reqFormUpdatedMessage: 'سيرى المعتمدون التفاصيل الجديدة.',
+    reqFormUpdatedMessage: 'سيرى مسؤولو الموافقة التفاصيل الجديدة.',
     reqFormNotSaved: 'لم يتم حفظ التغييرات',
     reqFormUmrahText:
       'يمكنك طلب إجازة عمرة مدتها {n} أيام (مدفوعة الأجر).\n\nإذا لم تحضر إلى العمل بعد ذلك، فستُسجَّل غائبًا.\n\nإذا تجاوزت رحلتك {n} أيام، فعليك طلب إجازة غير مدفوعة للأيام الإضافية.',

@@ -34,7 +34,7 @@ export interface StaleReasonTexts {
 
 export const staleReasonTexts = defineTexts<StaleReasonTexts>({
   ar: {
-    staleDayPaid: '{date} صُرف في مسير رواتب معتمد.',
+    staleDayPaid: '{date} صُرف في مسير رواتب موافق عليه.',
     staleOutsideContract: '{date} لم يعد ضمن عقدك.',
     staleLeaveRecorded: 'توجد إجازة مسجلة في {days}.',
     staleTripRecorded: 'توجد رحلة عمل مسجلة في {days}.',
@@ -59,9 +59,9 @@ export const staleReasonTexts = defineTexts<StaleReasonTexts>({
     staleMarkedByHr: 'اعتبرت الموارد البشرية هذا الطلب غير صالح: {reason}',
     staleFallback: 'لم يعد هذا الطلب متوافقًا مع ما هو مسجل.',
     staleRange: 'من {from} إلى {to}',
-    staleByPayrollApproval: 'اكتُشف عند اعتماد مسير رواتب يصرف هذه الأيام.',
+    staleByPayrollApproval: 'اكتُشف عند الموافقة على مسير رواتب يصرف هذه الأيام.',
     staleByDailyCheck: 'اكتُشف في الفحص اليومي للطلبات المنتظرة.',
-    staleByApprove: 'اكتُشف عند اعتماده.',
+    staleByApprove: 'اكتُشف عند الموافقة عليه.',
     staleByHr: 'حدّدته الموارد البشرية لأمر حدث خارج التطبيق.',
   },
   en: {
