@@ -281,7 +281,7 @@ export const backendErrorTexts = {
   requestTypeNotFound: t({
     en: 'This request type was not found.',
     ar: 'لم يتم العثور على نوع الطلب هذا.',
-    hi: 'यह रिक्वेस्ट का प्रकार नहीं मिला।',
+    hi: 'रिक्वेस्ट का यह प्रकार नहीं मिला।',
     ur: 'درخواست کی یہ قسم نہیں ملی۔',
   }),
   requestTypeDisabled: t({
