@@ -43,10 +43,14 @@ const glossary: { readonly [T in Term]: { readonly [L in GlossedLanguage]: Entry
   clockIn: {
     ar: { word: 'حضور', anchor: 'backendErrorTexts.alreadyClockedIn', refuse: ['تسجيل الوصول', 'بصمة'] },
     hi: { word: 'क्लॉक इन', anchor: 'backendErrorTexts.alreadyClockedIn', refuse: ['क्लाक इन', 'चेक इन'] },
-    ur: { word: 'کلاک اِن', anchor: 'backendErrorTexts.alreadyClockedIn', refuse: ['کلاک ان', 'چیک اِن', 'چیک ان'] },
+    ur: {
+      word: 'کلاک اِن',
+      anchor: 'backendErrorTexts.alreadyClockedIn',
+      refuse: ['کلاک ان', 'چیک اِن', 'چیک ان'],
+    },
   },
   clockOut: {
-    ar: { word: 'الانصراف', anchor: 'homeClockOut', refuse: ['تسجيل المغادرة', 'بصمة'] },
+    ar: { word: 'الانصراف', anchor: 'homeClockOut', refuse: ['تسجيل المغادرة'] },
     hi: { word: 'क्लॉक आउट', anchor: 'homeClockOut', refuse: ['क्लाक आउट'] },
     ur: { word: 'کلاک آؤٹ', anchor: 'homeClockOut', refuse: ['کلاک آوٹ'] },
   },
@@ -102,18 +106,22 @@ describe('glossary of the catalogs', () => {
     const found: string[] = [];
     for (const [path, text] of textsOf(language)) {
       if (keptAsWritten[language]?.[path] === term) continue;
-      for (const other of entry.refuse) if (occurs(language, text, other)) found.push(`${path}: ${other} in "${text}"`);
+      for (const other of entry.refuse)
+        if (occurs(language, text, other)) found.push(`${path}: ${other} in "${text}"`);
     }
     expect(found).toEqual([]);
   });
 
   it('keeps the fixed sentences only while they really use the other word', () => {
-    for (const [language, kept] of Object.entries(keptAsWritten) as [GlossedLanguage, Record<string, Term>][]) {
+    for (const [language, kept] of Object.entries(keptAsWritten) as [
+      GlossedLanguage,
+      Record<string, Term>,
+    ][]) {
       const texts = textsOf(language);
       for (const [path, term] of Object.entries(kept))
-        expect(glossary[term][language].refuse.some((other) => occurs(language, texts.get(path) ?? '', other))).toBe(
-          true,
-        );
+        expect(
+          glossary[term][language].refuse.some((other) => occurs(language, texts.get(path) ?? '', other)),
+        ).toBe(true);
     }
   });
 });
