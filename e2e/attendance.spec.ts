@@ -273,7 +273,7 @@ test('in Arabic, right to left: clock-in and the month', async ({ page, request 
   const [, tm] = siteDate(moment, 0);
   if (om !== tm) await topPage(page).getByRole('button', { name: 'الشهر السابق' }).click();
   await topPage(page).getByTestId(`attendance-day-${od}`).click();
-  await expect(topPage(page).getByTestId('attendance-day-markers')).toContainText('عمل إضافي معتمد');
+  await expect(topPage(page).getByTestId('attendance-day-markers')).toContainText('عمل إضافي موافق عليه');
   await page.screenshot({ path: `${shots}/attendance-month-ar.png` });
   expect(failures).toEqual([]);
 });

@@ -37,7 +37,7 @@ describe('AppLocaleAndTheme', () => {
     ['arabic', 'ar-AE', 'ar', 'rtl', /الحضور/, 'Noto Sans Arabic'],
     ['english', 'en-US', 'en', 'ltr', /Attendance/, 'Noto Sans'],
     ['ordo', 'ur-PK', 'ur', 'rtl', /حاضری/, 'Noto Nastaliq Urdu'],
-    ['hindi', 'hi-IN', 'hi', 'ltr', /उपस्थिति/, 'Noto Sans Devanagari'],
+    ['hindi', 'hi-IN', 'hi', 'ltr', /हाज़िरी/, 'Noto Sans Devanagari'],
   ] as const)('%s forces %s, its texts, font and direction', (language, tag, code, dir, text, font) => {
     const settings = setup();
     act(() => settings.setLanguage(language));

@@ -1,4 +1,5 @@
-import { areas, type TextBundle } from '../texts';
+import { areas } from '../texts';
+import { allAreas } from '../texts/test_support';
 import { normalizeDigits } from '../digits';
 import { plural } from '../texts/plural';
 import { AppLocalizations } from './app_localizations_base';
@@ -71,16 +72,6 @@ describe('pick rule', () => {
     );
   });
 });
-
-// Every area of the app, those of the entry chunk and those that travel with their screens.
-const bundleFiles = import.meta.glob<Record<string, unknown>>('/src/presentation/**/*_texts.ts', {
-  eager: true,
-});
-const isBundle = (v: unknown): v is TextBundle<object> =>
-  typeof v === 'object' && v !== null && ['ar', 'en', 'hi', 'ur'].every((c) => c in v);
-const allAreas = [
-  ...new Set([...areas, ...Object.values(bundleFiles).flatMap((m) => Object.values(m).filter(isBundle))]),
-];
 
 describe('catalogs', () => {
   it('finds the areas that live beside their screens too', () => {

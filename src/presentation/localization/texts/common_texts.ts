@@ -17,7 +17,7 @@ export const commonTexts = defineTexts<CommonTexts>({
   },
   hi: {
     splashNoticeLine1: 'BRELO Field',
-    splashNoticeLine2: 'फ़ील्ड टीमों के लिए उपस्थिति, अनुरोध और खरीद',
+    splashNoticeLine2: 'फ़ील्ड टीमों के लिए हाज़िरी, रिक्वेस्ट और खरीद',
   },
   ur: {
     splashNoticeLine1: 'BRELO Field',

@@ -35,7 +35,7 @@ export const requestAvailabilityTexts = defineTexts<RequestAvailabilityTexts>({
       one: 'केवल पिछले दिन की रिपोर्ट की जा सकती है।',
       other: 'केवल पिछले {n} दिनों की रिपोर्ट की जा सकती है।',
     },
-    reqAvailWaiting: 'इस दिन के लिए एक अनुरोध पहले से प्रतीक्षा में है।',
+    reqAvailWaiting: 'इस दिन के लिए एक रिक्वेस्ट पहले से इंतज़ार में है।',
     reqAvailExcused: 'यह दिन पहले से माफ़ है।',
   },
   ur: {

@@ -178,9 +178,9 @@ export const signInTexts = defineTexts<SignInTexts>({
 
     welcomeEyebrow: 'BRELO Field',
     welcomeTitle: 'BRELO में\nआपका स्वागत है',
-    welcomeSubtitle: 'उपस्थिति, अनुरोधों, कार्यों और फ़ील्ड संचालन के लिए सुरक्षित पहुँच।',
+    welcomeSubtitle: 'हाज़िरी, रिक्वेस्ट, कार्यों और फ़ील्ड संचालन के लिए सुरक्षित पहुँच।',
     welcomeIdentityReady: 'फ़ील्ड पहचान तैयार है',
-    welcomeIdentityHint: 'अपनी शिफ़्ट, साइट पहुँच, स्वीकृतियाँ और रोज़ का काम सिंक करने के लिए साइन इन करें।',
+    welcomeIdentityHint: 'अपनी शिफ़्ट, साइट पहुँच, मंज़ूरियाँ और रोज़ का काम सिंक करने के लिए साइन इन करें।',
     welcomeIdentityImage: 'पहचान पत्र',
     authSignInWithSmsCode: 'SMS कोड से साइन इन करें',
     authSignInWithPassword: 'पासवर्ड से साइन इन करें',

@@ -73,7 +73,7 @@ export const siteMapTexts = defineTexts<SiteMapTexts>({
     siteMapMyLocation: 'मेरा स्थान',
     siteMapBack: 'वापस',
     siteMapWaitingTitle: 'GPS की प्रतीक्षा',
-    siteMapWaitingMessage: 'उपस्थिति सत्यापित करने के लिए स्थान की अनुमति दें।',
+    siteMapWaitingMessage: 'हाज़िरी सत्यापित करने के लिए स्थान की अनुमति दें।',
     siteMapBusinessTripTitle: 'व्यावसायिक यात्रा',
     siteMapBusinessTripMessage: 'आज व्यावसायिक यात्रा है, इसलिए आप कहीं से भी क्लॉक इन और आउट कर सकते हैं।',
     siteMapLocationReady: 'स्थान तैयार',
