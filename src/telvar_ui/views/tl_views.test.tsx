@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Plus, RefreshCw } from 'lucide-react';
-import { argb, type Argb } from '@/quenza';
 import { TlTokens, TlTokensProvider, tlContrast, tlTokenSets } from '../theme';
+import { cssColors } from '../theme/test_support';
 import { TlCheckbox, TlHeaderActionButton, TlPrimaryButton } from './tl_buttons';
 import { TlBadge, TlFilterChip } from './tl_chips';
 import { TlGlassCard } from './tl_surfaces';
@@ -154,11 +154,6 @@ describe('glass card', () => {
 });
 
 describe('small white labels on the accent fill', () => {
-  /** An inline colour as jsdom gives it back ("rgb(…)", "rgba(…)"). */
-  const parsed = (value: string): Argb => {
-    const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
-    return argb(a * 255, r, g, b);
-  };
   const views: readonly [string, React.ReactNode, () => HTMLElement][] = [
     ['selected filter chip', <TlFilterChip label="New" selected />, () => screen.getByText('New')],
     [
@@ -182,8 +177,9 @@ describe('small white labels on the accent fill', () => {
   )('%s on %s reads at 4.5:1', (_, _name, set, ui, find) => {
     inTokens(ui, set);
     const el = find();
-    const fill = parsed(el.style.backgroundColor || el.style.background);
-    expect(tlContrast(parsed(el.style.color), fill)).toBeGreaterThanOrEqual(4.5);
+    const [fill] = cssColors(el.style.backgroundColor || el.style.background);
+    const [text] = cssColors(el.style.color);
+    expect(tlContrast(text, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -10,8 +10,8 @@ import {
   RequestDateAvailability,
 } from '@/presentation/flows/authenticated/employees/requests/request_day_availability';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { argb } from '@/quenza';
 import { TlOverlayHost, tlContrast, useTlOverlay, type TlOverlay } from '@/telvar_ui';
+import { cssColors } from '@/telvar_ui/theme/test_support';
 import { monthCells, showRequestDayCalendar } from './request_day_calendar';
 
 function availabilityOf(extra: Record<string, unknown>): RequestDateAvailability {
@@ -116,10 +116,7 @@ describe('the month grid', () => {
   it("shows the selected day's white number on a cyan dark enough to read at 4.5:1", () => {
     void open({ initial: localMoment(2025, 3, 12) });
     const { color, backgroundColor } = cell('2025-03-12').style;
-    const [fg, bg] = [color, backgroundColor].map((c) => {
-      const [r, g, b] = (c.match(/\d+/g) ?? []).map(Number);
-      return argb(255, r, g, b);
-    });
+    const [[fg], [bg]] = [color, backgroundColor].map(cssColors);
     expect(tlContrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
