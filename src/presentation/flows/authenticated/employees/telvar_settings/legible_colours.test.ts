@@ -11,6 +11,7 @@ import {
   tlTintedText,
   type TlTokens,
 } from '@/telvar_ui';
+import { cssColors } from '@/telvar_ui/theme/test_support';
 import { mprTelvarThemeData } from '../material_procurement/mpr_telvar_theme';
 import { requestStatusColor } from '../requests/request_tracking';
 import { accentBlue } from '../requests/request_form/parameter_basics';
@@ -131,13 +132,6 @@ const failing = (pair: Pair, sets: readonly TlTokens[]) =>
     })
     .filter((w) => w.ratio < 4.5);
 
-/** "#rrggbbaa" back to a colour. */
-const fromCss = (value: string): Argb => {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})$/.exec(value);
-  if (!hex) throw new Error(`not a colour: ${value}`);
-  return (parseInt(hex[2], 16) * 0x1000000 + parseInt(hex[1], 16)) >>> 0;
-};
-
 /** Small white labels (11.5 to 15 px) on a filled accent surface. */
 const onAccent: readonly [string, Pair][] = [
   [
@@ -154,7 +148,11 @@ const onAccent: readonly [string, Pair][] = [
   ],
   [
     'filled procurement button',
-    whiteOn((t) => [fromCss(String(mprTelvarThemeData(t).filledButton.background))]),
+    whiteOn((t) => {
+      const fill = cssColors(String(mprTelvarThemeData(t).filledButton.background));
+      expect(fill).toHaveLength(1);
+      return fill;
+    }),
   ],
 ];
 
