@@ -78,10 +78,21 @@ export function tlLegibleText(t: TlTokens, color: Argb, fill?: Argb, ratio = tlB
   return darkenUntil(color, (c) => grounds.every((g) => tlContrast(c, g) >= ratio));
 }
 
+const underWhite = (fill: Argb, ratio: number) => darkenUntil(fill, (c) => tlContrast(white, c) >= ratio);
+
 /** The fill under a white label (a coloured button, a selected chip); darkened on a light theme until white reads. */
 export function tlFillUnderWhite(t: TlTokens, fill: Argb, ratio = tlBodyTextContrast): Argb {
   if (t.isDark) return fill;
-  return darkenUntil(fill, (c) => tlContrast(white, c) >= ratio);
+  return underWhite(fill, ratio);
+}
+
+/**
+ * The accent fill under a small white label (a selected chip or tab, a small filled button), in every theme: the
+ * accent blue of the dark sets gives white only 3.6:1, so it is darkened by the same steps as on a light theme.
+ * Everywhere else the accent stays as it is.
+ */
+export function tlAccentUnderWhite(t: TlTokens, fill: Argb = t.accent): Argb {
+  return underWhite(fill, tlBodyTextContrast);
 }
 
 /** The accent gradient under a white label: both ends as `tlFillUnderWhite` makes them. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ArrowLeft, Check } from 'lucide-react';
-import { TlType, tlGradientUnderWhite, tlLegibleText, useTlTokens } from '../theme';
+import { TlType, tlAccentUnderWhite, tlGradientUnderWhite, tlLegibleText, useTlTokens } from '../theme';
 import { css, focusRing, withOpacity, type TlIcon } from './tl_view_support';
 
 const white = 0xffffffff;
@@ -159,7 +159,7 @@ export function TlHeaderActionButton({
         gap: 5,
         padding: '9px 13px',
         borderRadius: 12,
-        background: css(t.accent),
+        background: css(tlAccentUnderWhite(t)),
         color: '#ffffff',
         fontFamily: TlType.button.fontFamily,
         fontWeight: 700,

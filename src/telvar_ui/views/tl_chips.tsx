@@ -1,5 +1,5 @@
 import type { Argb } from '@/quenza';
-import { TlType, tlLegibleText, useTlTokens, type TlTokens } from '../theme';
+import { TlType, tlAccentUnderWhite, tlLegibleText, useTlTokens, type TlTokens } from '../theme';
 import { TlTappable } from './tl_buttons';
 import { css, withOpacity } from './tl_view_support';
 
@@ -122,7 +122,7 @@ export function TlFilterChip({
         display: 'inline-block',
         borderRadius: 11,
         padding: '8px 14px',
-        background: selected ? css(color ?? t.accent) : 'transparent',
+        background: selected ? css(tlAccentUnderWhite(t, color)) : 'transparent',
         border: `1px solid ${selected ? 'transparent' : css(t.glassBorder)}`,
         color: css(selected ? white : t.muted),
         transition: 'background-color 180ms linear, border-color 180ms linear, color 180ms linear',

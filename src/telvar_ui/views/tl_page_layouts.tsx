@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { TlType, tlFillUnderWhite, useTlTokens } from '../theme';
+import { TlType, tlAccentUnderWhite, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
 import { useTlBackHandler } from './tl_back';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
@@ -250,7 +250,7 @@ export function TelvarSegmentedTabs({
               minWidth: 0,
               padding: '10px 0',
               borderRadius: 11,
-              background: selected ? css(tlFillUnderWhite(t, t.accent)) : 'transparent',
+              background: selected ? css(tlAccentUnderWhite(t)) : 'transparent',
               transition: `background-color 220ms ${cssEaseOutCubic}`,
               ...TlType.chip,
               fontWeight: 800,

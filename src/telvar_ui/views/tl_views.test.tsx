@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Plus, RefreshCw } from 'lucide-react';
-import { TlTokens, TlTokensProvider } from '../theme';
-import { TlCheckbox, TlPrimaryButton } from './tl_buttons';
+import { TlTokens, TlTokensProvider, tlContrast, tlTokenSets } from '../theme';
+import { cssColors } from '../theme/test_support';
+import { TlCheckbox, TlHeaderActionButton, TlPrimaryButton } from './tl_buttons';
 import { TlBadge, TlFilterChip } from './tl_chips';
 import { TlGlassCard } from './tl_surfaces';
 import { TlProgressBar, tlProgressFraction } from './tl_progress';
@@ -149,6 +150,36 @@ describe('glass card', () => {
     const card = screen.getByTestId('tl-glass-card');
     expect(card.style.backdropFilter).toBe('');
     expect(card.style.overflow).toBe('');
+  });
+});
+
+describe('small white labels on the accent fill', () => {
+  const views: readonly [string, React.ReactNode, () => HTMLElement][] = [
+    ['selected filter chip', <TlFilterChip label="New" selected />, () => screen.getByText('New')],
+    [
+      'selected filter chip in a fixed blue',
+      <TlFilterChip label="Leave" selected color={0xff2f82ff} />,
+      () => screen.getByText('Leave'),
+    ],
+    [
+      'header action button',
+      <TlHeaderActionButton label="Sync" icon={RefreshCw} onTap={() => {}} />,
+      () => screen.getByRole('button', { name: 'Sync' }),
+    ],
+    [
+      'selected segmented tab',
+      <TelvarSegmentedTabs labels={['New', 'Mine']} selectedIndex={0} onChanged={() => {}} keyPrefix="tab" />,
+      () => screen.getByRole('tab', { name: 'New' }),
+    ],
+  ];
+  it.each(
+    views.flatMap(([name, ui, find]) => tlTokenSets.map((set) => [name, set.name, set, ui, find] as const)),
+  )('%s on %s reads at 4.5:1', (_, _name, set, ui, find) => {
+    inTokens(ui, set);
+    const el = find();
+    const [fill] = cssColors(el.style.backgroundColor || el.style.background);
+    const [text] = cssColors(el.style.color);
+    expect(tlContrast(text, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -10,7 +10,8 @@ import {
   RequestDateAvailability,
 } from '@/presentation/flows/authenticated/employees/requests/request_day_availability';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { TlOverlayHost, useTlOverlay, type TlOverlay } from '@/telvar_ui';
+import { TlOverlayHost, tlContrast, useTlOverlay, type TlOverlay } from '@/telvar_ui';
+import { cssColors } from '@/telvar_ui/theme/test_support';
 import { monthCells, showRequestDayCalendar } from './request_day_calendar';
 
 function availabilityOf(extra: Record<string, unknown>): RequestDateAvailability {
@@ -110,6 +111,13 @@ describe('the month grid', () => {
     expect(screen.queryByRole('gridcell', { selected: true })).toBeNull();
     expect(cell('2025-03-20').getAttribute('aria-current')).toBe('date');
     expect(cell('2025-03-20').getAttribute('aria-label')).toBe('Thursday, March 20, 2025');
+  });
+
+  it("shows the selected day's white number on a cyan dark enough to read at 4.5:1", () => {
+    void open({ initial: localMoment(2025, 3, 12) });
+    const { color, backgroundColor } = cell('2025-03-12').style;
+    const [[fg], [bg]] = [color, backgroundColor].map(cssColors);
+    expect(tlContrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -12,7 +12,15 @@ import {
 } from '@/presentation/flows/authenticated/employees/requests/request_day_availability';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestDayTexts } from '@/presentation/localization/texts/request_day_texts';
-import { css, showTlBottomSheet, TlType, useTlTokens, withOpacity, type TlOverlay } from '@/telvar_ui';
+import {
+  css,
+  showTlBottomSheet,
+  tlAccentUnderWhite,
+  TlType,
+  useTlTokens,
+  withOpacity,
+  type TlOverlay,
+} from '@/telvar_ui';
 
 const amber = 0xfff6b73c;
 const white = 0xffffffff;
@@ -193,7 +201,7 @@ export function RequestDayCalendar(props: RequestDayCalendarProps) {
                       textAlign: 'center',
                       borderRadius: 10,
                       boxSizing: 'border-box',
-                      background: selected ? css(t.cyan) : 'transparent',
+                      background: selected ? css(tlAccentUnderWhite(t, t.cyan)) : 'transparent',
                       border: isToday && !selected ? `1px solid ${css(t.cyan)}` : '1px solid transparent',
                       color: css(colour),
                       textDecoration: blocked ? 'line-through' : undefined,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LogIn, Lock } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TlTokens, TlTokensProvider } from '@/telvar_ui';
+import { TlTokens, TlTokensProvider, tlContrast } from '@/telvar_ui';
+import { cssColors } from '@/telvar_ui/theme/test_support';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_text_field';
 import { AuthCheckboxRow, AuthHeader, AuthPrimaryButton } from './auth_views';
@@ -35,6 +36,17 @@ describe('AuthPrimaryButton', () => {
       </AppLocalizationsProvider>,
     );
     expect(screen.getByRole('button')).toHaveStyle({ opacity: '1' });
+  });
+  it('puts its white label on a gradient dark enough to read at 4.5:1 on the light themes', () => {
+    render(
+      <TlTokensProvider tokens={TlTokens.daylight}>
+        <AuthPrimaryButton label="Sign in" icon={LogIn} onPressed={() => {}} />
+      </TlTokensProvider>,
+    );
+    const fill = screen.getByRole('button', { name: 'Sign in' }).style.backgroundImage;
+    const ends = cssColors(fill);
+    expect(ends).toHaveLength(2);
+    for (const end of ends) expect(tlContrast(0xffffffff, end)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,7 +1,13 @@
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { ArrowLeft, CircleAlert, type LucideIcon } from 'lucide-react';
 import { argbToCss, type Argb } from '@/quenza';
-import { TelvarPinnedHeaderLayout, TlAppBackground, TlType, useTlTokens } from '@/telvar_ui';
+import {
+  TelvarPinnedHeaderLayout,
+  TlAppBackground,
+  TlType,
+  tlGradientUnderWhite,
+  useTlTokens,
+} from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
 import { authRed, cssWithOpacity, iconTileShadow } from './auth_colors';
 import { signInTexts } from '@/presentation/localization/texts/sign_in_texts';
@@ -290,7 +296,7 @@ export function AuthPrimaryButton({
         gap: 10,
         cursor: enabled ? 'pointer' : 'default',
         fontFamily: 'inherit',
-        background: tl.accentGradient.css,
+        background: tlGradientUnderWhite(tl).css,
         boxShadow: `0 10px 24px ${cssWithOpacity(tl.accent, 0.42)}`,
         opacity: enabled ? 1 : 0.55,
         color: '#ffffff',

@@ -21,6 +21,7 @@ import {
   TlTokensProvider,
   TlType,
   css,
+  tlAccentUnderWhite,
   tlOverlayTokens,
   TlCenteredDialog,
   useTlTokens,
@@ -297,6 +298,7 @@ function DatePicker({
   const titleId = useId();
   const days = Array.from({ length: 8 }, (_, i) => mprDayAfter(now, i * day));
   const scheme = theme.colorScheme;
+  const tokens = useTlTokens();
   return (
     <TlCenteredDialog
       backdrop={<MprBarrier testId="mpr-date-barrier" onTap={() => onClose(null)} />}
@@ -334,7 +336,7 @@ function DatePicker({
                 padding: '11px 8px',
                 borderRadius: 12,
                 border: `1px solid ${css(selected ? scheme.primary : scheme.outline)}`,
-                background: css(selected ? scheme.primary : theme.card),
+                background: css(selected ? tlAccentUnderWhite(tokens, scheme.primary) : theme.card),
                 color: css(selected ? scheme.onPrimary : scheme.onSurface),
                 cursor: 'pointer',
               }}

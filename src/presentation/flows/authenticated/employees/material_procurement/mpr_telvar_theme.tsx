@@ -2,7 +2,15 @@
 // user's theme and accent.
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import type { Argb } from '@/quenza';
-import { TlType, css, tlFontFamily, useTlTokens, withOpacity, type TlTokens } from '@/telvar_ui';
+import {
+  TlType,
+  css,
+  tlAccentUnderWhite,
+  tlFontFamily,
+  useTlTokens,
+  withOpacity,
+  type TlTokens,
+} from '@/telvar_ui';
 
 export const mprRed: Argb = 0xffff6b6b;
 /** The dark veil behind every procurement dialog and sheet. */
@@ -139,7 +147,7 @@ export function mprTelvarThemeData(t: TlTokens): MprThemeData {
     textButton: { ...font(800, 13.5, t.cyan), borderRadius: 11 },
     filledButton: {
       ...font(700, 15, white),
-      background: css(t.accent),
+      background: css(tlAccentUnderWhite(t)),
       padding: '14px 18px',
       borderRadius: 14,
     },

@@ -2,6 +2,7 @@
 import { useId, useRef } from 'react';
 import {
   css,
+  tlAccentUnderWhite,
   tlOverlayTokens,
   TlScrim,
   TlTappable,
@@ -91,7 +92,7 @@ function RequestConfirmDialog({
             style={{
               padding: '10px 16px',
               borderRadius: 12,
-              background: look.tone === 'danger' ? '#ff6f61' : css(o.cyan),
+              background: look.tone === 'danger' ? '#ff6f61' : css(tlAccentUnderWhite(o, o.cyan)),
               ...TlType.button,
               color: '#ffffff',
             }}

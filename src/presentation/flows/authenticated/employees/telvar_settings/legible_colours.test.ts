@@ -1,6 +1,7 @@
 import type { Argb } from '@/quenza';
 import {
   TlBadge,
+  tlAccentUnderWhite,
   tlCompose,
   tlContrast,
   tlFillUnderWhite,
@@ -10,14 +11,20 @@ import {
   tlTintedText,
   type TlTokens,
 } from '@/telvar_ui';
+import { cssColors } from '@/telvar_ui/theme/test_support';
+import { mprTelvarThemeData } from '../material_procurement/mpr_telvar_theme';
 import { requestStatusColor } from '../requests/request_tracking';
+import { accentBlue } from '../requests/request_form/parameter_basics';
 import { colorModelChipColors } from '../settings_screen/accent_color_picker';
 import { presetHsv } from './telvar_colors';
 import {
   defaultTelvarSettings,
   telvarAccentColors,
   telvarAccentTemperatures,
+  telvarThemeChoices,
+  type TelvarAccentColor,
   type TelvarSettingsState,
+  type TelvarThemeChoice,
 } from './telvar_settings_state';
 import { baseTokenSets, tokensFromSettings } from './telvar_tokens_from_settings';
 
@@ -26,24 +33,45 @@ const green: Argb = 0xff34d399;
 const amber: Argb = 0xfff6b73c;
 const coral: Argb = 0xffff6f61;
 
+interface Accent {
+  readonly accentColor: TelvarAccentColor;
+  readonly hue: number;
+  readonly saturation: number;
+  readonly value: number;
+}
+const presets: readonly Accent[] = telvarAccentColors.map((accentColor) => ({
+  accentColor,
+  ...presetHsv(accentColor),
+}));
+// Colours picked with the sliders: a light yellow (the hardest under white) and a mid blue.
+const customColours: readonly Accent[] = [
+  { accentColor: 'amber', hue: 55, saturation: 0.35, value: 1 },
+  { accentColor: 'blue', hue: 215, saturation: 0.6, value: 0.7 },
+];
+
+/** The token sets the settings give for these themes and accents, at every temperature. */
+const setsOf = (themes: readonly TelvarThemeChoice[], accents: readonly Accent[]): readonly TlTokens[] =>
+  themes.flatMap((theme) =>
+    accents.flatMap(({ accentColor, hue, saturation, value }) =>
+      telvarAccentTemperatures.map((accentTemperature) => {
+        const s: TelvarSettingsState = {
+          ...defaultTelvarSettings(),
+          theme,
+          accentColor,
+          accentHue: hue,
+          accentSaturation: saturation,
+          accentValue: value,
+          accentTemperature,
+        };
+        return tokensFromSettings(s);
+      }),
+    ),
+  );
+
 /** Every light token set the settings can give: both light themes, every accent preset, every temperature. */
-const lightSets: readonly TlTokens[] = (['daylight', 'blueprint'] as const).flatMap((theme) =>
-  telvarAccentColors.flatMap((accentColor) =>
-    telvarAccentTemperatures.map((accentTemperature) => {
-      const { hue, saturation, value } = presetHsv(accentColor);
-      const s: TelvarSettingsState = {
-        ...defaultTelvarSettings(),
-        theme,
-        accentColor,
-        accentHue: hue,
-        accentSaturation: saturation,
-        accentValue: value,
-        accentTemperature,
-      };
-      return tokensFromSettings(s);
-    }),
-  ),
-);
+const lightSets = setsOf(['daylight', 'blueprint'], presets);
+/** Every theme with every swatch and the custom colours. */
+const allSets = setsOf(telvarThemeChoices, [...presets, ...customColours]);
 
 /** A text colour and the opaque grounds it is read on. */
 type Pair = (t: TlTokens) => { text: Argb; grounds: readonly Argb[] };
@@ -82,7 +110,6 @@ const pairs: readonly [string, Pair][] = [
   ['amber overtime hours', onSurfaces((t) => tlLegibleText(t, amber))],
   ['green targets percentage of a request', onSurfaces((t) => tlLegibleText(t, green))],
   ['white label on the accent gradient (both ends)', whiteOn((t) => tlGradientUnderWhite(t).colors)],
-  ['selected tab, white on the accent', whiteOn((t) => [tlFillUnderWhite(t, t.accent)])],
   ['outline button, accent on the surfaces', onSurfaces((t) => tlLegibleText(t, t.accent))],
   ...([false, true] as const).map((selected): [string, Pair] => [
     `${selected ? 'selected' : 'unselected'} colour-model chip of the accent picker (OKLCH … RGB)`,
@@ -96,14 +123,56 @@ const pairs: readonly [string, Pair][] = [
   ),
 ];
 
-describe('text on the light themes reads at 4.5:1 at least', () => {
-  it.each(pairs)('%s', (_, pair) => {
-    const worst = lightSets.flatMap((t) => {
+/** Where a pair falls short of 4.5:1 in these sets. */
+const failing = (pair: Pair, sets: readonly TlTokens[]) =>
+  sets
+    .flatMap((t) => {
       const { text, grounds } = pair(t);
       return grounds.map((g) => ({ set: `${t.name} ${t.accent.toString(16)}`, ratio: tlContrast(text, g) }));
-    });
-    const failing = worst.filter((w) => w.ratio < 4.5);
-    expect(failing).toEqual([]);
+    })
+    .filter((w) => w.ratio < 4.5);
+
+/** Small white labels (11.5 to 15 px) on a filled accent surface. */
+const onAccent: readonly [string, Pair][] = [
+  [
+    'selected tab, selected filter chip, header action button: white on the accent',
+    whiteOn((t) => [tlAccentUnderWhite(t)]),
+  ],
+  [
+    "selected request type chip, white on the forms' blue",
+    whiteOn((t) => [tlAccentUnderWhite(t, accentBlue)]),
+  ],
+  [
+    'selected day of the request calendar and the confirm button, white on the cyan',
+    whiteOn((t) => [tlAccentUnderWhite(t, t.cyan)]),
+  ],
+  [
+    'filled procurement button',
+    whiteOn((t) => {
+      const fill = cssColors(String(mprTelvarThemeData(t).filledButton.background));
+      expect(fill).toHaveLength(1);
+      return fill;
+    }),
+  ],
+];
+
+describe('small white labels on the accent fill read at 4.5:1 in every theme, swatch and custom colour', () => {
+  it.each(onAccent)('%s', (_, pair) => {
+    expect(failing(pair, allSets)).toEqual([]);
+  });
+
+  it('the accent as given falls short under them, and stays as it is everywhere else', () => {
+    const { midnight, graphite, daylight } = baseTokenSets;
+    expect(tlContrast(white, midnight.accent)).toBeLessThan(3.7);
+    expect(tlContrast(white, graphite.accent)).toBeLessThan(3.4);
+    expect(tlContrast(white, daylight.accent)).toBeLessThan(4.5);
+    expect(mprTelvarThemeData(midnight).colorScheme.primary).toBe(midnight.accent);
+  });
+});
+
+describe('text on the light themes reads at 4.5:1 at least', () => {
+  it.each(pairs)('%s', (_, pair) => {
+    expect(failing(pair, lightSets)).toEqual([]);
   });
 
   it('the colours as given fall short there, so the darkening is what makes them read', () => {
