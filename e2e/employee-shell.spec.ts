@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   writeSettings,
   countToasts,
+  type Account,
 } from './support';
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
@@ -118,13 +119,17 @@ test('a profile that fails to load shows the error card and one toast at once, r
   expect(failures).toEqual([]);
 });
 
-test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
-  const failures = watchPageErrors(page);
-  const account = await freshAccount(request);
+/** Signs `account` in and opens home again in Arabic. */
+async function homeInArabic(page: Page, account: Account) {
   await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
   await page.reload();
   await expect(bar(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('aria-current', 'page');
+}
+
+test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await homeInArabic(page, await freshAccount(request));
   const home = await bar(page).getByRole('button', { name: 'الرئيسية' }).boundingBox();
   const clock = await bar(page).getByRole('button', { name: 'الحضور' }).boundingBox();
   // The first tab stands at the right, the clock at the left end.
@@ -192,10 +197,7 @@ test('in Arabic a notice stays over a tab switch and goes when the server ends t
   const failures = watchPageErrors(page);
   const account = await freshAccount(request);
   await page.clock.install();
-  await signInWithPassword(page, account);
-  await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-  await page.reload();
-  await expect(bar(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('aria-current', 'page');
+  await homeInArabic(page, account);
   const texts = { home: 'الرئيسية', tasks: 'المهام', tab: 'الطلبات', notice: 'المهام: غير متوفر بعد' };
   const notice = await noticeOverTabSwitch(page, texts);
   await page.screenshot({ path: `${shots}/shell-notice-over-tab-ar.png` });
