@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import {
+  endSessionOnServer,
   freshAccount,
+  hideAndShow,
   pressBack,
   shots,
   signInWithPassword,
@@ -8,6 +10,7 @@ import {
   watchPageErrors,
   writeSettings,
   countToasts,
+  type Account,
 } from './support';
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
@@ -116,13 +119,17 @@ test('a profile that fails to load shows the error card and one toast at once, r
   expect(failures).toEqual([]);
 });
 
-test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
-  const failures = watchPageErrors(page);
-  const account = await freshAccount(request);
+/** Signs `account` in and opens home again in Arabic. */
+async function homeInArabic(page: Page, account: Account) {
   await signInWithPassword(page, account);
   await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
   await page.reload();
   await expect(bar(page).getByRole('button', { name: 'الرئيسية' })).toHaveAttribute('aria-current', 'page');
+}
+
+test('in Arabic the shell and its bar read right to left', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  await homeInArabic(page, await freshAccount(request));
   const home = await bar(page).getByRole('button', { name: 'الرئيسية' }).boundingBox();
   const clock = await bar(page).getByRole('button', { name: 'الحضور' }).boundingBox();
   // The first tab stands at the right, the clock at the left end.
@@ -130,5 +137,78 @@ test('in Arabic the shell and its bar read right to left', async ({ page, reques
   await page.screenshot({ path: `${shots}/shell-home-ar.png` });
   await bar(page).getByRole('button', { name: 'الطلبات' }).click();
   await expect(page).toHaveURL(/\/employees\/requests\/my_requests$/);
+  expect(failures).toEqual([]);
+});
+
+/**
+ * On home with the page's clock stopped, taps the Tasks shortcut and then takes a tab of the bar: the notice the
+ * tile shows is still up on the tab's page. Its own time (2.5 s) cannot run out meanwhile, so it is there only if
+ * the switch left it alone. The tab is taken from the keyboard, as a screen reader does: the notice floats over
+ * most of the bar.
+ */
+async function noticeOverTabSwitch(
+  page: Page,
+  texts: { home: string; tasks: string; tab: string; notice: string },
+) {
+  // The tab's page is opened once first: a page whose code is still on the way is shown on a timer, which stands.
+  await bar(page).getByRole('button', { name: texts.tab, exact: true }).click();
+  await expect(topPage(page).getByTestId('my-requests-screen')).toBeVisible();
+  await bar(page).getByRole('button', { name: texts.home, exact: true }).click();
+  await expect(page).toHaveURL(/\/employees\/home$/);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await topPage(page).getByRole('button', { name: texts.tasks, exact: true }).click();
+  const notice = page.getByTestId('home-not-implemented');
+  await expect(notice).toHaveText(texts.notice);
+  await bar(page).getByRole('button', { name: texts.tab, exact: true }).press('Enter');
+  await expect(page).toHaveURL(/\/employees\/requests\/my_requests$/);
+  await expect(bar(page).getByRole('button', { name: texts.tab, exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(topPage(page).getByTestId('my-requests-screen')).toBeVisible();
+  await expect(notice).toHaveText(texts.notice);
+  return notice;
+}
+
+test('a notice stays over a tab switch for its time', async ({ page, request }) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  await page.clock.install();
+  await signInWithPassword(page, account);
+  const notice = await noticeOverTabSwitch(page, {
+    home: 'Home',
+    tasks: 'Tasks',
+    tab: 'Requests',
+    notice: 'Tasks: NOT IMPLEMENTED',
+  });
+  await page.screenshot({ path: `${shots}/shell-notice-over-tab-en.png` });
+  await page.clock.runFor(1000);
+  await expect(notice).toBeVisible();
+  await page.clock.runFor(1600);
+  await expect(notice).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('in Arabic a notice stays over a tab switch and goes when the server ends the session', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  await page.clock.install();
+  await homeInArabic(page, account);
+  const texts = { home: 'الرئيسية', tasks: 'المهام', tab: 'الطلبات', notice: 'المهام: غير متوفر بعد' };
+  const notice = await noticeOverTabSwitch(page, texts);
+  await page.screenshot({ path: `${shots}/shell-notice-over-tab-ar.png` });
+
+  await endSessionOnServer(request, account);
+  await hideAndShow(page);
+  // The clock still stands: the notice goes with the session, not with its time.
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(notice).toHaveCount(0);
+  await page.clock.resume();
+  await expect(page.getByTestId('session-ended')).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(texts.notice);
   expect(failures).toEqual([]);
 });

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
+  endSessionOnServer,
   freshAccount,
+  hideAndShow,
   seededRequestAccount,
   shoot,
   signInWithPassword,
@@ -14,22 +16,6 @@ import {
 
 // What the sheets and dialogs of the employee area show must not outlive the session that showed them: when the
 // server ends it, the sign-in page comes up bare and every one of its buttons takes its tap.
-
-/** What a phone does when the app goes to the background and comes back: the app checks its session. */
-async function hideAndShow(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
-async function endSessionOnServer(request: APIRequestContext, account: Account) {
-  const ended = await request.post('/api/_stub/sessions/end', { data: { userName: account.userName } });
-  expect(((await ended.json()) as { ended: number }).ended).toBeGreaterThan(0);
-}
 
 /** The sign-in page shows nothing of the last session, and nothing lies over any of its buttons. */
 async function expectBareSignInPage(page: Page, traces: readonly string[]) {

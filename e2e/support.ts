@@ -192,3 +192,20 @@ export async function countToasts(page: Page): Promise<() => Promise<number>> {
   });
   return () => page.evaluate(() => (window as unknown as { raisedToasts: number }).raisedToasts);
 }
+
+/** What a phone does when the app goes to the background and comes back: the app checks its session. */
+export async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+/** The server ends every session of `account`, as when it is signed out elsewhere. */
+export async function endSessionOnServer(request: APIRequestContext, account: Account) {
+  const ended = await request.post('/api/_stub/sessions/end', { data: { userName: account.userName } });
+  expect(((await ended.json()) as { ended: number }).ended).toBeGreaterThan(0);
+}

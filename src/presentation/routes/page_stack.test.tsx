@@ -1,6 +1,6 @@
 import { createBrowserHistory } from '@tanstack/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { TelvarScreenHeader, TlModalSheet } from '@/telvar_ui';
 import { useAppRouter } from './navigation';
@@ -133,6 +133,40 @@ describe('page stack', () => {
     expect(screen.queryByTestId('notes-settings')).toBeNull();
     expect(popped.result).toBeUndefined();
     expect(t.router.canPop()).toBe(false);
+  });
+
+  /** A shell with a field of its own: a shell built again shows an empty field. */
+  function NotesShell({ children }: { children?: ReactNode }) {
+    return (
+      <div data-testid="employees-shell">
+        <Notes id="shell" />
+        {children}
+      </div>
+    );
+  }
+
+  it('keeps one shell while the pages of the area replace each other, and builds a new one on coming back', async () => {
+    current = renderRouter('/employees/home', signedIn, { pages: { ...pages, shell: NotesShell } });
+    const t = current;
+    fireEvent.change(await screen.findByLabelText('shell notes'), { target: { value: 'kept' } });
+    for (const to of ['/employees/tasks', '/employees/requests/my_requests', '/employees/settings']) {
+      await act(() => t.router.go(to));
+      expect(t.router.location).toBe(to);
+      expect(screen.getByLabelText('shell notes')).toHaveValue('kept');
+    }
+    await act(async () => void t.router.push('/change-password'));
+    await screen.findByTestId('placeholder-change_password');
+    await act(() => t.router.go('/employees/home'));
+    await screen.findByTestId('placeholder-home');
+    expect(screen.getAllByTestId('employees-shell')).toHaveLength(1);
+    expect(screen.getByLabelText('shell notes')).toHaveValue('kept');
+
+    t.set({ isLoggedIn: false });
+    await act(() => t.router.go('/auth'));
+    expect(screen.queryByTestId('employees-shell')).toBeNull();
+    t.set({ isLoggedIn: true });
+    await act(() => t.router.go('/employees/home'));
+    expect(screen.getByLabelText('shell notes')).toHaveValue('');
   });
 
   function GuardedNotes() {

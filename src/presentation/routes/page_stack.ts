@@ -5,7 +5,8 @@
 // - arriving at the history entry of a page already in the stack (the browser's back, or a refresh that stays)
 //   drops the pages above it, which settle their pushes with the result given to `pop`;
 // - anything else (go, a redirect, a deep link) replaces the stack with the pages of the new location's matched
-//   routes, reusing a page where the same location stays at the same depth, so its state survives.
+//   routes, reusing a page where the same location stays at the same depth, so its state survives; pages that
+//   stay in the employee area stay in the same shell (a tab switch keeps it and what it holds).
 // Pages below the top stay mounted (hidden and inert). The browser's back is checked before it happens: an open
 // sheet or dialog closes first; else it may pop sub pages; else the top page's back arrow acts; else it holds.
 // Where the browser lets a back be cancelled (the Navigation API), a refused back never moves the history, so
@@ -34,6 +35,11 @@ export interface PageEntry {
   readonly pathname: string;
   readonly params: Readonly<Record<string, string>>;
   readonly query: Readonly<Record<string, string>>;
+  /**
+   * For a page framed by the employee shell, which shell: it stays the same while the stack stays in the area
+   * (a tab switch replaces the pages, not the shell), and is new each time the area is entered.
+   */
+  readonly shell: number | null;
 }
 
 interface Slot {
@@ -136,7 +142,7 @@ export class PageStack {
   prepare(href: string): void {
     const [pathname, search = ''] = href.split('?');
     const location = { href, pathname, searchStr: search ? `?${search}` : '' } as ParsedLocation;
-    this.preparedEntries = this.chainEntries(location);
+    this.preparedEntries = this.chainEntries(location, ++this.seq);
     this.preparedAt = this.router.state.location.href;
     this.publish();
   }
@@ -298,7 +304,7 @@ export class PageStack {
     const push = this.pendingPush;
     if (push && location.state.__pagePush === push.id) {
       this.pendingPush = null;
-      const entry = this.leafEntry(location);
+      const entry = this.leafEntry(location, this.slots.at(-1)?.entry.shell ?? ++this.seq);
       this.slots = [
         ...this.slots,
         { entry, historyKey: key, historyIndex: indexOf(location), result: undefined, settle: push.settle },
@@ -337,16 +343,19 @@ export class PageStack {
     this.pendingPush?.settle(undefined);
     this.pendingPush = null;
     this.pendingPop = null;
-    const next = this.chainEntries(location);
     const old = this.slots;
     const ahead = this.preparedEntries;
+    // Pages that stay in the area keep its shell; a shell built ahead is the one to show.
+    const next = this.chainEntries(location, old[0]?.entry.shell ?? ahead[0]?.shell ?? ++this.seq);
     if (location.href !== this.preparedAt) {
       this.preparedEntries = [];
       this.preparedAt = null;
     }
     const slots: Slot[] = next.map((entry, i) => {
-      const same = old[i] && old[i].entry.href === entry.href && old[i].entry.def === entry.def;
-      const built = !same && ahead[i]?.href === entry.href && ahead[i].def === entry.def ? ahead[i] : null;
+      const like = (e: PageEntry | undefined): e is PageEntry =>
+        e?.href === entry.href && e.def === entry.def && e.shell === entry.shell;
+      const same = like(old[i]?.entry);
+      const built = !same && like(ahead[i]) ? ahead[i] : null;
       return {
         entry: same ? old[i].entry : (built ?? entry),
         historyKey: null,
@@ -377,11 +386,13 @@ export class PageStack {
     });
   }
 
+  /** `shell`: the shell that frames the page, should it be one of the area's. */
   private makeEntry(
     def: RouteDef | null,
     href: string,
     params: Record<string, string>,
     query: Record<string, string>,
+    shell: number,
   ): PageEntry {
     return {
       id: ++this.seq,
@@ -391,28 +402,30 @@ export class PageStack {
       pathname: href.split('?')[0],
       params,
       query,
+      shell: def?.inShell ? shell : null,
     };
   }
 
   private notFound(location: ParsedLocation): PageEntry {
-    return this.makeEntry(null, location.href, {}, queryOf(location.searchStr));
+    return this.makeEntry(null, location.href, {}, queryOf(location.searchStr), 0);
   }
 
-  private leafEntry(location: ParsedLocation): PageEntry {
+  private leafEntry(location: ParsedLocation, shell: number): PageEntry {
     const m = matchLocation(location.pathname);
     const leaf = m?.chain[m.chain.length - 1];
     if (!m || !leaf || leaf.page === 'none') return this.notFound(location);
-    return this.makeEntry(leaf, location.href, { ...m.params }, queryOf(location.searchStr));
+    return this.makeEntry(leaf, location.href, { ...m.params }, queryOf(location.searchStr), shell);
   }
 
-  private chainEntries(location: ParsedLocation): PageEntry[] {
+  private chainEntries(location: ParsedLocation, shell: number): PageEntry[] {
     const m = matchLocation(location.pathname);
     const leaf = m?.chain[m.chain.length - 1];
     if (!m || !leaf || leaf.page === 'none') return [this.notFound(location)];
     return m.chain.flatMap((def) => {
       if (def.page === 'none') return [];
-      if (def === leaf) return [this.leafEntry(location)];
-      return [this.makeEntry(def, fillPath(def.fullPath, m.params), paramsFor(def.fullPath, m.params), {})];
+      if (def === leaf) return [this.leafEntry(location, shell)];
+      const href = fillPath(def.fullPath, m.params);
+      return [this.makeEntry(def, href, paramsFor(def.fullPath, m.params), {}, shell)];
     });
   }
 

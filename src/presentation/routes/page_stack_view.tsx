@@ -60,14 +60,19 @@ type Group =
       readonly ahead?: boolean;
     };
 
-/** Consecutive pages of the employee area share one shell, as they sit on the shell's own navigator. */
+/**
+ * Consecutive pages of the employee area share one shell, as they sit on the shell's own navigator. The shell is
+ * keyed by the stack's shell, not by its first page: a tab switch replaces the pages under the same shell, which
+ * keeps its state and the popups it scopes.
+ */
 function group(entries: readonly PageEntry[]): Group[] {
   const groups: Group[] = [];
   for (const entry of entries) {
     const last = groups[groups.length - 1];
-    if (entry.def?.inShell) {
-      if (last?.kind === 'shell') groups[groups.length - 1] = { ...last, entries: [...last.entries, entry] };
-      else groups.push({ kind: 'shell', key: `shell-${entry.id}`, entries: [entry] });
+    if (entry.shell !== null) {
+      if (last?.kind === 'shell' && last.entries[0].shell === entry.shell) {
+        groups[groups.length - 1] = { ...last, entries: [...last.entries, entry] };
+      } else groups.push({ kind: 'shell', key: `shell-${entry.shell}`, entries: [entry] });
     } else {
       groups.push({ kind: 'page', key: `page-${entry.id}`, entry });
     }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { ReactNode } from 'react';
 import { join } from 'node:path';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createBrowserHistory } from '@tanstack/react-router';
@@ -279,10 +280,26 @@ describe('popups of the area', () => {
     );
   }
 
-  it('go with the area when the session ends and the router goes to sign-in', async () => {
-    const flags = { current: { ...signedOut, isLoggedIn: true } };
+  /** A page that tells the outcome of a decision with a long-lived snack bar, as the approvals screen does. */
+  function NoticePage() {
+    const messenger = useTlSnackBarMessenger();
+    return (
+      <button
+        type="button"
+        onClick={() => messenger?.show({ content: <p>Request approved</p>, durationMs: 60_000 })}
+      >
+        decide
+      </button>
+    );
+  }
+
+  const flags = { current: { ...signedOut, isLoggedIn: true } };
+
+  /** The area at home with the app's hosts above it. */
+  async function openArea(home: () => ReactNode) {
+    flags.current = { ...signedOut, isLoggedIn: true };
     router = createTestRouter('/employees/home', () => flags.current, {
-      pages: { shell: EmployeesRoute, home: SheetPage },
+      pages: { shell: EmployeesRoute, home },
     });
     render(
       <QueryClientProvider client={client}>
@@ -296,19 +313,54 @@ describe('popups of the area', () => {
       </QueryClientProvider>,
     );
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'open' }));
-    expect(screen.getByRole('dialog', { name: 'Request MPR-1001' })).toBeInTheDocument();
-    expect(screen.getByTestId('tl-snack-bar-region')).toHaveTextContent('Saved for MPR-1001');
+  }
 
-    // What the root view does when the session ends.
+  /** What the root view does when the session ends. */
+  async function endSession() {
     authState = { type: 'NotAuthenticated', ...remember, sessionEndedBy: null };
     flags.current = signedOut;
     await act(async () => router!.go('/auth'));
     await settle();
     expect(path()).toBe('/auth');
+  }
+
+  const region = () => screen.getByTestId('tl-snack-bar-region');
+
+  it('go with the area when the session ends and the router goes to sign-in', async () => {
+    await openArea(SheetPage);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog', { name: 'Request MPR-1001' })).toBeInTheDocument();
+    expect(region()).toHaveTextContent('Saved for MPR-1001');
+
+    await endSession();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByText('Gate code 4411')).toBeNull();
-    expect(screen.getByTestId('tl-snack-bar-region')).toBeEmptyDOMElement();
+    expect(region()).toBeEmptyDOMElement();
+  });
+
+  it('a notice stays over tab switches, where the tapped tab keeps the focus, and goes with the session', async () => {
+    await openArea(NoticePage);
+    fireEvent.click(screen.getByRole('button', { name: 'decide' }));
+    expect(region()).toHaveTextContent('Request approved');
+
+    for (const [tab, to] of [
+      ['tl-nav-tasks', '/employees/tasks'],
+      ['tl-nav-requests', '/employees/requests/my_requests'],
+      ['tl-nav-clock', '/employees/attendance'],
+    ] as const) {
+      const item = screen.getByTestId(tab);
+      item.focus();
+      fireEvent.click(item);
+      await settle();
+      expect(path()).toBe(to);
+      expect(region()).toHaveTextContent('Request approved');
+      // The bar is the one that was tapped, not a new one: a screen reader stays where the user was.
+      expect(screen.getByTestId(tab)).toBe(item);
+      expect(item).toHaveFocus();
+    }
+
+    await endSession();
+    expect(region()).toBeEmptyDOMElement();
   });
 });
 
