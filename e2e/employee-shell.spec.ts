@@ -143,8 +143,7 @@ test('in Arabic the shell and its bar read right to left', async ({ page, reques
 /**
  * On home with the page's clock stopped, taps the Tasks shortcut and then takes a tab of the bar: the notice the
  * tile shows is still up on the tab's page. Its own time (2.5 s) cannot run out meanwhile, so it is there only if
- * the switch left it alone. The tab is taken from the keyboard, as a screen reader does: the notice floats over
- * most of the bar.
+ * the switch left it alone. The notice floats above the bar, so the tab is in reach.
  */
 async function noticeOverTabSwitch(
   page: Page,
@@ -160,7 +159,9 @@ async function noticeOverTabSwitch(
   await topPage(page).getByRole('button', { name: texts.tasks, exact: true }).click();
   const notice = page.getByTestId('home-not-implemented');
   await expect(notice).toHaveText(texts.notice);
-  await bar(page).getByRole('button', { name: texts.tab, exact: true }).press('Enter');
+  const noticeBox = (await notice.boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
+  await bar(page).getByRole('button', { name: texts.tab, exact: true }).click();
   await expect(page).toHaveURL(/\/employees\/requests\/my_requests$/);
   await expect(bar(page).getByRole('button', { name: texts.tab, exact: true })).toHaveAttribute(
     'aria-current',

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { TlSnackBarHost, useTlSnackBarMessenger, type TlSnackBarMessenger } from './tl_snack_bar';
+import {
+  TlSnackBarHost,
+  TlSnackBarLift,
+  useTlSnackBarMessenger,
+  type TlSnackBarMessenger,
+} from './tl_snack_bar';
 
-function mount(): TlSnackBarMessenger {
+function mount(lift?: string): TlSnackBarMessenger {
   let messenger: TlSnackBarMessenger | null = null;
   function Grab() {
     const m = useTlSnackBarMessenger();
@@ -13,7 +18,13 @@ function mount(): TlSnackBarMessenger {
   }
   render(
     <TlSnackBarHost>
-      <Grab />
+      {lift ? (
+        <TlSnackBarLift by={lift}>
+          <Grab />
+        </TlSnackBarLift>
+      ) : (
+        <Grab />
+      )}
     </TlSnackBarHost>,
   );
   return messenger!;
@@ -77,5 +88,15 @@ describe('snack bar host', () => {
     fireEvent.pointerMove(floating, { clientY: 180 });
     fireEvent.pointerUp(floating);
     expect(screen.queryByText('swipe me')).toBeNull();
+  });
+
+  // Where a lifted bar floats is measured in the browser (jsdom drops env() lengths).
+  it('a bar shown through a lift is withdrawn by the object its opener holds', () => {
+    const m = mount('80px');
+    const lifted = bar('lifted');
+    act(() => m.show(lifted));
+    expect(screen.getByRole('status')).toHaveTextContent('lifted');
+    act(() => m.withdraw(lifted));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

@@ -16,6 +16,8 @@ export interface TlSnackBar {
   readonly durationMs: number;
   /** A key for tests and styling of the floating box. */
   readonly testId?: string;
+  /** How far above the page's bottom edge it floats (a CSS length): over a bar that stays there, not on it. */
+  readonly lift?: string;
 }
 
 /** Shows snack bars one at a time at the bottom of the page. */
@@ -43,6 +45,28 @@ export function TlSnackBarMessengerScope({
   messenger: TlSnackBarMessenger | null;
   children?: ReactNode;
 }) {
+  return <MessengerContext.Provider value={messenger}>{children}</MessengerContext.Provider>;
+}
+
+// What each bar became on its way through a lift, so it can be withdrawn by the object its opener holds.
+const liftedBars = new WeakMap<TlSnackBar, TlSnackBar>();
+
+/** The snack bars shown from below it float `by` (a CSS length) above the page's bottom edge. */
+export function TlSnackBarLift({ by, children }: { by: string; children?: ReactNode }) {
+  const outer = useTlSnackBarMessenger();
+  const messenger = useMemo<TlSnackBarMessenger | null>(
+    () =>
+      outer && {
+        show(bar) {
+          const lifted = { ...bar, lift: by };
+          liftedBars.set(bar, lifted);
+          outer.show(lifted);
+        },
+        hideCurrent: () => outer.hideCurrent(),
+        withdraw: (bar) => outer.withdraw(liftedBars.get(bar) ?? bar),
+      },
+    [outer, by],
+  );
   return <MessengerContext.Provider value={messenger}>{children}</MessengerContext.Provider>;
 }
 
@@ -81,6 +105,8 @@ function FloatingBar({ bar, onDone }: { bar: TlSnackBar; onDone: () => void }) {
       style={{
         pointerEvents: 'auto',
         margin: '0 16px 20px',
+        // The region already stands on the safe area, which a lift counts in.
+        marginBottom: bar.lift ? `max(20px, calc(${bar.lift} + 20px - env(safe-area-inset-bottom, 0px)))` : 20,
         transform: dy ? `translateY(${dy}px)` : undefined,
         opacity: dy ? Math.max(0.3, 1 - dy / 160) : 1,
         touchAction: 'pan-x',

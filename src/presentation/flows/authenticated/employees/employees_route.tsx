@@ -18,6 +18,7 @@ import {
   TlGlassCard,
   TlIconTile,
   TlOverlayScope,
+  TlSnackBarLift,
   TlPrimaryButton,
   TlType,
   css,
@@ -216,7 +217,10 @@ export function EmployeeNavigationView({
       data-bottom-space={bottomSpace}
       style={{ ...fill, ['--tl-bottom-space' as string]: bottomSpace } as CSSProperties}
     >
-      <div style={fill}>{children}</div>
+      {/* A notice floats over the page, above the bar, so the tabs stay in reach while it shows. */}
+      <TlSnackBarLift by={bottomSpace}>
+        <div style={fill}>{children}</div>
+      </TlSnackBarLift>
       {showNavigation && (
         <TlBottomNav
           tabs={tabs}
