@@ -26,10 +26,7 @@ interface Violation {
 /** Runs axe on what the page shows now; resolves with its serious and critical violations. */
 async function check(page: Page, screen: string): Promise<Violation[]> {
   await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(tags)
-
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
