@@ -17,6 +17,7 @@ function centredText(text: string, x: number, y: number, color: string, fontSize
       fontSize={fontSize}
       fill={color}
       data-testid="tl-chart-label"
+      aria-hidden
     >
       {text}
     </text>
@@ -39,8 +40,8 @@ function arcPath(cx: number, cy: number, r: number, from: number, sweep: number)
 }
 
 /**
- * A chart is a progress bar to a screen reader: named by what it measures, with its value where one is known (the
- * painted text is not read on its own).
+ * A chart is a progress bar to a screen reader: named by what it measures, with its value where one is known. Its
+ * painted text says the value again and is hidden from the reader.
  */
 function progressRole(label: string, value: number | null, valueText: string) {
   return {
