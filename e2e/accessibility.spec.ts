@@ -14,6 +14,8 @@ import {
 } from './support';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
+// Axe weighs the colours of every element on the page: on a busy machine one screen's run takes seconds.
+test.describe.configure({ timeout: 60_000 });
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -63,30 +65,46 @@ async function filedRequest(request: APIRequestContext, userName: string) {
   return ((await made.json()) as { id: string }).id;
 }
 
+/** An account with the demo history of requests and one more request, filed for its line manager. */
+async function requestAccount(request: APIRequestContext) {
+  const account = await freshAccount(request, { approvers: [['0500000006']] });
+  const seed = await request.post('/api/_stub/requests', {
+    data: { userName: account.userName, seed: true },
+  });
+  expect(seed.ok()).toBe(true);
+  return { ...account, ids: { request: await filedRequest(request, account.userName) } };
+}
+
 const groups: Group[] = [
   {
-    name: 'home, attendance, profile and settings',
+    name: 'home and attendance',
     account: (request) => freshAccount(request),
     screens: () => [
       ['home', open('/employees/home', 'home-deferred-analytics')],
       ['attendance', open('/employees/attendance', 'attendance-screen')],
-      ['profile', open('/employees/profile', 'profile-screen')],
-      ['settings', open('/employees/settings', 'settings-screen')],
     ],
   },
   {
-    name: 'requests hub, request form, request details and inbox',
-    account: async (request) => {
-      const account = await freshAccount(request, { approvers: [['0500000006']] });
-      const seed = await request.post('/api/_stub/requests', {
-        data: { userName: account.userName, seed: true },
-      });
-      expect(seed.ok()).toBe(true);
-      return { ...account, ids: { request: await filedRequest(request, account.userName) } };
-    },
-    screens: (ids) => [
+    name: 'profile, settings and inbox',
+    account: (request) => freshAccount(request),
+    screens: () => [
+      ['profile', open('/employees/profile', 'profile-screen')],
+      ['settings', open('/employees/settings', 'settings-screen')],
+      ['inbox', open('/employees/inbox', 'inbox-screen')],
+    ],
+  },
+  {
+    name: 'requests hub and history',
+    account: requestAccount,
+    screens: () => [
       ['requests hub', open('/employees/requests/my_requests', 'request-definition-days-off')],
       ['request history', open('/employees/requests/history', 'request-history-pane')],
+    ],
+  },
+  {
+    name: 'request form and details',
+    account: requestAccount,
+    screens: (ids) => [
       [
         'request form',
         open('/employees/requests/submit_request?definitionId=salary-advance', 'request-form-screen'),
@@ -98,7 +116,6 @@ const groups: Group[] = [
           'request-details-content',
         ),
       ],
-      ['inbox', open('/employees/inbox', 'inbox-screen')],
     ],
   },
   {
