@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, visit, watchPageErrors } from './support';
+import { freshAccount, shoot, signInWithPassword, swipe, topPage, visit, watchPageErrors } from './support';
 
 const isList = (r: Request) => r.method() === 'POST' && r.url().includes('/requests/listAdvanced');
 const skipOf = (r: Request) => (r.postDataJSON() as { skip: number }).skip;
@@ -116,6 +116,54 @@ test('material requests: newest first, paging with a failed page, pull to refres
   );
   await cancel.finish('mpr-cancel-en');
   await shoot(page, 'mpr-cancelled-en');
+  expect(failures).toEqual([]);
+});
+
+test('a draft card is one button named by what it shows, with its cancel and edit buttons beside it, each reached by Tab; a swipe that starts on them still scrolls the list', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await accountWithRequests(request, 36));
+  await visit(page, '/employees/material-procurement');
+  const draft = cards(page).first();
+  await expect(draft).toHaveAttribute('data-status', 'draft');
+  const id = (await draft.getAttribute('data-testid'))!.slice('mpr-request-'.length);
+  await expect(draft).toMatchAriaSnapshot(`
+    - button /^MPR-\\d+ Draft .+ 0\\/2$/:
+      - progressbar "Lines"
+    - button "Cancel Request"
+    - button "Edit draft"
+  `);
+  const own = draft.getByRole('button').first();
+  await expect(own.getByRole('button')).toHaveCount(0);
+
+  await own.focus();
+  await page.keyboard.press('Tab');
+  await expect(draft.getByRole('button', { name: 'Cancel Request' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(draft.getByRole('button', { name: 'Edit draft' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('mpr-cancel-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('mpr-details-sheet')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  const list = topPage(page).getByTestId('mpr-list');
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  for (const start of [draft.getByTestId(`mpr-cancel-${id}`), own]) {
+    const before = await scrolled();
+    const box = (await start.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
+    await swipe(page, from, from.y - 160);
+    await expect.poll(scrolled).toBeGreaterThan(before + 80);
+    await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await expect.poll(scrolled).toBe(0);
+  }
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('mpr-details-sheet')).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { TlGauge, TlRing } from './tl_charts';
 
 const ring = (value: number, tokens = TlTokens.midnight) => (
   <TlTokensProvider tokens={tokens}>
-    <TlRing value={value} size={44} strokeWidth={4} centerLabel="ID" />
+    <TlRing label="Contract" value={value} size={44} strokeWidth={4} centerLabel="ID" />
   </TlTokensProvider>
 );
 
@@ -46,6 +46,7 @@ describe('ring', () => {
     const view = render(
       <TlTokensProvider tokens={t}>
         <TlRing
+          label="Achievements"
           value={30}
           size={54}
           strokeWidth={5}
@@ -75,7 +76,7 @@ describe('ring', () => {
 
 describe('gauge', () => {
   it('at 0 shows the half-circle track, the cyan dot at its left end and "0%"', () => {
-    render(<TlGauge value={0} />);
+    render(<TlGauge label="Productivity" value={0} />);
     const u = 150 / 170;
     expect(screen.queryByTestId('tl-gauge-value')).toBeNull();
     const track = screen.getByTestId('tl-gauge-track').getAttribute('d')!;
@@ -86,5 +87,36 @@ describe('gauge', () => {
     expect(Number(dot.getAttribute('cy'))).toBeCloseTo(95 * u, 6);
     expect(dot).toHaveAttribute('fill', '#38deffff');
     expect(screen.getByTestId('tl-chart-label')).toHaveTextContent(/^0%$/);
+  });
+});
+
+describe('to a screen reader', () => {
+  it.each([
+    [
+      'a ring',
+      <TlRing label="Contract" value={100} size={44} strokeWidth={4} centerLabel="ID" />,
+      '100',
+      '100%',
+    ],
+    [
+      'a ring past a full turn',
+      <TlRing label="Contract" value={140} size={44} strokeWidth={4} centerLabel="ID" />,
+      '100',
+      '140%',
+    ],
+    [
+      'a ring of nothing known yet',
+      <TlRing label="Contract" value={null} size={44} strokeWidth={4} centerLabel="—" />,
+      null,
+      null,
+    ],
+    ['a gauge', <TlGauge label="Contract" value={37} />, '37', '37%'],
+  ])('%s is a progress bar named by what it measures, with its value where known', (_, chart, now, text) => {
+    render(<TlTokensProvider tokens={TlTokens.midnight}>{chart}</TlTokensProvider>);
+    const bar = screen.getByRole('progressbar', { name: 'Contract' });
+    expect(bar.getAttribute('aria-valuenow')).toBe(now);
+    expect(bar.getAttribute('aria-valuetext')).toBe(text);
+    expect(bar).toHaveAttribute('aria-valuemin', '0');
+    expect(bar).toHaveAttribute('aria-valuemax', '100');
   });
 });

@@ -4,7 +4,7 @@ import type { Argb } from '@/quenza';
 import { clamp, css } from '../views/tl_view_support';
 
 /** A centred one-line label with its top edge at `y`. */
-function label(text: string, x: number, y: number, color: string, fontSize: number) {
+function centredText(text: string, x: number, y: number, color: string, fontSize: number) {
   return (
     <text
       x={x}
@@ -17,6 +17,7 @@ function label(text: string, x: number, y: number, color: string, fontSize: numb
       fontSize={fontSize}
       fill={color}
       data-testid="tl-chart-label"
+      aria-hidden
     >
       {text}
     </text>
@@ -38,6 +39,21 @@ function arcPath(cx: number, cy: number, r: number, from: number, sweep: number)
   return `M ${x0} ${y0} A ${r} ${r} 0 ${large} ${clockwise} ${x1} ${y1}`;
 }
 
+/**
+ * A chart is a progress bar to a screen reader: named by what it measures, with its value where one is known. Its
+ * painted text says the value again and is hidden from the reader.
+ */
+function progressRole(label: string, value: number | null, valueText: string) {
+  return {
+    role: 'progressbar',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': value === null ? undefined : clamp(Math.round(value), 0, 100),
+    'aria-valuetext': value === null ? undefined : valueText,
+  } as const;
+}
+
 interface TlRingColors {
   readonly track?: Argb;
   readonly value?: Argb;
@@ -46,7 +62,8 @@ interface TlRingColors {
 function ringSvg(
   t: TlTokens,
   id: string,
-  value: number,
+  label: string,
+  value: number | null,
   size: number,
   strokeWidth: number,
   centerLabel: string,
@@ -55,7 +72,7 @@ function ringSvg(
   const w = size;
   const c = w / 2;
   const r = (w - strokeWidth) / 2;
-  const turn = value / 100;
+  const turn = (value ?? 0) / 100;
   const full = Math.abs(turn) >= 1;
   const path = full ? null : arcPath(c, c, r, -Math.PI / 2, turn * 2 * Math.PI);
   const stroke = colors.value !== undefined ? css(colors.value) : `url(#${id})`;
@@ -65,8 +82,7 @@ function ringSvg(
       height={w}
       viewBox={`0 0 ${w} ${w}`}
       data-testid="tl-ring"
-      role="img"
-      aria-label={`${centerLabel} ${value}%`}
+      {...progressRole(label, value, `${value}%`)}
       style={{ display: 'block', flex: 'none' }}
     >
       <defs>
@@ -105,16 +121,18 @@ function ringSvg(
           strokeLinecap="round"
         />
       )}
-      {label(centerLabel, c, w / 2 - 0.13 * w, css(t.text), 0.26 * w)}
+      {centredText(centerLabel, c, w / 2 - 0.13 * w, css(t.text), 0.26 * w)}
     </svg>
   );
 }
 
 /**
  * A progress ring: `value` percent of a full turn from the top, clockwise (not clamped: 100 or more closes the
- * circle, a negative value runs anticlockwise), with `centerLabel` in its middle.
+ * circle, a negative value runs anticlockwise), with `centerLabel` in its middle. A `value` of null (nothing known
+ * yet) shows the track alone and announces no value.
  */
 export function TlRing({
+  label,
   value,
   size,
   strokeWidth,
@@ -122,7 +140,9 @@ export function TlRing({
   trackColor,
   valueColor,
 }: {
-  value: number;
+  /** What the ring measures, as a screen reader names it. */
+  label: string;
+  value: number | null;
   size: number;
   strokeWidth: number;
   centerLabel: string;
@@ -135,16 +155,17 @@ export function TlRing({
   const id = `tl-ring-${useId().replace(/:/g, '')}`;
   // Painted again only for a new value or another token set, as its painter is.
   return useMemo(
-    () => ringSvg(t, id, value, size, strokeWidth, centerLabel, { track: trackColor, value: valueColor }),
+    () =>
+      ringSvg(t, id, label, value, size, strokeWidth, centerLabel, { track: trackColor, value: valueColor }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t.name, id, value, size, strokeWidth, centerLabel, trackColor, valueColor],
+    [t.name, id, label, value, size, strokeWidth, centerLabel, trackColor, valueColor],
   );
 }
 
 const gaugeWidth = 150;
 const gaugeHeight = 99;
 
-function gaugeSvg(t: TlTokens, id: string, value: number) {
+function gaugeSvg(t: TlTokens, id: string, label: string, value: number) {
   const u = gaugeWidth / 170;
   const cx = 85 * u;
   const cy = 95 * u;
@@ -159,8 +180,7 @@ function gaugeSvg(t: TlTokens, id: string, value: number) {
       height={gaugeHeight}
       viewBox={`0 0 ${gaugeWidth} ${gaugeHeight}`}
       data-testid="tl-gauge"
-      role="img"
-      aria-label={`${value}%`}
+      {...progressRole(label, value, `${value}%`)}
       style={{ display: 'block', flex: 'none' }}
     >
       <defs>
@@ -188,15 +208,18 @@ function gaugeSvg(t: TlTokens, id: string, value: number) {
         />
       )}
       <circle data-testid="tl-gauge-dot" cx={dx} cy={dy} r={5 * u} fill={css(t.cyan)} />
-      {label(`${value}%`, cx, 67 * u, css(t.text), 30 * u)}
+      {centredText(`${value}%`, cx, 67 * u, css(t.text), 30 * u)}
     </svg>
   );
 }
 
-/** A semicircle gauge of a whole percentage, 150 × 99, with the value written under its arc. */
-export function TlGauge({ value }: { value: number }) {
+/**
+ * A semicircle gauge of a whole percentage, 150 × 99, with the value written under its arc; `label` names what it
+ * measures for a screen reader.
+ */
+export function TlGauge({ label, value }: { label: string; value: number }) {
   const t = useTlTokens();
   const id = `tl-gauge-${useId().replace(/:/g, '')}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => gaugeSvg(t, id, value), [t.name, id, value]);
+  return useMemo(() => gaugeSvg(t, id, label, value), [t.name, id, label, value]);
 }

@@ -12,15 +12,19 @@ export function TlProgressBar({
   height,
   color,
   label,
+  valueText,
 }: {
   value: number;
   height: number;
   color?: Argb;
-  /** Names the bar for screen readers. */
-  label?: string;
+  /** What the bar measures, as a screen reader names it. */
+  label: string;
+  /** The value as the screen shows it beside the bar ("1/2"); a percentage without it. */
+  valueText?: string;
 }) {
   const t = useTlTokens();
   const f = tlProgressFraction(value);
+  const percent = Math.round(f * 100);
   const fill =
     color === undefined ? `linear-gradient(to right, ${css(t.accent)}, ${css(t.cyan)})` : css(color);
   return (
@@ -29,7 +33,9 @@ export function TlProgressBar({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(f * 100)}
+      aria-valuenow={percent}
+      // A card named by its content reads this in its name: "50%" rather than a bare "50".
+      aria-valuetext={valueText ?? `${percent}%`}
       // The fill grows from the left in either reading direction.
       dir="ltr"
       style={{ position: 'relative', height, borderRadius: 6, overflow: 'hidden', background: css(t.track) }}

@@ -12,8 +12,20 @@ export function insetsCss(
   return { paddingTop: v.top, paddingInlineEnd: v.end, paddingBottom: v.bottom, paddingInlineStart: v.start };
 }
 
-/** Shrinks its child to 0.97 while pressed and reports a completed tap, from a pointer or the keyboard. */
-function Pressable({ onTap, label, children }: { onTap: () => void; label?: string; children: ReactNode }) {
+/**
+ * Shrinks its child to 0.97 while pressed and reports a completed tap, from a pointer or the keyboard. The button
+ * is named by the text it holds, so a screen reader and voice control hear what the card shows. `actions` are laid
+ * over it (their caller places them) as buttons of their own beside it, never inside it, and shrink with it.
+ */
+function Pressable({
+  onTap,
+  actions,
+  children,
+}: {
+  onTap: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
   const t = useTlTokens();
   const [down, setDown] = useState(false);
   const onKeyDown = (e: KeyboardEvent) => {
@@ -22,28 +34,35 @@ function Pressable({ onTap, label, children }: { onTap: () => void; label?: stri
       onTap();
     }
   };
-  return (
+  const button = (
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       className="tl-focusable"
       data-testid="tl-pressable"
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{ ...focusRing(t), cursor: 'pointer', borderRadius: 'inherit' }}
+    >
+      {children}
+    </div>
+  );
+  return (
+    <div
+      data-testid="tl-pressable-frame"
       onPointerDown={() => setDown(true)}
       onPointerUp={() => setDown(false)}
       onPointerCancel={() => setDown(false)}
       onPointerLeave={() => setDown(false)}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
       style={{
-        ...focusRing(t),
-        cursor: 'pointer',
+        position: 'relative',
         borderRadius: 'inherit',
         transform: `scale(${down ? 0.97 : 1})`,
         transition: `transform 120ms ${cssEaseOut}`,
       }}
     >
-      {children}
+      {button}
+      {actions}
     </div>
   );
 }
@@ -55,7 +74,7 @@ export function TlGlassCard({
   onTap,
   shadow = false,
   backdropBlur = true,
-  label,
+  actions,
   testId,
 }: {
   children?: ReactNode;
@@ -64,8 +83,8 @@ export function TlGlassCard({
   onTap?: () => void;
   shadow?: boolean;
   backdropBlur?: boolean;
-  /** Names a tappable card for screen readers. */
-  label?: string;
+  /** Buttons laid over a tappable card, beside its own tap rather than inside it. */
+  actions?: ReactNode;
   testId?: string;
 }) {
   const t = useTlTokens();
@@ -95,7 +114,7 @@ export function TlGlassCard({
     </div>
   );
   return onTap ? (
-    <Pressable onTap={onTap} label={label}>
+    <Pressable onTap={onTap} actions={actions}>
       {card}
     </Pressable>
   ) : (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Plus, RefreshCw } from 'lucide-react';
 import { TlTokens, TlTokensProvider, tlContrast, tlTokenSets } from '../theme';
 import { cssColors } from '../theme/test_support';
-import { TlCheckbox, TlHeaderActionButton, TlPrimaryButton } from './tl_buttons';
+import { TlCheckbox, TlHeaderActionButton, TlPrimaryButton, TlTappable } from './tl_buttons';
 import { TlBadge, TlFilterChip } from './tl_chips';
 import { TlGlassCard } from './tl_surfaces';
 import { TlProgressBar, tlProgressFraction } from './tl_progress';
@@ -53,7 +53,7 @@ describe('progress bar', () => {
   it('fills from the left also on a right-to-left page', () => {
     render(
       <div dir="rtl">
-        <TlProgressBar value={0.5} height={7} />
+        <TlProgressBar label="Lines" value={0.5} height={7} />
       </div>,
     );
     expect(screen.getByRole('progressbar')).toHaveAttribute('dir', 'ltr');
@@ -125,20 +125,39 @@ describe('glass card', () => {
     const onTap = vi.fn();
     inTokens(
       <>
-        <TlGlassCard onTap={onTap} label="Open site">
-          site
-        </TlGlassCard>
+        <TlGlassCard onTap={onTap}>site</TlGlassCard>
         <TlGlassCard>plain</TlGlassCard>
       </>,
     );
-    const pressable = screen.getByRole('button', { name: 'Open site' });
+    const pressable = screen.getByRole('button', { name: 'site' });
+    const frame = screen.getByTestId('tl-pressable-frame');
     fireEvent.pointerDown(pressable);
-    expect(pressable.style.transform).toBe('scale(0.97)');
+    expect(frame.style.transform).toBe('scale(0.97)');
     fireEvent.pointerCancel(pressable);
-    expect(pressable.style.transform).toBe('scale(1)');
+    expect(frame.style.transform).toBe('scale(1)');
     fireEvent.keyDown(pressable, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it("is named by all it shows, and its actions are buttons beside the card's own, not inside it", () => {
+    const onTap = vi.fn();
+    const onEdit = vi.fn();
+    inTokens(
+      <TlGlassCard onTap={onTap} actions={<TlTappable label="Edit" onTap={onEdit} />}>
+        <div>MPR-1</div>
+        <div>Draft</div>
+      </TlGlassCard>,
+    );
+    const card = screen.getByRole('button', { name: 'MPR-1 Draft' });
+    const edit = screen.getByRole('button', { name: 'Edit' });
+    expect(card).not.toHaveAttribute('aria-label');
+    expect(card.contains(edit)).toBe(false);
+    expect(edit.closest('[role="button"]')).toBeNull();
+    fireEvent.click(edit);
+    expect([onEdit.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.pointerDown(edit);
+    expect(screen.getByTestId('tl-pressable-frame').style.transform).toBe('scale(0.97)');
   });
 
   it('without backdrop blur there is no blur and no clip', () => {

@@ -290,7 +290,7 @@ function TokenSetPanel({
             <TlSectionHeader title="Section" caption="Caption" />
             <div style={{ display: 'grid', gap: 10, marginTop: 8 }}>
               <TlGlassCard>Glass card with blur</TlGlassCard>
-              <TlGlassCard onTap={() => {}} label="Tappable card" shadow>
+              <TlGlassCard onTap={() => {}} shadow>
                 Tappable card with shadow
               </TlGlassCard>
               <TlGlassCard backdropBlur={false} shadow>
@@ -304,7 +304,13 @@ function TokenSetPanel({
             <Label>PROGRESS (0, 0.4, 1.4, NaN)</Label>
             <div style={{ display: 'grid', gap: 8 }}>
               {[0, 0.4, 1.4, Number.NaN].map((v, i) => (
-                <TlProgressBar key={i} value={v} height={8} color={i === 1 ? 0xff34d399 : undefined} />
+                <TlProgressBar
+                  key={i}
+                  label={`Bar ${i + 1}`}
+                  value={v}
+                  height={8}
+                  color={i === 1 ? 0xff34d399 : undefined}
+                />
               ))}
             </div>
             <Label>HUB HEADER</Label>
@@ -362,10 +368,17 @@ function TokenSetPanel({
             <Label>CHARTS (ring 0, 25, 100, -25; gauge 0)</Label>
             <Row>
               {[0, 25, 100, -25].map((v) => (
-                <TlRing key={v} value={v} size={44} strokeWidth={4} centerLabel="ID" />
+                <TlRing
+                  key={v}
+                  label={`Ring at ${v}%`}
+                  value={v}
+                  size={44}
+                  strokeWidth={4}
+                  centerLabel="ID"
+                />
               ))}
-              <TlRing value={62} size={96} strokeWidth={8} centerLabel="62" />
-              <TlGauge value={0} />
+              <TlRing label="Large ring" value={62} size={96} strokeWidth={8} centerLabel="62" />
+              <TlGauge label="Gauge" value={0} />
             </Row>
             <Label>HOLD TO CLOCK (hold 2 s; clock-in, then clock-out)</Label>
             <ClockDemo />

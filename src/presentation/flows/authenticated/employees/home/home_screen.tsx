@@ -153,7 +153,8 @@ function HomeHeader({
         <QrCode size={20} color={css(t.text)} aria-hidden />
       </HeaderGlassButton>
       <HeaderGlassButton
-        label={badge ? `${x.homeNotifications} (${badge})` : x.homeNotifications}
+        // The count as it shows, not in brackets: a name holds the button's visible text for voice control.
+        label={badge ? `${x.homeNotifications} ${badge}` : x.homeNotifications}
         onTap={onBell}
         testId="home-bell"
       >
@@ -300,7 +301,7 @@ function GoalInProgressCard({ x }: { x: HomeTexts }) {
             <span style={{ ...TlType.sectionHead, color: css(t.text) }}>{x.homeNotImplemented}</span>
             <span style={{ ...TlType.caption, color: css(t.muted) }}>{x.homeGoalNoData}</span>
           </div>
-          <TlRing value={0} size={58} strokeWidth={6} centerLabel={dash} />
+          <TlRing label={x.homeGoalInProgress} value={null} size={58} strokeWidth={6} centerLabel={dash} />
         </div>
       </TlGlassCard>
     </div>
@@ -341,7 +342,7 @@ function GaugeCard({ x }: { x: HomeTexts }) {
     <TlGlassCard radius={16} padding={14}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <CardTitle>{x.homeProductivity}</CardTitle>
-        <TlGauge value={0} />
+        <TlGauge label={x.homeProductivity} value={0} />
         <span style={{ ...TlType.microLabel, color: css(t.dim), textAlign: 'center' }}>
           {x.homeNotImplemented}
         </span>
@@ -356,7 +357,7 @@ function RingCard({ x }: { x: HomeTexts }) {
     <TlGlassCard radius={16} padding={14}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <CardTitle>{x.homeTaskCompletion}</CardTitle>
-        <TlRing value={0} size={84} strokeWidth={8} centerLabel={dash} />
+        <TlRing label={x.homeTaskCompletion} value={null} size={84} strokeWidth={8} centerLabel={dash} />
         <span style={{ ...TlType.microLabel, color: css(t.dim), textAlign: 'center' }}>
           {x.homeNotImplemented}
         </span>
@@ -374,7 +375,7 @@ function OvertimeCard({ x }: { x: HomeTexts }) {
           <CardTitle>{x.homeOvertimeThisWeek}</CardTitle>
           <span style={{ ...TlType.microLabel, color: css(t.dim) }}>{x.homeNotImplemented}</span>
         </div>
-        <TlProgressBar value={0} height={8} />
+        <TlProgressBar label={x.homeOvertimeThisWeek} value={0} height={8} />
       </div>
     </TlGlassCard>
   );

@@ -66,7 +66,13 @@ function SitePassSheet({ profile, onDone }: { profile: EmployeeProfileDto | null
         <span style={{ ...TlType.bodySm, color: css(t.muted) }}>{x.homePassDescription}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <TlRing value={100} size={44} strokeWidth={4} centerLabel={x.homePassRingLabel} />
+        <TlRing
+          label={x.homePassActiveContract.replace(/\s+/g, ' ')}
+          value={100}
+          size={44}
+          strokeWidth={4}
+          centerLabel={x.homePassRingLabel}
+        />
         <span style={{ ...TlType.bodySm, color: css(t.text), whiteSpace: 'pre-line' }}>
           {x.homePassActiveContract}
         </span>

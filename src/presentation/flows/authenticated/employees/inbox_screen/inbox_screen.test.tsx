@@ -142,7 +142,7 @@ describe('InboxScreen: lists and filters', () => {
 describe('InboxScreen: reading', () => {
   it('an unread tap drops the row and the count at once, opens the sheet, then takes the server count', async () => {
     await loaded(mixed());
-    await userEvent.click(screen.getByRole('button', { name: 'Subject b' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject b / }));
     expect(f.api.markInboxRead).toHaveBeenCalledWith(['b']);
     expect(rowIds()).toEqual(['inbox-message-a', 'inbox-message-c']);
     expect(summary()).toBe('2 unread messages');
@@ -158,7 +158,7 @@ describe('InboxScreen: reading', () => {
 
   it('an open sheet goes away with the screen', async () => {
     const h = await loaded(mixed());
-    await userEvent.click(screen.getByRole('button', { name: 'Subject a' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
     expect(screen.getByRole('dialog')).toBeTruthy();
     // Only the screen leaves; the app's overlay host stays.
     h.rerender(<div />);
@@ -170,7 +170,7 @@ describe('InboxScreen: reading', () => {
     await userEvent.click(tab('history'));
     const row = () => screen.getByTestId('inbox-message-a');
     expect(within(row()).getByTestId('inbox-unread-dot')).toBeTruthy();
-    await userEvent.click(within(row()).getByRole('button', { name: 'Subject a' }));
+    await userEvent.click(within(row()).getByRole('button', { name: /^Subject a / }));
     expect(within(row()).queryByTestId('inbox-unread-dot')).toBeNull();
     expect(within(row()).queryByText('New')).toBeNull();
   });
@@ -178,18 +178,18 @@ describe('InboxScreen: reading', () => {
   it('a read row opens the sheet and sends nothing; a count of 0 stays 0 on a mark', async () => {
     await loaded(new InboxPage([message('u'), message('r', { isRead: true })], 0));
     await userEvent.click(tab('history'));
-    await userEvent.click(screen.getByRole('button', { name: 'Subject r' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject r / }));
     expect(screen.getByRole('dialog', { name: 'Subject r' })).toBeTruthy();
     expect(f.api.markInboxRead).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('inbox-sheet-close'));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Subject u' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject u / }));
     expect(summary()).toBe('You are all caught up.');
   });
 
   it('a failed mark keeps the message read and shows nothing', async () => {
     await loaded(mixed());
-    await userEvent.click(screen.getByRole('button', { name: 'Subject a' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
     await act(async () => f.marks[0].reject(new ApiFailure({ kind: 'offline' })));
     expect(summary()).toBe('2 unread messages');
     expect(rowIds()).toEqual(['inbox-message-b', 'inbox-message-c']);
@@ -199,7 +199,7 @@ describe('InboxScreen: reading', () => {
     const expiresAt = DateTime.local(2026, 4, 1, 8, 0);
     await loaded(new InboxPage([message('f', { important: true, announcement: true, expiresAt })], 1));
     expect(screen.getByTestId('inbox-message-icon').dataset.icon).toBe('priority');
-    await userEvent.click(screen.getByRole('button', { name: 'Subject f' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject f / }));
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByText('Important')).toBeTruthy();
     expect(within(sheet).getByText('Announcement')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('InboxScreen: reading', () => {
 
   it('puts the sender before " की ओर से" in Hindi', async () => {
     await loaded(mixed(), { language: 'hindi' });
-    await userEvent.click(screen.getByRole('button', { name: 'Subject a' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
     expect(screen.getByTestId('inbox-sheet-sender').textContent).toBe('HR team की ओर से');
   });
 });
@@ -269,12 +269,12 @@ describe('InboxScreen: loads and marks', () => {
       ).length;
     await act(async () => f.loads[0].resolve(mixed()));
     expect(counted()).toBe(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Subject a' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
     await act(async () => f.marks[0].resolve(2));
     expect(counted()).toBe(2);
     await userEvent.click(screen.getByTestId('inbox-sheet-close'));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Subject b' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Subject b / }));
     await userEvent.click(screen.getByTestId('inbox-sheet-close'));
     await userEvent.click(screen.getByRole('button', { name: 'Sync' }));
     h.unmount();

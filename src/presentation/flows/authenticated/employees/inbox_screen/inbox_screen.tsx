@@ -133,7 +133,7 @@ function NotificationRow({
   const unread = !message.isRead;
   return (
     <div data-testid={`inbox-message-${message.messageId}`} data-read={message.isRead}>
-      <TlGlassCard onTap={onTap} label={message.subject} radius={16} padding={14}>
+      <TlGlassCard onTap={onTap} radius={16} padding={14}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           <NotificationIcon message={message} dot={unread} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>

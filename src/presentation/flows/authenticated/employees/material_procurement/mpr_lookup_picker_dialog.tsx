@@ -117,7 +117,6 @@ function Picker({
               radius={14}
               padding={12}
               onTap={() => close(option)}
-              label={option.label}
               testId={`mpr-option-${option.id}`}
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

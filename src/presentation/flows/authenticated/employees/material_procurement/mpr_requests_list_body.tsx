@@ -5,6 +5,7 @@ import type { MaterialProcurementRequestListRow } from '@/application/models/mat
 import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
+import { procurementRequestTexts } from '@/presentation/localization/texts/procurement_request_texts';
 import { procurementTexts } from '@/presentation/localization/texts/procurement_texts';
 import {
   TlBadge,
@@ -24,6 +25,10 @@ import {
 import { mprCancellable } from './mpr_cancel_request_dialog';
 import { mprRequestStatusLabel } from './mpr_status_labels';
 import { mprRed } from './mpr_telvar_theme';
+
+const cardPadding = 14;
+const actionSize = 34;
+const actionGap = 8;
 
 /** Within this many pixels of the end a scroll loads the next page. */
 export const mprLoadMoreThreshold = 200;
@@ -87,8 +92,8 @@ function CardAction({
         onTap={onTap}
         label={label}
         style={{
-          width: 34,
-          height: 34,
+          width: actionSize,
+          height: actionSize,
           display: 'grid',
           placeItems: 'center',
           borderRadius: 10,
@@ -114,6 +119,7 @@ function RequestCard({
   const t = useTlTokens();
   const l10n = useAppLocalizations();
   const x = useTexts(procurementTexts);
+  const rx = useTexts(procurementRequestTexts);
   const color = mprStatusColor(row.status);
   const statusLabel = row.status ? mprRequestStatusLabel(l10n, row.status) : row.statusText.trim() || '-';
   const meta = [row.targetProjectName, row.targetTaskName, row.targetDate]
@@ -126,9 +132,37 @@ function RequestCard({
     <div data-testid={`mpr-request-${row.id}`} data-status={row.status?.name ?? ''}>
       <TlGlassCard
         radius={16}
-        padding={14}
+        padding={cardPadding}
         onTap={() => props.onOpenDetails(siteId, row.id)}
-        label={row.trackingCode}
+        actions={
+          actions && (
+            // Over the card's bottom row, where the row keeps their room (inside the padding and the 1-px border).
+            <div
+              style={{
+                position: 'absolute',
+                insetInlineStart: cardPadding + 1,
+                bottom: cardPadding + 1,
+                display: 'flex',
+                gap: actionGap,
+              }}
+            >
+              <CardAction
+                icon={X}
+                color={mprRed}
+                label={x.mprCancelRequest}
+                testId={`mpr-cancel-${row.id}`}
+                onTap={() => props.onCancel(siteId, row)}
+              />
+              <CardAction
+                icon={Pencil}
+                color={t.cyan}
+                label={x.mprEditDraft}
+                testId={`mpr-edit-${row.id}`}
+                onTap={() => props.onUpsertDraft(siteId, row.id)}
+              />
+            </div>
+          )
+        }
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
@@ -173,36 +207,26 @@ function RequestCard({
           {progress && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <div style={{ flex: 1 }}>
-                <TlProgressBar value={progress.fraction} height={7} />
+                <TlProgressBar
+                  label={rx.mprdLines}
+                  value={progress.fraction}
+                  height={7}
+                  valueText={`${progress.done}/${row.linesCount}`}
+                />
               </div>
+              {/* The bar says it as its value; read once. */}
               <span
                 data-testid="mpr-request-progress"
                 style={{ ...TlType.caption, color: css(t.muted) }}
                 dir="ltr"
+                aria-hidden
               >
                 {progress.done}/{row.linesCount}
               </span>
             </div>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {actions && (
-              <>
-                <CardAction
-                  icon={X}
-                  color={mprRed}
-                  label={x.mprCancelRequest}
-                  testId={`mpr-cancel-${row.id}`}
-                  onTap={() => props.onCancel(siteId, row)}
-                />
-                <CardAction
-                  icon={Pencil}
-                  color={t.cyan}
-                  label={x.mprEditDraft}
-                  testId={`mpr-edit-${row.id}`}
-                  onTap={() => props.onUpsertDraft(siteId, row.id)}
-                />
-              </>
-            )}
+          <div style={{ display: 'flex', alignItems: 'center', gap: actionGap }}>
+            {actions && <span style={{ width: 2 * actionSize + actionGap, height: actionSize }} />}
             <span className="tl-flip-rtl" style={{ marginInlineStart: 'auto', display: 'inline-flex' }}>
               <ChevronRight size={18} color={css(t.dim)} aria-hidden />
             </span>

@@ -47,10 +47,11 @@ function Chevron() {
 function AchievementRow({ subtitle, title, onTap }: { subtitle: string; title: string; onTap: () => void }) {
   const t = useTlTokens();
   return (
-    <TlGlassCard onTap={onTap} label={title} radius={16} padding={14} testId="profile-achievements-button">
+    <TlGlassCard onTap={onTap} radius={16} padding={14} testId="profile-achievements-button">
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <TlRing
-          value={0}
+          label={title}
+          value={null}
           size={54}
           strokeWidth={5}
           centerLabel={'\u2014'}
@@ -255,13 +256,7 @@ export function EmployeeProfileView({
         {[0, 1, 2, 3].map((i) => (
           <CertificationTile key={i} x={x} />
         ))}
-        <TlGlassCard
-          onTap={onSettingsTap}
-          label={x.profileSettings}
-          radius={16}
-          padding={14}
-          testId="profile-settings-tile"
-        >
+        <TlGlassCard onTap={onSettingsTap} radius={16} padding={14} testId="profile-settings-tile">
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <TlIconTile icon={Settings} size={40} radius={12} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>

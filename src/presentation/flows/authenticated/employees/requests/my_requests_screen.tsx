@@ -228,7 +228,7 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
       `/employees/requests/submit_request?definitionId=${encodeURIComponent(definition.definitionId)}`,
     );
   return (
-    <TlGlassCard onTap={open} testId={`request-definition-${definition.definitionId}`} label={title}>
+    <TlGlassCard onTap={open} testId={`request-definition-${definition.definitionId}`}>
       <div style={{ minHeight: 84 - 28, display: 'flex', alignItems: 'center', gap: 14 }}>
         <span
           style={{

@@ -6,7 +6,8 @@ import './request_history.css';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
-import { textsWith, useAppLocalizations } from '@/presentation/localization';
+import { textsWith, useAppLocalizations, useTexts } from '@/presentation/localization';
+import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/navigation';
@@ -181,6 +182,7 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
   onOpen: (item: RequestHistoryItem) => void;
 }) {
   const l10n = useAppLocalizations();
+  const detailsTexts = useTexts(requestDetailsTexts);
   const tokens = useTlTokens();
   const Icon = requestStatusIcon(item.status);
   const label = requestStatusLabel(l10n, item.status);
@@ -190,7 +192,6 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
       type="button"
       data-testid={`request-history-card-${item.id}`}
       className="req-hist-card tl-plain-button tl-focusable"
-      aria-label={`${item.title}, ${item.subtitle}, ${label}`}
       onClick={() => onOpen(item)}
       style={
         {
@@ -214,10 +215,11 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
       <span
         className="req-hist-track"
         role="progressbar"
-        aria-label={label}
+        aria-label={detailsTexts.reqDetailsProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
+        aria-valuetext={`${percent}%`}
         dir="ltr"
       >
         <span className="req-hist-fill" data-testid="request-history-progress" />

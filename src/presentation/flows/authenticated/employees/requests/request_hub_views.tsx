@@ -80,7 +80,7 @@ export function HubMessageCard({
 }) {
   const t = useTlTokens();
   return (
-    <TlGlassCard padding={18} onTap={onTap} testId={testId} label={onTap ? title : undefined}>
+    <TlGlassCard padding={18} onTap={onTap} testId={testId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <span
           style={{

@@ -8,6 +8,7 @@ import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
+import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
 import { requestTypeLabel } from '../request_type_labels';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import {
@@ -262,6 +263,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
 }) {
   const l10n = useAppLocalizations();
   const texts = useTexts(approvalsTexts);
+  const detailsTexts = useTexts(requestDetailsTexts);
   const t = useTlTokens();
   const color = r.isUpcoming ? t.muted : approvalRequestStatusColor(r.status);
   // A type the catalogue knows reads under its label, as in the form and the details.
@@ -271,7 +273,6 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
   const holderParts = r.isUpcoming
     ? upcomingApprovalHolderParts(l10n, r.activeRequestLevelName, r.activeRequestLevelStartDate?.toJsDate())
     : null;
-  const holder = holderParts?.map((p) => p.text).join('') ?? null;
   const label = r.isUpcoming ? texts.apprUpcoming : localizedApprovalRequestStatus(l10n, r.status);
   // Lines of the server's text: each in its own direction, cut at its own end.
   const line = {
@@ -283,11 +284,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
   // A piece of a one-line sentence; its spaces at either end stay.
   const piece = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
   return (
-    <TlGlassCard
-      testId={`approval-request-${r.id}`}
-      onTap={() => onOpen(r)}
-      label={[title, requester, reference, holder, label].filter(Boolean).join(', ')}
-    >
+    <TlGlassCard testId={`approval-request-${r.id}`} onTap={() => onOpen(r)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ApprovalCircleIcon icon={approvalRequestStatusIcon(r.status)} color={color} diameter={40} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
@@ -346,7 +343,12 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
         <ApprovalStatusPill label={label} color={color} />
       </div>
       <div style={{ height: 12 }} />
-      <TlProgressBar value={approvalProgress(r)} height={7} color={color} />
+      <TlProgressBar
+        label={detailsTexts.reqDetailsProgress}
+        value={approvalProgress(r)}
+        height={7}
+        color={color}
+      />
     </TlGlassCard>
   );
 });

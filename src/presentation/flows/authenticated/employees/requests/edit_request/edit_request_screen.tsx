@@ -128,7 +128,7 @@ function EditMessageCard({
 }) {
   const tokens = useTlTokens();
   return (
-    <TlGlassCard testId={testId} onTap={onTap} label={onTap ? title : undefined}>
+    <TlGlassCard testId={testId} onTap={onTap}>
       <div
         style={{
           display: 'flex',

@@ -321,7 +321,7 @@ export function DetailsMessageCard({
 }) {
   const tokens = useTlTokens();
   return (
-    <TlGlassCard testId={testId} onTap={onTap} label={onTap ? title : undefined}>
+    <TlGlassCard testId={testId} onTap={onTap}>
       <div
         style={{
           display: 'flex',

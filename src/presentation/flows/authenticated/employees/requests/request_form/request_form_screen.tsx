@@ -484,7 +484,7 @@ function UnavailableCard({
   const tokens = useTlTokens();
   return (
     <div data-testid={testId}>
-      <TlGlassCard onTap={onTap} label={onTap ? `${title} ${message}` : undefined}>
+      <TlGlassCard onTap={onTap}>
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <Info size={18} color={css(coral)} aria-hidden style={{ flex: 'none' }} />
           <div>
