@@ -1,13 +1,18 @@
 import { CancelledError, QueryClient, type Query } from '@tanstack/react-query';
 import { holdFailureNotices } from '@/application/api/failure_notices';
 import { ApiFailure } from '@/application/api/failures';
+import { isNetworkError } from '@/application/api/http/network_errors';
 import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
 export const providerRetryLimit = 10;
 
-/** Mistakes in the code (as opposed to failures of the world): trying again cannot help. */
+/**
+ * Mistakes in the code (as opposed to failures of the world): trying again cannot help. A script that could not be
+ * fetched fails with a TypeError too, but it is the link's failure.
+ */
 export function isProgrammingError(error: unknown): boolean {
+  if (isNetworkError(error)) return false;
   return (
     error instanceof TypeError ||
     error instanceof ReferenceError ||
