@@ -4,46 +4,47 @@ import {
   IVoiceRecorder,
   type IServiceRegistry,
 } from '@/application/interfaces';
+import { DeferredDevice } from './deferred_device';
 
-/**
- * The recorder and player come with the first voice note, not with the app's start: each stands in for the
- * browser's one until its module has loaded.
- */
 class DeferredVoiceRecorder implements IVoiceRecorder {
-  private readonly real: Promise<IVoiceRecorder>;
+  private readonly real: DeferredDevice<IVoiceRecorder>;
   constructor(files: ITemporaryFiles) {
-    this.real = import('./browser_voice_recorder').then((m) => new m.BrowserVoiceRecorder(files));
+    this.real = new DeferredDevice(() =>
+      import('./browser_voice_recorder').then((m) => new m.BrowserVoiceRecorder(files)),
+    );
   }
   async hasPermission() {
-    return (await this.real).hasPermission();
+    return (await this.real.device()).hasPermission();
   }
   async start(baseName: string) {
-    return (await this.real).start(baseName);
+    return (await this.real.device()).start(baseName);
   }
   async stop() {
-    return (await this.real).stop();
+    return (await this.real.device()).stop();
   }
   dispose() {
-    void this.real.then((r) => r.dispose(), () => undefined);
+    this.real.dispose();
   }
 }
 
 class DeferredAudioPlayer implements IAudioPlayer {
-  private readonly real: Promise<IAudioPlayer>;
+  private readonly real: DeferredDevice<IAudioPlayer>;
   constructor(files: ITemporaryFiles) {
-    this.real = import('./browser_audio_player').then((m) => new m.BrowserAudioPlayer(files));
+    this.real = new DeferredDevice(() =>
+      import('./browser_audio_player').then((m) => new m.BrowserAudioPlayer(files)),
+    );
   }
   async load(path: string) {
-    return (await this.real).load(path);
+    return (await this.real.device()).load(path);
   }
   async play() {
-    return (await this.real).play();
+    return (await this.real.device()).play();
   }
   async stop() {
-    return (await this.real).stop();
+    return (await this.real.device()).stop();
   }
   dispose() {
-    void this.real.then((r) => r.dispose(), () => undefined);
+    this.real.dispose();
   }
 }
 
