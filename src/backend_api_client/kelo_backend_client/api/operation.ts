@@ -63,11 +63,7 @@ type OperationRequest = { method: string; path: string; properties?: ReadonlyMap
  * not be fetched.
  */
 export interface OperationFailureFactory {
-  (init: {
-    request: OperationRequest;
-    error: unknown;
-    response?: HttpResponseLike | null;
-  }): Error;
+  (init: { request: OperationRequest; error: unknown; response?: HttpResponseLike | null }): Error;
 }
 
 /** The request property the HTTP client calls (without arguments) once the request has left. */
