@@ -1,14 +1,19 @@
 // @vitest-environment node
-// A recorder or player whose module could not be fetched works at the next use, and leaves no stray rejection.
+// A stand-in whose device's module could not be fetched works at the next call, and leaves no stray rejection.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeferredDevice } from './deferred_device';
+import { deferredDevice } from './deferred_device';
+
+interface Greeter {
+  hello(name: string): Promise<string>;
+  dispose(): void;
+}
 
 const lost = () =>
   new TypeError('Failed to fetch dynamically imported module: /assets/browser_voice_recorder-x.js');
-const device = () => ({ dispose: vi.fn(), hello: () => 'hi' });
+const greeter = () => ({ dispose: vi.fn(), hello: async (name: string) => `hi ${name}` });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('DeferredDevice', () => {
+describe('deferredDevice', () => {
   const stray: unknown[] = [];
   const onStray = (reason: unknown) => void stray.push(reason);
   beforeEach(() => {
@@ -17,34 +22,32 @@ describe('DeferredDevice', () => {
   });
   afterEach(() => void process.off('unhandledRejection', onStray));
 
-  it('a use that meets the failure gets it; the next use fetches again; one fetch serves uses made meanwhile', async () => {
-    const make = vi.fn<() => Promise<ReturnType<typeof device>>>();
-    make.mockResolvedValue(device());
+  it('a call that meets the failure gets it; the next fetches again; one fetch serves calls made meanwhile', async () => {
+    const make = vi.fn<() => Promise<Greeter>>().mockResolvedValue(greeter());
     make.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost());
-    const deferred = new DeferredDevice(make);
+    const standIn = deferredDevice(make, ['hello']);
     await settle();
-    await expect(deferred.device()).rejects.toThrow('Failed to fetch dynamically imported module');
-    const [a, b] = await Promise.all([deferred.device(), deferred.device()]);
-    expect(a).toBe(b);
+    await expect(standIn.hello('a')).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(await Promise.all([standIn.hello('b'), standIn.hello('c')])).toEqual(['hi b', 'hi c']);
     expect(make).toHaveBeenCalledTimes(3);
     await settle();
     expect(stray).toEqual([]);
   });
 
-  it('released while on its way: the device is released when it arrives, and no use follows', async () => {
-    let arrive!: (d: ReturnType<typeof device>) => void;
-    const deferred = new DeferredDevice(() => new Promise<ReturnType<typeof device>>((r) => (arrive = r)));
-    deferred.dispose();
-    const made = device();
+  it('released while on its way: the device is released when it arrives, and no call follows', async () => {
+    let arrive!: (d: Greeter) => void;
+    const standIn = deferredDevice(() => new Promise<Greeter>((r) => (arrive = r)), ['hello']);
+    standIn.dispose();
+    const made = greeter();
     arrive(made);
     await settle();
     expect(made.dispose).toHaveBeenCalledTimes(1);
-    await expect(deferred.device()).rejects.toThrow('released');
+    await expect(standIn.hello('a')).rejects.toThrow('Released');
   });
 
   it('released after a failed fetch: nothing to release, nothing stray', async () => {
-    const deferred = new DeferredDevice(() => Promise.reject(lost()));
-    deferred.dispose();
+    const standIn = deferredDevice<Greeter>(() => Promise.reject(lost()), ['hello']);
+    standIn.dispose();
     await settle();
     expect(stray).toEqual([]);
   });

@@ -125,19 +125,15 @@ function retryFailedBuilds(client: QueryClient): void {
     if (query !== attempting || mine === null) return;
     const run = context.fetchFn;
     context.fetchFn = () => {
-      mine.started = true;
+      // A function that throws at once has ended; one that answers a promise ends with it.
+      const result = run();
       const ended = () => {
         mine.ended = true;
         if (mine.replaced) mine.release();
       };
-      try {
-        const result = run();
-        Promise.resolve(result).then(ended, ended);
-        return result;
-      } catch (error) {
-        ended();
-        throw error;
-      }
+      mine.started = true;
+      Promise.resolve(result).then(ended, ended);
+      return result;
     };
   };
   const defaults = client.getDefaultOptions();
