@@ -202,6 +202,46 @@ test('a post that fails once keeps the note and its upload; the retry only posts
   expect(failures.filter((f) => !f.includes('503'))).toEqual([]);
 });
 
+test('voice media whose scripts fail to load: the microphone says so, the next tap records, the player loads again', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await freshAccount(request));
+  const { panel } = await openSubmittedRequest(page);
+  // The recorder's script is cut off twice (as the recorder is made, and at the first tap), the player's once.
+  const cuts = new Map([
+    ['browser_voice_recorder', 2],
+    ['browser_audio_player', 1],
+  ]);
+  await page.route(/\/assets\/browser_(voice_recorder|audio_player)-[\w-]+\.js$/, (route) => {
+    const name = /browser_(voice_recorder|audio_player)/.exec(route.request().url())![0];
+    const left = cuts.get(name)!;
+    cuts.set(name, left - 1);
+    return left > 0 ? route.abort('connectionreset') : route.continue();
+  });
+  const recorderCut = page.waitForEvent('requestfailed', (r) => r.url().includes('browser_voice_recorder'));
+  await panel.getByTestId('mpr-thread-type').selectOption('voice');
+  await recorderCut;
+
+  const recorder = panel.getByTestId('mpr-voice-recorder');
+  const state = recorder.locator('[data-state]');
+  await recorder.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByTestId('mpr-voice-snack')).toContainText(
+    "You're offline. Check your internet connection and try again.",
+  );
+  await expect(state).toHaveAttribute('data-state', 'idle');
+  await shoot(page, 'mpr-voice-script-failed-en');
+  await recordNote(panel);
+  await recorder.getByRole('button', { name: 'Stop' }).click();
+  await expect(state).toHaveAttribute('data-state', 'preview');
+  await recorder.getByRole('button', { name: 'Play' }).click();
+  await expect(state).toHaveAttribute('data-state', 'playing');
+  await expect(state).toHaveAttribute('data-state', 'preview');
+  expect([...cuts.values()]).toEqual([-1, -1]);
+  expect(failures).toEqual([]);
+});
+
 test('the thread runs right to left in Arabic', async ({ page, request }) => {
   const failures = watchPageErrors(page);
   await signInWithPassword(page, await freshAccount(request));

@@ -5,7 +5,7 @@ import {
   type ILogger,
   type ILoggerProvider,
 } from '@/application/interfaces';
-import { isFailureNoticeHeld } from './failure_notices';
+import { isFailureNoticeHeld, keepHeldNotice } from './failure_notices';
 import { ApiFailure, mapApiFailure, type ApiFailureKind } from './failures';
 
 const LEVEL: Record<ApiFailureKind, 'information' | 'warning' | 'error'> = {
@@ -69,14 +69,17 @@ export class ApiErrorHandlerService {
         `errorCode=${v(failure.errorCode)} errorType=${v(failure.errorType)} correlationId=${v(failure.correlationId)} ` +
         `appVersion=${this.appVersion} environment=${this.environment}`,
     );
-    // A repeat of a failure already announced (a background retry of a failed build) is logged, not published.
-    if (notify && !isFailureNoticeHeld(failure.operation)) {
+    if (!notify) return failure;
+    const listeners = [...this.listeners];
+    const publish = () => {
       // Listeners hear of it after the caller has the failure.
-      const listeners = [...this.listeners];
       queueMicrotask(() => {
         for (const l of listeners) l(failure);
       });
-    }
+    };
+    // A repeat of a failure already announced (a background retry of a failed build) is logged, not published.
+    if (isFailureNoticeHeld(failure)) keepHeldNotice(failure, publish);
+    else publish();
     return failure;
   }
 }

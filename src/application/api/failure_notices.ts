@@ -1,27 +1,56 @@
+import { ApiFailure } from './failures';
+
 /**
- * Operations whose failures are not announced right now, because the one who holds them is repeating a call whose
- * failure has been announced already (the provider container while it retries a failed build). Failures are still
- * mapped and logged; only their publication on the error stream is left out.
+ * Failures that are not announced right now, because the one who holds them is repeating a call whose failure has
+ * been announced already (the provider container while it retries a failed build). A notice is held by its kind
+ * and its request together, so that another kind of failure of the same request (a refusal after a server error)
+ * is still announced. Failures are still mapped and logged; only their publication on the error stream is left
+ * out.
  */
 const held = new Map<string, number>();
 
-/** Holds the notices of `operations` until the returned function is called (once; later calls do nothing). */
-export function holdFailureNotices(operations: Iterable<string>): () => void {
-  const taken = [...new Set(operations)];
-  for (const op of taken) held.set(op, (held.get(op) ?? 0) + 1);
+/** What a hold names a failure by: its kind and its request ("METHOD path"), or none when it is no API failure. */
+export function noticeKeyOf(error: unknown): string | null {
+  return error instanceof ApiFailure ? `${error.kind} ${error.operation ?? '-'}` : null;
+}
+
+/** Holds the notices of failures with these keys until the returned function is called (once; later calls do nothing). */
+export function holdFailureNotices(keys: Iterable<string>): () => void {
+  const taken = [...new Set(keys)];
+  for (const key of taken) held.set(key, (held.get(key) ?? 0) + 1);
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    for (const op of taken) {
-      const left = (held.get(op) ?? 1) - 1;
-      if (left > 0) held.set(op, left);
-      else held.delete(op);
+    for (const key of taken) {
+      const left = (held.get(key) ?? 1) - 1;
+      if (left > 0) held.set(key, left);
+      else held.delete(key);
     }
   };
 }
 
-/** Is a failure of `operation` to go unannounced? A failure without an operation always is announced. */
-export function isFailureNoticeHeld(operation: string | null): boolean {
-  return operation !== null && held.has(operation);
+/** Is the notice of this failure to go unannounced? */
+export function isFailureNoticeHeld(failure: ApiFailure): boolean {
+  const key = noticeKeyOf(failure);
+  return key !== null && held.has(key);
+}
+
+// Notices left out by a hold, each with the way to announce it after all.
+const unannounced = new WeakMap<object, () => void>();
+
+/** Keeps a held notice, in case the one it belongs to turns out to be no repeat. */
+export function keepHeldNotice(failure: ApiFailure, announce: () => void): void {
+  unannounced.set(failure, announce);
+}
+
+/**
+ * Announces a failure that a hold left out, once: a user's own call that failed while an attempt it replaced still
+ * held the same notice. Anything else does nothing.
+ */
+export function announceHeldNotice(error: unknown): void {
+  if (typeof error !== 'object' || error === null) return;
+  const announce = unannounced.get(error);
+  unannounced.delete(error);
+  announce?.();
 }

@@ -258,7 +258,7 @@ describe('mapApiFailure by transport kind and error', () => {
       expect(mapApiFailure(e).kind).toBe('malformedResponse');
     }
     expect(mapApiFailure(new Error('other')).kind).toBe('unexpected');
-    expect(mapApiFailure(new TypeError('Failed to fetch')).kind).toBe('unexpected');
+    expect(mapApiFailure(new TypeError('Failed to fetch')).kind).toBe('offline');
     expect(mapApiFailure('a string').kind).toBe('unexpected');
     expect(mapApiFailure(null).kind).toBe('unexpected');
   });

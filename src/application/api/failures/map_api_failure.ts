@@ -43,7 +43,12 @@ export function mapApiFailure(error: unknown, operation?: string | null): ApiFai
     if (error instanceof ApiFailure) {
       return operation && error.operation === null ? error.copyWith(operation) : error;
     }
-    const kind: ApiFailureKind = isMalformedError(error) ? 'malformedResponse' : 'unexpected';
+    // A connection failure outside the HTTP client (a script of the app that could not be fetched, say).
+    const kind: ApiFailureKind = isNetworkError(error)
+      ? 'offline'
+      : isMalformedError(error)
+        ? 'malformedResponse'
+        : 'unexpected';
     return new ApiFailure({ kind, operation: operation ?? null, cause: error });
   } catch {
     return new ApiFailure({ kind: 'unexpected', operation: operation ?? null, cause: error });

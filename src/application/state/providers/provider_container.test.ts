@@ -291,6 +291,75 @@ describe('failure notices of the provider container', () => {
   });
 });
 
+describe('failure notices of the provider container, by kind and by attempt', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  const operation = 'GET /api/mc/employee/inbox';
+  function facade() {
+    const handler = new ApiErrorHandlerService(new RecordingLogger(), '1.0.0+1', 'production');
+    const notices: string[] = [];
+    handler.errorStream.subscribe((f) => notices.push(f.kind));
+    const fail = (kind: ApiFailureKind) => handler.handleError(new ApiFailure({ kind, operation }), true);
+    return { notices, fail };
+  }
+
+  it('tells another kind of failure of the same request that a background retry meets', async () => {
+    const client = createProviderContainer();
+    const { notices, fail } = facade();
+    const p = flaky('inbox', [
+      () => Promise.reject(fail('serverError')),
+      () => Promise.reject(fail('accessDenied')),
+    ]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toEqual([0, 200]);
+    expect(notices).toEqual(['serverError', 'accessDenied']);
+    view.stop();
+  });
+
+  it.each([
+    ['the pull fails first', ['pull', 'attempt']],
+    ['the replaced attempt fails first', ['attempt', 'pull']],
+  ])(
+    'a pull that replaces a background attempt is told once, and the attempt it replaced never: %s',
+    async (_order, endings) => {
+      const client = createProviderContainer();
+      const { notices, fail } = facade();
+      const pending = new Map<string, () => void>();
+      let calls = 0;
+      const view = watch(client, {
+        queryKey: ['inbox'],
+        queryFn: () => {
+          calls++;
+          if (calls === 1) return Promise.resolve('3 messages');
+          if (calls === 2) return Promise.reject(fail('serverError'));
+          // The background attempt, then the pull: each fails when the test says.
+          const name = calls === 3 ? 'attempt' : 'pull';
+          return new Promise<string>((_resolve, reject) =>
+            pending.set(name, () => reject(fail('serverError'))),
+          );
+        },
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      await client.invalidateQueries({ queryKey: ['inbox'], exact: true });
+      expect(notices).toEqual(['serverError']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(pending.has('attempt')).toBe(true);
+      // The user pulls while the attempt is on its way: it is cancelled, and the pull asks again.
+      void client.invalidateQueries({ queryKey: ['inbox'], exact: true }).catch(() => {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pending.has('pull')).toBe(true);
+      for (const name of endings) {
+        pending.get(name)!();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(notices).toEqual(['serverError', 'serverError']);
+      view.stop();
+    },
+  );
+});
+
 describe('ProviderContainerManager.invalidateContainer', () => {
   it('removes every provider but the public ones, kept alive or not, and breaks off their loads', async () => {
     const manager = new ProviderContainerManager();

@@ -1,13 +1,18 @@
-import { CancelledError, QueryClient, type Query } from '@tanstack/react-query';
-import { holdFailureNotices } from '@/application/api/failure_notices';
+import { CancelledError, QueryClient, type Query, type QueryOptions } from '@tanstack/react-query';
+import { announceHeldNotice, holdFailureNotices, noticeKeyOf } from '@/application/api/failure_notices';
 import { ApiFailure } from '@/application/api/failures';
+import { isNetworkError } from '@/application/api/http/network_errors';
 import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
 export const providerRetryLimit = 10;
 
-/** Mistakes in the code (as opposed to failures of the world): trying again cannot help. */
+/**
+ * Mistakes in the code (as opposed to failures of the world): trying again cannot help. A script that could not be
+ * fetched fails with a TypeError too, but it is the link's failure.
+ */
 export function isProgrammingError(error: unknown): boolean {
+  if (isNetworkError(error)) return false;
   return (
     error instanceof TypeError ||
     error instanceof ReferenceError ||
@@ -54,8 +59,16 @@ const standardPolicy = () => false;
 const followsStandardPolicy = (query: Query): boolean =>
   query.options.retry === standardPolicy || query.options.retry === undefined;
 
-/** The request a failure came from, when it is an API failure of one. */
-const operationOf = (error: unknown): string | null => (error instanceof ApiFailure ? error.operation : null);
+/** One background attempt, and the hold on the notices its chain has announced already. */
+interface Attempt {
+  /** Its function has been called. */
+  started: boolean;
+  /** Its function has ended. */
+  ended: boolean;
+  /** Replaced before it ended: the hold lasts until it ends, since its failure would be a repeat. */
+  replaced: boolean;
+  release: () => void;
+}
 
 interface Retrying {
   /** Failures since the last attempt that was not a retry. */
@@ -63,10 +76,10 @@ interface Retrying {
   timer: ReturnType<typeof setTimeout> | null;
   /** What the watchers are shown meanwhile. */
   error: unknown;
-  /** The requests whose failures this chain has announced already: a retry's failure of one is not announced. */
-  operations: Set<string>;
-  /** Ends the hold on those notices that a background attempt in flight keeps. */
-  release: (() => void) | null;
+  /** The failures (by kind and request) this chain has announced already: a retry's repeat is not announced. */
+  keys: Set<string>;
+  /** The background attempt in flight, which holds those notices. */
+  attempt: Attempt | null;
 }
 
 /** Is a view watching the query, itself or through the providers that watch it? */
@@ -95,6 +108,9 @@ function retryFailedBuilds(client: QueryClient): void {
   const retrying = new Map<Query, Retrying>();
   // The query whose background attempt is starting right now: its 'fetch' must not show a spinner.
   let attempting: Query | null = null;
+  let starting: Attempt | null = null;
+  // Queries whose background attempt a fetch of their own (a pull, a Retry) replaced while it was on its way.
+  const replaced = new WeakSet<Query>();
   // Queries the client retries itself (a provider's own `retry`): the notices held until its last attempt ends.
   const clientRetries = new Map<Query, () => void>();
   // Failures that their own provider does not try again (it opts out, or retries by itself): a provider that
@@ -102,10 +118,39 @@ function retryFailedBuilds(client: QueryClient): void {
   const settled = new WeakSet<object>();
   const isSettled = (error: unknown) => typeof error === 'object' && error !== null && settled.has(error);
 
+  // Through the client's hook into each fetch (its `behavior`, an internal option), a background attempt's
+  // function is followed to its end: the hold of an attempt replaced on its way lasts until then.
+  const follow: NonNullable<QueryOptions['behavior']>['onFetch'] = (context, query) => {
+    const mine = starting;
+    if (query !== attempting || mine === null) return;
+    const run = context.fetchFn;
+    context.fetchFn = () => {
+      // A function that throws at once has ended; one that answers a promise ends with it.
+      const result = run();
+      const ended = () => {
+        mine.ended = true;
+        if (mine.replaced) mine.release();
+      };
+      mine.started = true;
+      Promise.resolve(result).then(ended, ended);
+      return result;
+    };
+  };
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, behavior: { onFetch: follow } } });
+
+  const endAttempt = (entry: Retrying) => {
+    const current = entry.attempt;
+    entry.attempt = null;
+    if (current === null) return;
+    if (current.started && !current.ended) current.replaced = true;
+    else current.release();
+  };
+
   const stop = (query: Query) => {
     const entry = retrying.get(query);
     if (entry?.timer) clearTimeout(entry.timer);
-    entry?.release?.();
+    if (entry) endAttempt(entry);
     retrying.delete(query);
   };
 
@@ -129,12 +174,19 @@ function retryFailedBuilds(client: QueryClient): void {
       return;
     }
     // The chain has said its failure once: the attempt's own failures are logged, not announced again.
-    entry.release = holdFailureNotices(entry.operations);
+    entry.attempt = {
+      started: false,
+      ended: false,
+      replaced: false,
+      release: holdFailureNotices(entry.keys),
+    };
     attempting = query;
+    starting = entry.attempt;
     try {
       query.fetch().catch(() => {});
     } finally {
       attempting = null;
+      starting = null;
     }
   };
 
@@ -143,11 +195,10 @@ function retryFailedBuilds(client: QueryClient): void {
       failures: 0,
       timer: null,
       error,
-      operations: new Set(),
-      release: null,
+      keys: new Set(),
+      attempt: null,
     };
-    entry.release?.();
-    entry.release = null;
+    endAttempt(entry);
     const optsOut = metaOf(query).retryInBackground === false || !followsStandardPolicy(query);
     if (optsOut && typeof error === 'object' && error !== null) settled.add(error);
     if (
@@ -162,8 +213,8 @@ function retryFailedBuilds(client: QueryClient): void {
     }
     if (entry.timer) clearTimeout(entry.timer);
     entry.error = error;
-    const operation = operationOf(error);
-    if (operation !== null) entry.operations.add(operation);
+    const key = noticeKeyOf(error);
+    if (key !== null) entry.keys.add(key);
     entry.timer = setTimeout(() => attempt(query), providerRetryDelay(entry.failures));
     entry.failures++;
     retrying.set(query, entry);
@@ -173,6 +224,7 @@ function retryFailedBuilds(client: QueryClient): void {
     const query = event.query as Query;
     if (event.type === 'removed') {
       endClientRetry(query);
+      replaced.delete(query);
       return stop(query);
     }
     if (event.type === 'observerRemoved') {
@@ -184,20 +236,25 @@ function retryFailedBuilds(client: QueryClient): void {
     if (action.type === 'fetch') {
       endClientRetry(query);
       const entry = retrying.get(query);
-      if (query !== attempting || !entry) return stop(query);
+      if (query !== attempting || !entry) {
+        if (entry?.attempt?.started && !entry.attempt.ended) replaced.add(query);
+        return stop(query);
+      }
       // Without data the client shows the attempt as a first load; the watchers keep the failure instead.
       if (query.state.status === 'pending')
         query.setState({ ...query.state, status: 'error', error: entry.error as Error });
     } else if (action.type === 'failed') {
       // The client tries again itself: the first failure has been announced, its repeats are not.
-      const operation = operationOf(action.error);
-      if (operation !== null && !clientRetries.has(query))
-        clientRetries.set(query, holdFailureNotices([operation]));
+      const key = noticeKeyOf(action.error);
+      if (key !== null && !clientRetries.has(query)) clientRetries.set(query, holdFailureNotices([key]));
     } else if (action.type === 'error') {
       endClientRetry(query);
+      // The fetch that replaced an attempt is no repeat, although the attempt's hold may have kept its notice.
+      if (replaced.delete(query) && !retrying.has(query)) announceHeldNotice(action.error);
       failed(query, action.error);
     } else if (action.type === 'success') {
       endClientRetry(query);
+      replaced.delete(query);
       stop(query);
     }
   });

@@ -138,6 +138,22 @@ describe('an answer read with a registry that is fetched on demand', () => {
     const empty = new EmployeeApi(fakeHttp('').http, offline, failure);
     await expect(empty.getEmployeeProfile()).resolves.toMatchObject({ data: undefined, status: 200 });
   });
+
+  it('declarations that cannot be fetched fail as the request they were for, before or after sending', async () => {
+    const { EmployeeApi } = await import('./employee_api');
+    const lost = new TypeError('Failed to fetch dynamically imported module: /assets/serializers-x.js');
+    const named = vi.fn(
+      (_init: { request: { method: string; path: string }; error: unknown }) => new Error('named'),
+    );
+    const answer = new EmployeeApi(fakeHttp({ fullName: 'Sara' }).http, () => Promise.reject(lost), named);
+    await expect(answer.getEmployeeProfile()).rejects.toThrow('named');
+    const body = new AccountApi(fakeHttp().http, () => Promise.reject(lost), named);
+    await expect(body.changeMyPassword({} as never)).rejects.toThrow('named');
+    expect(named.mock.calls.map(([init]) => [init.request.method, init.request.path, init.error])).toEqual([
+      ['GET', '/api/mc/employee/profile', lost],
+      ['POST', '/mc/account/change-password', lost],
+    ]);
+  });
 });
 
 describe('what an answer needs, fetched once its request has left', () => {

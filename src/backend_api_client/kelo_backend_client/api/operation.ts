@@ -56,13 +56,14 @@ export interface TypedResponse<T> {
   readonly headers: Headers;
 }
 
-/** Thrown by an operation whose body cannot be written or whose answer cannot be read. */
+type OperationRequest = { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
+
+/**
+ * Thrown by an operation whose body cannot be written or whose answer cannot be read, or whose declarations could
+ * not be fetched.
+ */
 export interface OperationFailureFactory {
-  (init: {
-    request: { method: string; path: string; properties?: ReadonlyMap<string, unknown> };
-    error: unknown;
-    response?: HttpResponseLike | null;
-  }): Error;
+  (init: { request: OperationRequest; error: unknown; response?: HttpResponseLike | null }): Error;
 }
 
 /** The request property the HTTP client calls (without arguments) once the request has left. */
@@ -107,17 +108,26 @@ export async function runOperation<Result>(
     registry.catch(() => undefined);
     resultType.catch(() => undefined);
   };
+  // Named as the chain would have sent it: without the base URL's "/api".
+  const unsent = { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') };
+  // A declaration that could not be fetched fails as this request, so that the failure names it.
+  const declarations = async <T>(loads: Promise<T>, request: OperationRequest): Promise<T> => {
+    try {
+      return await loads;
+    } catch (error) {
+      throw failure({ request, error });
+    }
+  };
   let body: unknown;
   if (spec.body !== undefined) {
     // A wire body needs the registry and its type before sending.
     registry = typeof source === 'function' ? source() : Promise.resolve(source);
     registry.catch(() => undefined);
-    const [serializers, bodyType] = await Promise.all([registry, typeOf(spec.body)]);
+    const [serializers, bodyType] = await declarations(Promise.all([registry, typeOf(spec.body)]), unsent);
     try {
       body = serializers.serialize(call.body, bodyType);
     } catch (error) {
-      // Named as the chain would have sent it: without the base URL's "/api".
-      throw failure({ request: { method: spec.method, path: path.replace(/^\/api(?=\/|$)/, '') }, error });
+      throw failure({ request: unsent, error });
     }
   } else if (call.formData) {
     body = call.formData;
@@ -140,11 +150,12 @@ export async function runOperation<Result>(
     if (data === undefined || data === null || data === '') {
       data = undefined;
     } else {
-      const [serializers, type] = await Promise.all([registry!, resultType!]);
+      const request = response.request ?? { method: spec.method, path };
+      const [serializers, type] = await declarations(Promise.all([registry!, resultType!]), request);
       try {
         data = serializers.deserialize(data, type);
       } catch (error) {
-        throw failure({ request: response.request ?? { method: spec.method, path }, error, response });
+        throw failure({ request, error, response });
       }
     }
   } else if (spec.result === 'bytes' && data !== undefined && !(data instanceof Uint8Array)) {

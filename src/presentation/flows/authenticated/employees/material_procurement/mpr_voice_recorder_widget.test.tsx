@@ -92,6 +92,24 @@ describe('MprVoiceRecorderWidget', () => {
     expect(r.recorder.start).not.toHaveBeenCalled();
   });
 
+  it("says so when the recorder's script could not be fetched, and records at the next tap", async () => {
+    const r = await setup();
+    vi.mocked(r.recorder.hasPermission).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module: /assets/browser_voice_recorder-x.js'),
+    );
+    r.tap('Record');
+    expect((await screen.findByTestId('mpr-voice-snack')).textContent).toContain(
+      "You're offline. Check your internet connection and try again.",
+    );
+    expect(r.state()).toBe('idle');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Record' })).toHaveProperty('disabled', false),
+    );
+    r.tap('Record');
+    await screen.findByRole('button', { name: 'Stop' });
+    expect(r.recorder.start).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores Record taps until the recording started', async () => {
     const permission = deferred<boolean>();
     const r = await setup({ permission: permission.promise });

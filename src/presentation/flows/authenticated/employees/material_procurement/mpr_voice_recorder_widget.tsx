@@ -2,6 +2,8 @@
 import { Mic, Pause, Play, Send, Square, Trash2 } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiClient } from '@/application/api/api_client';
+import { mapApiFailure } from '@/application/api/failures';
+import { isNetworkError } from '@/application/api/http/network_errors';
 import { IAudioPlayer, ITemporaryFiles, IVoiceRecorder } from '@/application/interfaces';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, textsWith } from '@/presentation/localization';
@@ -144,8 +146,10 @@ export function MprVoiceRecorderWidget({
       timer.current = setInterval(() => {
         if (mounted.current) setElapsed((s) => s + 1);
       }, 1000);
-    } catch {
-      // A recording that cannot start leaves the recorder as it was.
+    } catch (error) {
+      // A recording that cannot start leaves the recorder as it was. One whose script could not be fetched says
+      // so, rather than a tap doing nothing: the next tap fetches it again.
+      if (isNetworkError(error)) snack(describeApiFailure(l10n, mapApiFailure(error)).inline);
     } finally {
       if (mounted.current) setStarting(false);
     }
