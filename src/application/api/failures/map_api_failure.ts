@@ -1,5 +1,5 @@
 import { correlationIdProperty } from '../http/interceptors/http_diagnostics_interceptor';
-import { isNetworkError } from '../http/network_errors';
+import { isNetworkError, isScriptLoadError } from '../http/network_errors';
 import { TransportFailure } from '../http/transport_failure';
 import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from './api_failure';
 import { describeRequest } from './describe_request';
@@ -43,6 +43,9 @@ export function mapApiFailure(error: unknown, operation?: string | null): ApiFai
     if (error instanceof ApiFailure) {
       return operation && error.operation === null ? error.copyWith(operation) : error;
     }
+    // A lost link can fail a call before its request is made (a script it needs did not load).
+    if (isScriptLoadError(error))
+      return new ApiFailure({ kind: 'offline', operation: operation ?? null, cause: error });
     const kind: ApiFailureKind = isMalformedError(error) ? 'malformedResponse' : 'unexpected';
     return new ApiFailure({ kind, operation: operation ?? null, cause: error });
   } catch {

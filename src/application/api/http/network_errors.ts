@@ -46,14 +46,25 @@ export function isCertificateError(error: unknown): boolean {
   });
 }
 
-/** A socket, TLS or HTTP-protocol error, or the platform's plain "could not fetch" error. */
+// A script of the app that could not be fetched (Chromium, Firefox, Safari): the link failed, not the answer.
+const scriptLoadFailureTexts = ['dynamically imported module', 'importing a module script failed'];
+
+/** A dynamic `import()` that failed to fetch its script. */
+export function isScriptLoadError(error: unknown): boolean {
+  if (!(error instanceof TypeError)) return false;
+  const text = error.message.toLowerCase();
+  return scriptLoadFailureTexts.some((t) => text.includes(t));
+}
+
+/** A socket, TLS or HTTP-protocol error, the platform's plain "could not fetch" error, or a script that did not load. */
 export function isNetworkError(error: unknown): boolean {
   return chain(error).some((e) => {
     const code = codeOf(e);
     if (code !== null && /^((?!ERR_)E[A-Z_]+$|ERR_TLS_|ERR_SSL_|UND_ERR_|ERR_HTTP2_|HPE_)/.test(code))
       return true;
     if (certificateCodes.has(code ?? '')) return true;
-    if (e instanceof TypeError) return fetchFailureTexts.includes(e.message.toLowerCase());
+    if (e instanceof TypeError)
+      return fetchFailureTexts.includes(e.message.toLowerCase()) || isScriptLoadError(e);
     return false;
   });
 }
