@@ -203,6 +203,8 @@ function retryFailedBuilds(client: QueryClient): void {
   });
 }
 
+const failedOnReconnect = (query: Query): boolean | 'always' => query.state.status === 'error' && 'always';
+
 /**
  * The shared data of the app lives in one query client. A provider is built when first watched, kept while
  * anything watches it and dropped as soon as nothing does (a provider that must outlive its watchers sets its own
@@ -218,8 +220,13 @@ export function createProviderContainer(): QueryClient {
         staleTime: Infinity,
         gcTime: 0,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        // A build runs whatever the browser says of the link: offline it fails at once with the offline failure
+        // (the default mode would pause it, and the screen would wait without end).
+        networkMode: 'always',
+        // Back online, a failed build that a view shows is tried again at once; data already held stays.
+        refetchOnReconnect: failedOnReconnect,
       },
+      mutations: { networkMode: 'always' },
     },
   });
   retryFailedBuilds(client);
