@@ -179,6 +179,15 @@ describe('attendance screen, a day that could not be loaded', () => {
     },
   );
 
+  it("reads the active day's own record when only the other days' records failed", async () => {
+    const { data } = fakeData(day(), { history: offline() });
+    await open(data);
+    expect(summaryStatus()).toHaveTextContent('Scheduled');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    // The failure is still said, by the banner.
+    expect(blockBanner()).toHaveTextContent('Attendance data could not be loaded. Pull down to retry.');
+  });
+
   it('still reads a loaded answer of no contract as the contract rule says', async () => {
     const { data } = fakeData(null, { contract: value(null) });
     await open(data);

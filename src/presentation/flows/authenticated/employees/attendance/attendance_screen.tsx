@@ -241,10 +241,16 @@ export function AttendanceView({
     contract,
     contractKnown,
   });
-  // What the day's cards read and could not load: they say so, with a Retry, rather than guess.
-  const unloaded = [data.contract, data.context, data.activeDay, data.history].find(
-    (w) => w.failed && w.value === undefined,
-  );
+  // What the day's cards read and could not load: they say so, with a Retry, rather than guess. The records
+  // matter unless the day is the active one; the context's schedule unless the record brings its own.
+  const readsHistory = dayRecord === null || dayRecord !== active;
+  const readsContext = dayRecord?.workScheduleSnapshot == null;
+  const unloaded = [
+    data.contract,
+    data.activeDay,
+    ...(readsHistory ? [data.history] : []),
+    ...(readsContext ? [data.context] : []),
+  ].find((w) => w.failed && w.value === undefined);
   const dayFailure = unloaded ? describeApiFailure(l10n, unloaded.error) : null;
   const markers = dayRecord ? attendanceDayMarkers(l10n, dayRecord, !todaySelected) : [];
   const hasAssignment = ctx?.assignment != null;
