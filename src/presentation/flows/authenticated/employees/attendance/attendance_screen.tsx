@@ -1038,9 +1038,10 @@ function ClockSummaryCard({
       {failure && (
         <div
           data-testid="attendance-summary-failure"
-          style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 14 }}
+          style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 14 }}
         >
-          <span style={{ ...TlType.bodySm, flex: 1, minWidth: 0, color: css(t.muted) }}>
+          {/* On a narrow phone the Retry goes under the words rather than squeeze them. */}
+          <span style={{ ...TlType.bodySm, flex: '1 1 12rem', minWidth: 0, color: css(t.muted) }}>
             {failure.message}
           </span>
           <TlPrimaryButton
