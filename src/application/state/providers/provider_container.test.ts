@@ -253,12 +253,15 @@ describe('the provider container while the browser says it is offline', () => {
     await expect(sent).rejects.toThrow('offline');
   });
 
-  it('back online, tries a failed build that a view shows at once, and leaves held values alone', async () => {
+  it('back online, tries a failed build that a view shows at once, and leaves held values and refusals alone', async () => {
     const client = createProviderContainer();
     client.mount();
     const failed = flaky('failed', [offline, () => 'back']);
     const held = flaky('held', [() => 'kept']);
     const heldView = watch(client, held.options);
+    // A refusal that the link cannot change is not asked again.
+    const refused = flaky('refused', [() => Promise.reject(new ApiFailure({ kind: 'accessDenied' }))]);
+    const refusedView = watch(client, refused.options);
     await vi.advanceTimersByTimeAsync(0);
     const view = watch(client, { ...failed.options, meta: { retryInBackground: false } });
     await vi.advanceTimersByTimeAsync(60_000);
@@ -268,8 +271,10 @@ describe('the provider container while the browser says it is offline', () => {
     expect(failed.at).toEqual([0, 60_000]);
     expect(view.seen.at(-1)).toBe('value back');
     expect(held.at).toHaveLength(1);
+    expect(refused.at).toHaveLength(1);
     view.stop();
     heldView.stop();
+    refusedView.stop();
     client.unmount();
   });
 });

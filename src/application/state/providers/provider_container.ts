@@ -203,7 +203,9 @@ function retryFailedBuilds(client: QueryClient): void {
   });
 }
 
-const failedOnReconnect = (query: Query): boolean | 'always' => query.state.status === 'error' && 'always';
+// A failure that another try can change (not a refusal, not a mistake in the code).
+const failedOnReconnect = (query: Query): boolean | 'always' =>
+  query.state.status === 'error' && shouldRetryProvider(0, query.state.error) && 'always';
 
 /**
  * The shared data of the app lives in one query client. A provider is built when first watched, kept while
