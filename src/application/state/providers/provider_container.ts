@@ -210,8 +210,8 @@ const failedOnReconnect = (query: Query): boolean | 'always' =>
 /**
  * The shared data of the app lives in one query client. A provider is built when first watched, kept while
  * anything watches it and dropped as soon as nothing does (a provider that must outlive its watchers sets its own
- * `gcTime: Infinity`); it never refetches on its own, only when invalidated. A failed build fails at once and is
- * retried in the background by the standard policy.
+ * `gcTime: Infinity`); a value is never fetched again on its own, only when invalidated. A failed build fails at
+ * once, offline too, and is retried in the background by the standard policy, and at once when the link returns.
  */
 export function createProviderContainer(): QueryClient {
   const client = new QueryClient({
