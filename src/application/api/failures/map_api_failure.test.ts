@@ -263,6 +263,20 @@ describe('mapApiFailure by transport kind and error', () => {
     expect(mapApiFailure(null).kind).toBe('unexpected');
   });
 
+  it.each([
+    ['Failed to fetch dynamically imported module: https://app/assets/a.js', 'offline'],
+    ['error loading dynamically imported module: https://app/assets/a.js', 'offline'],
+    ['Importing a module script failed.', 'offline'],
+    ["Cannot read properties of undefined (reading 'then')", 'malformedResponse'],
+  ] as const)('a script that did not load is a lost link, not a bad answer: %s', (message, kind) => {
+    const failure = mapApiFailure(new TypeError(message), 'GET /mc/x');
+    expect(failure).toMatchObject({ kind, operation: 'GET /mc/x' });
+    expect(failure.isRetryable).toBe(kind === 'offline');
+    // Inside the transport chain too.
+    const transport = new TransportFailure({ request, kind: 'unknown', error: new TypeError(message) });
+    expect(mapApiFailure(transport).kind).toBe(kind === 'offline' ? 'offline' : 'unexpected');
+  });
+
   it('never raises, even for hostile input', () => {
     const hostile = new Proxy(
       {},

@@ -1,6 +1,7 @@
 import {
   CancelledError,
   notifyManager,
+  onlineManager,
   QueryObserver,
   type QueryClient,
   type QueryObserverOptions,
@@ -220,6 +221,61 @@ describe('failed builds of the provider container', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(p.at).toEqual([0, 200, 300, 500]);
     view.stop();
+  });
+});
+
+describe('the provider container while the browser says it is offline', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    onlineManager.setOnline(false);
+  });
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    vi.useRealTimers();
+  });
+
+  it('runs a build and shows its failure at once instead of waiting for the link', async () => {
+    const client = createProviderContainer();
+    const p = flaky('offline', [offline]);
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.seen).toEqual(['pending', 'error']);
+    expect(view.observer.getCurrentResult().fetchStatus).toBe('idle');
+    view.stop();
+  });
+
+  it('runs a command too, whose failure reaches its caller', async () => {
+    const client = createProviderContainer();
+    const sent = client
+      .getMutationCache()
+      .build(client, { mutationFn: () => Promise.reject(new Error('offline')) })
+      .execute(undefined);
+    await expect(sent).rejects.toThrow('offline');
+  });
+
+  it('back online, tries a failed build that a view shows at once, and leaves held values and refusals alone', async () => {
+    const client = createProviderContainer();
+    client.mount();
+    const failed = flaky('failed', [offline, () => 'back']);
+    const held = flaky('held', [() => 'kept']);
+    const heldView = watch(client, held.options);
+    // A refusal that the link cannot change is not asked again.
+    const refused = flaky('refused', [() => Promise.reject(new ApiFailure({ kind: 'accessDenied' }))]);
+    const refusedView = watch(client, refused.options);
+    await vi.advanceTimersByTimeAsync(0);
+    const view = watch(client, { ...failed.options, meta: { retryInBackground: false } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(view.seen).toEqual(['pending', 'error']);
+    onlineManager.setOnline(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed.at).toEqual([0, 60_000]);
+    expect(view.seen.at(-1)).toBe('value back');
+    expect(held.at).toHaveLength(1);
+    expect(refused.at).toHaveLength(1);
+    view.stop();
+    heldView.stop();
+    refusedView.stop();
+    client.unmount();
   });
 });
 

@@ -260,11 +260,15 @@ function retryFailedBuilds(client: QueryClient): void {
   });
 }
 
+// A failure that another try can change (not a refusal, not a mistake in the code).
+const failedOnReconnect = (query: Query): boolean | 'always' =>
+  query.state.status === 'error' && shouldRetryProvider(0, query.state.error) && 'always';
+
 /**
  * The shared data of the app lives in one query client. A provider is built when first watched, kept while
  * anything watches it and dropped as soon as nothing does (a provider that must outlive its watchers sets its own
- * `gcTime: Infinity`); it never refetches on its own, only when invalidated. A failed build fails at once and is
- * retried in the background by the standard policy.
+ * `gcTime: Infinity`); a value is never fetched again on its own, only when invalidated. A failed build fails at
+ * once, offline too, and is retried in the background by the standard policy, and at once when the link returns.
  */
 export function createProviderContainer(): QueryClient {
   const client = new QueryClient({
@@ -275,8 +279,13 @@ export function createProviderContainer(): QueryClient {
         staleTime: Infinity,
         gcTime: 0,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        // A build runs whatever the browser says of the link: offline it fails at once with the offline failure
+        // (the default mode would pause it, and the screen would wait without end).
+        networkMode: 'always',
+        // Back online, a failed build that a view shows is tried again at once; data already held stays.
+        refetchOnReconnect: failedOnReconnect,
       },
+      mutations: { networkMode: 'always' },
     },
   });
   retryFailedBuilds(client);

@@ -8,6 +8,7 @@ export interface AttendanceTexts {
   readonly attendanceTitle: string;
   readonly attendanceBusinessTripBanner: string;
   readonly attendanceLoadFailed: string;
+  readonly attendanceRetry: string;
   readonly attendanceMissedClockInWarning: string;
   readonly attendanceMissedClockOutWarning: string;
   readonly attendanceVerifying: string;
@@ -99,6 +100,7 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceTitle: 'الحضور',
     attendanceBusinessTripBanner: 'لديك مهمة عمل اليوم، لذا يمكنك تسجيل الحضور والانصراف من أي مكان.',
     attendanceLoadFailed: 'تعذر تحميل بيانات الحضور. اسحب للأسفل لإعادة المحاولة.',
+    attendanceRetry: 'إعادة المحاولة',
     attendanceMissedClockInWarning: 'لم يعد تسجيل الحضور متاحًا. تواصل مع مشرفك.',
     attendanceMissedClockOutWarning: 'لم يعد تسجيل الانصراف متاحًا. تواصل مع مشرفك.',
     attendanceVerifying: 'جارٍ التحقق من الحضور',
@@ -191,6 +193,7 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceTitle: 'Attendance',
     attendanceBusinessTripBanner: 'Business trip today, so you can clock in and out from anywhere.',
     attendanceLoadFailed: 'Attendance data could not be loaded. Pull down to retry.',
+    attendanceRetry: 'Retry',
     attendanceMissedClockInWarning: 'Clock-in is no longer available. Contact your supervisor.',
     attendanceMissedClockOutWarning: 'Clock-out is no longer available. Contact your supervisor.',
     attendanceVerifying: 'Verifying attendance',
@@ -284,6 +287,7 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceTitle: 'हाज़िरी',
     attendanceBusinessTripBanner: 'आज आप बिज़नेस ट्रिप पर हैं, इसलिए कहीं से भी क्लॉक इन और क्लॉक आउट कर सकते हैं।',
     attendanceLoadFailed: 'हाज़िरी की जानकारी लोड नहीं हो सकी। फिर से कोशिश करने के लिए नीचे खींचें।',
+    attendanceRetry: 'फिर से कोशिश करें',
     attendanceMissedClockInWarning: 'अब क्लॉक इन नहीं हो सकता। अपने सुपरवाइज़र से बात करें।',
     attendanceMissedClockOutWarning: 'अब क्लॉक आउट नहीं हो सकता। अपने सुपरवाइज़र से बात करें।',
     attendanceVerifying: 'हाज़िरी जाँची जा रही है',
@@ -378,6 +382,7 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceBusinessTripBanner:
       'آج آپ کاروباری دورے پر ہیں، اس لیے کہیں سے بھی کلاک اِن اور کلاک آؤٹ کر سکتے ہیں۔',
     attendanceLoadFailed: 'حاضری کی معلومات لوڈ نہیں ہو سکیں۔ دوبارہ کوشش کے لیے نیچے کھینچیں۔',
+    attendanceRetry: 'دوبارہ کوشش کریں',
     attendanceMissedClockInWarning: 'اب کلاک اِن نہیں ہو سکتا۔ اپنے سپروائزر سے رابطہ کریں۔',
     attendanceMissedClockOutWarning: 'اب کلاک آؤٹ نہیں ہو سکتا۔ اپنے سپروائزر سے رابطہ کریں۔',
     attendanceVerifying: 'حاضری کی تصدیق ہو رہی ہے',

@@ -119,6 +119,27 @@ describe('ApiErrorListener', () => {
     expect(toast()).toBeNull();
   });
 
+  it('a failure that reads as the toast on screen is told by it; once it has gone, it is told again', () => {
+    const { publish } = setup();
+    // A screen's loads that all went offline at once.
+    publish(f('offline', { operation: 'GET /mc/attendance/history/daily' }));
+    const first = toast();
+    advance(100);
+    publish(f('offline', { operation: 'GET /mc/employee/contract' }));
+    publish(f('offline', { operation: 'GET /mc/employee/active-site' }));
+    expect(toast()).toBe(first);
+    // Its time still counts from the first.
+    advance(3899);
+    expect(toast()).toBe(first);
+    advance(1);
+    expect(toast()).toBeNull();
+    publish(f('offline', { operation: 'GET /mc/employee/inbox' }));
+    expect(toast()).toHaveTextContent("You're offline");
+    // Another failure replaces it at once.
+    publish(f('serverError'));
+    expect(toast()).toHaveTextContent('Service unavailable');
+  });
+
   it('a cancelled failure shows nothing and leaves the toast on screen alone', () => {
     const { publish } = setup();
     publish(f('cancelled'));

@@ -86,6 +86,9 @@ export function ApiErrorListener({
     // wait their turn, so that the newest still ends on screen.
     let waiting = 0;
     let queue = Promise.resolve();
+    // The toast on screen: a failure that reads the same while it shows (the loads of a screen that went
+    // offline together) is told by it already.
+    let shown: { readonly text: string; readonly until: number } | null = null;
     const show = (failure: ApiFailure) => {
       if (!mounted) return;
       const { context, messenger, launcher, updateGate } = latest.current;
@@ -95,14 +98,19 @@ export function ApiErrorListener({
         updateUrl = updateGate?.currentUpdateUrl() ?? null;
       }
       if (!messenger) return;
-      messenger.hideCurrent();
       const url = updateUrl;
       const open = url !== null && launcher !== undefined ? () => launcher(url) : undefined;
+      const copy = describeApiFailure(context.l10n, failure);
+      const text = `${copy.title}\n${copy.message}\n${open ? url : ''}`;
+      if (shown !== null && shown.text === text && Date.now() < shown.until) return;
+      const durationMs = apiErrorToastDurationMs(failure);
+      shown = { text, until: Date.now() + durationMs };
+      messenger.hideCurrent();
       messenger.show(
         buildTelvarApiErrorSnackBar(
           context,
           failure,
-          apiErrorToastDurationMs(failure),
+          durationMs,
           open ? context.l10n.texts.apiFailureUpdateAppAction : undefined,
           open,
         ),

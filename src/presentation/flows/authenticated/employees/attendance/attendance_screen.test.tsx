@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
+import { ApiFailure } from '@/application/api/failures';
 import type { ILocationService } from '@/application/interfaces/i_location_service';
 import { Point2d } from '@/application/interfaces/point2d';
 import {
@@ -20,6 +21,12 @@ import { AttendanceView, attendanceLocationKey } from './attendance_screen';
 const at = (h: number, m = 0, s = 0) => new Date(2026, 4, 4, h, m, s);
 const dt = (d: Date) => DateTime.fromJsDate(d);
 const value = <T,>(v: T): Watched<T> => ({ value: v, waiting: false, failed: false });
+const offline = <T,>(): Watched<T> => ({
+  value: undefined,
+  waiting: false,
+  failed: true,
+  error: new ApiFailure({ kind: 'offline', operation: 'GET /mc/x' }),
+});
 
 const workday = { enabled: true, optional: false, start: '09:00', end: '17:00' };
 const schedule = {
@@ -97,6 +104,7 @@ function fakeData(active: AttendanceTimespanDto | null, changes: Partial<Attenda
     refreshHistory: vi.fn(async () => {}),
     invalidateHistory: vi.fn(),
     invalidateContract: vi.fn(),
+    retryFailed: vi.fn(async () => {}),
     ...changes,
   };
   return { data, state };
@@ -138,6 +146,56 @@ async function open(data: AttendanceScreenData, location = fakeLocation()) {
 
 const holdButton = () => screen.queryByTestId('tl-clock-disc');
 const blockBanner = () => screen.queryByTestId('attendance-block-banner');
+
+describe('attendance screen, a day that could not be loaded', () => {
+  const strip = () => screen.getByTestId('attendance-status-strip');
+  const summaryStatus = () => screen.getByTestId('attendance-summary-status');
+
+  it.each<[string, Partial<AttendanceScreenData>]>([
+    ['the contract', { contract: offline() }],
+    ["the days' records", { history: offline() }],
+    ['the active day', { activeDay: offline() }],
+    ['the schedule', { context: offline() }],
+  ])(
+    'says so on the day and shift cards with a Retry when %s failed, never "contract not active"',
+    async (_, failed) => {
+      const { data } = fakeData(null, failed);
+      await open(data);
+      expect(summaryStatus()).toHaveTextContent("You're offline");
+      expect(strip()).toHaveTextContent("You're offlineCheck your internet connection and try again.");
+      expect(screen.getByTestId('attendance-summary-failure')).toHaveTextContent(
+        'Check your internet connection and try again.',
+      );
+      expect(document.body).not.toHaveTextContent('Your contract is not active');
+      // Nothing claims a state of the shift it does not know.
+      expect(screen.getByTestId('attendance-schedule')).not.toHaveTextContent(/Idle|Scheduled|unavailable/);
+      expect(screen.queryByTestId('attendance-veil')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(data.retryFailed).toHaveBeenCalledTimes(1);
+      // One attempt at a time.
+      expect(screen.getByRole('button', { name: 'Retry' })).toHaveAttribute('aria-disabled', 'true');
+      await flush();
+      expect(screen.getByRole('button', { name: 'Retry' })).not.toHaveAttribute('aria-disabled');
+    },
+  );
+
+  it("reads the active day's own record when only the other days' records failed", async () => {
+    const { data } = fakeData(day(), { history: offline() });
+    await open(data);
+    expect(summaryStatus()).toHaveTextContent('Scheduled');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    // The failure is still said, by the banner.
+    expect(blockBanner()).toHaveTextContent('Attendance data could not be loaded. Pull down to retry.');
+  });
+
+  it('still reads a loaded answer of no contract as the contract rule says', async () => {
+    const { data } = fakeData(null, { contract: value(null) });
+    await open(data);
+    expect(summaryStatus()).toHaveTextContent('Your contract is not active. Please contact HR.');
+    expect(strip()).toHaveTextContent('Shift unavailableYour contract is not active. Please contact HR.');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
 
 describe('attendance screen', () => {
   it('shows the button as the clock-in window opens and the missed warning 1 ms after it closes', async () => {

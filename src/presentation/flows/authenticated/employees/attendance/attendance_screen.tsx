@@ -16,6 +16,7 @@ import {
   ChevronRight,
   Clock,
   PlaneTakeoff,
+  RefreshCw,
   TriangleAlert,
 } from 'lucide-react';
 import type { Point2d } from '@/application/interfaces/point2d';
@@ -33,6 +34,7 @@ import {
   TlErrorPopup,
   TlGlassCard,
   TlIconTile,
+  TlPrimaryButton,
   TlProgressBar,
   TlPullToRefreshList,
   TlType,
@@ -46,6 +48,7 @@ import {
   type TlIcon,
 } from '@/telvar_ui';
 import type { Argb } from '@/quenza';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import {
   useAttendanceScreenData,
@@ -134,6 +137,7 @@ export function AttendanceView({
   const [, setAvailability] = useState<LocationAvailability | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [blockMessage, setBlockMessage] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const alive = useRef(true);
   const blockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const windowTimer = useRef<{ key: string; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -201,6 +205,8 @@ export function AttendanceView({
   const ctx = data.context.value;
   const profile = data.employee.value;
   const contract = data.contract.value ?? null;
+  // "No contract" is an answer of the server; a contract that could not be loaded is no answer at all.
+  const contractKnown = data.contract.value !== undefined;
   const siteName = assignmentName(
     l10n,
     ctx?.assignment?.name,
@@ -220,6 +226,7 @@ export function AttendanceView({
   const summary = buildAttendanceDaySummary(l10n, {
     selectedDate,
     contract,
+    contractKnown,
     attendanceDate,
     now,
     record: dayRecord,
@@ -232,8 +239,19 @@ export function AttendanceView({
     selectedDate,
     attendanceDate,
     contract,
-    contractKnown: data.contract.value !== undefined,
+    contractKnown,
   });
+  // What the day's cards read and could not load: they say so, with a Retry, rather than guess. The records
+  // matter unless the day is the active one; the context's schedule unless the record brings its own.
+  const readsHistory = dayRecord === null || dayRecord !== active;
+  const readsContext = dayRecord?.workScheduleSnapshot == null;
+  const unloaded = [
+    data.contract,
+    data.activeDay,
+    ...(readsHistory ? [data.history] : []),
+    ...(readsContext ? [data.context] : []),
+  ].find((w) => w.failed && w.value === undefined);
+  const dayFailure = unloaded ? describeApiFailure(l10n, unloaded.error) : null;
   const markers = dayRecord ? attendanceDayMarkers(l10n, dayRecord, !todaySelected) : [];
   const hasAssignment = ctx?.assignment != null;
   const showShiftBar = settings?.showShiftBar ?? true;
@@ -406,6 +424,15 @@ export function AttendanceView({
     }
   };
 
+  const retryFailed = async () => {
+    setRetrying(true);
+    try {
+      await dataRef.current.retryFailed();
+    } finally {
+      if (alive.current) setRetrying(false);
+    }
+  };
+
   const refreshData = async () => {
     try {
       await dataRef.current.refreshContext();
@@ -429,9 +456,9 @@ export function AttendanceView({
       <ShiftStatusBar
         key="status"
         clockedIn={clockedIn}
-        warning={presentation.warning}
-        title={presentation.title}
-        detail={presentation.detail}
+        warning={!dayFailure && presentation.warning}
+        title={dayFailure?.title ?? presentation.title}
+        detail={dayFailure?.message ?? presentation.detail}
       />,
     );
   }
@@ -461,11 +488,18 @@ export function AttendanceView({
     <ClockSummaryCard
       key="summary"
       dayLabel={summary.dayLabel}
-      status={summary.status}
+      status={dayFailure?.title ?? summary.status}
       worked={summary.worked}
       overtime={summary.overtime}
       progress={summary.progress}
       labels={[t.attendanceWorked, t.attendanceOvertime, t.attendanceProgress]}
+      failure={
+        dayFailure && {
+          message: dayFailure.message,
+          retryLabel: t.attendanceRetry,
+          onRetry: retrying ? undefined : () => void retryFailed(),
+        }
+      }
     />,
   );
   if (markers.length > 0) rows.push(<DayMarkers key="markers" markers={markers} />);
@@ -550,7 +584,7 @@ export function AttendanceView({
       key="schedule"
       title={schedule?.name?.trim() ? schedule.name : t.attendanceDayShift}
       detail={scheduleDetails(l10n, day, siteName)}
-      badge={presentation.badge}
+      badge={dayFailure ? null : presentation.badge}
       badgeKey={presentation.badgeKey}
     />,
   );
@@ -955,6 +989,7 @@ function ClockSummaryCard({
   overtime,
   progress,
   labels,
+  failure,
 }: {
   dayLabel: string;
   status: string;
@@ -962,6 +997,8 @@ function ClockSummaryCard({
   overtime: string;
   progress: number;
   labels: readonly [string, string, string];
+  /** The day could not be loaded: what went wrong, and a Retry (none while one runs). */
+  failure: { message: string; retryLabel: string; onRetry: (() => void) | undefined } | null;
 }) {
   const t = useTlTokens();
   return (
@@ -998,6 +1035,24 @@ function ClockSummaryCard({
           <TlProgressBar value={progress} height={8} label={labels[2]} />
         </div>
       </div>
+      {failure && (
+        <div
+          data-testid="attendance-summary-failure"
+          style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 14 }}
+        >
+          {/* On a narrow phone the Retry goes under the words rather than squeeze them. */}
+          <span style={{ ...TlType.bodySm, flex: '1 1 12rem', minWidth: 0, color: css(t.muted) }}>
+            {failure.message}
+          </span>
+          <TlPrimaryButton
+            label={failure.retryLabel}
+            icon={RefreshCw}
+            style="outline"
+            onTap={failure.onRetry}
+            testId="attendance-retry"
+          />
+        </div>
+      )}
     </TlGlassCard>
   );
 }
@@ -1057,7 +1112,7 @@ function ShiftTile({
 }: {
   title: string;
   detail: { readonly lead: string; readonly site: string };
-  badge: string;
+  badge: string | null;
   badgeKey: string;
 }) {
   const t = useTlTokens();
@@ -1087,7 +1142,7 @@ function ShiftTile({
             </span>
           </div>
         </div>
-        <TlBadge label={badge} colorLabel={badgeKey} />
+        {badge !== null && <TlBadge label={badge} colorLabel={badgeKey} />}
       </div>
     </TlGlassCard>
   );

@@ -21,6 +21,8 @@ export interface Watched<T> {
   readonly value: T | undefined;
   readonly waiting: boolean;
   readonly failed: boolean;
+  /** The failure while `failed`. */
+  readonly error?: unknown;
 }
 
 export type ClockAction = 'none' | 'clockIn' | 'clockOut';
@@ -47,10 +49,12 @@ export interface AttendanceScreenData {
   refreshHistory(): Promise<unknown>;
   invalidateHistory(): void;
   invalidateContract(): void;
+  /** Loads again every one of the day's providers that failed; settles when they have answered. */
+  retryFailed(): Promise<void>;
 }
 
-function watched<T>(q: { data: T | undefined; status: string }): Watched<T> {
-  return { value: q.data, waiting: q.status === 'pending', failed: q.status === 'error' };
+function watched<T>(q: { data: T | undefined; status: string; error: unknown }): Watched<T> {
+  return { value: q.data, waiting: q.status === 'pending', failed: q.status === 'error', error: q.error };
 }
 
 /** The shift rule over one day record (none: every input absent). */
@@ -106,5 +110,20 @@ export function useAttendanceScreenData(): AttendanceScreenData {
     refreshHistory: () => run.history.refresh(),
     invalidateHistory: () => invalidate(employeeAttendanceHistoryProvider.queryKey),
     invalidateContract: () => invalidate(currentEmployeeContractProvider.queryKey),
+    retryFailed: async () => {
+      const failed = [
+        [employee, currentEmployeeProvider.queryKey],
+        [context, employeeAttendanceContextProvider.queryKey],
+        [activeDay, employeeAttendanceStateProvider.queryKey],
+        [history, employeeAttendanceHistoryProvider.queryKey],
+        [contract, currentEmployeeContractProvider.queryKey],
+      ] as const;
+      // Each failure has been told already; the card shows how the new attempts end.
+      await Promise.all(
+        failed
+          .filter(([q]) => q.status === 'error')
+          .map(([, queryKey]) => client.invalidateQueries({ queryKey, exact: true }).catch(() => {})),
+      );
+    },
   };
 }

@@ -460,10 +460,11 @@ describe('month window and day summary', () => {
     r: SummaryRecord | null,
     selected = localDate(2026, 5, 4),
     sched: typeof schedule | null = schedule,
+    answer: { contract: typeof contract | null; contractKnown: boolean } = { contract, contractKnown: true },
   ) =>
     buildAttendanceDaySummary(en, {
       selectedDate: selected,
-      contract,
+      ...answer,
       attendanceDate: localDate(2026, 5, 4),
       now: new Date(2026, 4, 4, 18),
       record: r,
@@ -517,6 +518,15 @@ describe('month window and day summary', () => {
     expect([s.worked, s.overtime, s.progress, s.status]).toEqual(['—', '—', 0, status]);
   });
 
+  it.each<[string, typeof contract | null, boolean, string]>([
+    ['a loaded answer of no contract', null, true, 'Your contract is not active. Please contact HR.'],
+    ['a contract that could not be loaded (or is still loading)', null, false, 'Scheduled'],
+    ['a loaded contract', contract, true, 'Scheduled'],
+  ])('without a record, the contract rule reads only a loaded answer: %s', (_, c, contractKnown, status) => {
+    const s = summary(null, localDate(2026, 5, 5), schedule, { contract: c, contractKnown });
+    expect(s.status).toBe(status);
+  });
+
   it.each<[string, Date, number, string]>([
     ['today before any clock-in', localDate(2026, 5, 4), 0, 'Scheduled'],
     ['a working day behind', localDate(2026, 4, 30), 0, 'No attendance record'],
@@ -558,6 +568,7 @@ describe('month window and day summary', () => {
     const s = buildAttendanceDaySummary(ar, {
       selectedDate: localDate(2026, 5, 4),
       contract,
+      contractKnown: true,
       attendanceDate: localDate(2026, 5, 4),
       now: new Date(2026, 4, 4, 18),
       record: record({ clockInTime: at(2026, 5, 4, 8), clockOutTime: at(2026, 5, 4, 17), workMinutes: 540 }),

@@ -166,6 +166,8 @@ export interface AttendanceDaySummary {
 export interface DaySummaryInput {
   readonly selectedDate: Date;
   readonly contract: ShiftContract | null;
+  /** The contract's answer has come (no contract is an answer too); until then the contract rule waits. */
+  readonly contractKnown: boolean;
   readonly attendanceDate: Date;
   readonly now: Date;
   readonly record: SummaryRecord | null;
@@ -179,7 +181,7 @@ export function buildAttendanceDaySummary(
   input: DaySummaryInput,
 ): AttendanceDaySummary {
   const t = attendanceWords(l10n);
-  const { selectedDate, contract, attendanceDate, now, record, schedule } = input;
+  const { selectedDate, contract, contractKnown, attendanceDate, now, record, schedule } = input;
   const isAttendanceDate = sameDate(selectedDate, attendanceDate);
   const dayLabel = `${l10n.formatDate(selectedDate, 'E')} ${selectedDate.getDate()}${
     isAttendanceDate ? t.attendanceDayToday : ''
@@ -188,7 +190,7 @@ export function buildAttendanceDaySummary(
   const scheduled = scheduledMinutes(day);
   const onOrAfter = compareDates(selectedDate, attendanceDate) >= 0;
   const statusWithoutRecord = () => {
-    if (!isWithinContract(selectedDate, contract)) return t.attendanceContractInactive;
+    if (contractKnown && !isWithinContract(selectedDate, contract)) return t.attendanceContractInactive;
     if (!schedule) return t.attendanceNoWorkSchedule;
     if (day && day.optional && !day.enabled && onOrAfter) return t.attendanceOptionalDay;
     if (!day || !day.enabled) return t.attendanceRestDay;

@@ -1,0 +1,174 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  countToasts,
+  freshAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  visit,
+  watchPageErrors,
+  writeSettings,
+} from './support';
+
+interface Screen {
+  readonly name: string;
+  readonly path: string;
+  /** Its page's script. */
+  readonly chunk: string;
+  /** Shown once the screen's data has come. */
+  readonly content: (screen: Locator) => Locator;
+  /** What says that a load failed. */
+  readonly failure: (screen: Locator) => Locator;
+  /** The failure card's Retry. */
+  readonly retry: (screen: Locator) => Locator;
+  /** The screen loads again by itself when the link returns; else it takes one Retry. */
+  readonly resumes: boolean;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'attendance',
+    path: '/employees/attendance',
+    chunk: 'attendance_screen',
+    content: (s) => s.getByTestId('attendance-hold-hint'),
+    failure: (s) => s.locator('[data-testid="attendance-block-banner"], [data-testid="attendance-retry"]'),
+    retry: (s) => s.getByTestId('attendance-retry'),
+    resumes: true,
+  },
+  {
+    name: 'inbox',
+    path: '/employees/inbox',
+    chunk: 'inbox_screen',
+    content: (s) => s.getByTestId('inbox-unread-summary'),
+    failure: (s) => s.getByTestId('inbox-load-failed'),
+    retry: (s) => s.getByTestId('inbox-load-failed').getByRole('button'),
+    resumes: false,
+  },
+  {
+    name: 'request-history',
+    path: '/employees/requests/history',
+    chunk: 'my_requests_screen',
+    content: (s) =>
+      s.locator('[data-testid^="request-history-card-"], [data-testid="request-history-empty"]'),
+    failure: (s) => s.getByTestId('request-history-error'),
+    retry: (s) => s.getByTestId('request-history-error'),
+    resumes: false,
+  },
+  {
+    name: 'material-requests',
+    path: '/employees/material-procurement',
+    chunk: 'material_procurement_screen',
+    content: (s) => s.locator('[data-testid^="mpr-request-"][data-status]').first(),
+    failure: (s) => s.locator('[data-testid="mpr-list-failed"], [data-testid="mpr-site-failed"]'),
+    retry: (s) =>
+      s.locator('[data-testid="mpr-list-failed"], [data-testid="mpr-site-failed"]').getByRole('button'),
+    resumes: true,
+  },
+];
+
+const offlineTitle = { en: "You're offline", ar: 'أنت غير متصل بالإنترنت' } as const;
+// What a connection failure must never be read as.
+const misread = {
+  en: [/update the app/i, /contract is not active/i, /Unexpected response/i],
+  ar: [/تحديث التطبيق/, /عقدك غير نشط/, /استجابة غير متوقعة/],
+} as const;
+
+/** The screen on top, or a toast over it, says the phone is offline. */
+async function saysOffline(page: Page, lang: 'en' | 'ar') {
+  const text = () => page.locator('body').innerText();
+  await expect.poll(text, { timeout: 8_000 }).toContain(offlineTitle[lang]);
+  const body = await text();
+  for (const wrong of misread[lang]) expect(body).not.toMatch(wrong);
+}
+
+/** Each screen, opened offline after home, says so; back online it comes back by itself or with one Retry. */
+async function walk(page: Page, lang: 'en' | 'ar') {
+  const toasts = await countToasts(page);
+  const pagesIn = new Set<string>();
+  page.on('requestfinished', (r) => {
+    const chunk = /\/assets\/(\w+_screen)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (chunk && screens.some((s) => s.chunk === chunk)) pagesIn.add(chunk);
+  });
+  const account = await freshAccount(page.request);
+  await signInWithPassword(page, account);
+  if (lang === 'ar') {
+    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+    // A new document loads its scripts afresh.
+    pagesIn.clear();
+    await page.reload();
+  }
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  // The screens' pages come ahead while the link is up (a page that never came is another case).
+  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(screens.length);
+  for (const s of screens) {
+    const before = await toasts();
+    await page.context().setOffline(true);
+    await visit(page, s.path);
+    const screen = topPage(page);
+    await saysOffline(page, lang);
+    await expect(s.failure(screen).first()).toBeVisible();
+    // Nothing keeps turning once the failure is said.
+    await expect(page.getByTestId('attendance-veil')).toHaveCount(0);
+    await expect(screen.locator('[role="progressbar"][aria-busy="true"]')).toHaveCount(0);
+    await shoot(page, `offline-${s.name}-${lang}`);
+    // One notice per screen, however many of its loads failed.
+    expect((await toasts()) - before).toBeLessThanOrEqual(1);
+
+    await page.context().setOffline(false);
+    if (!s.resumes) await s.retry(screen).click();
+    await expect(s.content(screen)).toBeVisible({ timeout: 8_000 });
+    await expect(s.failure(screen)).toHaveCount(0);
+    await visit(page, '/employees/home');
+  }
+}
+
+test('offline after home: each screen says so within 8 s, and comes back online', async ({ page }) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  await walk(page, 'en');
+  expect(failures).toEqual([]);
+});
+
+test('offline after home, in Arabic: each screen says so within 8 s, and comes back online', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  await walk(page, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(failures).toEqual([]);
+});
+
+test('clocking in offline says so, and the day comes back with the link', async ({
+  page,
+  context,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  await signInWithPassword(page, await freshAccount(request));
+  await visit(page, '/employees/attendance');
+  const screen = topPage(page);
+  await expect(screen.getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
+  await expect(page.getByTestId('attendance-veil')).toHaveCount(0);
+  await context.setOffline(true);
+  const box = (await screen.getByTestId('tl-clock-disc').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The hold runs: the ring fills.
+  await expect
+    .poll(async () => Number(await screen.getByTestId('tl-clock-hold').getAttribute('data-progress')))
+    .toBeGreaterThan(0.1);
+  const popup = page.getByTestId('tl-error-popup');
+  await expect(popup).toContainText('Attendance failed', { timeout: 8_000 });
+  await page.mouse.up();
+  await expect(popup).toContainText('Check your internet connection and try again.');
+  // The day could not be read again after the attempt: the day card says so rather than show a stale day.
+  const retry = screen.getByTestId('attendance-retry');
+  await expect(retry).toBeVisible();
+  await expect(screen.getByTestId('attendance-summary-status')).toHaveText("You're offline");
+  // Back online the day loads again by itself.
+  await context.setOffline(false);
+  await expect(screen.getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
+  await expect(retry).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
