@@ -75,7 +75,10 @@ export function TlFitText({
     >
       {text}
       {/* A box of no size, so the copy adds nothing to what the label could scroll. */}
-      <span aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' }}>
+      <span
+        aria-hidden
+        style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' }}
+      >
         <span
           ref={probe}
           className="tl-fit-probe"
