@@ -141,7 +141,7 @@ for (const textScale of ['normal', 'xLarge'] as const) {
     const failures = watchPageErrors(page);
     await homeInUrdu(page, await freshAccount(request), textScale);
     // The home's shortcut labels, cut with an ellipsis when long.
-    const shortcuts = topPage(page).getByTestId('home-shortcuts').locator('span:not(:has(*))');
+    const shortcuts = topPage(page).getByTestId('home-shortcuts').getByTestId('tl-shortcut-label');
     await expect(shortcuts.first()).toBeVisible();
     expect(await cutWords(shortcuts), 'home shortcuts').toEqual([]);
     for (const path of [

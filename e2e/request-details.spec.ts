@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  animationsSettled,
   freshAccount,
   seededRequestAccount,
   shoot,
@@ -112,26 +113,32 @@ test('in Arabic, right to left: the details of a revoked leave', async ({ page, 
 });
 
 // The two actions share one row on a phone; the longer Urdu and Hindi labels must still be whole.
+/** Signs a fresh account in, files a tools request that waits for its approver and opens it in `settings`. */
+async function openWaitingRequest(page: Page, request: APIRequestContext, settings: Record<string, unknown>) {
+  const account = await freshAccount(request, { approvers: [['0500000006']] });
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: account.userName,
+      definitionId: 'tools',
+      status: 'submitted',
+      arguments: { tool: 'drill' },
+    },
+  });
+  const { id } = (await made.json()) as { id: string };
+  await signInWithPassword(page, account);
+  await writeSettings(page, settings, `/employees/requests/request_details/${id}`);
+  await page.reload();
+  const actions = topPage(page).getByTestId('request-requester-actions');
+  await expect(actions.getByTestId('request-edit-button')).toBeVisible();
+  return actions;
+}
+
 for (const [language, rtl] of [
   ['ordo', true],
   ['hindi', false],
 ] as const) {
   test(`in ${language}, the requester's actions keep their whole labels`, async ({ page, request }) => {
-    const account = await freshAccount(request, { approvers: [['0500000006']] });
-    const made = await request.post('/api/_stub/requests', {
-      data: {
-        userName: account.userName,
-        definitionId: 'tools',
-        status: 'submitted',
-        arguments: { tool: 'drill' },
-      },
-    });
-    const { id } = (await made.json()) as { id: string };
-    await signInWithPassword(page, account);
-    await writeSettings(page, { language, rtl }, `/employees/requests/request_details/${id}`);
-    await page.reload();
-    const actions = topPage(page).getByTestId('request-requester-actions');
-    await expect(actions.getByTestId('request-edit-button')).toBeVisible();
+    const actions = await openWaitingRequest(page, request, { language, rtl });
     const cut = await actions
       .locator('[data-testid$="-button"] span')
       .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
@@ -141,11 +148,58 @@ for (const [language, rtl] of [
       const spaced = await page
         .locator('body *')
         .evaluateAll((els) =>
-          els.filter((e) => getComputedStyle(e).letterSpacing !== 'normal').map((e) => e.textContent?.slice(0, 20)),
+          els
+            .filter((e) => getComputedStyle(e).letterSpacing !== 'normal')
+            .map((e) => e.textContent?.slice(0, 20)),
         );
       expect(spaced).toEqual([]);
     }
     await actions.scrollIntoViewIfNeeded();
     await shoot(page, `request-details-actions-${language}`);
   });
+}
+
+for (const [language, rtl] of [
+  ['english', false],
+  ['arabic', true],
+  ['hindi', false],
+  ['ordo', true],
+] as const) {
+  for (const textScale of ['normal', 'xLarge'] as const) {
+    test(`on a 360-px phone the cancel dialog's labels sit in the middle of their buttons, each on one line (${language}, ${textScale} text)`, async ({
+      page,
+      request,
+    }) => {
+      const failures = watchPageErrors(page);
+      await page.setViewportSize({ width: 360, height: 780 });
+      const actions = await openWaitingRequest(page, request, { language, rtl, textScale });
+      await actions.getByTestId('request-cancel-button').click();
+      const dialog = page.getByTestId('request-cancel-dialog');
+      await expect(dialog.getByTestId('request-cancel-confirm')).toBeVisible();
+      await animationsSettled(page);
+      // Each label's lines, and how far its text lies from its button's start and end edges.
+      const labels = await dialog.locator('button').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          const text = range.getBoundingClientRect();
+          const box = b.getBoundingClientRect();
+          return {
+            label: b.textContent,
+            lines: lines.size,
+            centred: Math.abs(text.left - box.left - (box.right - text.right)) < 1.5,
+          };
+        }),
+      );
+      expect(labels).toHaveLength(2);
+      for (const { label } of labels) expect.soft(labels).toContainEqual({ label, lines: 1, centred: true });
+      await shoot(page, `request-cancel-dialog-${language}-${textScale}-360`);
+      await page.getByTestId('request-cancel-keep').click();
+      await expect(dialog).toHaveCount(0);
+      expect(failures).toEqual([]);
+    });
+  }
 }

@@ -20,11 +20,18 @@ interface Screen {
   readonly path: string;
   /** Shown once the screen has its data. */
   readonly ready: string;
+  /** Boxes whose one-line texts scale down to fit them rather than being cut with an ellipsis. */
+  readonly fit?: string;
 }
 
 const screens: readonly (readonly Screen[])[] = [
   [
-    { name: 'home', path: '/employees/home', ready: 'home-deferred-analytics' },
+    {
+      name: 'home',
+      path: '/employees/home',
+      ready: 'home-deferred-analytics',
+      fit: '[data-testid="home-shortcuts"] button',
+    },
     { name: 'attendance', path: '/employees/attendance', ready: 'attendance-schedule' },
     { name: 'profile', path: '/employees/profile', ready: 'profile-sign-out-button' },
   ],
@@ -52,6 +59,8 @@ interface Setup {
 
 const portrait = { width: 390, height: 844 };
 const landscape = { width: 844, height: 390 };
+// The most common Android width: a text that fits at 390 px may not here.
+const narrow = { width: 360, height: 780 };
 const setups: readonly Setup[] = [
   ...(['arabic', 'ordo', 'hindi'] as const).flatMap((language) => [
     { language, textScale: 'normal', viewport: portrait } as const,
@@ -61,6 +70,10 @@ const setups: readonly Setup[] = [
   { language: 'english', textScale: 'normal', viewport: portrait },
   { language: 'english', textScale: 'xLarge', viewport: portrait },
   { language: 'english', textScale: 'normal', viewport: landscape },
+  ...(['english', 'arabic', 'ordo', 'hindi'] as const).flatMap((language) => [
+    { language, textScale: 'normal', viewport: narrow } as const,
+    { language, textScale: 'xLarge', viewport: narrow } as const,
+  ]),
 ];
 
 /**
@@ -108,6 +121,20 @@ function clippedBoxes(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/** The texts in the boxes `selector` finds on the shown page that are cut short (wider than the room they have). */
+function cutFitTexts(page: Page, selector: string): Promise<string[]> {
+  return topPage(page).evaluate((top, boxes) => {
+    const found: string[] = [];
+    for (const box of top.querySelectorAll(boxes))
+      for (const el of [box, ...box.querySelectorAll('*')]) {
+        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (own && el.scrollWidth > el.clientWidth)
+          found.push(`"${el.textContent?.trim()}": ${el.scrollWidth}px in ${el.clientWidth}px`);
+      }
+    return found;
+  }, selector);
 }
 
 /**
@@ -304,13 +331,15 @@ for (const setup of setups) {
         await animationsSettled(page);
         const clipped = await clippedBoxes(page);
         const overlaps = await overlappingTexts(page);
-        if (clipped.length > 0 || overlaps.length > 0)
+        const cut = screen.fit ? await cutFitTexts(page, screen.fit) : [];
+        if (clipped.length > 0 || overlaps.length > 0 || cut.length > 0)
           await shoot(
             page,
             `text-fit-${screen.name.replace(/ /g, '-')}-${setup.language}-${setup.textScale}-${setup.viewport.width}`,
           );
         expect.soft(clipped, `${screen.name} (${where})`).toEqual([]);
         expect.soft(overlaps, `${screen.name}: texts over texts (${where})`).toEqual([]);
+        expect.soft(cut, `${screen.name}: texts cut instead of scaled to fit (${where})`).toEqual([]);
       }
       expect(failures).toEqual([]);
     });

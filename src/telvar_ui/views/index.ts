@@ -14,3 +14,4 @@ export * from './tl_page_layouts';
 export * from './tl_bottom_nav';
 export * from './tl_clock';
 export * from './tl_text_fields';
+export * from './tl_fit_text';

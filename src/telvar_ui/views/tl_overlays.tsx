@@ -301,6 +301,36 @@ export function TlCenteredDialog({
   );
 }
 
+/**
+ * The buttons of a dialog, at its end: side by side while they fit, else each on a line of its own, so a label
+ * breaks only when it is wider than the whole row. Every label sits in the middle of its button.
+ */
+export function TlDialogActions({
+  gap = 10,
+  style,
+  children,
+}: {
+  gap?: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="tl-dialog-actions"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 const green = 0xff34d399;
 const red = 0xffff6b6b;
 const resultCurve = cubic(0.2, 0.8, 0.3, 1);

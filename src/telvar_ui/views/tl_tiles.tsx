@@ -1,6 +1,7 @@
 import type { Argb } from '@/quenza';
-import { TlType, useTlTokens } from '../theme';
+import { TlType, tlRem, useTlTokens } from '../theme';
 import { TlTappable } from './tl_buttons';
+import { TlFitText } from './tl_fit_text';
 import { css, withOpacity, type TlIcon } from './tl_view_support';
 
 export function TlIconTile({
@@ -65,20 +66,13 @@ export function TlShortcutTile({ icon, label, onTap }: { icon: TlIcon; label: st
       }}
     >
       <TlIconTile icon={icon} size={36} radius={11} />
-      <span
+      <TlFitText
+        text={label}
+        fontSize={tlRem(10.5)}
         className="tl-nastaliq-ink-room"
-        style={{
-          ...TlType.caption,
-          fontSize: '0.65625rem',
-          color: css(t.dim),
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+        testId="tl-shortcut-label"
+        style={{ ...TlType.caption, color: css(t.dim) }}
+      />
     </TlTappable>
   );
 }

@@ -1,4 +1,13 @@
-import { TlCenteredDialog, type TlOverlay, TlScrim, TlTappable, TlType, css, useTlTokens } from '@/telvar_ui';
+import {
+  TlCenteredDialog,
+  TlDialogActions,
+  type TlOverlay,
+  TlScrim,
+  TlTappable,
+  TlType,
+  css,
+  useTlTokens,
+} from '@/telvar_ui';
 
 interface DialogTexts {
   readonly notImplemented: string;
@@ -38,7 +47,7 @@ function UnavailableFeatureDialog({
       <h2 style={{ ...TlType.name, margin: 0, color: css(t.text) }}>{title}</h2>
       <p style={{ ...TlType.microLabel, margin: '14px 0 4px', color: css(t.cyan) }}>{texts.notImplemented}</p>
       <p style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}>{texts.unavailable}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 18 }}>
+      <TlDialogActions style={{ marginTop: 18 }}>
         <TlTappable
           onTap={onClose}
           testId="unavailable-feature-close"
@@ -46,7 +55,7 @@ function UnavailableFeatureDialog({
         >
           {texts.close}
         </TlTappable>
-      </div>
+      </TlDialogActions>
     </TlCenteredDialog>
   );
 }

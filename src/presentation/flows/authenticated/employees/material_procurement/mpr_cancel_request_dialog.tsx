@@ -15,6 +15,7 @@ import {
   tlOverlayTokens,
   useTlTokens,
   TlCenteredDialog,
+  TlDialogActions,
   withOpacity,
   type TlOverlay,
   type TlSnackBarMessenger,
@@ -190,7 +191,7 @@ function CancelDialog({
           {error}
         </span>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
+      <TlDialogActions gap={8}>
         <button
           type="button"
           className="tl-plain-button tl-focusable"
@@ -225,7 +226,7 @@ function CancelDialog({
           {sending ? <MprSpinner size={16} color={0xffffffff} /> : <X size={16} aria-hidden />}
           {x.mprCancelRequest}
         </button>
-      </div>
+      </TlDialogActions>
     </TlCenteredDialog>
   );
 }

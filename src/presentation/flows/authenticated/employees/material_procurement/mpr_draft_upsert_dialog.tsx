@@ -24,6 +24,7 @@ import {
   tlAccentUnderWhite,
   tlOverlayTokens,
   TlCenteredDialog,
+  TlDialogActions,
   useTlTokens,
   type TlIcon,
 } from '@/telvar_ui';
@@ -725,7 +726,7 @@ function DraftDialog({
           </p>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 18px 18px' }}>
+      <TlDialogActions gap={8} style={{ padding: '8px 18px 18px' }}>
         <button
           type="button"
           className="tl-plain-button tl-focusable"
@@ -762,7 +763,7 @@ function DraftDialog({
           {saving ? <MprSpinner size={16} color={0xffffffff} /> : <Send size={16} aria-hidden />}
           {saving ? x.mprdSaving : isNew ? x.mprdCreate : x.mprdUpdate}
         </button>
-      </div>
+      </TlDialogActions>
     </TlCenteredDialog>
   );
 }

@@ -24,6 +24,7 @@ import {
   TlIconTile,
   tlOverlayTokens,
   TlCenteredDialog,
+  TlDialogActions,
   TlType,
   useTlOverlay,
   useTlSnackBarMessenger,
@@ -518,7 +519,7 @@ export function DialogFrame({
         {title}
       </h2>
       {children}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
+      <TlDialogActions gap={8}>{actions}</TlDialogActions>
     </TlCenteredDialog>
   );
 }

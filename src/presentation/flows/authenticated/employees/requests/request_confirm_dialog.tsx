@@ -1,13 +1,14 @@
 // A yes-or-no question a request asks in a small centred card; a tap outside or Escape counts as no.
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import {
   css,
   tlAccentUnderWhite,
+  TlCenteredDialog,
+  TlDialogActions,
   tlOverlayTokens,
   TlScrim,
   TlTappable,
   TlType,
-  useTlFocusTrap,
   useTlTokens,
   type TlOverlay,
 } from '@/telvar_ui';
@@ -44,64 +45,58 @@ function RequestConfirmDialog({
   onAnswer: (yes: boolean) => void;
 }) {
   const o = tlOverlayTokens(useTlTokens());
-  const ref = useRef<HTMLDivElement>(null);
-  const onKeyDown = useTlFocusTrap(ref, () => onAnswer(false));
   const titleId = useId();
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <TlScrim onDismiss={() => onAnswer(false)} />
-      <div
-        ref={ref}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        data-testid={look.dialogTestId}
-        style={{
-          position: 'relative',
-          width: 320,
-          maxWidth: 'calc(100vw - 40px)',
-          maxHeight: 'calc(100vh - 80px)',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          padding: 22,
-          borderRadius: 22,
-          background: css(o.sheet),
-          border: `1px solid ${css(o.glassBorder)}`,
-          outline: 'none',
-        }}
-      >
-        <h2 id={titleId} style={{ ...TlType.sectionHead, color: css(o.text), margin: 0 }}>
-          {title}
-        </h2>
-        <p style={{ ...TlType.bodySm, color: css(o.muted), whiteSpace: 'pre-line', margin: '12px 0 18px' }}>
-          {text}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-          <TlTappable
-            onTap={() => onAnswer(false)}
-            testId={look.cancelTestId}
-            style={{ padding: '10px 14px', ...TlType.button, color: css(o.text) }}
-          >
-            {cancel}
-          </TlTappable>
-          <TlTappable
-            onTap={() => onAnswer(true)}
-            testId={look.confirmTestId}
-            style={{
-              padding: '10px 16px',
-              borderRadius: 12,
-              background: look.tone === 'danger' ? '#ff6f61' : css(tlAccentUnderWhite(o, o.cyan)),
-              ...TlType.button,
-              color: '#ffffff',
-            }}
-          >
-            {confirm}
-          </TlTappable>
-        </div>
-      </div>
-    </div>
+    <TlCenteredDialog
+      backdrop={<TlScrim onDismiss={() => onAnswer(false)} />}
+      onEscape={() => onAnswer(false)}
+      padding={20}
+      role="alertdialog"
+      labelledBy={titleId}
+      focusable
+      testId={look.dialogTestId}
+      style={{
+        width: 320,
+        maxWidth: '100%',
+        maxHeight: 'calc(100vh - 80px)',
+        overflowY: 'auto',
+        // Room for both buttons side by side in English on a 360-px phone.
+        padding: 20,
+        borderRadius: 22,
+        background: css(o.sheet),
+        border: `1px solid ${css(o.glassBorder)}`,
+        outline: 'none',
+      }}
+    >
+      <h2 id={titleId} style={{ ...TlType.sectionHead, color: css(o.text), margin: 0 }}>
+        {title}
+      </h2>
+      <p style={{ ...TlType.bodySm, color: css(o.muted), whiteSpace: 'pre-line', margin: '12px 0 18px' }}>
+        {text}
+      </p>
+      <TlDialogActions gap={8}>
+        <TlTappable
+          onTap={() => onAnswer(false)}
+          testId={look.cancelTestId}
+          style={{ padding: '10px 12px', ...TlType.button, color: css(o.text) }}
+        >
+          {cancel}
+        </TlTappable>
+        <TlTappable
+          onTap={() => onAnswer(true)}
+          testId={look.confirmTestId}
+          style={{
+            padding: '10px 16px',
+            borderRadius: 12,
+            background: look.tone === 'danger' ? '#ff6f61' : css(tlAccentUnderWhite(o, o.cyan)),
+            ...TlType.button,
+            color: '#ffffff',
+          }}
+        >
+          {confirm}
+        </TlTappable>
+      </TlDialogActions>
+    </TlCenteredDialog>
   );
 }
 

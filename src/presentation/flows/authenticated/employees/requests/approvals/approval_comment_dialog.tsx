@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import type { ApprovalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import {
   TlCenteredDialog,
+  TlDialogActions,
   css,
   type TlOverlay,
   TlScrim,
@@ -121,7 +122,7 @@ function ApprovalCommentDialog({
           {texts.apprReasonRequired}
         </p>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 18 }}>
+      <TlDialogActions style={{ marginTop: 18 }}>
         <TlTappable
           onTap={sending ? undefined : dismiss}
           testId="approval-comment-cancel"
@@ -149,7 +150,7 @@ function ApprovalCommentDialog({
         >
           {sending ? texts.apprWorking : texts.apprConfirm}
         </TlTappable>
-      </div>
+      </TlDialogActions>
     </TlCenteredDialog>
   );
 }

@@ -114,7 +114,12 @@ export function ApprovalMessageCard({
         >
           {title}
         </div>
-        <div style={{ ...TlType.cardLabel, color: css(t.muted), lineHeight: 1.4 }}>{message}</div>
+        <div
+          className="tl-nastaliq-lines"
+          style={{ ...TlType.cardLabel, color: css(t.muted), lineHeight: 1.4 }}
+        >
+          {message}
+        </div>
         {actionLabel !== undefined && onAction !== undefined && (
           <div style={{ alignSelf: 'stretch', marginTop: 4 }}>
             <TlPrimaryButton

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import { Fingerprint } from 'lucide-react';
+import { TlTokens, TlTokensProvider } from '../theme';
+import { TlFitText } from './tl_fit_text';
+import { TlShortcutTile } from './tl_tiles';
+
+/** Lays the page out as a browser would for one text: its full-size width and the width its parent offers. */
+function layout(natural: number, parentWidth: number, parentPadding = 0) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const width = this.classList.contains('tl-fit-probe') ? natural : 0;
+    return {
+      width,
+      height: width ? 16 : 0,
+      top: 0,
+      left: 0,
+      right: width,
+      bottom: 16,
+      x: 0,
+      y: 0,
+    } as DOMRect;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.box === 'parent' ? parentWidth : 0;
+  });
+  return { padding: `0 ${parentPadding}px` };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a text that scales to fit', () => {
+  it.each([
+    // natural width, parent width, parent padding, least, scale
+    [50, 80, 0, 0.5, 1],
+    [61, 61, 0, 0.5, 60 / 61],
+    [120, 61, 0, 0.5, 0.5],
+    [100, 81, 10, 0.5, 0.6],
+    [100, 41, 0, 0.6, 0.6],
+  ])(
+    'of %s px in a %s-px parent padded %s (least %s) is drawn at %s of its size',
+    (natural, width, padding, least, scale) => {
+      const style = layout(natural, width, padding);
+      render(
+        <div data-box="parent" style={style}>
+          <TlFitText text="تسجيل الحضور" fontSize="0.65625rem" least={least} testId="label" />
+        </div>,
+      );
+      const label = screen.getByTestId('label');
+      const rem = Number(/([\d.]+)rem/.exec(label.style.fontSize)?.[1]);
+      expect(rem).toBeCloseTo(0.65625 * scale, 4);
+      // A scaled line keeps the full size's height, so the text stays where its neighbours' are.
+      expect(label.style.lineHeight).toBe(scale === 1 ? '' : '16px');
+    },
+  );
+
+  it('names its tile by the label once: the full-size copy adds no text', () => {
+    layout(120, 61);
+    render(
+      <TlTokensProvider tokens={TlTokens.midnight}>
+        <TlShortcutTile icon={Fingerprint} label="Clock in" onTap={() => {}} />
+      </TlTokensProvider>,
+    );
+    expect(screen.getByRole('button').textContent).toBe('Clock in');
+    expect(screen.getByRole('button', { name: 'Clock in' })).toBeTruthy();
+  });
+});
