@@ -77,10 +77,12 @@ test('material requests: newest first, paging with a failed page, pull to refres
   await shoot(page, 'mpr-list-en');
 
   const list = screen.getByTestId('mpr-list');
+  // The button is on show before the scroll asks for the page: wait for the answer, then for the button.
+  const failedPage = page.waitForResponse((r) => isList(r.request()) && skipOf(r.request()) === 20);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  expect((await failedPage).status()).toBe(500);
   const loadMore = screen.getByRole('button', { name: 'Load more' });
   await expect(loadMore).toBeVisible();
-  expect(failed).toBeGreaterThan(0);
   await expect(cards(page)).toHaveCount(20);
   // Away from the end no scroll asks again; one still on the way fails and gives the button back.
   await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
