@@ -79,7 +79,8 @@ test('a 2-s hold clocks in at North yard with the position; a 1-s press sends no
   const box = (await disc(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(() => progress(page)).toBeGreaterThan(0.4);
+  // Looked at often: the default pauses grow to a second, and a look that just missed 0.4 would let go past 2 s.
+  await expect.poll(() => progress(page), { intervals: [50] }).toBeGreaterThan(0.4);
   await page.mouse.up();
   await expect.poll(() => progress(page)).toBe(0);
   expect(clockCalls).toBe(0);

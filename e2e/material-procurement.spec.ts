@@ -57,7 +57,7 @@ test('material requests: newest first, paging with a failed page, pull to refres
   page.on('request', (r) => {
     if (isList(r)) skips.push(skipOf(r));
   });
-  // The second page fails until "Load more" is tapped (a scroll that ends at the bottom may try again meanwhile).
+  // The second page fails until "Load more" is tapped.
   let failing = true;
   let failed = 0;
   await page.route('**/requests/listAdvanced', async (route) => {
@@ -77,12 +77,17 @@ test('material requests: newest first, paging with a failed page, pull to refres
   await shoot(page, 'mpr-list-en');
 
   const list = screen.getByTestId('mpr-list');
+  // The button is on show before the scroll asks for the page: wait for the answer, then for the button.
+  const failedPage = page.waitForResponse((r) => isList(r.request()) && skipOf(r.request()) === 20);
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  expect((await failedPage).status()).toBe(500);
   const loadMore = screen.getByRole('button', { name: 'Load more' });
   await expect(loadMore).toBeVisible();
-  expect(failed).toBeGreaterThan(0);
   await expect(cards(page)).toHaveCount(20);
-  // Away from the end no scroll asks again; one still on the way fails and gives the button back.
+  // The button's return moves nothing: the list at its end does not ask again on its own.
+  await page.waitForTimeout(1000);
+  expect(failed).toBe(1);
+  // Away from the end no scroll asks again.
   await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(loadMore).toBeVisible();

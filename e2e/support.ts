@@ -76,7 +76,9 @@ export async function signInWithPassword(page: Page, account: Account) {
   await page.getByRole('button', { name: 'Sign in with password' }).click();
   await expect(page).toHaveURL(/\/auth\/password$/);
   await submitPasswordSignIn(page, account.userName, account.password);
-  await expect(page).toHaveURL(/\/employees\/home$/);
+  // Before its request the sign-in reads the position and signs its device proof: on a busy machine the road to
+  // home takes longer than a look's usual 5 s.
+  await expect(page).toHaveURL(/\/employees\/home$/, { timeout: 15_000 });
 }
 
 /**

@@ -313,6 +313,9 @@ export function MprRequestsListBody(props: MprRequestsListBodyProps) {
         ...pull.style,
         height: '100%',
         overflowY: 'scroll',
+        // Scroll anchoring keeps the end in view when the bottom row grows, and that scroll would ask again at
+        // once for a page that just failed, over and over while the list rests at its end.
+        overflowAnchor: 'none',
         boxSizing: 'border-box',
         paddingTop: props.topInset,
         paddingInline: 18,
