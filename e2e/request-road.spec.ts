@@ -3,6 +3,7 @@ import {
   freshAccount,
   shoot,
   signInWithPassword,
+  swipe,
   topPage,
   watchPageErrors,
   writeSettings,
@@ -109,6 +110,11 @@ test('an annual leave from the hub to its details, the history, a download, and 
   await again.locator('[data-testid^="attachment-download-"]').click();
   await expect(page.getByText('ticket.pdf is ready to open.')).toBeVisible();
   await shoot(page, 'request-road-download-en');
+  // The notice stays until dismissed and floats over the page's foot: a swipe down takes it away.
+  const ready = page.getByTestId('attachment-snack-bar');
+  const box = (await ready.boundingBox())!;
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, box.y + 150);
+  await expect(ready).toHaveCount(0);
 
   await again.getByTestId('request-edit-button').click();
   await expect(page).toHaveURL(new RegExp(`/edit_request/${id}$`));

@@ -87,9 +87,9 @@ export function tlFillUnderWhite(t: TlTokens, fill: Argb, ratio = tlBodyTextCont
 }
 
 /**
- * The accent fill under a small white label (a selected chip or tab, a small filled button), in every theme: the
- * accent blue of the dark sets gives white only 3.6:1, so it is darkened by the same steps as on a light theme.
- * Everywhere else the accent stays as it is.
+ * The fill (the accent unless given) under a small white label (a selected chip or tab, a small filled button), in
+ * every theme: the accent blue of the dark sets gives white only 3.6:1, so it is darkened by the same steps as on a
+ * light theme. Everywhere else the colour stays as it is.
  */
 export function tlAccentUnderWhite(t: TlTokens, fill: Argb = t.accent): Argb {
   return underWhite(fill, tlBodyTextContrast);

@@ -106,7 +106,9 @@ function FloatingBar({ bar, onDone }: { bar: TlSnackBar; onDone: () => void }) {
         pointerEvents: 'auto',
         margin: '0 16px 20px',
         // The region already stands on the safe area, which a lift counts in.
-        marginBottom: bar.lift ? `max(20px, calc(${bar.lift} + 20px - env(safe-area-inset-bottom, 0px)))` : 20,
+        marginBottom: bar.lift
+          ? `max(20px, calc(${bar.lift} + 20px - env(safe-area-inset-bottom, 0px)))`
+          : 20,
         transform: dy ? `translateY(${dy}px)` : undefined,
         opacity: dy ? Math.max(0.3, 1 - dy / 160) : 1,
         touchAction: 'pan-x',

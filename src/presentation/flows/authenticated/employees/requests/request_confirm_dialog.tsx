@@ -12,6 +12,9 @@ import {
   useTlTokens,
   type TlOverlay,
 } from '@/telvar_ui';
+import type { Argb } from '@/quenza';
+
+const dangerRed: Argb = 0xffff6f61;
 
 /** What tells one question from another: the test ids of the card and its two buttons, and the confirm colour. */
 export interface RequestConfirmLook {
@@ -88,7 +91,7 @@ function RequestConfirmDialog({
           style={{
             padding: '10px 16px',
             borderRadius: 12,
-            background: look.tone === 'danger' ? '#ff6f61' : css(tlAccentUnderWhite(o, o.cyan)),
+            background: css(tlAccentUnderWhite(o, look.tone === 'danger' ? dangerRed : o.cyan)),
             ...TlType.button,
             color: '#ffffff',
           }}

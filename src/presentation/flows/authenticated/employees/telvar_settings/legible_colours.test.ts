@@ -14,6 +14,7 @@ import {
 import { cssColors } from '@/telvar_ui/theme/test_support';
 import { mprTelvarThemeData } from '../material_procurement/mpr_telvar_theme';
 import { requestStatusColor } from '../requests/request_tracking';
+import { approveGreen, rejectCoral } from '../requests/approvals/approval_comment_dialog';
 import { accentBlue } from '../requests/request_form/parameter_basics';
 import { colorModelChipColors } from '../settings_screen/accent_color_picker';
 import { presetHsv } from './telvar_colors';
@@ -145,6 +146,10 @@ const onAccent: readonly [string, Pair][] = [
   [
     'selected day of the request calendar and the confirm button, white on the cyan',
     whiteOn((t) => [tlAccentUnderWhite(t, t.cyan)]),
+  ],
+  [
+    'approve and reject buttons, and the red confirm button of a dialog',
+    whiteOn((t) => [approveGreen, rejectCoral, 0xffff6f61].map((c) => tlAccentUnderWhite(t, c))),
   ],
   [
     'filled procurement button',

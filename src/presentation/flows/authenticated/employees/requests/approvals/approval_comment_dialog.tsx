@@ -10,7 +10,7 @@ import {
   TlScrim,
   TlTappable,
   TlType,
-  tlFillUnderWhite,
+  tlAccentUnderWhite,
   useTlGrowingTextArea,
   useTlTokens,
 } from '@/telvar_ui';
@@ -144,7 +144,7 @@ function ApprovalCommentDialog({
             padding: '9px 16px',
             borderRadius: 10,
             color: '#ffffff',
-            background: css(tlFillUnderWhite(t, approve ? approveGreen : rejectCoral)),
+            background: css(tlAccentUnderWhite(t, approve ? approveGreen : rejectCoral)),
             opacity: sending ? 0.55 : 1,
           }}
         >

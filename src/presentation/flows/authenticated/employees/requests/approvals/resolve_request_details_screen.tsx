@@ -20,7 +20,7 @@ import {
   TlGlassCard,
   TlTappable,
   TlType,
-  tlFillUnderWhite,
+  tlAccentUnderWhite,
   useTlSnackBarMessenger,
   useTlTokens,
   withOpacity,
@@ -321,8 +321,8 @@ function ResolutionButton({
   onTap?: () => void;
   testId: string;
 }) {
-  // White on the given fill; a light theme darkens the fill until the label reads.
-  const shown = tlFillUnderWhite(useTlTokens(), fill);
+  // White on the given fill, darkened in every theme until the label reads.
+  const shown = tlAccentUnderWhite(useTlTokens(), fill);
   return (
     <TlTappable
       onTap={onTap}
