@@ -5,6 +5,7 @@ export * from './tl_tiles';
 export * from './tl_surfaces';
 export * from './tl_progress';
 export * from './tl_overlays';
+export * from './tl_modals';
 export * from './tl_back';
 export * from './tl_text_direction';
 export * from './tl_snack_bar';

@@ -12,7 +12,7 @@ import type { Argb } from '@/quenza';
 import { TlType, useTlTokens } from '../theme';
 import { tlNoPullAttribute } from './tl_page_layouts';
 import type { TlOverlay } from './tl_overlays';
-import { useTlFocusTrap } from './tl_overlays';
+import { useTlFocusTrap } from './tl_modals';
 import { clamp, css, cubic, easeOutCubic, useTlEntryAnimation, withOpacity } from './tl_view_support';
 
 const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;

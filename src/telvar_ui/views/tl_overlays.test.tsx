@@ -4,15 +4,12 @@ import { TlTokens, TlTokensProvider, useTlTokens } from '../theme';
 import {
   TlBottomSheetScaffold,
   TlErrorPopup,
-  TlOverlayHost,
-  TlOverlayScope,
   TlSuccessPopup,
   showTlBottomSheet,
   tlOverlayTokens,
   tlResultCardScale,
-  useTlOverlay,
-  type TlOverlay,
-} from './tl_overlays';
+} from './tl_modals';
+import { TlOverlayHost, TlOverlayScope, useTlOverlay, type TlOverlay } from './tl_overlays';
 import { TlSnackBarHost, useTlSnackBarMessenger, type TlSnackBarMessenger } from './tl_snack_bar';
 
 function mountHost(tokens: TlTokens = TlTokens.midnight): { overlay: TlOverlay; unmount: () => void } {
