@@ -34,7 +34,7 @@ const scriptLoadFailurePrefixes = [
 ];
 
 /** A script or style of the app that could not be fetched: the link failed, not the server or the code. */
-export function isScriptLoadError(error: unknown): boolean {
+function isScriptLoadError(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   const message = error.message.toLowerCase();
   return scriptLoadFailurePrefixes.some((prefix) => message.startsWith(prefix));
