@@ -124,6 +124,37 @@ test('material requests: newest first, paging with a failed page, pull to refres
   expect(failures).toEqual([]);
 });
 
+test('the bottom row keeps its height while a page loads, so the list resting at its end is not pulled back', async ({
+  page,
+  request,
+}) => {
+  await signInWithPassword(page, await accountWithRequests(request, 36));
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/requests/listAdvanced', async (route) => {
+    if (skipOf(route.request()) !== 20) return route.fallback();
+    await held;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
+  });
+  await visit(page, '/employees/material-procurement');
+  const screen = topPage(page).getByTestId('mpr-screen');
+  const list = screen.getByTestId('mpr-list');
+  const bottom = screen.getByTestId('mpr-list-bottom');
+  await expect(bottom.getByRole('button', { name: 'Load more' })).toBeVisible();
+  const height = async () => (await bottom.boundingBox())!.height;
+  const idle = await height();
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+  await expect(bottom.getByRole('progressbar', { name: 'Loading more...' })).toBeVisible();
+  await expect(bottom.getByRole('button')).toHaveCount(0);
+  expect(await height()).toBe(idle);
+  const atEnd = await list.evaluate((el) => el.scrollTop);
+  release();
+  await expect(bottom.getByRole('button', { name: 'Load more' })).toBeVisible();
+  await expect(bottom.getByRole('progressbar')).toHaveCount(0);
+  expect(await height()).toBe(idle);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(atEnd);
+});
+
 test('a draft card is one button named by what it shows, with its cancel and edit buttons beside it, each reached by Tab; a swipe that starts on them still scrolls the list', async ({
   page,
   request,

@@ -240,29 +240,35 @@ function RequestCard({
 function BottomRow({ loading, onLoadMore }: { loading: boolean; onLoadMore: () => void }) {
   const t = useTlTokens();
   const x = useTexts(procurementTexts);
+  // Spinner and button share one cell, the idle one hidden, so the row keeps its height when they swap: a
+  // shorter row at the list's end would pull the scroll back, and that scroll, landing after a quick failure,
+  // would ask for the failed page again.
+  const cell = (shown: boolean) =>
+    ({ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }) as const;
   return (
     <div data-testid="mpr-list-bottom" style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
-      {loading ? (
-        <span
-          role="progressbar"
-          aria-label={x.mprLoadingMore}
-          className="tl-spinner"
-          style={{
-            width: 22,
-            height: 22,
-            borderRadius: 12,
-            border: '2.5px solid transparent',
-            borderTopColor: css(t.cyan),
-          }}
-        />
-      ) : (
+      <span
+        role={loading ? 'progressbar' : undefined}
+        aria-label={loading ? x.mprLoadingMore : undefined}
+        aria-hidden={!loading || undefined}
+        className={loading ? 'tl-spinner' : undefined}
+        style={{
+          ...cell(loading),
+          width: 22,
+          height: 22,
+          borderRadius: 12,
+          border: '2.5px solid transparent',
+          borderTopColor: css(t.cyan),
+        }}
+      />
+      <div style={cell(!loading)} aria-hidden={loading || undefined} inert={loading || undefined}>
         <TlTappable
           onTap={onLoadMore}
           style={{ ...TlType.bodySm, fontWeight: 800, color: css(t.cyan), padding: '8px 14px' }}
         >
           {x.mprLoadMore}
         </TlTappable>
-      )}
+      </div>
     </div>
   );
 }
