@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   writeSettings,
   countToasts,
+  visit,
   type Account,
 } from './support';
 
@@ -212,4 +213,85 @@ test('in Arabic a notice stays over a tab switch and goes when the server ends t
   await expect(page.getByTestId('session-ended')).toBeVisible();
   await expect(page.locator('body')).not.toContainText(texts.notice);
   expect(failures).toEqual([]);
+});
+
+/** The items of the bar whose centre is taken by something else: a tap there would not reach them. */
+async function itemsOutOfReach(page: Page): Promise<string[]> {
+  return bar(page).evaluate((nav) =>
+    [...nav.querySelectorAll('button')]
+      .filter((item) => {
+        const r = item.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit === null || !item.contains(hit);
+      })
+      .map((item) => item.dataset.testid ?? item.outerHTML),
+  );
+}
+
+/** Offline, the request history loads again and fails: the app's failure toast tells of it. */
+async function offlineToast(page: Page, texts: { home: string; offline: string }) {
+  // The page and its code come once while the link is up: a page whose code is still on the way is shown on a
+  // timer, which stands.
+  await visit(page, '/employees/requests/history');
+  await expect(
+    topPage(page)
+      .locator('[data-testid^="request-history-card-"], [data-testid="request-history-empty"]')
+      .first(),
+  ).toBeVisible();
+  await bar(page).getByRole('button', { name: texts.home, exact: true }).click();
+  await expect(page).toHaveURL(/\/employees\/home$/);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.context().setOffline(true);
+  await visit(page, '/employees/requests/history');
+  const toast = page.getByTestId('telvar-api-error-toast');
+  await expect(toast).toContainText(texts.offline);
+  return toast;
+}
+
+/** The Tasks shortcut of home shows the shell page's own notice. */
+async function pageNotice(page: Page, texts: { tasks: string; notice: string }) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await topPage(page).getByRole('button', { name: texts.tasks, exact: true }).click();
+  const notice = page.getByTestId('home-not-implemented');
+  await expect(notice).toHaveText(texts.notice);
+  return notice;
+}
+
+const english = {
+  home: 'Home',
+  tasks: 'Tasks',
+  offline: "You're offline",
+  notice: 'Tasks: NOT IMPLEMENTED',
+};
+const arabic = {
+  home: 'الرئيسية',
+  tasks: 'المهام',
+  offline: 'أنت غير متصل بالإنترنت',
+  notice: 'المهام: غير متوفر بعد',
+};
+
+test.describe('on a 360 x 780 phone no notice covers the bar', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  // The page's clock stands while the notice shows, so it is still up when the bar is tried.
+  const cases = [
+    { name: "the app's failure toast", lang: 'en', texts: english, show: offlineToast },
+    { name: "a notice of the shell's page", lang: 'en', texts: english, show: pageNotice },
+    { name: "the app's failure toast, in Arabic", lang: 'ar', texts: arabic, show: offlineToast },
+  ] as const;
+  for (const c of cases) {
+    test(`${c.name}: every item of the bar stays in reach`, async ({ page, request }) => {
+      const failures = watchPageErrors(page);
+      const account = await freshAccount(request);
+      await page.clock.install();
+      if (c.lang === 'ar') await homeInArabic(page, account);
+      else await signInWithPassword(page, account);
+      const notice = await c.show(page, c.texts);
+      const noticeBox = (await notice.boundingBox())!;
+      expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual((await bar(page).boundingBox())!.y);
+      expect(await itemsOutOfReach(page)).toEqual([]);
+      await expect(notice).toBeVisible();
+      await page.screenshot({ path: `${shots}/shell-notice-360-${c.show.name}-${c.lang}.png` });
+      expect(failures).toEqual([]);
+    });
+  }
 });

@@ -2,32 +2,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import {
   TlSnackBarHost,
-  TlSnackBarLift,
+  useTlSnackBarClearance,
   useTlSnackBarMessenger,
   type TlSnackBarMessenger,
 } from './tl_snack_bar';
 
-function mount(lift?: string): TlSnackBarMessenger {
-  let messenger: TlSnackBarMessenger | null = null;
-  function Grab() {
-    const m = useTlSnackBarMessenger();
-    useEffect(() => {
-      messenger = m;
-    }, [m]);
-    return null;
-  }
+let messenger: TlSnackBarMessenger | null = null;
+function Grab() {
+  const m = useTlSnackBarMessenger();
+  useEffect(() => {
+    messenger = m;
+  }, [m]);
+  return null;
+}
+
+function mount(): TlSnackBarMessenger {
   render(
     <TlSnackBarHost>
-      {lift ? (
-        <TlSnackBarLift by={lift}>
-          <Grab />
-        </TlSnackBarLift>
-      ) : (
-        <Grab />
-      )}
+      <Grab />
     </TlSnackBarHost>,
   );
   return messenger!;
+}
+
+/** A view that keeps `room` free at the page's bottom while it is shown. */
+function KeepsRoom({ room }: { room: string | null }) {
+  useTlSnackBarClearance(room);
+  return null;
 }
 
 const bar = (text: string, durationMs = 4000) => ({ content: <p>{text}</p>, durationMs });
@@ -90,13 +91,40 @@ describe('snack bar host', () => {
     expect(screen.queryByText('swipe me')).toBeNull();
   });
 
-  // Where a lifted bar floats is measured in the browser (jsdom drops env() lengths).
-  it('a bar shown through a lift is withdrawn by the object its opener holds', () => {
-    const m = mount('80px');
-    const lifted = bar('lifted');
-    act(() => m.show(lifted));
-    expect(screen.getByRole('status')).toHaveTextContent('lifted');
-    act(() => m.withdraw(lifted));
+  // Where a raised bar floats is measured in the browser (jsdom drops env() lengths).
+  it('every bar floats above the room that views at the bottom keep, wherever they are, while they are shown', () => {
+    const views = (rooms: readonly (string | null)[]) => (
+      <>
+        <TlSnackBarHost>
+          <Grab />
+        </TlSnackBarHost>
+        {/* Outside the host: the room is the page's, whoever shows the notice. */}
+        {rooms.map((room, i) => (
+          <KeepsRoom key={i} room={room} />
+        ))}
+      </>
+    );
+    const { rerender } = render(views([]));
+    const region = screen.getByTestId('tl-snack-bar-region');
+    const room = () => region.style.getPropertyValue('--tl-snack-bar-room');
+    const shown = bar('shown');
+    act(() => messenger!.show(shown));
+    expect(room()).toBe('');
+
+    for (const [rooms, expected] of [
+      [['80px'], 'max(80px)'],
+      [['80px', '120px'], 'max(80px, 120px)'],
+      [['80px', null], 'max(80px)'],
+      [[null], ''],
+      [[], ''],
+    ] as const) {
+      rerender(views(rooms));
+      expect(room()).toBe(expected);
+      expect(screen.getByRole('status')).toHaveTextContent('shown');
+    }
+    // A raised bar on screen is the object its opener holds.
+    rerender(views(['80px']));
+    act(() => messenger!.withdraw(shown));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

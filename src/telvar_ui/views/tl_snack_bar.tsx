@@ -3,9 +3,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -16,8 +18,6 @@ export interface TlSnackBar {
   readonly durationMs: number;
   /** A key for tests and styling of the floating box. */
   readonly testId?: string;
-  /** How far above the page's bottom edge it floats (a CSS length): over a bar that stays there, not on it. */
-  readonly lift?: string;
 }
 
 /** Shows snack bars one at a time at the bottom of the page. */
@@ -48,31 +48,42 @@ export function TlSnackBarMessengerScope({
   return <MessengerContext.Provider value={messenger}>{children}</MessengerContext.Provider>;
 }
 
-// What each bar became on its way through a lift, so it can be withdrawn by the object its opener holds.
-const liftedBars = new WeakMap<TlSnackBar, TlSnackBar>();
+// The rooms that the bars staying at the page's bottom take while they show (CSS lengths from the bottom edge):
+// the snack-bar hosts float their bars above the largest.
+const bottomRooms: string[] = [];
+const bottomRoomListeners = new Set<() => void>();
+let bottomRoom: string | null = null;
 
-/** The snack bars shown from below it float `by` (a CSS length) above the page's bottom edge. */
-export function TlSnackBarLift({ by, children }: { by: string; children?: ReactNode }) {
-  const outer = useTlSnackBarMessenger();
-  const messenger = useMemo<TlSnackBarMessenger | null>(
-    () =>
-      outer && {
-        show(bar) {
-          const lifted = { ...bar, lift: by };
-          liftedBars.set(bar, lifted);
-          outer.show(lifted);
-        },
-        hideCurrent: () => outer.hideCurrent(),
-        withdraw: (bar) => outer.withdraw(liftedBars.get(bar) ?? bar),
-      },
-    [outer, by],
-  );
-  return <MessengerContext.Provider value={messenger}>{children}</MessengerContext.Provider>;
+function changeBottomRooms(change: () => void) {
+  change();
+  bottomRoom = bottomRooms.length === 0 ? null : `max(${bottomRooms.join(', ')})`;
+  for (const listener of bottomRoomListeners) listener();
+}
+
+function subscribeBottomRoom(listener: () => void) {
+  bottomRoomListeners.add(listener);
+  return () => void bottomRoomListeners.delete(listener);
+}
+
+const currentBottomRoom = () => bottomRoom;
+
+/**
+ * While the calling view is shown, every snack bar of every host floats above `room` (a CSS length measured from
+ * the page's bottom edge, safe area included): a bar that stays at the bottom is never covered, whoever shows the
+ * notice. Null, or a view that is gone, takes no room.
+ */
+export function useTlSnackBarClearance(room: string | null): void {
+  // Before the frame is drawn, so a notice shown with the bar never shows on it.
+  useLayoutEffect(() => {
+    if (room === null) return;
+    changeBottomRooms(() => bottomRooms.push(room));
+    return () => changeBottomRooms(() => bottomRooms.splice(bottomRooms.indexOf(room), 1));
+  }, [room]);
 }
 
 const swipeToDismissPx = 48;
 
-function FloatingBar({ bar, onDone }: { bar: TlSnackBar; onDone: () => void }) {
+function FloatingBar({ bar, raised, onDone }: { bar: TlSnackBar; raised: boolean; onDone: () => void }) {
   const [dy, setDy] = useState(0);
   const start = useRef<number | null>(null);
 
@@ -105,9 +116,9 @@ function FloatingBar({ bar, onDone }: { bar: TlSnackBar; onDone: () => void }) {
       style={{
         pointerEvents: 'auto',
         margin: '0 16px 20px',
-        // The region already stands on the safe area, which a lift counts in.
-        marginBottom: bar.lift
-          ? `max(20px, calc(${bar.lift} + 20px - env(safe-area-inset-bottom, 0px)))`
+        // Above the room the region names; the region already stands on the safe area, which the room counts in.
+        marginBottom: raised
+          ? 'max(20px, calc(var(--tl-snack-bar-room) + 20px - env(safe-area-inset-bottom, 0px)))'
           : 20,
         transform: dy ? `translateY(${dy}px)` : undefined,
         opacity: dy ? Math.max(0.3, 1 - dy / 160) : 1,
@@ -138,6 +149,7 @@ export function TlSnackBarHost({ children }: { children?: ReactNode }) {
   const current = queue[0];
   const currentId = current?.id;
   const onDone = useCallback(() => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)), [currentId]);
+  const room = useSyncExternalStore(subscribeBottomRoom, currentBottomRoom, currentBottomRoom);
 
   return (
     <MessengerContext.Provider value={messenger}>
@@ -154,9 +166,10 @@ export function TlSnackBarHost({ children }: { children?: ReactNode }) {
           bottom: 'env(safe-area-inset-bottom, 0px)',
           pointerEvents: 'none',
           zIndex: 10,
+          ['--tl-snack-bar-room' as string]: room ?? undefined,
         }}
       >
-        {current && <FloatingBar key={current.id} bar={current.bar} onDone={onDone} />}
+        {current && <FloatingBar key={current.id} bar={current.bar} raised={room !== null} onDone={onDone} />}
       </div>
     </MessengerContext.Provider>
   );

@@ -18,10 +18,10 @@ import {
   TlGlassCard,
   TlIconTile,
   TlOverlayScope,
-  TlSnackBarLift,
   TlPrimaryButton,
   TlType,
   css,
+  useTlSnackBarClearance,
   useTlTokens,
   type TlNavTab,
 } from '@/telvar_ui';
@@ -205,6 +205,8 @@ export function EmployeeNavigationView({
   const keyboardInset = useKeyboardInset();
   const destination = employeeNavDestinationForPath(location);
   const bottomSpace = employeeShellBottomSpace(showNavigation, keyboardInset);
+  // Every notice, whoever shows it, floats above the bar (or the keyboard), so the tabs stay in reach.
+  useTlSnackBarClearance(bottomSpace);
   const tabs: TlNavTab[] = [
     { id: 'home', label: texts.employeeShellHomeTab, icon: House },
     { id: 'tasks', label: texts.employeeShellTasksTab, icon: ClipboardList },
@@ -217,10 +219,7 @@ export function EmployeeNavigationView({
       data-bottom-space={bottomSpace}
       style={{ ...fill, ['--tl-bottom-space' as string]: bottomSpace } as CSSProperties}
     >
-      {/* A notice floats over the page, above the bar, so the tabs stay in reach while it shows. */}
-      <TlSnackBarLift by={bottomSpace}>
-        <div style={fill}>{children}</div>
-      </TlSnackBarLift>
+      <div style={fill}>{children}</div>
       {showNavigation && (
         <TlBottomNav
           tabs={tabs}
