@@ -58,7 +58,7 @@ describe('seeded HR requests', () => {
         await manager('/api/mc/approvals/list-employee-pending-approvals', jsonPost({ skip: 0, take: 50 }))
       ).json()) as Json
     ).results as Json[];
-    const slot = (pending.approvalTargets as Json[]).find((t) => t.isResolvable);
+    const slot = (pending.approvalTargets as Json[]).find((t) => t.isResolvable)!;
     await manager(
       '/api/mc/approvals/approve',
       jsonPost({ requestId: pending.id, approvalTargetId: slot.id }),
