@@ -7,10 +7,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** A server on a port of its own, standing for another program. */
-async function holdPort(): Promise<{ port: number; server: Server }> {
+/** A server on a port of its own, standing for another program (on the address the server it blocks takes). */
+async function holdPort(host = '127.0.0.1'): Promise<{ port: number; server: Server }> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   return { port: (server.address() as { port: number }).port, server };
 }
 
@@ -22,7 +22,8 @@ async function freePort(): Promise<number> {
 
 function answers(port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = connect({ port, host: '127.0.0.1' });
+    // Either address family: the dev server listens where "localhost" resolves to.
+    const socket = connect({ port, host: 'localhost', autoSelectFamily: true });
     socket.once('connect', () => {
       socket.destroy();
       resolve(true);
@@ -80,23 +81,26 @@ describe('npm start', () => {
   it.each([
     [
       'the backend port',
+      '127.0.0.1',
       'BACKEND_PORT',
       (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${taken}`, APP_PORT: `${free}` }),
     ],
     [
       'the app port',
+      'localhost',
       'APP_PORT',
       (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${free}`, APP_PORT: `${taken}` }),
     ],
     [
       'the port of the backend started alone',
+      '127.0.0.1',
       '--port',
       (taken: number) => run(['--import', 'tsx', 'stub-backend/main.ts', '--port', `${taken}`], {}),
     ],
   ])(
     'with %s taken says so in one line naming how to change it, and leaves nothing running',
-    async (_, setting, launch) => {
-      const { port, server } = await holdPort();
+    async (_, host, setting, launch) => {
+      const { port, server } = await holdPort(host);
       held.push(server);
       const other = await freePort();
       const r = launch(port, other);
