@@ -82,7 +82,9 @@ test('the deck lists what the employee may file by category, and the history loa
   const pane = topPage(page).getByTestId('request-history-pane');
   await expect(pane.locator('[data-testid^="request-history-card-"]')).toHaveCount(10);
   expect(loads()).toBe(1);
-  await expect(pane.locator('[data-testid^="request-history-card-"]').first()).toContainText('Other');
+  await expect(pane.locator('[data-testid^="request-history-card-"]').first()).toContainText(
+    'Salary Advance',
+  );
   await shoot(page, 'requests-history-en');
 
   await pane.getByTestId('request-history-status-tab-1').click();

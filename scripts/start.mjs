@@ -1,42 +1,155 @@
-// `npm start`: the development backend and the app's dev server together.
+// `npm start`: the development backend and the app's dev server together. Each server runs straight from its
+// own node binary (no npx in between, which does not pass signals on) in a process group of its own, and every
+// way out of this script (a server failing, Ctrl-C, SIGTERM, SIGHUP) stops both groups before it exits.
 import { spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const apiBase = `http://localhost:${backendPort}/api`;
-const children = [];
-
-function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    for (const c of children) if (c !== child) c.kill('SIGTERM');
-    process.exit(code ?? 0);
-  });
-  return child;
-}
 
 // No test controls here: only the dev server's own pages may call the backend.
-run('npx', [
-  'tsx',
-  'stub-backend/main.ts',
-  '--port',
-  backendPort,
-  '--allow-origin',
-  `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
-]);
-// A fixed port, so the address printed below is the one the dev server really uses.
-run('npx', ['vite', '--port', appPort, '--strictPort'], {
-  VITE_API_BASE_URL: apiBase,
-  // The map's tiles come from the development backend, so the map works offline.
-  VITE_MAP_TILE_URL: `http://localhost:${backendPort}/_dev/tiles/{z}/{x}/{y}.png`,
-  VITE_MAP_ATTRIBUTION: 'Development tiles',
-});
-console.log(`\nOpen http://localhost:${appPort} (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);
+const servers = [
+  {
+    name: 'The development backend',
+    port: backendPort,
+    variable: 'BACKEND_PORT',
+    host: '127.0.0.1',
+    args: [
+      '--import',
+      'tsx',
+      'stub-backend/main.ts',
+      '--port',
+      backendPort,
+      '--allow-origin',
+      `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
+    ],
+    env: {},
+  },
+  {
+    name: "The app's dev server",
+    port: appPort,
+    variable: 'APP_PORT',
+    host: 'localhost',
+    // A fixed port, so the address printed below is the one the dev server really uses.
+    args: ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'],
+    env: {
+      VITE_API_BASE_URL: apiBase,
+      // The map's tiles come from the development backend, so the map works offline.
+      VITE_MAP_TILE_URL: `http://localhost:${backendPort}/_dev/tiles/{z}/{x}/{y}.png`,
+      VITE_MAP_ATTRIBUTION: 'Development tiles',
+    },
+  },
+];
 
-for (const sig of ['SIGINT', 'SIGTERM']) {
-  process.on(sig, () => {
-    for (const c of children) c.kill('SIGTERM');
-    process.exit(0);
+const takenLine = (server) =>
+  `Port ${server.port} is in use by another program: set ${server.variable} to a free port (${server.variable}=<port> npm start).`;
+
+/** Whether another program listens on the port (binding it is refused). */
+function portTaken(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen(Number(port), host, () => probe.close(() => resolve(false)));
   });
 }
+
+function answers(port, host) {
+  return new Promise((resolve) => {
+    const socket = connect({ port: Number(port), host });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+const running = new Set();
+let stopping = null;
+
+/** Stops every server still running, waits until each has exited, then exits with `code`. */
+function stopAll(code) {
+  stopping ??= Promise.all(
+    [...running].map(
+      (child) =>
+        new Promise((resolve) => {
+          child.once('exit', resolve);
+          signalGroup(child, 'SIGTERM');
+          // A server that ignores SIGTERM is not left behind either.
+          setTimeout(() => signalGroup(child, 'SIGKILL'), 5000).unref();
+        }),
+    ),
+  ).then(() => process.exit(code));
+  return stopping;
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+/** Starts one server; resolves once its port answers, or stops everything when it ends first. */
+function start(server) {
+  const child = spawn(process.execPath, server.args, {
+    cwd: root,
+    detached: true,
+    // Its errors are held back until it listens: a port taken since the check below gets one line, not a trace.
+    stdio: ['ignore', 'inherit', 'pipe'],
+    env: { ...process.env, ...server.env },
+  });
+  running.add(child);
+  let ready = false;
+  const held = [];
+  child.stderr.on('data', (chunk) => (ready ? process.stderr.write(chunk) : held.push(chunk)));
+  child.once('exit', async (code, signal) => {
+    running.delete(child);
+    if (stopping) return;
+    if (!ready && (await portTaken(server.port, server.host))) {
+      console.error(takenLine(server));
+    } else {
+      for (const chunk of held) process.stderr.write(chunk);
+      console.error(`${server.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    }
+    stopAll(code || 1);
+  });
+  return new Promise((resolve) => {
+    const poll = async () => {
+      if (stopping || !running.has(child)) return;
+      if (await answers(server.port, server.host)) {
+        ready = true;
+        for (const chunk of held.splice(0)) process.stderr.write(chunk);
+        resolve();
+      } else {
+        setTimeout(poll, 100);
+      }
+    };
+    poll();
+  });
+}
+
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+]) {
+  process.on(signal, () => stopAll(128 + number));
+}
+// Should this script fail itself, its servers go with it.
+process.on('exit', () => {
+  for (const child of running) signalGroup(child, 'SIGKILL');
+});
+
+for (const server of servers) {
+  if (await portTaken(server.port, server.host)) {
+    console.error(takenLine(server));
+    process.exit(1);
+  }
+}
+await Promise.all(servers.map(start));
+console.log(`\nOpen http://localhost:${appPort} (backend ${apiBase}); demo sign-in 0500000001 / Demo@1234\n`);

@@ -1,5 +1,5 @@
 // Approvals of the development backend: which requests an approver sees, and what a decision changes on a
-// stored request (its targets, levels, statuses, progress and the requester's edit and cancel verdicts).
+// stored request (its targets, levels, statuses and progress; the requester's verdicts follow from them).
 import { accountNow } from './employee/area';
 import {
   addRequest,
@@ -95,13 +95,11 @@ export function decide(
   target.status = approve ? 'approved' : 'rejected';
   target.comment = comment;
   target.resolvedAt = now;
-  r.canEdit = false;
   if (r.status === 'submitted') r.status = 'inReview';
   if (!approve) {
     level.status = 'rejected';
     for (const l of r.levels) if (l.order > level.order) l.status = 'cancelled';
     r.status = 'rejected';
-    r.canCancel = false;
     return r;
   }
   if (level.targets.every((t) => t.status === 'approved')) {
@@ -113,7 +111,6 @@ export function decide(
       r.status = 'inReview';
     } else {
       r.status = 'approved';
-      r.canCancel = false;
     }
   }
   return r;

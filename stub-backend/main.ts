@@ -65,8 +65,17 @@ if (serveDir) {
   });
 }
 
-serve({ fetch: root.fetch, port, hostname: '127.0.0.1' }, (info) => {
+const server = serve({ fetch: root.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[stub] development backend on http://localhost:${info.port}/api`);
   console.log(`[stub] demo sign-in: 0500000001 / ${DEMO_PASSWORD}`);
   if (testControls) console.log('[stub] test controls on under /api/_stub/');
+});
+// A port it cannot have is one line and a failed exit, not an unhandled error.
+server.once('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `[stub] port ${port} is in use by another program: start the backend with --port <free port>`
+      : `[stub] cannot listen on port ${port}: ${error.message}`,
+  );
+  process.exit(1);
 });

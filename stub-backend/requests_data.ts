@@ -58,8 +58,6 @@ export interface StubRequest {
   createdOnUtc: number;
   requestedDays?: number;
   detailsView?: string;
-  canEdit: boolean;
-  canCancel: boolean;
 }
 
 /** A stored file: request attachments and the employee's documents. */
@@ -167,6 +165,20 @@ export const TOOL_OPTIONS = [
 
 /** The statuses in which a request still waits for a decision. */
 export const WAITING: readonly string[] = ['submitted', 'inReview'];
+
+/** A draft or a request that waits: nothing is decided yet. */
+export function isUndecided(r: StubRequest): boolean {
+  return r.status === 'notSubmitted' || WAITING.includes(r.status);
+}
+
+/**
+ * What the requester may still do, read from where the request stands rather than stored beside it, so no change
+ * of state can leave it behind: cancel it while it is undecided, and edit it while no approver has acted on it.
+ */
+export function requesterVerdicts(r: StubRequest): { canEdit: boolean; canCancel: boolean } {
+  const actedOn = r.levels.some((l) => l.targets.some((t) => t.status !== 'pending'));
+  return { canEdit: isUndecided(r) && !actedOn, canCancel: isUndecided(r) };
+}
 
 /**
  * Every request type, the hidden ones included; the "tools" option an account already waits on is offered as
@@ -481,8 +493,6 @@ export function addRequest(state: StubState, employee: StubEmployee, init: NewRe
     createdOnUtc: init.createdOnUtc ?? now,
     requestedDays: init.requestedDays,
     detailsView: leave ? 'leave' : undefined,
-    canEdit: WAITING.includes(status) && approved === 0,
-    canCancel: WAITING.includes(status) || status === 'notSubmitted',
   };
   state.requests.push(request);
   return request;
@@ -574,11 +584,8 @@ export function requestJson(
   });
   if (r.staleReason) out.staleReason = r.staleReason;
   if (r.approvalRestartedAt !== undefined) out.approvalRestartedAt = iso(r.approvalRestartedAt);
-  Object.assign(out, {
-    canCancel: r.canCancel,
-    canEdit: r.canEdit,
-    requesterExcludedFromRequests: false,
-  });
+  const { canEdit, canCancel } = requesterVerdicts(r);
+  Object.assign(out, { canCancel, canEdit, requesterExcludedFromRequests: false });
   if (r.submittedAt !== undefined) out.submittedAt = iso(r.submittedAt);
   Object.assign(out, {
     levelsProgressPercentage: percent(
@@ -630,7 +637,12 @@ export function seedRequests(state: StubState, employee: StubEmployee): void {
   };
   state.documents.push(doc);
   const seeds: NewRequest[] = [
-    { definitionId: 'other', status: 'notSubmitted', createdOnUtc: at(1) },
+    {
+      definitionId: 'salary-advance',
+      status: 'notSubmitted',
+      arguments: { amount: 600.0, months: 2, urgent: false },
+      createdOnUtc: at(1),
+    },
     {
       definitionId: 'days-off',
       status: 'submitted',

@@ -114,8 +114,6 @@ export function registerApprovalTestControls(app: Hono, state: StubState): void 
       params,
       detectedBy: typeof body.detectedBy === 'string' ? body.detectedBy : 'dailyCheck',
     };
-    r.canEdit = false;
-    r.canCancel = false;
     for (const l of r.levels) if (l.status === 'inReview') l.status = 'pending';
     return c.json({ id: r.id, status: r.status });
   });

@@ -8,6 +8,8 @@ import {
   definitionsFor,
   englishTypeName,
   isLeaveType,
+  isUndecided,
+  requesterVerdicts,
   requestJson,
   seedRequests,
   WAITING,
@@ -342,12 +344,10 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     if (r.status === 'approved') return keyError(c, 409, 'requestAlreadyApproved');
     if (r.status === 'rejected') return keyError(c, 409, 'requestAlreadyRejected');
     if (r.status === 'cancelled') return keyError(c, 409, 'requestAlreadyCancelled');
-    if (!WAITING.includes(r.status) && r.status !== 'notSubmitted') return keyError(c, 409, 'requestDecided');
+    if (!isUndecided(r)) return keyError(c, 409, 'requestDecided');
     // Its days are free again: only waiting and approved requests hold days.
     r.status = 'cancelled';
     for (const level of r.levels) if (level.status !== 'approved') level.status = 'cancelled';
-    r.canEdit = false;
-    r.canCancel = false;
     return c.json({ approvalRequest: requestJson(state, r, employee) });
   });
 
@@ -357,8 +357,8 @@ export function registerRequestRoutes(app: Hono, state: StubState, signer: Token
     const employee = authed.session.employee;
     const r = ownRequest(c, state, employee);
     if (r instanceof Response) return r;
-    if (!WAITING.includes(r.status)) return keyError(c, 409, 'requestDecided');
-    if (!r.canEdit) return keyError(c, 409, 'requestActedOn');
+    if (!isUndecided(r)) return keyError(c, 409, 'requestDecided');
+    if (!requesterVerdicts(r).canEdit) return keyError(c, 409, 'requestActedOn');
     const read = await readForm(c);
     if (read instanceof Response) return read;
     keepLastForm(state, employee.employeeId, read.form);

@@ -27,6 +27,19 @@ async function fill(h: { settle(): Promise<void> }, user: string, pass: string, 
 
 describe('password sign-in: validation', () => {
   it.each([
+    ['en', 'Phone / Iqama number', 'Please enter your phone or Iqama number'],
+    ['ar', 'رقم الهاتف / الإقامة', 'يرجى إدخال رقم هاتفك أو رقم إقامتك'],
+    ['hi', 'फ़ोन / इक़ामा नंबर', 'कृपया अपना फ़ोन या इक़ामा नंबर दर्ज करें'],
+    ['ur', 'فون / اقامہ نمبر', 'براہِ کرم اپنا فون یا اقامہ نمبر درج کریں'],
+  ] as const)(
+    'in %s the empty login field asks for the phone or Iqama number',
+    async (language, label, hint) => {
+      await renderAuthFlow('/auth/password', { language });
+      expect(screen.getByLabelText(label)).toHaveAttribute('placeholder', hint);
+    },
+  );
+
+  it.each([
     ['empty', '', 'Phone number is required'],
     ['blank', '    ', 'Phone number is required'],
     ['7 characters after trimming', '  0500000  ', 'Please enter a valid phone number'],

@@ -1,0 +1,133 @@
+// @vitest-environment node
+// `npm start` as a newcomer meets it: a port another program holds, and stopping it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { connect, createServer, type Server } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** A server on a port of its own, standing for another program (on the address the server it blocks takes). */
+async function holdPort(host = '127.0.0.1'): Promise<{ port: number; server: Server }> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  return { port: (server.address() as { port: number }).port, server };
+}
+
+async function freePort(): Promise<number> {
+  const { port, server } = await holdPort();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    // Either address family: the dev server listens where "localhost" resolves to.
+    const socket = connect({ port, host: 'localhost', autoSelectFamily: true });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+interface Run {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+  /** Resolves once the output holds `text`; rejects when the process ends first. */
+  printed: (text: string) => Promise<void>;
+}
+
+const runs: Run[] = [];
+const held: Server[] = [];
+
+function run(args: string[], env: Record<string, string>): Run {
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+  let output = '';
+  const waiting: { text: string; resolve: () => void }[] = [];
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const take = (chunk: Buffer) => {
+    output += chunk.toString();
+    for (const w of waiting.filter((x) => output.includes(x.text))) w.resolve();
+  };
+  child.stdout!.on('data', take);
+  child.stderr!.on('data', take);
+  const printed = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      if (output.includes(text)) return resolve();
+      waiting.push({ text, resolve });
+      void exited.then(() => reject(new Error(`ended without printing ${text}:\n${output}`)));
+    });
+  const r = { child, output: () => output, exited, printed };
+  runs.push(r);
+  return r;
+}
+
+afterEach(async () => {
+  for (const r of runs.splice(0)) {
+    if (r.child.exitCode === null && r.child.signalCode === null) {
+      r.child.kill('SIGTERM');
+      await r.exited;
+    }
+  }
+  for (const server of held.splice(0)) await new Promise((resolve) => server.close(resolve));
+});
+
+const startScript = ['scripts/start.mjs'];
+
+describe('npm start', () => {
+  it.each([
+    [
+      'the backend port',
+      '127.0.0.1',
+      'BACKEND_PORT',
+      (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${taken}`, APP_PORT: `${free}` }),
+    ],
+    [
+      'the app port',
+      'localhost',
+      'APP_PORT',
+      (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${free}`, APP_PORT: `${taken}` }),
+    ],
+    [
+      'the port of the backend started alone',
+      '127.0.0.1',
+      '--port',
+      (taken: number) => run(['--import', 'tsx', 'stub-backend/main.ts', '--port', `${taken}`], {}),
+    ],
+  ])(
+    'with %s taken says so in one line naming how to change it, and leaves nothing running',
+    async (_, host, setting, launch) => {
+      const { port, server } = await holdPort(host);
+      held.push(server);
+      const other = await freePort();
+      const r = launch(port, other);
+      const code = await r.exited;
+      expect(code).not.toBe(0);
+      expect(code).not.toBeNull();
+      const lines = r
+        .output()
+        .split('\n')
+        .filter((line) => line.includes(`${port}`));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(setting);
+      expect(r.output()).not.toMatch(/^\s+at /m);
+      expect(r.output()).not.toContain('Open http');
+      expect(await answers(other)).toBe(false);
+    },
+  );
+
+  it('prints the address once both servers answer, and SIGTERM stops both', async () => {
+    const [backend, app] = [await freePort(), await freePort()];
+    const r = run(startScript, { BACKEND_PORT: `${backend}`, APP_PORT: `${app}` });
+    await r.printed(`Open http://localhost:${app}`);
+    expect([await answers(backend), await answers(app)]).toEqual([true, true]);
+    const legal = await fetch(`http://127.0.0.1:${backend}/api/public/legal`);
+    expect(legal.status).toBe(200);
+    r.child.kill('SIGTERM');
+    expect(await r.exited).not.toBe(0);
+    expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+  });
+});
