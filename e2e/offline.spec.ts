@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import {
   countToasts,
   freshAccount,
@@ -171,4 +171,50 @@ test('clocking in offline says so, and the day comes back with the link', async 
   await expect(screen.getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
   await expect(retry).toHaveCount(0);
   expect(failures).toEqual([]);
+});
+
+test.describe('on a 360-px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('attendance opened first while offline draws its clock disc whole, fetching no image', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    // What the page draws (the tab's icon is the browser's own fetch, of type "other").
+    const isImage = (r: Request) => r.resourceType() === 'image';
+    const failedImages: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (isImage(r)) failedImages.push(`${r.url()} ${r.failure()?.errorText}`);
+    });
+    page.on('response', (r) => {
+      if (!r.ok() && isImage(r.request())) failedImages.push(`${r.url()} ${r.status()}`);
+    });
+    // The screen's page comes ahead while the link is up; its pictures must come with it.
+    const pageIn = page.waitForEvent('requestfinished', (r) =>
+      /\/assets\/attendance_screen-[\w-]+\.js$/.test(new URL(r.url()).pathname),
+    );
+    await signInWithPassword(page, await freshAccount(request));
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await pageIn;
+
+    await context.setOffline(true);
+    await visit(page, '/employees/attendance');
+    const disc = topPage(page).getByTestId('tl-clock-disc');
+    await expect(disc).toBeVisible();
+    // The fingerprint is the disc's tinted layer and the blurred glow under it.
+    const layers = disc.locator('span[aria-hidden] > span');
+    await expect(layers).toHaveCount(2);
+    for (const layer of await layers.all()) {
+      const mask = await layer.evaluate((el) => decodeURIComponent(getComputedStyle(el).maskImage));
+      expect(mask).toMatch(/^url\("data:image\/svg\+xml,<svg .*<path d=/);
+      const box = (await layer.boundingBox())!;
+      expect(box.width).toBe(62);
+      expect(box.height).toBe(62);
+    }
+    await shoot(page, 'offline-first-attendance-360');
+    expect(failedImages).toEqual([]);
+    expect(failures).toEqual([]);
+  });
 });

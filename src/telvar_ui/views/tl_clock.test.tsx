@@ -34,6 +34,20 @@ function runTo(to: number) {
   frame(to);
 }
 
+const checkPath = 'M20 6 9 17l-5-5';
+
+/**
+ * The first path of each tinted icon layer (glow and colour) under `root`, read from its mask, which must be an
+ * SVG data URL: a mask fetched by URL that fails offline is never fetched again.
+ */
+function iconMasks(root: HTMLElement): (string | undefined)[] {
+  return [...root.querySelectorAll<HTMLElement>('span[aria-hidden] > span')].map((layer) => {
+    const mask = decodeURIComponent(layer.style.maskImage);
+    expect(mask).toMatch(/^url\("data:image\/svg\+xml,<svg /);
+    return /<path d='([^']*)'/.exec(mask)?.[1];
+  });
+}
+
 function renderButton(props: Partial<TlClockHoldButtonProps> = {}) {
   const calls = {
     onCompleted: vi.fn(),
@@ -252,6 +266,12 @@ describe('clock success', () => {
     expect(closed).toBe(true);
     expect(screen.queryByTestId('tl-clock-success')).toBeNull();
     expect(screen.getByText('opened meanwhile')).toBeInTheDocument();
+  });
+
+  it('draws its check mark from the code, not from a URL fetched later', () => {
+    const overlay = withOverlay();
+    act(() => void TlClockSuccess.show(overlay, options));
+    expect(iconMasks(screen.getByTestId('tl-clock-success'))).toEqual([checkPath, checkPath]);
   });
 
   it.each([

@@ -14,10 +14,9 @@ import { tlNoPullAttribute } from './tl_page_layouts';
 import type { TlOverlay } from './tl_overlays';
 import { useTlFocusTrap } from './tl_modals';
 import { clamp, css, cubic, easeOutCubic, useTlEntryAnimation, withOpacity } from './tl_view_support';
-
-const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
-export const tlFingerprintIcon = assetUrl('lucide_fingerprint.svg');
-export const tlCheckIcon = assetUrl('lucide_check.svg');
+// Inlined as data URLs: a mask fetched by URL that fails (opened offline) is never fetched again.
+import fingerprintIcon from '../assets/icons/lucide_fingerprint.svg?inline';
+import checkIcon from '../assets/icons/lucide_check.svg?inline';
 
 /** Ring and glow colour (a), deep colour (b) and fingerprint colour of a palette. */
 interface ClockPalette {
@@ -471,7 +470,7 @@ export function TlClockHoldButton({
         }
       >
         <GlowSvgIcon
-          src={tlFingerprintIcon}
+          src={fingerprintIcon}
           size={62}
           color={palette.icon}
           glowColor={palette.a}
@@ -645,7 +644,7 @@ function ClockSuccessCard({
             }}
           >
             <GlowSvgIcon
-              src={tlCheckIcon}
+              src={checkIcon}
               size={30}
               color={tint}
               glowColor={tint}
