@@ -19,22 +19,28 @@ const screen = { width: 360, height: 780 };
 
 interface Popup {
   readonly name: string;
-  /** Opens it over what the group's setup (or the popup it sits in) shows. */
-  readonly open: (page: Page) => Promise<unknown>;
+  /** Opens it over what the group's setup (or the popup it sits in) shows; `id` is what the setup made. */
+  readonly open: (page: Page, id: string) => Promise<unknown>;
   /** The box: a dialog's box, or a sheet's frame. */
   readonly box: (page: Page) => Locator;
   /** Controls the box must show once it has its data; they are measured with the rest. */
   readonly shows: readonly string[];
   /** Popups opened from this one, each checked and closed while this one stays open. */
   readonly inner?: readonly Popup[];
-  /** Closes it (default: Escape, which every dialog and sheet takes). */
-  readonly close?: (page: Page) => Promise<unknown>;
+  /** Closes it (default: Escape, which every dialog and sheet takes); `false` for one that stays. */
+  readonly close?: false;
 }
 
 interface Group {
   readonly name: string;
-  /** Signs a fresh account in and leaves the app at the path the popups open from. */
-  readonly setup: (page: Page, request: APIRequestContext) => Promise<{ account: Account; path: string }>;
+  /**
+   * Makes a fresh account (signed in by the test, when there is one), the path the popups open from, and the id of
+   * what the popups are opened for.
+   */
+  readonly setup: (
+    page: Page,
+    request: APIRequestContext,
+  ) => Promise<{ account?: Account; path: string; id?: string }>;
   /** Shown once the page at `path` has its data. */
   readonly ready: (page: Page) => Locator;
   readonly popups: readonly Popup[];
@@ -54,18 +60,12 @@ const card = (page: Page, status: string) =>
   topPage(page).locator(`[data-testid^="mpr-request-"][data-status="${status}"]`).first();
 const sheetOf = (page: Page) =>
   page.locator('[data-testid="tl-modal-sheet"] [data-testid="tl-bottom-sheet"]');
-const detailsSheet = (open: (page: Page) => Locator, inner: readonly Popup[]): Popup => ({
+const detailsSheet = (of: (page: Page, id: string) => Locator, inner: readonly Popup[]): Popup => ({
   name: 'request details sheet',
-  open: (p) => open(p).locator('[role="button"]').first().click(),
+  open: (p, id) => of(p, id).locator('[role="button"]').first().click(),
   box: (p) => p.getByTestId('mpr-details-sheet'),
   shows: ['[data-testid="mpr-detail-hero"]'],
   inner,
-});
-const reasonDialog = (name: string, open: (page: Page) => Promise<unknown>): Popup => ({
-  name,
-  open,
-  box: (p) => p.getByTestId('mpr-reason-dialog'),
-  shows: ['textarea', 'button'],
 });
 
 const groups: readonly Group[] = [
@@ -113,13 +113,12 @@ const groups: readonly Group[] = [
         siteRole: 'supervisor',
         decisionRequest: true,
       });
-      decided.set(account.userName, decisionRequestId!);
-      return { account, path: '/employees/material-procurement' };
+      return { account, path: '/employees/material-procurement', id: decisionRequestId };
     },
     ready: (page) => card(page, 'inProcurement'),
     popups: [
       detailsSheet(
-        (p) => topPage(p).getByTestId(`mpr-request-${decided.get(userOf(p))}`),
+        (p, id) => topPage(p).getByTestId(`mpr-request-${id}`),
         [
           {
             name: 'approve line dialog',
@@ -128,9 +127,12 @@ const groups: readonly Group[] = [
             box: (p) => p.getByTestId('mpr-approve-line-dialog'),
             shows: ['button'],
           },
-          reasonDialog('reject line dialog', (p) =>
-            p.locator('[data-testid^="mpr-decide-"]').first().getByRole('button').nth(1).click(),
-          ),
+          {
+            name: 'reject line dialog',
+            open: (p) => p.locator('[data-testid^="mpr-decide-"]').first().getByRole('button').nth(1).click(),
+            box: (p) => p.getByTestId('mpr-reason-dialog'),
+            shows: ['textarea', 'button'],
+          },
         ],
       ),
       detailsSheet(
@@ -238,17 +240,14 @@ const groups: readonly Group[] = [
         data: { userName: requester.userName, definitionId: 'tools' },
       });
       const { id } = (await made.json()) as { id: string };
-      decided.set(account.userName, id);
-      return { account, path: '/employees/requests/resolve_requests' };
+      return { account, path: '/employees/requests/resolve_requests', id };
     },
     ready: (page) => topPage(page).locator('[data-testid^="approval-request-"]').first(),
     popups: (['approval-approve', 'approval-reject'] as const).map((button) => ({
       name: `${button} dialog`,
-      open: async (p: Page) => {
+      open: async (p: Page, id: string) => {
         if ((await topPage(p).getByTestId('approval-details-screen').count()) === 0)
-          await topPage(p)
-            .getByTestId(`approval-request-${decided.get(userOf(p))}`)
-            .click();
+          await topPage(p).getByTestId(`approval-request-${id}`).click();
         await topPage(p).getByTestId('approval-details-screen').getByTestId(button).click();
       },
       box: (p: Page) => p.getByTestId('approval-comment-dialog'),
@@ -298,12 +297,31 @@ const groups: readonly Group[] = [
       },
     ],
   },
+  {
+    name: 'app update',
+    setup: async (page, request) => {
+      // A manifest of this test's own, served only to the browser that carries its cookie.
+      const id = `m-${Math.random().toString(36).slice(2)}`;
+      await request.post(`/api/_stub/manifests/${id}`, {
+        data: { minimumVersionCode: 2, latestVersionCode: 2, latestVersionName: '2.0.0' },
+      });
+      await page
+        .context()
+        .addCookies([{ name: 'stub-manifest', value: id, url: test.info().project.use.baseURL }]);
+      return { path: '/auth' };
+    },
+    ready: (page) => page.getByTestId('app-update-required-card'),
+    popups: [
+      {
+        name: 'update required card',
+        open: async () => {},
+        box: (p) => p.getByTestId('app-update-required-card'),
+        shows: ['[data-testid="app-update-download"]', '[data-testid="app-update-check-again"]'],
+        close: false,
+      },
+    ],
+  },
 ];
-
-/** The ids a group's setup made, by the user name signed in on the page. */
-const decided = new Map<string, string>();
-const signedIn = new WeakMap<Page, string>();
-const userOf = (page: Page) => signedIn.get(page)!;
 
 /**
  * Where the box or one of its controls leaves the screen: the box must lie inside it, and each shown control
@@ -334,16 +352,17 @@ function outside(box: Locator): Promise<string[]> {
   });
 }
 
-async function check(page: Page, popup: Popup, path: string): Promise<void> {
+async function check(page: Page, popup: Popup, id: string): Promise<void> {
   await test.step(popup.name, async () => {
-    await popup.open(page);
+    await popup.open(page, id);
     const box = popup.box(page);
     await expect(box).toBeVisible();
     for (const selector of popup.shows) await expect(box.locator(selector).first()).toBeVisible();
     await animationsSettled(page);
     expect.soft(await outside(box), popup.name).toEqual([]);
-    for (const inner of popup.inner ?? []) await check(page, inner, path);
-    await (popup.close ?? ((p: Page) => p.keyboard.press('Escape')))(page);
+    for (const inner of popup.inner ?? []) await check(page, inner, id);
+    if (popup.close === false) return;
+    await page.keyboard.press('Escape');
     await expect(box).toHaveCount(0);
   });
 }
@@ -364,15 +383,14 @@ for (const group of groups)
       }) => {
         const failures = watchPageErrors(page);
         await page.setViewportSize(screen);
-        const { account, path } = await group.setup(page, request);
-        signedIn.set(page, account.userName);
-        await signInWithPassword(page, account);
+        const { account, path, id = '' } = await group.setup(page, request);
+        if (account) await signInWithPassword(page, account);
         await writeSettings(page, { language, rtl, textScale }, path);
         await page.reload();
         await expect(group.ready(page)).toBeVisible();
         for (const popup of group.popups) {
           if (new URL(page.url()).pathname !== path) await visit(page, path);
-          await check(page, popup, path);
+          await check(page, popup, id);
         }
         expect(failures).toEqual([]);
       });
