@@ -143,7 +143,20 @@ export function TlCenteredDialog({
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onEscape);
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex, display: 'grid', placeItems: 'center', padding }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        display: 'grid',
+        // One column of the room inside the padding: an auto column would grow to the box's widest content (a
+        // text field's own width, in a wide script), and a box sized in percent of it would run off the screen,
+        // past the start edge in a right-to-left page.
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        placeItems: 'center',
+        padding,
+      }}
+    >
       {backdrop}
       <div
         ref={ref}
@@ -155,7 +168,7 @@ export function TlCenteredDialog({
         data-testid={testId}
         tabIndex={focusable ? -1 : undefined}
         onKeyDown={onKeyDown}
-        style={{ position: 'relative', boxSizing: 'border-box', ...style }}
+        style={{ position: 'relative', boxSizing: 'border-box', maxWidth: '100%', ...style }}
       >
         {children}
       </div>

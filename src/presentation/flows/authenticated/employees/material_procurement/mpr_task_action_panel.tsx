@@ -284,6 +284,7 @@ function TaskCard({
               {buttons.map((b) => (
                 <ActionButton
                   key={b}
+                  testId={`mpr-action-${b}`}
                   label={labels[b]}
                   loading={loading === b}
                   disabled={globallyBusy}
@@ -339,6 +340,7 @@ export function ActionButton({
   onPressed,
   outlined = false,
   destructive = false,
+  testId,
 }: {
   label: string;
   loading: boolean;
@@ -346,6 +348,7 @@ export function ActionButton({
   onPressed: () => void;
   outlined?: boolean;
   destructive?: boolean;
+  testId?: string;
 }) {
   const theme = useMprTheme();
   const inactive = disabled || loading;
@@ -360,6 +363,7 @@ export function ActionButton({
       type="button"
       className="tl-plain-button tl-focusable"
       aria-label={label}
+      data-testid={testId}
       aria-busy={loading || undefined}
       disabled={inactive}
       onClick={onPressed}
@@ -413,6 +417,7 @@ function confirm(overlay: TlOverlay, x: ProcurementTaskTexts): Promise<boolean> 
     const entry = overlay.insert(
       <DialogFrame
         title={x.mptkApproveLine}
+        testId="mpr-approve-line-dialog"
         onCancel={() => {
           entry.remove();
           resolve(false);
@@ -458,6 +463,7 @@ function TextDialog({
   return (
     <DialogFrame
       title={title}
+      testId="mpr-reason-dialog"
       onCancel={onCancel}
       actions={[
         <DialogButton key="cancel" onClick={onCancel}>
