@@ -1,0 +1,33 @@
+import { format } from 'node:util';
+import { expect } from 'vitest';
+
+// React's warnings that a state update landed outside act(): the test did not wait for work it started, so what it
+// asserts may not be what the user ends up seeing, and a fault in that late work goes unseen.
+const actWarning = /not wrapped in act\(|not configured to support act\(/;
+
+const seen: string[] = [];
+
+/** Makes console.error and console.warn note every act() warning, against the test that was running; they still print. */
+export function watchActWarnings(): void {
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level];
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      if (actWarning.test(text)) {
+        const test = expect.getState().currentTestName ?? 'between tests';
+        seen.push(`${test}: ${text.split('\n')[0]}`);
+      }
+      print.apply(console, args);
+    };
+  }
+}
+
+/** Throws when act() warnings came since the last call, naming them; forgets them either way. */
+export function failOnActWarnings(): void {
+  if (seen.length === 0) return;
+  const found = seen.splice(0);
+  throw new Error(
+    `${found.length} React update(s) outside act(): await the state the work ends in (findBy…, waitFor) or ` +
+      `unmount before a late answer.\n${found.join('\n')}`,
+  );
+}
