@@ -44,7 +44,9 @@ describe('legal acceptance screen', () => {
     expect(screen.queryByTestId('legal-required')).toBeNull();
     fireEvent.click(acceptButton());
     fireEvent.click(acceptButton());
-    await waitFor(() => expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }));
+    await waitFor(() =>
+      expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }),
+    );
     expect(accept).toHaveBeenCalledTimes(1);
     expect(accept).toHaveBeenCalledWith(expect.objectContaining({ privacyVersion: 3, termsVersion: 2 }));
     // The page itself does not navigate: the root view refreshes the router on the flag change.
@@ -90,7 +92,9 @@ describe('legal acceptance screen', () => {
 
     fireEvent.click(screen.getByTestId('legal-agree'));
     fireEvent.click(acceptButton());
-    await waitFor(() => expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }));
+    await waitFor(() =>
+      expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }),
+    );
     expect(accept).toHaveBeenLastCalledWith(expect.objectContaining({ privacyVersion: 5, termsVersion: 2 }));
   });
 
