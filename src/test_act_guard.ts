@@ -7,19 +7,24 @@ const actWarning = /not wrapped in act\(|not configured to support act\(/;
 
 const seen: string[] = [];
 
-/** Makes console.error and console.warn note every act() warning, against the test that was running; they still print. */
-export function watchActWarnings(): void {
-  for (const level of ['error', 'warn'] as const) {
-    const print = console[level];
+/**
+ * Makes console.error and console.warn note every act() warning, against the test that was running; they still
+ * print. Returns what puts the two back.
+ */
+export function watchActWarnings(): () => void {
+  const levels = ['error', 'warn'] as const;
+  const printers = levels.map((level) => console[level]);
+  levels.forEach((level, i) => {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       if (actWarning.test(text)) {
         const test = expect.getState().currentTestName ?? 'between tests';
         seen.push(`${test}: ${text.split('\n')[0]}`);
       }
-      print.apply(console, args);
+      printers[i].apply(console, args);
     };
-  }
+  });
+  return () => levels.forEach((level, i) => (console[level] = printers[i]));
 }
 
 /** Throws when act() warnings came since the last call, naming them; forgets them either way. */
