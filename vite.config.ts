@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Logger, type Plugin } from 'vite';
 import type { CodeSplittingNameFunction } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import sizeBudget from './size-budget.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // The build's own settings (.env files and VITE_ variables of the environment), for the security policy.
@@ -31,6 +32,29 @@ function stylesheetsAfterLaunchScreen(): Plugin {
     },
   };
 }
+
+/**
+ * Fails the build once it has printed a warning (Vite's logger counts them, Rolldown's included): a normal build
+ * prints none, so a new one is a fault to mend, not a line to scroll past. The files are written all the same.
+ */
+function warningsFailTheBuild(): Plugin {
+  let logger: Logger | undefined;
+  return {
+    name: 'warnings-fail-the-build',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    closeBundle() {
+      if (logger?.hasWarned) this.error('the build printed a warning (above); a normal build prints none');
+    },
+  };
+}
+
+// Vite warns of a chunk over this many kB minified. The size budget (npm run test:size) caps the first screen's JS
+// in gzip KB, and the app's chunks gzip 3 to 4 times smaller than minified: a chunk 4 times that cap would fill the
+// whole budget alone, and only that is worth a warning beside the budget's own check.
+const chunkSizeWarningKb = Math.round((sizeBudget.entryGzipKb * 1024 * 4) / 1000);
 
 const src = (rel: string) => fileURLToPath(new URL(`./src/${rel}`, import.meta.url));
 const signedInLaunchRoots = [
@@ -83,7 +107,12 @@ function signedInLaunchChunk(id: string, graph: ModuleGraph): string | null {
 
 // Version, build number and package name are fixed at build time from package.json.
 export default defineConfig({
-  plugins: [react(), stylesheetsAfterLaunchScreen(), contentSecurityPolicyPlugin(buildEnv)],
+  plugins: [
+    react(),
+    stylesheetsAfterLaunchScreen(),
+    contentSecurityPolicyPlugin(buildEnv),
+    warningsFailTheBuild(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -94,6 +123,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    chunkSizeWarningLimit: chunkSizeWarningKb,
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -105,11 +135,11 @@ export default defineConfig({
             { name: 'wire_models', test: /[\\/]src[\\/]backend_api_model[\\/](engine[\\/]|date\.ts)/, priority: 20 },
             // The declarations in one file per domain: a call loads its domain's types, not all of them, and the
             // launch fetches a few files rather than one per type.
-            { name: wireDomainChunk, test: wireDomain, priority: 19 },
+            { name: wireDomainChunk, debugName: 'wire_<domain>', test: wireDomain, priority: 19 },
             // The shared modules of the signed-in launch's path (the shell, home and the data they load), one file
             // instead of a dozen small ones, so the launch inserts a dozen fewer preload links. Only modules that
             // no signed-out screen reaches: a signed-out visitor never fetches it.
-            { name: signedInLaunchChunk, minShareCount: 2, priority: 15 },
+            { name: signedInLaunchChunk, debugName: 'signed_in_launch', minShareCount: 2, priority: 15 },
             // The icons, shared by most screens in small pieces.
             { name: 'icons', test: /[\\/]node_modules[\\/]lucide-react[\\/]/, priority: 10 },
           ],

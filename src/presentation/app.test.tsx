@@ -290,13 +290,13 @@ describe('App', () => {
 });
 
 describe('the signed-in launch', () => {
-  // The launch fetches its hold's module once the session is known.
-  const launched = async () => {
-    await import('./flows/authenticated/employees/launch_data');
-    await act(async () => {
+  // The launch fetches its hold's module once the session is known (a restored one after a timer turn). The root
+  // view's own start (the router's first page, the settings file) settles meanwhile, inside act.
+  const launched = () =>
+    act(async () => {
+      await import('./flows/authenticated/employees/launch_data');
       await new Promise((r) => setTimeout(r, 10));
     });
-  };
 
   beforeEach(() => {
     launch.release.mockReset();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Plus, RefreshCw } from 'lucide-react';
 import { TlTokens, TlTokensProvider, tlContrast, tlTokenSets } from '../theme';
 import { cssColors } from '../theme/test_support';
@@ -311,9 +311,9 @@ describe('sub-page', () => {
 
 describe('pull to refresh by finger', () => {
   function List({ onRefresh }: { onRefresh: () => Promise<void> }) {
-    const { handlers, style } = usePullToRefresh(onRefresh);
+    const { handlers, style, busy } = usePullToRefresh(onRefresh);
     return (
-      <div data-testid="list" {...handlers} style={{ ...style, overflowY: 'auto' }}>
+      <div data-testid="list" data-busy={busy} {...handlers} style={{ ...style, overflowY: 'auto' }}>
         <button type="button" {...{ [tlNoPullAttribute]: '' }}>
           disc
         </button>
@@ -328,7 +328,7 @@ describe('pull to refresh by finger', () => {
     ['a finger pull past 40 px refreshes once, though the browser cancels its pointer', 'row', 0, 1],
     ['a pull that starts on a control holding its press does not', 'disc', 0, 0],
     ['a pull that starts while scrolled down does not', 'row', 120, 0],
-  ])('%s', (_, from, scrollTop, calls) => {
+  ])('%s', async (_, from, scrollTop, calls) => {
     const onRefresh = vi.fn(async () => {});
     render(<List onRefresh={onRefresh} />);
     const list = screen.getByTestId('list');
@@ -341,17 +341,18 @@ describe('pull to refresh by finger', () => {
     fireEvent.touchMove(target, touch(160));
     fireEvent.touchEnd(target, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(calls);
+    await waitFor(() => expect(list).toHaveAttribute('data-busy', 'false'));
   });
 
   it.each([
     ['a mouse pull is no tap on the row it ends on', 160, 0],
     ['a click without a pull still is one', 100, 1],
-  ])('%s', (_, to, taps) => {
+  ])('%s', async (_, to, taps) => {
     const onTap = vi.fn();
     function Tappable() {
-      const { handlers } = usePullToRefresh(async () => {});
+      const { handlers, busy } = usePullToRefresh(async () => {});
       return (
-        <div data-testid="list" {...handlers}>
+        <div data-testid="list" data-busy={busy} {...handlers}>
           <button type="button" onClick={onTap}>
             card
           </button>
@@ -365,6 +366,7 @@ describe('pull to refresh by finger', () => {
     fireEvent.pointerUp(card, { clientY: to, pointerType: 'mouse' });
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(taps);
+    await waitFor(() => expect(screen.getByTestId('list')).toHaveAttribute('data-busy', 'false'));
   });
 
   it('keeps the overscroll of the list to itself', () => {

@@ -1,7 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
-import type { AcceptedLegalVersions } from '@/application/models/legal_documents';
+import {
+  LegalDocumentLink,
+  LegalDocuments,
+  type AcceptedLegalVersions,
+} from '@/application/models/legal_documents';
 import { LegalAcceptanceScreen } from './legal_acceptance_screen';
 import { cleanupAuthFlow, deferred, legalDocs, renderAuthFlow } from './test_support';
 
@@ -40,14 +44,17 @@ describe('legal acceptance screen', () => {
     expect(screen.queryByTestId('legal-required')).toBeNull();
     fireEvent.click(acceptButton());
     fireEvent.click(acceptButton());
-    await h.settle();
+    await waitFor(() =>
+      expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }),
+    );
     expect(accept).toHaveBeenCalledTimes(1);
     expect(accept).toHaveBeenCalledWith(expect.objectContaining({ privacyVersion: 3, termsVersion: 2 }));
-    expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false });
     // The page itself does not navigate: the root view refreshes the router on the flag change.
     expect(acceptButton()).toBeDisabled();
-    await h.router.refresh();
-    await h.settle();
+    await act(() => h.router.refresh());
+    // The employee area takes over and ends its load (on a failure: this backend has only the documents).
+    expect(await screen.findByTestId('employee-shell-retry')).toBeInTheDocument();
+    expect(screen.queryByTestId('legal-acceptance-screen')).toBeNull();
     expect(h.router.location).toBe('/employees/home');
   });
 
@@ -71,17 +78,23 @@ describe('legal acceptance screen', () => {
       )
       .mockResolvedValue(undefined);
     const h = await open(accept);
-    h.legal.mockResolvedValue(legalDocs(5, 2));
+    const privacyV5 = 'https://brelo.example/legal/privacy-v5';
+    h.legal.mockResolvedValue(
+      new LegalDocuments(new LegalDocumentLink(5, new URL(privacyV5)), legalDocs().terms),
+    );
     fireEvent.click(screen.getByTestId('legal-agree'));
     fireEvent.click(acceptButton());
-    await h.settle();
-    expect(screen.getByTestId('legal-refusal')).toBeInTheDocument();
+    expect(await screen.findByTestId('legal-refusal')).toBeInTheDocument();
     expect(screen.getByTestId('legal-agree')).toHaveAttribute('aria-checked', 'false');
+    // The reloaded documents are on screen.
+    await waitFor(() => expect(screen.getByTestId('legal-privacy-link')).toHaveAttribute('href', privacyV5));
     expect(h.legal).toHaveBeenCalledTimes(2);
 
     fireEvent.click(screen.getByTestId('legal-agree'));
     fireEvent.click(acceptButton());
-    await h.settle();
+    await waitFor(() =>
+      expect(h.auth.state).toMatchObject({ type: 'Authenticated', mustAcceptLegal: false }),
+    );
     expect(accept).toHaveBeenLastCalledWith(expect.objectContaining({ privacyVersion: 5, termsVersion: 2 }));
   });
 

@@ -6,6 +6,7 @@ import { createProviderContainer } from '@/application/state/providers/provider_
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { annualLeaveBalanceTexts } from '@/presentation/localization/texts/annual_leave_balance_texts';
 import { profileTexts } from '@/presentation/localization/texts/profile_texts';
 import { renderEmployeeScreen } from '../test_support';
 import { profileHeaderLayout, profileHeaderProgress } from './profile_header';
@@ -193,6 +194,12 @@ function withProfile(p: EmployeeProfileDto | undefined) {
   return { container, api: { annualLeaveBalance, getActiveAttendanceTimespan } };
 }
 
+/** The leave card fetches its balance on its own; the screen is settled once the card shows it. */
+const leaveCardLoaded = async (language: 'en' | 'ar' = 'en') =>
+  within(screen.getByTestId('annual-leave-balance-card')).findByText(
+    annualLeaveBalanceTexts[language].leaveBalanceEntitlement,
+  );
+
 describe('ProfileScreen', () => {
   it('shows the profile, the leave card with its details and the info rows; a rebuild fetches no balance', async () => {
     const { container, api } = withProfile(profile({ workSite: { name: 'North yard' } }));
@@ -248,6 +255,7 @@ describe('ProfileScreen', () => {
   it('collapses the header with the scroll and snaps a scroll that settles midway', async () => {
     const { container, api } = withProfile(profile({}));
     renderEmployeeScreen(<ProfileScreen {...noArgs} />, { container, api });
+    await leaveCardLoaded();
     const scroller = screen.getByTestId('profile-scroll');
     const scrollTo = vi.fn();
     scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
@@ -277,6 +285,7 @@ describe('ProfileScreen', () => {
   it('in a right-to-left language the collapsed name aligns right while the avatar stays at the left', async () => {
     const { container, api } = withProfile(profile({}));
     renderEmployeeScreen(<ProfileScreen {...noArgs} />, { container, api, language: 'arabic' });
+    await leaveCardLoaded('ar');
     const scroller = screen.getByTestId('profile-scroll');
     act(() => {
       scroller.scrollTop = 194;

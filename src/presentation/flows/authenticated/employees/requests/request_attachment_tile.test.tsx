@@ -61,7 +61,7 @@ describe('the attachment tile', () => {
     'a download with %s says it failed',
     async (_, downloadDocument) => {
       tile({ getDocumentDetails: async () => doc, downloadDocument });
-      await act(async () => fireEvent.click(await screen.findByTestId('attachment-download-d1')));
+      fireEvent.click(await screen.findByTestId('attachment-download-d1'));
       expect(await screen.findByTestId('attachment-snack-bar')).toHaveTextContent(
         'The attachment could not be downloaded. Try again.',
       );

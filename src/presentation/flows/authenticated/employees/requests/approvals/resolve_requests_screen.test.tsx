@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../../../../../../../stub-backend/app';
@@ -17,15 +17,21 @@ const listCalls = (sent: { url: URL; body: string | null }[]) =>
     .filter((s) => s.url.pathname.includes('/approvals/list-'))
     .map((s) => [s.url.pathname.split('/').pop(), JSON.parse(s.body ?? '{}').take]);
 
+/** Both panes show the answer of their latest load (a pane that loads shows its loading card). */
+const panesLoaded = () =>
+  waitFor(() => {
+    expect(screen.queryByTestId('approvals-pending-loading')).toBeNull();
+    expect(screen.queryByTestId('approvals-resolved-loading')).toBeNull();
+  });
+
 describe('ResolveRequestsScreen', () => {
   it('loads both panes once with take 30, a tab change loads nothing, and coming back from a request reloads both', async () => {
     const backend = createBackend({ testControls: true });
     const { api, sent } = await signedInFacade({ backend, userName: '0500000006' });
     const h = renderEmployeeScreen(<ResolveRequestsScreen />, { api });
-    const pending = await screen.findByTestId('approvals-pending-pane');
-    await vi.waitFor(() =>
-      expect(within(pending).getAllByTestId(/^approval-request-req-/).length).toBeGreaterThan(0),
-    );
+    await panesLoaded();
+    const pending = screen.getByTestId('approvals-pending-pane');
+    expect(within(pending).getAllByTestId(/^approval-request-req-/).length).toBeGreaterThan(0);
     expect(listCalls(sent)).toEqual([
       ['list-employee-pending-approvals', 30],
       ['list-resolved-approval-requests-by-employee', 30],
@@ -44,14 +50,32 @@ describe('ResolveRequestsScreen', () => {
       params: { requestId: card.dataset.testid!.slice('approval-request-'.length) },
       query: undefined,
     });
+    // The reload's answers wait until both panes are seen loading.
+    const answers = deferred<void>();
+    for (const list of ['getPendingResolveRequests', 'getResolvedRequestsByEmployee'] as const) {
+      const real = api[list].bind(api);
+      vi.spyOn(api, list).mockImplementation(async (query) => {
+        await answers.promise;
+        return real(query);
+      });
+    }
     back.resolve(undefined);
-    await vi.waitFor(() => expect(listCalls(sent)).toHaveLength(4));
+    expect(await screen.findByTestId('approvals-pending-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('approvals-resolved-loading')).toBeInTheDocument();
+    answers.resolve();
+    await panesLoaded();
+    expect(listCalls(sent)).toHaveLength(4);
+    expect(
+      within(screen.getByTestId('approvals-pending-pane')).getAllByTestId(/^approval-request-req-/).length,
+    ).toBeGreaterThan(0);
   });
 
   it('an upcoming request: muted, "Upcoming", the holder line, and opened with upcoming = "true"', async () => {
     const backend = createBackend({ testControls: true });
     const { api } = await signedInFacade({ backend, userName: '0500000007' });
     const h = renderEmployeeScreen(<ResolveRequestsScreen />, { api });
+    // The details page stays open: the screen does not reload behind it.
+    h.router.pushNamed.mockReturnValueOnce(deferred<undefined>().promise);
     const pending = await screen.findByTestId('approvals-pending-pane');
     const cards = await within(pending).findAllByTestId(/^approval-request-req-/);
     const card = cards[0];
