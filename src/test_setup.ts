@@ -11,6 +11,13 @@ import '@/backend_api_client/src/serializers';
 // machine can outlast. A test that waits in vain still fails, only later.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom has no 2D canvas and does not scroll the window, and prints a "Not implemented" line on every call. The
+// app already copes with both (no context: nothing painted; no scroll), so the tests get the same answers quietly.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+if (typeof window !== 'undefined') window.scrollTo = () => {};
+
 // An act() warning fails the test it came in (or, after the last test, the file). The test's views are unmounted
 // first: Testing Library's own cleanup runs after this hook, and not at all once a hook has failed.
 watchActWarnings();
