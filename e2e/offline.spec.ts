@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import {
   countToasts,
   freshAccount,
+  pressBack,
   shoot,
   signInWithPassword,
   topPage,
@@ -81,14 +82,23 @@ async function saysOffline(page: Page, lang: 'en' | 'ar') {
   for (const wrong of misread[lang]) expect(body).not.toMatch(wrong);
 }
 
-/** Each screen, opened offline after home, says so; back online it comes back by itself or with one Retry. */
-async function walk(page: Page, lang: 'en' | 'ar') {
-  const toasts = await countToasts(page);
+/** The pages' scripts among `chunks` that have come in so far (a page that never came is another case). */
+function followPageScripts(page: Page, chunks: readonly string[]): Set<string> {
   const pagesIn = new Set<string>();
   page.on('requestfinished', (r) => {
     const chunk = /\/assets\/(\w+_screen)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
-    if (chunk && screens.some((s) => s.chunk === chunk)) pagesIn.add(chunk);
+    if (chunk && chunks.includes(chunk)) pagesIn.add(chunk);
   });
+  return pagesIn;
+}
+
+/** Each screen, opened offline after home, says so; back online it comes back by itself or with one Retry. */
+async function walk(page: Page, lang: 'en' | 'ar') {
+  const toasts = await countToasts(page);
+  const pagesIn = followPageScripts(
+    page,
+    screens.map((s) => s.chunk),
+  );
   const account = await freshAccount(page.request);
   await signInWithPassword(page, account);
   if (lang === 'ar') {
@@ -215,6 +225,62 @@ test.describe('on a 360-px phone', () => {
     }
     await shoot(page, 'offline-first-attendance-360');
     expect(failedImages).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
+  test("the outage is told once across five screens; the user's Retry is told, after a closed toast too", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const failures = watchPageErrors(page);
+    const toasts = await countToasts(page);
+    const chunks = ['inbox_screen', 'my_requests_screen', 'material_procurement_screen', 'profile_screen'];
+    const pagesIn = followPageScripts(page, chunks);
+    await signInWithPassword(page, await freshAccount(page.request));
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
+    const toast = page.getByTestId('telvar-api-error-toast');
+    const bar = (tab: string) => page.getByTestId(`tl-nav-${tab}`).click();
+    const openMaterialRequests = async () => {
+      await bar('home');
+      await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+      await topPage(page).getByTestId('tl-shortcut-label').filter({ hasText: 'Material' }).click();
+      await expect(page).toHaveURL(/\/employees\/material-procurement$/);
+    };
+    const mprFailed = () =>
+      topPage(page).locator('[data-testid="mpr-list-failed"], [data-testid="mpr-site-failed"]');
+
+    await page.context().setOffline(true);
+    await topPage(page).getByTestId('home-bell').click();
+    await expect(topPage(page).getByTestId('inbox-load-failed')).toBeVisible();
+    // The inbox has no bar: back home, and on through it.
+    await pressBack(page);
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await bar('requests');
+    await topPage(page).getByTestId('request-mode-tab-1').click();
+    await expect(topPage(page).getByTestId('request-history-error')).toBeVisible();
+    await openMaterialRequests();
+    await expect(mprFailed()).toBeVisible();
+    await bar('profile');
+    await expect(topPage(page).getByTestId('annual-leave-balance-error')).toBeVisible();
+    await openMaterialRequests();
+    await expect(mprFailed()).toBeVisible();
+    // Every screen failed, home each time it came back too: the outage was told once.
+    expect(await toasts()).toBe(1);
+
+    // The user's own Retry is told, although the outage is known.
+    await expect(toast).toHaveCount(0, { timeout: 8_000 });
+    await mprFailed().getByRole('button').click();
+    await expect(toast).toContainText("You're offline");
+    await expect(mprFailed()).toBeVisible();
+    expect(await toasts()).toBe(2);
+    // Closed, its toast no longer stands for the next Retry's.
+    await page.getByTestId('telvar-api-error-close').click();
+    await expect(toast).toHaveCount(0);
+    await mprFailed().getByRole('button').click();
+    await expect(toast).toContainText("You're offline");
+    await expect(mprFailed()).toBeVisible();
+    expect(await toasts()).toBe(3);
     expect(failures).toEqual([]);
   });
 });

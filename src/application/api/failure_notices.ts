@@ -9,9 +9,12 @@ import { ApiFailure } from './failures';
  */
 const held = new Map<string, number>();
 
-/** What a hold names a failure by: its kind and its request ("METHOD path"), or none when it is no API failure. */
+/**
+ * What a hold names a failure by: its kind and its request ("METHOD path"). None when it is no API failure or
+ * names no request: failures without one have nothing in common to tell a repeat by, so none is ever held.
+ */
 export function noticeKeyOf(error: unknown): string | null {
-  return error instanceof ApiFailure ? `${error.kind} ${error.operation ?? '-'}` : null;
+  return error instanceof ApiFailure && error.operation !== null ? `${error.kind} ${error.operation}` : null;
 }
 
 /** Holds the notices of failures with these keys until the returned function is called (once; later calls do nothing). */
@@ -53,4 +56,22 @@ export function announceHeldNotice(error: unknown): void {
   const announce = unannounced.get(error);
   unannounced.delete(error);
   announce?.();
+}
+
+// Failures of the user's own calls: a Retry, a pull to refresh.
+const usersOwn = new WeakSet<object>();
+
+/**
+ * The failure of a call the user made himself (a Retry, a pull to refresh): it is told even where a repeat would
+ * not be, at once when a hold or the error listener has left it out already.
+ */
+export function tellUsersOwnFailure(error: unknown): void {
+  if (typeof error !== 'object' || error === null || usersOwn.has(error)) return;
+  usersOwn.add(error);
+  announceHeldNotice(error);
+}
+
+/** Did the user's own call fail with it? */
+export function isUsersOwnFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && usersOwn.has(error);
 }

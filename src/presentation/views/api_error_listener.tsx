@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ApiErrorHandlerService } from '@/application/api/api_error_handler_service';
+import { appOfflineNotice } from '@/application/api/offline_notice';
 import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
 import { TlOverlayHost, TlSnackBarHost } from '@/telvar_ui';
 import { sl } from '../app_locator';
@@ -78,7 +79,12 @@ function FailureToastsWithOpener({
 }) {
   const open = useOpenAppUpdatePage((url: string | URL) => launch(String(url)));
   return (
-    <FailureToasts errorStream={errorStream} updateGate={updateGate} launcher={(url) => void open(url)}>
+    <FailureToasts
+      errorStream={errorStream}
+      updateGate={updateGate}
+      launcher={(url) => void open(url)}
+      offlineNotice={appOfflineNotice()}
+    >
       {children}
     </FailureToasts>
   );

@@ -127,4 +127,45 @@ describe('snack bar host', () => {
     act(() => messenger!.withdraw(shown));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
+
+  describe('tells a bar once when it leaves the screen', () => {
+    let shownBar: ReturnType<typeof bar> & { onHidden: () => void };
+    const swipeAway = () => {
+      const floating = screen.getByTestId('tl-snack-bar');
+      fireEvent.pointerDown(floating, { clientY: 100 });
+      fireEvent.pointerMove(floating, { clientY: 180 });
+      fireEvent.pointerUp(floating);
+    };
+    it.each<[string, (m: TlSnackBarMessenger) => void]>([
+      ['its time ends', () => act(() => vi.advanceTimersByTime(4000))],
+      ['it is swiped away', () => swipeAway()],
+      ['it is hidden', (m) => act(() => m.hideCurrent())],
+      ['a newer bar replaces it', (m) => act(() => (m.hideCurrent(), m.show(bar('newer'))))],
+      ['it is withdrawn', (m) => act(() => m.withdraw(shownBar))],
+    ])('when %s', (_, leave) => {
+      const m = mount();
+      const onHidden = vi.fn();
+      shownBar = { ...bar('leaving'), onHidden };
+      act(() => m.show(shownBar));
+      act(() => vi.advanceTimersByTime(3999));
+      expect(onHidden).not.toHaveBeenCalled();
+      leave(m);
+      expect(onHidden).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(8000));
+      expect(onHidden).toHaveBeenCalledTimes(1);
+    });
+    it('a bar still waiting behind another is not on screen yet', () => {
+      const m = mount();
+      const onHidden = vi.fn();
+      act(() => {
+        m.show(bar('first'));
+        m.show({ ...bar('waiting'), onHidden });
+      });
+      expect(onHidden).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(4000));
+      expect(onHidden).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(4000));
+      expect(onHidden).toHaveBeenCalledTimes(1);
+    });
+  });
 });

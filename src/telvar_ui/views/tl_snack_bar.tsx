@@ -18,6 +18,8 @@ export interface TlSnackBar {
   readonly durationMs: number;
   /** A key for tests and styling of the floating box. */
   readonly testId?: string;
+  /** Called once the bar has left the screen, however it went (its time, a swipe, a close, a newer bar). */
+  readonly onHidden?: () => void;
 }
 
 /** Shows snack bars one at a time at the bottom of the page. */
@@ -150,6 +152,13 @@ export function TlSnackBarHost({ children }: { children?: ReactNode }) {
   const currentId = current?.id;
   const onDone = useCallback(() => setQueue((q) => (q[0]?.id === currentId ? q.slice(1) : q)), [currentId]);
   const room = useSyncExternalStore(subscribeBottomRoom, currentBottomRoom, currentBottomRoom);
+  // Told after the commit that took the bar away, so a repeated effect run tells nothing twice.
+  const onScreen = useRef(current);
+  useEffect(() => {
+    const was = onScreen.current;
+    onScreen.current = current;
+    if (was && was.id !== current?.id) was.bar.onHidden?.();
+  });
 
   return (
     <MessengerContext.Provider value={messenger}>

@@ -374,6 +374,27 @@ describe('failure notices of the provider container, by kind and by attempt', ()
     view.stop();
   });
 
+  it("holds each repeat of a provider's own retries, of the first kind it met and of a later one", async () => {
+    const client = createProviderContainer();
+    const { notices, fail } = facade();
+    const p = flaky(
+      'inbox',
+      [
+        () => Promise.reject(fail('timeout')),
+        () => Promise.reject(fail('serverError')),
+        () => Promise.reject(fail('serverError')),
+        () => Promise.reject(fail('timeout')),
+      ],
+      undefined,
+      { retry: 3, retryDelay: 100 },
+    );
+    const view = watch(client, p.options);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.at).toHaveLength(4);
+    expect(notices).toEqual(['timeout', 'serverError']);
+    view.stop();
+  });
+
   it.each([
     ['the pull fails first', ['pull', 'attempt']],
     ['the replaced attempt fails first', ['attempt', 'pull']],

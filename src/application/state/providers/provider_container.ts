@@ -111,8 +111,9 @@ function retryFailedBuilds(client: QueryClient): void {
   let starting: Attempt | null = null;
   // Queries whose background attempt a fetch of their own (a pull, a Retry) replaced while it was on its way.
   const replaced = new WeakSet<Query>();
-  // Queries the client retries itself (a provider's own `retry`): the notices held until its last attempt ends.
-  const clientRetries = new Map<Query, () => void>();
+  // Queries the client retries itself (a provider's own `retry`): the notices its attempts repeat, each held (by
+  // its key) until the last attempt ends.
+  const clientRetries = new Map<Query, Map<string, () => void>>();
   // Failures that their own provider does not try again (it opts out, or retries by itself): a provider that
   // watches it fails with the same object, and its retries would only ask the opted-out provider again.
   const settled = new WeakSet<object>();
@@ -155,7 +156,7 @@ function retryFailedBuilds(client: QueryClient): void {
   };
 
   const endClientRetry = (query: Query) => {
-    clientRetries.get(query)?.();
+    for (const release of clientRetries.get(query)?.values() ?? []) release();
     clientRetries.delete(query);
   };
 
@@ -244,9 +245,12 @@ function retryFailedBuilds(client: QueryClient): void {
       if (query.state.status === 'pending')
         query.setState({ ...query.state, status: 'error', error: entry.error as Error });
     } else if (action.type === 'failed') {
-      // The client tries again itself: the first failure has been announced, its repeats are not.
+      // The client tries again itself: each failure has been announced, the next attempt's repeat of it is not.
       const key = noticeKeyOf(action.error);
-      if (key !== null && !clientRetries.has(query)) clientRetries.set(query, holdFailureNotices([key]));
+      if (key === null) return;
+      const holds = clientRetries.get(query) ?? new Map<string, () => void>();
+      clientRetries.set(query, holds);
+      if (!holds.has(key)) holds.set(key, holdFailureNotices([key]));
     } else if (action.type === 'error') {
       endClientRetry(query);
       // The fetch that replaced an attempt is no repeat, although the attempt's hold may have kept its notice.

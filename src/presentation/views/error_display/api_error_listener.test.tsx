@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from '@/application/api/failures';
+import { OfflineNotice } from '@/application/api/offline_notice';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
-import { TlSnackBarHost, TlTokens, TlTokensProvider } from '@/telvar_ui';
+import {
+  TlSnackBarHost,
+  TlTokens,
+  TlTokensProvider,
+  useTlSnackBarMessenger,
+  type TlSnackBarMessenger,
+} from '@/telvar_ui';
 import { describeApiFailure } from './api_failure_copy';
 import {
   ApiErrorListener,
@@ -40,12 +48,23 @@ function setup(
     launcher?: (url: string) => void;
     updateGate?: ApiErrorUpdateGate;
     messenger?: boolean;
+    offlineNotice?: OfflineNotice;
   } = {},
 ) {
   const s = makeStream();
+  const page: { messenger: TlSnackBarMessenger | null } = { messenger: null };
+  function Page() {
+    page.messenger = useTlSnackBarMessenger();
+    return <p>page</p>;
+  }
   const listener = (
-    <ApiErrorListener errorStream={s.stream} launcher={options.launcher} updateGate={options.updateGate}>
-      <p>page</p>
+    <ApiErrorListener
+      errorStream={s.stream}
+      launcher={options.launcher}
+      updateGate={options.updateGate}
+      offlineNotice={options.offlineNotice}
+    >
+      <Page />
     </ApiErrorListener>
   );
   const view = render(
@@ -55,7 +74,7 @@ function setup(
       </TlTokensProvider>
     </AppLocalizationsProvider>,
   );
-  return { ...s, view };
+  return { ...s, view, page };
 }
 
 const toast = () => screen.queryByTestId('telvar-api-error-toast');
@@ -211,5 +230,125 @@ describe('ApiErrorListener', () => {
     expect(count()).toBe(1);
     view.unmount();
     expect(count()).toBe(0);
+  });
+});
+
+describe('ApiErrorListener: one toast per failure, as long as it is on screen', () => {
+  const swipeAway = () => {
+    const bar = screen.getByTestId('telvar-notice-snack-bar');
+    fireEvent.pointerDown(bar, { clientY: 100 });
+    fireEvent.pointerMove(bar, { clientY: 200 });
+    fireEvent.pointerUp(bar);
+  };
+  it.each<[string, (messenger: TlSnackBarMessenger) => void]>([
+    ['closed with its X', () => fireEvent.click(screen.getByTestId('telvar-api-error-close'))],
+    ['swiped away', swipeAway],
+    [
+      'replaced by another notice',
+      (m) =>
+        act(() => {
+          m.hideCurrent();
+          m.show({ content: <p>Saved</p>, durationMs: 4000 });
+        }),
+    ],
+  ])('a toast %s no longer tells the next failure with its words', (_, leave) => {
+    const { publish, page } = setup();
+    publish(f('serverError', { operation: 'GET /mc/employee/inbox' }));
+    advance(500);
+    leave(page.messenger!);
+    expect(toast()).toBeNull();
+    // The user's Retry, a moment later.
+    publish(f('serverError', { operation: 'GET /mc/employee/inbox' }));
+    expect(toast()).toHaveTextContent('Service unavailable');
+  });
+});
+
+describe('ApiErrorListener while the browser says it is offline', () => {
+  function link(online: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      status: {
+        isOnline: () => online,
+        subscribe: (l: () => void) => (listeners.add(l), () => listeners.delete(l)),
+      },
+      set(to: boolean) {
+        online = to;
+        for (const l of listeners) l();
+      },
+    };
+  }
+  const offline = (operation: string) => f('offline', { operation });
+  const close = () => fireEvent.click(screen.getByTestId('telvar-api-error-close'));
+
+  function offlineSetup() {
+    const l = link(false);
+    return { ...setup({ offlineNotice: new OfflineNotice(l.status) }), link: l };
+  }
+
+  it('tells the outage once; after the link came back and dropped again, once more', () => {
+    const { publish, link } = offlineSetup();
+    publish(offline('GET /mc/employee/inbox'));
+    expect(toast()).toHaveTextContent("You're offline");
+    close();
+    // The next screens the user opens fail the same way.
+    publish(offline('POST /mc/request/my-requests'));
+    advance(5000);
+    publish(offline('GET /mc/employee/profile'));
+    expect(toast()).toBeNull();
+    // Other failures are still told.
+    publish(f('serverError', { operation: 'GET /mc/employee/profile' }));
+    expect(toast()).toHaveTextContent('Service unavailable');
+    close();
+    link.set(true);
+    link.set(false);
+    publish(offline('GET /mc/employee/profile'));
+    expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  it('an offline failure while the browser says online is told as it comes, and tells no outage', () => {
+    const { publish, link } = offlineSetup();
+    link.set(true);
+    publish(offline('GET /mc/employee/inbox'));
+    close();
+    publish(offline('GET /mc/employee/inbox'));
+    expect(toast()).toHaveTextContent("You're offline");
+    close();
+    link.set(false);
+    publish(offline('GET /mc/employee/inbox'));
+    expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  it.each([
+    ['after the listener has left it out', 'after'],
+    ['before the listener hears of it', 'before'],
+  ])("the user's own Retry is told even so, marked %s", (_, when) => {
+    const { publish } = offlineSetup();
+    publish(offline('GET /mc/employee/inbox'));
+    close();
+    const retried = offline('GET /mc/employee/inbox');
+    if (when === 'before') act(() => tellUsersOwnFailure(retried));
+    publish(retried);
+    if (when === 'after') {
+      expect(toast()).toBeNull();
+      act(() => tellUsersOwnFailure(retried));
+    }
+    expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  it("the user's own Retry is told anew over a toast that a background failure left on screen", () => {
+    const { publish } = offlineSetup();
+    publish(offline('GET /mc/employee/inbox'));
+    const background = toast();
+    const retried = offline('GET /mc/employee/inbox');
+    act(() => tellUsersOwnFailure(retried));
+    publish(retried);
+    expect(toast()).toHaveTextContent("You're offline");
+    expect(toast()).not.toBe(background);
+    // A second load of the same Retry is told by the toast the first one raised.
+    const mine = toast();
+    const second = offline('GET /mc/employee/inbox/unread');
+    act(() => tellUsersOwnFailure(second));
+    publish(second);
+    expect(toast()).toBe(mine);
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
+import { isUsersOwnFailure, keepHeldNotice } from '@/application/api/failure_notices';
 import type { ApiFailure } from '@/application/api/failures';
+import type { OfflineNotice } from '@/application/api/offline_notice';
 import type { Argb } from '@/quenza';
 import { useTlSnackBarMessenger, type TlIcon, type TlSnackBar, type TlTokens } from '@/telvar_ui';
 import { describeApiFailure, type ApiFailureCopy } from './api_failure_copy';
@@ -60,24 +62,27 @@ export interface ApiErrorUpdateGate {
 /**
  * Shows every failure published on `errorStream` as a toast; a newer one replaces the one on screen, a cancelled
  * one shows nothing. A failure that suggests an update asks `updateGate` to check again and, when it knows of
- * an update page, offers to open it through `launcher`.
+ * an update page, offers to open it through `launcher`. An outage that `offlineNotice` says the user knows of is
+ * not told again, unless the user's own Retry or pull met it.
  */
 export function ApiErrorListener({
   children,
   errorStream,
   launcher,
   updateGate,
+  offlineNotice,
 }: {
   children?: ReactNode;
   errorStream: ApiFailureStream;
   launcher?: (url: string) => void;
   updateGate?: ApiErrorUpdateGate;
+  offlineNotice?: Pick<OfflineNotice, 'isKnown' | 'markTold'>;
 }) {
   const context = useTelvarNoticeContext();
   const messenger = useTlSnackBarMessenger();
-  const latest = useRef({ context, messenger, launcher, updateGate });
+  const latest = useRef({ context, messenger, launcher, updateGate, offlineNotice });
   useEffect(() => {
-    latest.current = { context, messenger, launcher, updateGate };
+    latest.current = { context, messenger, launcher, updateGate, offlineNotice };
   });
 
   useEffect(() => {
@@ -86,12 +91,19 @@ export function ApiErrorListener({
     // wait their turn, so that the newest still ends on screen.
     let waiting = 0;
     let queue = Promise.resolve();
-    // The toast on screen: a failure that reads the same while it shows (the loads of a screen that went
-    // offline together) is told by it already.
-    let shown: { readonly text: string; readonly until: number } | null = null;
+    // The toast on screen until it leaves it (its time, a close, a swipe, a newer bar): a failure that reads the
+    // same meanwhile (the loads of a screen that went offline together) is told by it already. The user's own
+    // Retry is told anew, unless the toast is itself one of the user's.
+    let shown: { readonly text: string; readonly until: number; readonly usersOwn: boolean } | null = null;
     const show = (failure: ApiFailure) => {
       if (!mounted) return;
-      const { context, messenger, launcher, updateGate } = latest.current;
+      const { context, messenger, launcher, updateGate, offlineNotice } = latest.current;
+      const usersOwn = isUsersOwnFailure(failure);
+      if (!usersOwn && offlineNotice?.isKnown(failure)) {
+        // Kept, should it turn out to be the answer to the user's own Retry.
+        keepHeldNotice(failure, () => show(failure));
+        return;
+      }
       let updateUrl: string | null = null;
       if (failure.kind === 'featureUnavailable' || failure.kind === 'malformedResponse') {
         updateGate?.refresh(failure.requiresAppUpdate);
@@ -102,19 +114,24 @@ export function ApiErrorListener({
       const open = url !== null && launcher !== undefined ? () => launcher(url) : undefined;
       const copy = describeApiFailure(context.l10n, failure);
       const text = `${copy.title}\n${copy.message}\n${open ? url : ''}`;
-      if (shown !== null && shown.text === text && Date.now() < shown.until) return;
+      if (shown?.text === text && Date.now() < shown.until && (shown.usersOwn || !usersOwn)) return;
       const durationMs = apiErrorToastDurationMs(failure);
-      shown = { text, until: Date.now() + durationMs };
+      const mine = { text, until: Date.now() + durationMs, usersOwn };
+      shown = mine;
+      offlineNotice?.markTold(failure);
       messenger.hideCurrent();
-      messenger.show(
-        buildTelvarApiErrorSnackBar(
+      messenger.show({
+        ...buildTelvarApiErrorSnackBar(
           context,
           failure,
           durationMs,
           open ? context.l10n.texts.apiFailureUpdateAppAction : undefined,
           open,
         ),
-      );
+        onHidden: () => {
+          if (shown === mine) shown = null;
+        },
+      });
     };
     const unsubscribe = errorStream.subscribe((failure) => {
       if (!mounted || failure.kind === 'cancelled') return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { annualLeaveBalanceTexts } from '@/presentation/localization/texts/annual_leave_balance_texts';
@@ -101,7 +102,8 @@ export function AnnualLeaveBalanceCard({
   const generation = useRef(0);
   const mounted = useRef(false);
 
-  const load = useCallback(() => {
+  // `usersOwn`: the user's Retry, whose failure is told even while the outage is known.
+  const load = useCallback((usersOwn?: boolean) => {
     const n = ++generation.current;
     let pending: Promise<AnnualLeaveBalance>;
     try {
@@ -116,7 +118,10 @@ export function AnnualLeaveBalanceCard({
     };
     pending.then(
       (value) => finish({ ok: true, value }),
-      (error: unknown) => finish({ ok: false, error }),
+      (error: unknown) => {
+        if (usersOwn) tellUsersOwnFailure(error);
+        finish({ ok: false, error });
+      },
     );
   }, []);
 
@@ -130,7 +135,7 @@ export function AnnualLeaveBalanceCard({
 
   const reload = () => {
     setRunning(true);
-    load();
+    load(true);
   };
 
   const failed = last !== null && !last.ok;

@@ -5,6 +5,7 @@ import { useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactN
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { sl } from '@/presentation/app_locator';
 import { useTexts } from '@/presentation/localization';
 import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
@@ -123,7 +124,7 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
       retryLabel={texts.employeeShellRetry}
       onRetry={
         failed
-          ? () => void client.invalidateQueries({ queryKey: currentEmployeeProvider.queryKey, exact: true })
+          ? () => void refreshAsUsersOwn(client, { queryKey: currentEmployeeProvider.queryKey, exact: true })
           : undefined
       }
     />

@@ -19,6 +19,7 @@ import {
   RefreshCw,
   TriangleAlert,
 } from 'lucide-react';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { Point2d } from '@/application/interfaces/point2d';
 import { ILocationService, type LocationAvailability } from '@/application/interfaces/i_location_service';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -439,7 +440,8 @@ export function AttendanceView({
       await dataRef.current.refreshActiveDay();
       await dataRef.current.refreshHistory();
       dataRef.current.invalidateContract();
-    } catch {
+    } catch (error) {
+      tellUsersOwnFailure(error);
       if (alive.current) showBlock(t.attendanceLoadFailed);
     }
   };

@@ -11,6 +11,7 @@ import { currentEmployeeProvider } from '@/application/state/providers/current_e
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { employeeAttendanceHistoryProvider } from '@/application/state/providers/employee_attendance_history_provider';
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
 import type { EmployeeContractDto } from '@/backend_api_model/people/employee_contract_dto';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
@@ -118,11 +119,11 @@ export function useAttendanceScreenData(): AttendanceScreenData {
         [history, employeeAttendanceHistoryProvider.queryKey],
         [contract, currentEmployeeContractProvider.queryKey],
       ] as const;
-      // Each failure has been told already; the card shows how the new attempts end.
+      // The card shows how the new attempts end; being the user's own, their failures are told anew.
       await Promise.all(
         failed
           .filter(([q]) => q.status === 'error')
-          .map(([, queryKey]) => client.invalidateQueries({ queryKey, exact: true }).catch(() => {})),
+          .map(([, queryKey]) => refreshAsUsersOwn(client, { queryKey, exact: true }).catch(() => {})),
       );
     },
   };

@@ -13,6 +13,7 @@ import {
   TriangleAlert,
 } from 'lucide-react';
 import { ApiClient } from '@/application/api/api_client';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { PushNotifications } from '@/application/interfaces';
 import type { InboxMessage } from '@/application/models/inbox_message';
 import { employeeInboxUnreadCountProvider } from '@/application/state/providers/employee_inbox_unread_count_provider';
@@ -361,24 +362,29 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
     void queries.invalidateQueries({ queryKey: employeeInboxUnreadCountProvider.queryKey });
   }, [queries]);
 
-  const load = useCallback(async () => {
-    const n = ++loadGeneration.current;
-    try {
-      const page = await sl.get(ApiClient.token).myInbox();
-      if (!mounted.current || loadGeneration.current !== n) return;
-      setState((c) => ({
-        ...c,
-        loading: false,
-        error: null,
-        messages: page.messages,
-        unreadCount: page.unreadCount,
-      }));
-    } catch (error) {
-      if (!mounted.current || loadGeneration.current !== n) return;
-      setState((c) => ({ ...c, loading: false, error: error ?? new Error('failed') }));
-    }
-    invalidateUnreadCount();
-  }, [invalidateUnreadCount]);
+  // `usersOwn`: the user's Retry or sync, whose failure is told even while the outage is known.
+  const load = useCallback(
+    async (usersOwn?: boolean) => {
+      const n = ++loadGeneration.current;
+      try {
+        const page = await sl.get(ApiClient.token).myInbox();
+        if (!mounted.current || loadGeneration.current !== n) return;
+        setState((c) => ({
+          ...c,
+          loading: false,
+          error: null,
+          messages: page.messages,
+          unreadCount: page.unreadCount,
+        }));
+      } catch (error) {
+        if (usersOwn) tellUsersOwnFailure(error);
+        if (!mounted.current || loadGeneration.current !== n) return;
+        setState((c) => ({ ...c, loading: false, error: error ?? new Error('failed') }));
+      }
+      invalidateUnreadCount();
+    },
+    [invalidateUnreadCount],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -398,7 +404,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
 
   const refresh = () => {
     setState((c) => ({ ...c, loading: true, error: null }));
-    void load();
+    void load(true);
   };
 
   const markRead = async (message: InboxMessage) => {

@@ -6,6 +6,7 @@ import { ApiClient } from '@/application/api/api_client';
 import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
 import { employeeActiveSiteProvider } from '@/application/state/providers/employee_active_site_provider';
 import { materialProcurementProvider } from '@/application/state/providers/material_procurement_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { procurementTexts } from '@/presentation/localization/texts/procurement_texts';
@@ -153,8 +154,18 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
     );
   };
 
-  const refresh = (forSite: string) =>
-    client.refetchQueries({ queryKey: materialProcurementProvider.keyFor(forSite), exact: true });
+  // The user's own pull and Retry: their failures are told even while the outage is known.
+  const refresh = (forSite: string) => {
+    const queryKey = materialProcurementProvider.keyFor(forSite);
+    return refreshAsUsersOwn(client, { queryKey, exact: true }, () =>
+      client.refetchQueries({ queryKey, exact: true }),
+    );
+  };
+  const retryList = () => {
+    if (!mounted.current) return;
+    const queryKey = materialProcurementProvider.queryKey;
+    void refreshAsUsersOwn(client, { queryKey }, () => materialProcurementProvider.invalidate(client));
+  };
   const loadMore = () => void materialProcurementProvider.notifier(client, siteId).loadMore();
 
   // A value at hand, the previous one while it reloads, enables the header's actions.
@@ -182,7 +193,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
         testId="mpr-site-failed"
         icon={MapPinOff}
         text={x.mprFailedActiveSite + describeApiFailure(l10n, site.error).inline}
-        onRetry={() => void client.invalidateQueries({ queryKey: employeeActiveSiteProvider.queryKey })}
+        onRetry={() => void refreshAsUsersOwn(client, { queryKey: employeeActiveSiteProvider.queryKey })}
       />,
     );
   } else if (!siteValue) {
@@ -195,7 +206,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
         testId="mpr-list-failed"
         icon={CloudOff}
         text={x.mprFailedRequests + describeApiFailure(l10n, list.error).inline}
-        onRetry={invalidateList}
+        onRetry={retryList}
       />,
     );
   } else {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, CloudOff, ListChecks, Package, RefreshCw, Send } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type {
   MaterialProcurementLookupOption,
   MaterialProcurementRequestDetails,
@@ -463,7 +464,13 @@ export function MprDetailsSheet({
     body = (
       <div data-testid="mpr-detail-failure">
         <MessageCard icon={CloudOff} text={describeApiFailure(l10n, failure).inline}>
-          <TlPrimaryButton label={x.mprdRetry} icon={RefreshCw} style="outline" onTap={reloadQuietly} />
+          <TlPrimaryButton
+            label={x.mprdRetry}
+            icon={RefreshCw}
+            style="outline"
+            // The user's own Retry: told even while the outage is known.
+            onTap={() => void reload().catch(tellUsersOwnFailure)}
+          />
         </MessageCard>
       </div>
     );

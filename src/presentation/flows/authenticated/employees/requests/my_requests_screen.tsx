@@ -5,6 +5,7 @@ import { FileText, RefreshCw } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
@@ -65,7 +66,7 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
 
   const refresh = async () => {
     // A failure shows from the provider (and as a toast).
-    await client.invalidateQueries({ queryKey: requestDefinitionsProvider.queryKey, exact: true });
+    await refreshAsUsersOwn(client, { queryKey: requestDefinitionsProvider.queryKey, exact: true });
   };
 
   return (

@@ -6,6 +6,7 @@ import { ApiClient } from '@/application/api/api_client';
 import type { DownloadedDocument } from '@/application/api/document_download';
 import { sl } from '@/application/services/service_locator';
 import { attachmentDetailsProvider } from '@/application/state/providers/attachment_details_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
@@ -169,7 +170,7 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
   }
   if (details.isError) {
     return stateRow(<RefreshCw size={18} aria-hidden />, t.reqFormTileRetry, () => {
-      void client.invalidateQueries({
+      void refreshAsUsersOwn(client, {
         queryKey: attachmentDetailsProvider.queryKey(documentId),
         exact: true,
       });

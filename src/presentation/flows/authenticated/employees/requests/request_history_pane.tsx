@@ -4,6 +4,7 @@ import { CloudOff, History, RefreshCw, ClipboardClock } from 'lucide-react';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './request_history.css';
 import { ApiClient } from '@/application/api/api_client';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { textsWith, useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -62,7 +63,8 @@ function useRequestHistory() {
   const latest = useRef(0);
   const shown = useRef(true);
 
-  const refresh = useCallback(async () => {
+  // `usersOwn`: the user's Retry or pull, whose failure is told even while the outage is known.
+  const refresh = useCallback(async (usersOwn = false) => {
     const mine = ++latest.current;
     setLoad({ state: 'loading' });
     try {
@@ -72,8 +74,9 @@ function useRequestHistory() {
       if (mine !== latest.current || !shown.current) return;
       setItems(list);
       setLoad({ state: 'done', items: list });
-    } catch {
+    } catch (error) {
       // The failure shows from the load's state (the facade also shows it as a toast).
+      if (usersOwn) tellUsersOwnFailure(error);
       if (mine === latest.current && shown.current) setLoad({ state: 'failed' });
     }
   }, []);
@@ -97,6 +100,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   const router = useAppRouter();
   const [statusFilter, setStatusFilter] = useState<RequestHistoryFilter>(0);
   const { load, items, refresh, shown } = useRequestHistory();
+  const retry = () => refresh(true);
 
   const openDetails = useCallback(
     async (item: RequestHistoryItem) => {
@@ -117,7 +121,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
         iconColor={coral}
         title={texts.reqHistLoadError}
         line={texts.reqHubRetry}
-        onTap={() => void refresh()}
+        onTap={() => void retry()}
       />
     );
   } else {
@@ -127,7 +131,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
       <>
         {load.state === 'failed' && (
           <div style={{ marginBottom: 12 }}>
-            <HistoryInlineFailure label={texts.reqHistLoadError} onTap={() => void refresh()} />
+            <HistoryInlineFailure label={texts.reqHistLoadError} onTap={() => void retry()} />
           </div>
         )}
         {visible.length === 0 ? (
@@ -158,7 +162,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   return (
     <TlPullToRefreshList
       testId="request-history-pane"
-      onRefresh={refresh}
+      onRefresh={retry}
       style={{ overflowY: 'auto', paddingTop: topPadding, paddingBottom: 132 }}
     >
       <TelvarSegmentedTabs

@@ -10,6 +10,7 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import { approvalRequestDetailsProvider } from '@/application/state/providers/approval_request_details_provider';
 import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { fillTextParts, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
@@ -136,9 +137,10 @@ export function ResolveRequestDetailsScreen({
 
   const refresh = useCallback(async () => {
     if (id === '') return;
+    // Only the user refreshes: his Retry and pull are told even while the outage is known.
     await Promise.all([
-      client.invalidateQueries({ queryKey: approvalRequestDetailsProvider.queryKey(id), exact: true }),
-      client.invalidateQueries({ queryKey: requestDefinitionsProvider.queryKey, exact: true }),
+      refreshAsUsersOwn(client, { queryKey: approvalRequestDetailsProvider.queryKey(id), exact: true }),
+      refreshAsUsersOwn(client, { queryKey: requestDefinitionsProvider.queryKey, exact: true }),
     ]).catch(() => {});
   }, [client, id]);
 

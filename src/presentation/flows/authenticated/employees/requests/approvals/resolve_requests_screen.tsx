@@ -4,6 +4,7 @@ import { CloudOff, History, ListChecks, RefreshCw } from 'lucide-react';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -95,14 +96,22 @@ export function ResolveRequestsScreen() {
   const tabRef = useRef(tabIndex);
   tabRef.current = tabIndex;
 
-  const refresh = useCallback(async () => {
-    const p = pending.start();
-    const r = resolved.start();
-    // The panes show their own failure (and the facade a toast).
-    p.catch(() => {});
-    r.catch(() => {});
-    await (tabRef.current === 0 ? p : r).catch(() => {});
-  }, [pending.start, resolved.start]); // eslint-disable-line react-hooks/exhaustive-deps
+  // `usersOwn`: the user's Retry or pull, whose failures are told even while the outage is known.
+  const refresh = useCallback(
+    async (usersOwn?: boolean) => {
+      const p = pending.start();
+      const r = resolved.start();
+      // The panes show their own failure (and the facade a toast).
+      const failed = (error: unknown) => {
+        if (usersOwn) tellUsersOwnFailure(error);
+      };
+      p.catch(failed);
+      r.catch(failed);
+      await (tabRef.current === 0 ? p : r).catch(() => {});
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pending.start, resolved.start],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -149,7 +158,7 @@ export function ResolveRequestsScreen() {
                   <TelvarHeaderIconButton
                     icon={RefreshCw}
                     tooltip={texts.apprRetry}
-                    onTap={() => void refresh()}
+                    onTap={() => void refresh(true)}
                   />
                 }
               />
@@ -169,7 +178,7 @@ export function ResolveRequestsScreen() {
                   load={pending.state}
                   pending
                   topPadding={topPadding}
-                  onRefresh={refresh}
+                  onRefresh={() => refresh(true)}
                   onOpen={openPending}
                 />
               </TlStackChild>
@@ -178,7 +187,7 @@ export function ResolveRequestsScreen() {
                   load={resolved.state}
                   pending={false}
                   topPadding={topPadding}
-                  onRefresh={refresh}
+                  onRefresh={() => refresh(true)}
                   onOpen={openResolved}
                 />
               </TlStackChild>

@@ -3,6 +3,7 @@ import { PencilOff } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { JsonValue } from '@/backend_api_model/engine';
 import { useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
@@ -42,17 +43,22 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const generation = useRef(0);
 
-  const load = useCallback(async () => {
-    const n = ++generation.current;
-    setLoaded({ state: 'loading' });
-    let next: Loaded;
-    try {
-      next = { state: 'done', request: await loadEditableRequest(requestId) };
-    } catch {
-      next = { state: 'failed' };
-    }
-    if (mounted.current && n === generation.current) setLoaded(next);
-  }, [requestId, mounted]);
+  // `usersOwn`: the user's Retry, whose failure is told even while the outage is known.
+  const load = useCallback(
+    async (usersOwn?: boolean) => {
+      const n = ++generation.current;
+      setLoaded({ state: 'loading' });
+      let next: Loaded;
+      try {
+        next = { state: 'done', request: await loadEditableRequest(requestId) };
+      } catch (error) {
+        if (usersOwn) tellUsersOwnFailure(error);
+        next = { state: 'failed' };
+      }
+      if (mounted.current && n === generation.current) setLoaded(next);
+    },
+    [requestId, mounted],
+  );
 
   useEffect(() => {
     void load();
@@ -93,7 +99,7 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
         testId="request-edit-load-failed"
         title={t.reqDetailsLoadFailed}
         message={t.reqDetailsRetry}
-        onTap={() => void load()}
+        onTap={() => void load(true)}
       />,
     );
   }

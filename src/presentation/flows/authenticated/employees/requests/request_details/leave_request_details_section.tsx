@@ -4,6 +4,7 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
 import { sl } from '@/application/services/service_locator';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { DateTime } from '@/backend_api_model/engine';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -60,22 +61,29 @@ export function LeaveRequestDetailsSection({ requestId }: { requestId: string })
   // Loaded once per section life; a retry starts a new load whose outcome alone is shown.
   const generation = useRef(0);
   const mounted = useRef(false);
-  const load = useCallback(() => {
-    const n = ++generation.current;
-    let pending: Promise<LeaveRequestDetailsDto>;
-    try {
-      pending = sl.get(ApiClient.token).leaveRequestDetails(requestId);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    const show = (next: Shown) => {
-      if (mounted.current && n === generation.current) setValue(next);
-    };
-    pending.then(
-      (dto) => show({ state: 'done', view: LeaveRequestDetailsView.fromDto(dto) }),
-      (error: unknown) => show({ state: 'failed', error }),
-    );
-  }, [requestId]);
+  // `usersOwn`: the user's Retry, whose failure is told even while the outage is known.
+  const load = useCallback(
+    (usersOwn?: boolean) => {
+      const n = ++generation.current;
+      let pending: Promise<LeaveRequestDetailsDto>;
+      try {
+        pending = sl.get(ApiClient.token).leaveRequestDetails(requestId);
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      const show = (next: Shown) => {
+        if (mounted.current && n === generation.current) setValue(next);
+      };
+      pending.then(
+        (dto) => show({ state: 'done', view: LeaveRequestDetailsView.fromDto(dto) }),
+        (error: unknown) => {
+          if (usersOwn) tellUsersOwnFailure(error);
+          show({ state: 'failed', error });
+        },
+      );
+    },
+    [requestId],
+  );
   useEffect(() => {
     mounted.current = true;
     if (generation.current === 0) load();
@@ -85,7 +93,7 @@ export function LeaveRequestDetailsSection({ requestId }: { requestId: string })
   }, [load]);
   const reload = () => {
     setValue({ state: 'loading' });
-    load();
+    load(true);
   };
   return (
     <TlGlassCard testId="leave-request-details">

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
+import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -66,17 +67,22 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   }, [requestId]);
 
   /** Shows the loading card at once; ends when the load does, whatever its outcome. */
-  const refresh = useCallback(async () => {
-    const n = ++generation.current;
-    setDetails({ state: 'loading' });
-    let next: Details;
-    try {
-      next = { state: 'done', data: await loadDetails() };
-    } catch {
-      next = { state: 'failed' };
-    }
-    if (mounted.current && n === generation.current) setDetails(next);
-  }, [loadDetails, mounted]);
+  // `usersOwn`: the user's Retry or pull, whose failure is told even while the outage is known.
+  const refresh = useCallback(
+    async (usersOwn?: boolean) => {
+      const n = ++generation.current;
+      setDetails({ state: 'loading' });
+      let next: Details;
+      try {
+        next = { state: 'done', data: await loadDetails() };
+      } catch (error) {
+        if (usersOwn) tellUsersOwnFailure(error);
+        next = { state: 'failed' };
+      }
+      if (mounted.current && n === generation.current) setDetails(next);
+    },
+    [loadDetails, mounted],
+  );
 
   useEffect(() => {
     void refresh();
@@ -160,7 +166,7 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         icon={CloudOff}
         title={t.reqDetailsLoadFailed}
         message={t.reqDetailsRetry}
-        onTap={() => void refresh()}
+        onTap={() => void refresh(true)}
       />
     );
   } else if (details.data === null) {
@@ -197,9 +203,13 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
       onBack={goBack}
       backLabel={t.reqDetailsBack}
       listKey="request-details-screen"
-      onRefresh={refresh}
+      onRefresh={() => refresh(true)}
       trailing={
-        <TelvarHeaderIconButton icon={RefreshCw} tooltip={t.reqDetailsRefresh} onTap={() => void refresh()} />
+        <TelvarHeaderIconButton
+          icon={RefreshCw}
+          tooltip={t.reqDetailsRefresh}
+          onTap={() => void refresh(true)}
+        />
       }
     >
       {body}

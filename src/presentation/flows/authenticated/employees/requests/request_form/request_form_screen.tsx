@@ -7,6 +7,7 @@ import { ApiClient } from '@/application/api/api_client';
 import type { RequestFormValue, RequestFormValues } from '@/application/api/request_form_values';
 import { sl } from '@/application/services/service_locator';
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
+import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import type { JsonValue } from '@/backend_api_model/engine';
 import { definitionWithDefaults } from '@/backend_api_model/requests/definition_with_defaults';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
@@ -208,7 +209,7 @@ export function RequestFormScreen({
           title={mode === 'hub' ? t.reqFormLoadFailedHub : t.reqFormLoadFailed}
           message={t.reqFormRetry}
           onTap={() =>
-            void client.invalidateQueries({ queryKey: requestDefinitionsProvider.queryKey, exact: true })
+            void refreshAsUsersOwn(client, { queryKey: requestDefinitionsProvider.queryKey, exact: true })
           }
         />,
       ].filter(Boolean) as ReactNode[],
