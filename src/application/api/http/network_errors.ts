@@ -1,6 +1,7 @@
 // What fetch raises when the network, not the server, failed. Browsers give a bare TypeError; Node's fetch puts
 // the socket or TLS error with its code under `cause`. A script of the app's own that could not be fetched (a
-// dynamic import of declarations, an operation group or media) is the same failure of the link.
+// dynamic import of declarations, an operation group or media) is the same failure of the link, unless one
+// fetch of it again shows that the server answers but no longer has it (after a deploy): see probeFailedScript.
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
@@ -33,12 +34,15 @@ const scriptLoadFailurePrefixes = [
   'unable to preload css for',
 ];
 
-/** A script or style of the app that could not be fetched: the link failed, not the server or the code. */
-function isScriptLoadError(error: unknown): boolean {
+/** A script or style of the app that could not be fetched, whether the link failed or the server lacks it. */
+function isScriptLoadError(error: unknown): error is Error {
   if (!(error instanceof Error)) return false;
   const message = error.message.toLowerCase();
   return scriptLoadFailurePrefixes.some((prefix) => message.startsWith(prefix));
 }
+
+// The load failures whose script the server answered for without giving it.
+const goneLoads = new WeakSet<Error>();
 
 function codeOf(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
@@ -69,7 +73,7 @@ export function isCertificateError(error: unknown): boolean {
  */
 export function isNetworkError(error: unknown): boolean {
   return chain(error).some((e) => {
-    if (isScriptLoadError(e)) return true;
+    if (isScriptLoadError(e)) return !goneLoads.has(e);
     const code = codeOf(e);
     if (code !== null && /^((?!ERR_)E[A-Z_]+$|ERR_TLS_|ERR_SSL_|UND_ERR_|ERR_HTTP2_|HPE_)/.test(code))
       return true;
@@ -77,4 +81,91 @@ export function isNetworkError(error: unknown): boolean {
     if (e instanceof TypeError) return fetchFailureTexts.includes(e.message.toLowerCase());
     return false;
   });
+}
+
+/** A script of the app that the server no longer has, as probeFailedScript found: no failure of the link. */
+export function isScriptGone(error: unknown): boolean {
+  return chain(error).some((e) => isScriptLoadError(e) && goneLoads.has(e));
+}
+
+export interface ScriptProbe {
+  /** What the browser says of the link. */
+  readonly online: () => boolean;
+  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+const browserProbe: ScriptProbe = {
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  fetch: (url, init) => fetch(url, init),
+};
+
+const probeTimeoutMs = 5_000;
+
+// Each script's verdict: gone ones stay known for the page's life, so a failure of one is not fetched again.
+const verdicts = new Map<string, Promise<boolean>>();
+const goneListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a script of the app is first found gone: the app on screen is older than the server's. */
+export function onScriptGone(listener: () => void): () => void {
+  goneListeners.add(listener);
+  return () => void goneListeners.delete(listener);
+}
+
+// Every engine that names the script names it by its whole URL.
+const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
+
+/** Fetches `url` once more: did the server answer without the script? */
+async function answeredWithout(url: string, probe: ScriptProbe): Promise<boolean> {
+  try {
+    const answer = await probe.fetch(url, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: AbortSignal.timeout(probeTimeoutMs),
+    });
+    void answer.body?.cancel().catch(() => {});
+    // A server in trouble (5xx) does not say the script is gone: trying again is what helps there. A host that
+    // serves its start page for every unknown path answers 200 with HTML.
+    if (answer.status >= 500) return false;
+    return !answer.ok || /text\/html/i.test(answer.headers.get('Content-Type') ?? '');
+  } catch {
+    // The second fetch failed too: the link is down.
+    return false;
+  }
+}
+
+/**
+ * Tells a script the server no longer has from one the link lost, which the browser's error does not: while the
+ * browser says it is online, the URL the error names is fetched once more, bypassing the cache. An answer that is
+ * not the script marks the error gone (`isScriptGone`, no connection failure any more) and resolves true; offline,
+ * a failed second fetch, the script served after all, or an error that names no URL leave it a connection failure.
+ */
+export function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
+  const load = chain(error).find(isScriptLoadError);
+  if (!load) return Promise.resolve(false);
+  if (goneLoads.has(load)) return Promise.resolve(true);
+  const url = urlIn(load.message);
+  if (!url || !probe.online()) return Promise.resolve(false);
+  let verdict = verdicts.get(url);
+  if (!verdict) {
+    verdict = answeredWithout(url, probe).then((gone) => {
+      if (!gone) verdicts.delete(url);
+      else announceGone();
+      return gone;
+    });
+    verdicts.set(url, verdict);
+  }
+  return verdict.then((gone) => {
+    if (gone) goneLoads.add(load);
+    return gone;
+  });
+}
+
+function announceGone(): void {
+  for (const l of [...goneListeners]) {
+    try {
+      l();
+    } catch {
+      // A listener's fault is not the load's.
+    }
+  }
 }
