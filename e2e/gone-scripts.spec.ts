@@ -100,10 +100,43 @@ for (const { language, settings } of [
       await shoot(page, `gone-scripts-${screen.name}-${language}`);
     }
     expect(gone).toBeGreaterThan(0);
-    await expect.poll(() => checks).toBeGreaterThanOrEqual(1);
+    // One check for the lot: the first gone script asks at once, the others keep to the usual interval.
+    await expect.poll(() => checks).toBe(1);
     expect(await offlineSeen()).toEqual([]);
     // The update path is a check, never a reload.
     expect(loads).toBe(0);
     expect(failures).toEqual([]);
   });
 }
+
+// Nothing is fetched ahead on a link that saves data: each screen's page comes only when it is opened.
+const savingData = () =>
+  Object.defineProperty(Navigator.prototype, 'connection', {
+    configurable: true,
+    get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
+  });
+
+test("the screens' own pages gone after a deploy: each says it could not be opened, never offline, and the app checks for an update", async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const offlineSeen = await watchOfflineTexts(page, texts.en.offline);
+  await page.addInitScript(savingData);
+  await signInWithPassword(page, await freshAccount(request));
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  let checks = 0;
+  page.on(
+    'request',
+    (r) => void (new URL(r.url()).pathname === '/api/public/mobile/android/manifest.json' && checks++),
+  );
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+
+  for (const screen of screens) {
+    await visit(page, screen.path);
+    await expect(page.getByTestId('route-error')).toContainText('This page could not be opened');
+    await expect.poll(() => checks).toBe(1);
+  }
+  expect(await offlineSeen()).toEqual([]);
+  expect(failures).toEqual([]);
+});
