@@ -69,7 +69,7 @@ export function isCertificateError(error: unknown): boolean {
 
 /**
  * A socket, TLS or HTTP-protocol error, the platform's plain "could not fetch" error, or a script of the app that
- * could not be fetched: the one test of a connection failure.
+ * could not be fetched and was not found gone from the server: the one test of a connection failure.
  */
 export function isNetworkError(error: unknown): boolean {
   return chain(error).some((e) => {
