@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   freshAccount,
   shoot,
+  savingData,
   signInWithPassword,
   topPage,
   visit,
@@ -49,6 +50,15 @@ async function watchOfflineTexts(page: Page, offline: readonly string[]): Promis
   return () => page.evaluate(() => (window as unknown as { offlineSeen: string[] }).offlineSeen);
 }
 
+/** Counts the app's update checks (its requests for the release manifest) from now on. */
+function countUpdateChecks(page: Page): () => number {
+  let checks = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/public/mobile/android/manifest.json') checks++;
+  });
+  return () => checks;
+}
+
 test.use({ viewport: { width: 360, height: 780 } });
 
 for (const { language, settings } of [
@@ -79,12 +89,8 @@ for (const { language, settings } of [
     // The screens' pages come ahead while home is shown.
     await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(screens.length);
 
-    let checks = 0;
+    const checks = countUpdateChecks(page);
     let loads = 0;
-    page.on(
-      'request',
-      (r) => void (new URL(r.url()).pathname === '/api/public/mobile/android/manifest.json' && checks++),
-    );
     page.on('load', () => void loads++);
     let gone = 0;
     await page.route(/\/assets\/[^/]+\.js$/, (route) => {
@@ -101,20 +107,13 @@ for (const { language, settings } of [
     }
     expect(gone).toBeGreaterThan(0);
     // One check for the lot: the first gone script asks at once, the others keep to the usual interval.
-    await expect.poll(() => checks).toBe(1);
+    await expect.poll(checks).toBe(1);
     expect(await offlineSeen()).toEqual([]);
     // The update path is a check, never a reload.
     expect(loads).toBe(0);
     expect(failures).toEqual([]);
   });
 }
-
-// Nothing is fetched ahead on a link that saves data: each screen's page comes only when it is opened.
-const savingData = () =>
-  Object.defineProperty(Navigator.prototype, 'connection', {
-    configurable: true,
-    get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
-  });
 
 test("the screens' own pages gone after a deploy: each says it could not be opened, never offline, and the app checks for an update", async ({
   page,
@@ -125,17 +124,13 @@ test("the screens' own pages gone after a deploy: each says it could not be open
   await page.addInitScript(savingData);
   await signInWithPassword(page, await freshAccount(request));
   await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
-  let checks = 0;
-  page.on(
-    'request',
-    (r) => void (new URL(r.url()).pathname === '/api/public/mobile/android/manifest.json' && checks++),
-  );
+  const checks = countUpdateChecks(page);
   await page.route(/\/assets\/[^/]+\.js$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
 
   for (const screen of screens) {
     await visit(page, screen.path);
     await expect(page.getByTestId('route-error')).toContainText('This page could not be opened');
-    await expect.poll(() => checks).toBe(1);
+    await expect.poll(checks).toBe(1);
   }
   expect(await offlineSeen()).toEqual([]);
   expect(failures).toEqual([]);
