@@ -280,7 +280,11 @@ describe('mapApiFailure by transport kind and error', () => {
 
   it('a script the server answered for without giving it is an old app, not a lost link', async () => {
     const error = new TypeError('Failed to fetch dynamically imported module: https://app/assets/gone.js');
-    const gone = { online: () => true, fetch: async () => new Response('', { status: 404 }) };
+    const gone = {
+      online: () => true,
+      recorded: () => ({ status: 404, contentType: '' }),
+      fetch: () => Promise.reject(new Error('not to be fetched again')),
+    };
     expect(await probeFailedScript(error, gone)).toBe(true);
     expect(mapApiFailure(error, 'GET /mc/x')).toMatchObject({
       kind: 'featureUnavailable',

@@ -7,6 +7,7 @@ import {
   isScriptGone,
   onScriptGone,
   probeFailedScript,
+  type ScriptAnswer,
   type ScriptProbe,
 } from './network_errors';
 import { TransportFailure } from './transport_failure';
@@ -62,98 +63,109 @@ describe('a connection failure, whether a script or a request could not be fetch
   });
 });
 
-/** The second fetch of a script, answered by `answer` (or failing with it), while the browser says `online`. */
-function probeAnswering(answer: Response | Error, online = true) {
+type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true };
+
+/**
+ * A probe where the browser kept a record of the failed fetch (`recorded`), or did not and a second fetch brings
+ * `refetched` (or fails with it).
+ */
+function probeSeeing({ recorded, refetched, offline }: Seen) {
   const fetch = vi.fn(async (_url: string, _init: RequestInit) => {
-    if (answer instanceof Error) throw answer;
-    return answer;
+    if (!refetched) throw new Error('not to be fetched again');
+    if (refetched instanceof Error) throw refetched;
+    return refetched;
   });
-  const probe: ScriptProbe = { online: () => online, fetch };
+  const probe: ScriptProbe = { online: () => !offline, recorded: () => recorded ?? null, fetch };
   return { probe, fetch };
 }
 
 let scripts = 0;
-/** A script of its own per case: a verdict on one is kept for the page's life. */
+/** A script of its own per case: a gone one stays known for the page's life. */
 const nextScript = () => `https://app.example.com/assets/screen_${++scripts}-Cx1.js`;
+const failedImport = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 const js = { 'Content-Type': 'text/javascript' };
+const html = { 'Content-Type': 'text/html; charset=utf-8' };
 
-describe('a script that could not be fetched, fetched once more to tell a lost link from a deploy', () => {
-  it.each([
-    ['the browser is offline', new Response('', { status: 404 }), false, 0],
-    ['the second fetch fails too', new TypeError('Failed to fetch'), true, 1],
+describe('a script that could not be fetched, told apart by what the server answered for it', () => {
+  it.each<[string, Seen]>([
+    ['the browser is offline', { offline: true, recorded: { status: 404, contentType: '' } }],
+    ['the browser recorded no answer', { recorded: { status: 0, contentType: '' } }],
+    ['no record, and the second fetch fails too', { refetched: new TypeError('Failed to fetch') }],
     [
-      'the second fetch brings the script: the first one was cut',
-      new Response('export {}', { headers: js }),
-      true,
-      1,
+      'no record, and the second fetch brings the script',
+      { refetched: new Response('export {}', { headers: js }) },
     ],
-    ['the server is in trouble', new Response('', { status: 503 }), true, 1],
-  ] as const)('%s: a connection failure, as before', async (_case, answer, online, fetches) => {
-    const { probe, fetch } = probeAnswering(answer, online);
-    const error = new TypeError(`Failed to fetch dynamically imported module: ${nextScript()}`);
+    ['the answer came, and the body was cut', { recorded: { status: 200, contentType: 'text/javascript' } }],
+    ['the server is in trouble', { recorded: { status: 503, contentType: '' } }],
+    ['no record, and the server is in trouble', { refetched: new Response('', { status: 502 }) }],
+  ])('%s: a connection failure, as before', async (_case, seen) => {
+    const { probe } = probeSeeing(seen);
+    const error = failedImport(nextScript());
     expect(await probeFailedScript(error, probe)).toBe(false);
-    expect(fetch).toHaveBeenCalledTimes(fetches);
     const failure = mapApiFailure(new TransportFailure({ request, kind: 'unknown', error }));
     expect(failure).toMatchObject({ kind: 'offline', operation: 'GET /mc/employee/inbox' });
     expect(shouldRetryProvider(0, failure)).toBe(true);
     expect(isScriptGone(error)).toBe(false);
   });
 
-  it.each([
-    ['404', new Response('gone', { status: 404 })],
-    ['410', new Response('', { status: 410 })],
-    ['403, as a store that hides missing files says it', new Response('', { status: 403 })],
+  it.each<[string, Seen]>([
+    ['the browser recorded a 404', { recorded: { status: 404, contentType: '' } }],
+    ["the browser recorded the host's start page", { recorded: { status: 200, contentType: 'text/html' } }],
+    ['no record, and a second fetch answers 404', { refetched: new Response('gone', { status: 404 }) }],
+    ['no record, and a second fetch answers 410', { refetched: new Response('', { status: 410 }) }],
     [
-      "200 with the host's start page for an unknown path",
-      new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      'no record, and a store that hides missing files answers 403',
+      { refetched: new Response('', { status: 403 }) },
     ],
-  ])(
-    'online, the server answers %s: the script is gone, a hint to update, never retried',
-    async (_case, answer) => {
-      const { probe, fetch } = probeAnswering(answer);
-      const url = nextScript();
-      for (const error of [
-        new TypeError(`Failed to fetch dynamically imported module: ${url}`),
-        new Error(`Unable to preload CSS for ${url.replace('.js', '.css')}`),
-      ]) {
-        expect(await probeFailedScript(error, probe)).toBe(true);
-        expect(isNetworkError(error)).toBe(false);
-        for (const failure of [
-          mapApiFailure(error, 'GET /mc/employee/inbox'),
-          mapApiFailure(new TransportFailure({ request, kind: 'unknown', error })),
-        ]) {
-          expect(failure).toMatchObject({
-            kind: 'featureUnavailable',
-            operation: 'GET /mc/employee/inbox',
-            status: null,
-          });
-          expect(failure.isRetryable).toBe(false);
-          expect(failure.requiresAppUpdate).toBe(false);
-          expect(shouldRetryProvider(0, failure)).toBe(false);
-        }
-        expect(shouldRetryProvider(0, error)).toBe(false);
-      }
-      expect(fetch.mock.calls[0]).toEqual([url, expect.objectContaining({ cache: 'no-store' })]);
-    },
-  );
-
-  it('asks the server once per gone script and tells the app once; offline a later failure of it is the link again', async () => {
-    const { probe, fetch } = probeAnswering(new Response('', { status: 404 }));
+    [
+      "no record, and a second fetch brings the host's start page",
+      { refetched: new Response('<p>', { headers: html }) },
+    ],
+  ])('online, %s: the script is gone, a hint to update, never retried', async (_case, seen) => {
+    const { probe, fetch } = probeSeeing(seen);
     const url = nextScript();
-    const failed = () => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    for (const error of [
+      failedImport(url),
+      new Error(`Unable to preload CSS for ${url.replace('.js', '.css')}`),
+    ]) {
+      expect(await probeFailedScript(error, probe)).toBe(true);
+      expect(isNetworkError(error)).toBe(false);
+      for (const failure of [
+        mapApiFailure(error, 'GET /mc/employee/inbox'),
+        mapApiFailure(new TransportFailure({ request, kind: 'unknown', error })),
+      ]) {
+        expect(failure).toMatchObject({
+          kind: 'featureUnavailable',
+          operation: 'GET /mc/employee/inbox',
+          status: null,
+        });
+        expect(failure.isRetryable).toBe(false);
+        expect(failure.requiresAppUpdate).toBe(false);
+        expect(shouldRetryProvider(0, failure)).toBe(false);
+      }
+      expect(shouldRetryProvider(0, error)).toBe(false);
+    }
+    if (seen.refetched)
+      expect(fetch.mock.calls[0]).toEqual([url, expect.objectContaining({ cache: 'no-store' })]);
+  });
+
+  it('fetches a gone script once more at most once and tells the app once; offline its next failure is the link', async () => {
+    const { probe, fetch } = probeSeeing({ refetched: new Response('', { status: 404 }) });
+    const url = nextScript();
     const heard = vi.fn();
     const stop = onScriptGone(heard);
     try {
-      const [first, second] = [failed(), failed()];
-      expect(await Promise.all([probeFailedScript(first, probe), probeFailedScript(second, probe)])).toEqual([
-        true,
-        true,
-      ]);
-      expect(await probeFailedScript(failed(), probe)).toBe(true);
+      expect(
+        await Promise.all([
+          probeFailedScript(failedImport(url), probe),
+          probeFailedScript(failedImport(url), probe),
+        ]),
+      ).toEqual([true, true]);
+      expect(await probeFailedScript(failedImport(url), probe)).toBe(true);
       expect(fetch).toHaveBeenCalledTimes(1);
       expect(heard).toHaveBeenCalledTimes(1);
 
-      const offline = failed();
+      const offline = failedImport(url);
       expect(await probeFailedScript(offline, { ...probe, online: () => false })).toBe(false);
       expect(mapApiFailure(offline).kind).toBe('offline');
     } finally {
@@ -162,7 +174,7 @@ describe('a script that could not be fetched, fetched once more to tell a lost l
   });
 
   it('leaves alone what names no script to fetch, or is no failed script', async () => {
-    const { probe, fetch } = probeAnswering(new Response('', { status: 404 }));
+    const { probe, fetch } = probeSeeing({ refetched: new Response('', { status: 404 }) });
     for (const error of [
       new TypeError('Importing a module script failed.'),
       new TypeError('Failed to fetch'),

@@ -88,21 +88,38 @@ export function isScriptGone(error: unknown): boolean {
   return chain(error).some((e) => isScriptLoadError(e) && goneLoads.has(e));
 }
 
+/** What the server answered for a script: its status (0 for none at all) and content type. */
+export interface ScriptAnswer {
+  readonly status: number;
+  readonly contentType: string;
+}
+
 export interface ScriptProbe {
   /** What the browser says of the link. */
   readonly online: () => boolean;
+  /** The browser's own record of the last fetch of `url`, where it keeps one with the answer's status and type. */
+  readonly recorded: (url: string) => ScriptAnswer | null;
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
 }
 
+type ResourceRecord = PerformanceEntry & { responseStatus?: unknown; contentType?: unknown };
+
 const browserProbe: ScriptProbe = {
   online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  recorded: (url) => {
+    const last = globalThis.performance?.getEntriesByName?.(url, 'resource').at(-1) as
+      ResourceRecord | undefined;
+    const { responseStatus: status, contentType } = last ?? {};
+    return typeof status === 'number' && typeof contentType === 'string' ? { status, contentType } : null;
+  },
   fetch: (url, init) => fetch(url, init),
 };
 
 const probeTimeoutMs = 5_000;
 
-// Each script's verdict: gone ones stay known for the page's life, so a failure of one is not fetched again.
-const verdicts = new Map<string, Promise<boolean>>();
+// The scripts found gone stay known for the page's life: a failure of one is not fetched again.
+const goneUrls = new Set<string>();
+const refetches = new Map<string, Promise<boolean>>();
 const goneListeners = new Set<() => void>();
 
 /** Calls `listener` whenever a script of the app is first found gone: the app on screen is older than the server's. */
@@ -114,8 +131,18 @@ export function onScriptGone(listener: () => void): () => void {
 // Every engine that names the script names it by its whole URL.
 const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
 
-/** Fetches `url` once more: did the server answer without the script? */
-async function answeredWithout(url: string, probe: ScriptProbe): Promise<boolean> {
+/** Did the server answer, but not with the script (or style)? */
+function isAnswerWithoutScript(answer: ScriptAnswer | null): boolean {
+  // No answer is the link's failure; a server in trouble (5xx) does not say the script is gone, and trying again
+  // is what helps there.
+  if (!answer || answer.status === 0 || answer.status >= 500) return false;
+  if (answer.status >= 400) return true;
+  // A host that serves its start page for every unknown path answers 200 with HTML.
+  return !/javascript|ecmascript|css/i.test(answer.contentType);
+}
+
+/** Fetches `url` once more, bypassing the cache; none when that fails too (the link is down). */
+async function answerTo(url: string, probe: ScriptProbe): Promise<ScriptAnswer | null> {
   try {
     const answer = await probe.fetch(url, {
       cache: 'no-store',
@@ -123,21 +150,30 @@ async function answeredWithout(url: string, probe: ScriptProbe): Promise<boolean
       signal: AbortSignal.timeout(probeTimeoutMs),
     });
     void answer.body?.cancel().catch(() => {});
-    // A server in trouble (5xx) does not say the script is gone: trying again is what helps there. A host that
-    // serves its start page for every unknown path answers 200 with HTML.
-    if (answer.status >= 500) return false;
-    return !answer.ok || /text\/html/i.test(answer.headers.get('Content-Type') ?? '');
+    return { status: answer.status, contentType: answer.headers.get('Content-Type') ?? '' };
   } catch {
-    // The second fetch failed too: the link is down.
-    return false;
+    return null;
   }
 }
 
+function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
+  if (goneUrls.has(url)) return Promise.resolve(true);
+  let verdict = refetches.get(url);
+  if (!verdict) {
+    verdict = answerTo(url, probe)
+      .then(isAnswerWithoutScript)
+      .finally(() => refetches.delete(url));
+    refetches.set(url, verdict);
+  }
+  return verdict;
+}
+
 /**
- * Tells a script the server no longer has from one the link lost, which the browser's error does not: while the
- * browser says it is online, the URL the error names is fetched once more, bypassing the cache. An answer that is
- * not the script marks the error gone (`isScriptGone`, no connection failure any more) and resolves true; offline,
- * a failed second fetch, the script served after all, or an error that names no URL leave it a connection failure.
+ * Tells a script the server no longer has from one the link lost, which the browser's error does not. While the
+ * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
+ * the URL the error names is fetched once more. An answer that is not the script marks the error gone
+ * (`isScriptGone`, no connection failure any more) and resolves true; offline, no answer, the script served after
+ * all, a server in trouble, or an error that names no URL leave it a connection failure.
  */
 export function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
   const load = chain(error).find(isScriptLoadError);
@@ -145,18 +181,16 @@ export function probeFailedScript(error: unknown, probe: ScriptProbe = browserPr
   if (goneLoads.has(load)) return Promise.resolve(true);
   const url = urlIn(load.message);
   if (!url || !probe.online()) return Promise.resolve(false);
-  let verdict = verdicts.get(url);
-  if (!verdict) {
-    verdict = answeredWithout(url, probe).then((gone) => {
-      if (!gone) verdicts.delete(url);
-      else announceGone();
-      return gone;
-    });
-    verdicts.set(url, verdict);
-  }
+  const seen = probe.recorded(url);
+  const verdict = seen ? Promise.resolve(isAnswerWithoutScript(seen)) : refetched(url, probe);
   return verdict.then((gone) => {
-    if (gone) goneLoads.add(load);
-    return gone;
+    if (!gone) return false;
+    goneLoads.add(load);
+    if (!goneUrls.has(url)) {
+      goneUrls.add(url);
+      announceGone();
+    }
+    return true;
   });
 }
 

@@ -187,9 +187,13 @@ describe('a script of the app gone from the server', () => {
     expect(check).toHaveBeenCalledTimes(1);
     const failed = (name: string) =>
       new TypeError(`Failed to fetch dynamically imported module: https://app.example/assets/${name}.js`);
-    const answering = (answer: () => Promise<Response>) => ({ online: () => true, fetch: answer });
-    const lost = answering(() => Promise.reject(new TypeError('Failed to fetch')));
-    const gone = answering(async () => new Response('', { status: 404 }));
+    // What the browser recorded of the failed fetch: no answer, or a 404.
+    const answered = (status: number) => ({
+      online: () => true,
+      recorded: () => ({ status, contentType: '' }),
+      fetch: () => Promise.reject(new Error('not to be fetched again')),
+    });
+    const [lost, gone] = [answered(0), answered(404)];
 
     await act(() => probeFailedScript(failed('gate-lost'), lost));
     await settle();
