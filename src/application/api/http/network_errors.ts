@@ -1,7 +1,7 @@
 // What fetch raises when the network, not the server, failed. Browsers give a bare TypeError; Node's fetch puts
 // the socket or TLS error with its code under `cause`. A script of the app's own that could not be fetched (a
-// dynamic import of declarations, an operation group or media) is the same failure of the link, unless one
-// fetch of it again shows that the server answers but no longer has it (after a deploy): see probeFailedScript.
+// dynamic import of declarations, an operation group or media) is the same failure of the link, unless what the
+// server answered for it shows that it no longer has it (after a deploy): see probeFailedScript.
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
