@@ -183,6 +183,13 @@ describe('a script that could not be fetched, told apart by what the server answ
       expect(await probeFailedScript(error, probe)).toBe(false);
       expect(isScriptGone(error)).toBe(false);
     }
+    // Nor does it raise on what cannot even be read.
+    const hostile = new Proxy(new TypeError(`Failed to fetch dynamically imported module: ${nextScript()}`), {
+      get() {
+        throw new Error('trap');
+      },
+    });
+    await expect(probeFailedScript(hostile, probe)).resolves.toBe(false);
     expect(mapApiFailure(new TypeError('Importing a module script failed.')).kind).toBe('offline');
     expect(fetch).not.toHaveBeenCalled();
   });

@@ -173,25 +173,27 @@ function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
  * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
  * the URL the error names is fetched once more. An answer that is not the script marks the error gone
  * (`isScriptGone`, no connection failure any more) and resolves true; offline, no answer, the script served after
- * all, a server in trouble, or an error that names no URL leave it a connection failure.
+ * all, a server in trouble, or an error that names no URL leave it a connection failure. Never rejects.
  */
-export function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
-  const load = chain(error).find(isScriptLoadError);
-  if (!load) return Promise.resolve(false);
-  if (goneLoads.has(load)) return Promise.resolve(true);
-  const url = urlIn(load.message);
-  if (!url || !probe.online()) return Promise.resolve(false);
-  const seen = probe.recorded(url);
-  const verdict = seen ? Promise.resolve(isAnswerWithoutScript(seen)) : refetched(url, probe);
-  return verdict.then((gone) => {
-    if (!gone) return false;
+export async function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
+  try {
+    const load = chain(error).find(isScriptLoadError);
+    if (!load) return false;
+    if (goneLoads.has(load)) return true;
+    const url = urlIn(load.message);
+    if (!url || !probe.online()) return false;
+    const seen = probe.recorded(url);
+    if (!(seen ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
     goneLoads.add(load);
     if (!goneUrls.has(url)) {
       goneUrls.add(url);
       announceGone();
     }
     return true;
-  });
+  } catch {
+    // Whatever was thrown stays as it is.
+    return false;
+  }
 }
 
 function announceGone(): void {
