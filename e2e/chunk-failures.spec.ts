@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
+import {
+  freshAccount,
+  savingData,
+  shoot,
+  signInWithPassword,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+} from './support';
 
 const profileChunk = /\/assets\/profile_screen-[\w-]+\.js$/;
 
@@ -37,13 +45,6 @@ function tryAgainLook(page: Page) {
       };
     });
 }
-
-// Nothing is fetched ahead on a link that saves data: a page's chunk comes only when the page is opened.
-const savingData = () =>
-  Object.defineProperty(Navigator.prototype, 'connection', {
-    configurable: true,
-    get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
-  });
 
 test('offline after home: the profile page shows Try again and its chunk is fetched only when asked', async ({
   page,

@@ -211,3 +211,10 @@ export async function endSessionOnServer(request: APIRequestContext, account: Ac
   const ended = await request.post('/api/_stub/sessions/end', { data: { userName: account.userName } });
   expect(((await ended.json()) as { ended: number }).ended).toBeGreaterThan(0);
 }
+
+/** An init script: the link saves data, so nothing is fetched ahead and a page's chunk comes only when it is opened. */
+export const savingData = () =>
+  Object.defineProperty(Navigator.prototype, 'connection', {
+    configurable: true,
+    get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
+  });

@@ -35,6 +35,7 @@ import { ApiFailure } from './failures';
 import type { DownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
 import { TransportFailure } from './http/transport_failure';
+import { probeFailedScript } from './http/network_errors';
 import type { HttpResponse } from './http/http_request';
 import type { RequestFormValues } from './request_form_values';
 import { loadWireSerializers } from './wire_serializers';
@@ -133,12 +134,16 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     this.backend = BackendApiClient.forClient(http, loadWireSerializers, operationFailure);
   }
 
-  /** Runs `body`; any failure but an ApiFailure is mapped and logged, and published when `notify`. */
+  /**
+   * Runs `body`; any failure but an ApiFailure is mapped and logged, and published when `notify`. A script of the
+   * app that could not be fetched is first told apart: a lost link, or gone from the server after a deploy.
+   */
   protected async _withErrorHandling<T>(body: () => Promise<T>, notify = true): Promise<T> {
     try {
       return await body();
     } catch (e) {
       if (e instanceof ApiFailure) throw e;
+      await probeFailedScript(e);
       throw this.errorHandler.handleError(e, notify);
     }
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
+import { onScriptGone } from '@/application/api/http/network_errors';
 import { lazyPage, preloadPages } from './lazy_page';
 import { renderRouter } from './test_support';
 
@@ -111,6 +112,42 @@ describe('a lazy page', () => {
     await shown(<Lazy who="a" />);
     await act(async () => m.loads[1].resolve());
     expect(await screen.findByTestId('page')).toBeInTheDocument();
+  });
+
+  it('a chunk gone from the server is told to the update check; one the link lost is not', async () => {
+    const heard = vi.fn();
+    const stop = onScriptGone(heard);
+    const answers = { lost: 0, gone: 0 };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        if (url.includes('lost')) {
+          answers.lost++;
+          throw new TypeError('Failed to fetch');
+        }
+        answers.gone++;
+        return new Response('', { status: 404 });
+      }),
+    );
+    try {
+      for (const chunk of ['lost', 'gone']) {
+        const m = controlledModule();
+        const Lazy = lazyPage(m.load, 'Page');
+        const preloaded = Lazy.preload();
+        m.loads[0].reject(
+          new TypeError(
+            `Failed to fetch dynamically imported module: https://app.example/assets/${chunk}-x.js`,
+          ),
+        );
+        await preloaded;
+        await vi.waitFor(() => expect(answers[chunk as 'lost' | 'gone']).toBe(1));
+        expect(Lazy.hasFailed).toBe(true);
+      }
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    } finally {
+      stop();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('refuses a module that lacks the named component', async () => {

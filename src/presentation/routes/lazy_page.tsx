@@ -1,4 +1,5 @@
 import { use, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+import { probeFailedScript } from '@/application/api/http/network_errors';
 
 /** A page whose module is fetched on first need; `preload` fetches it ahead. */
 export interface LazyPage<P extends object> extends FunctionComponent<P> {
@@ -50,7 +51,11 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
           loaded = true;
           arrivalListeners.forEach((l) => l());
         },
-        (reason: unknown) => void Object.assign(started, { status: 'rejected', reason }),
+        (reason: unknown) => {
+          Object.assign(started, { status: 'rejected', reason });
+          // A chunk gone after a deploy is told to whoever checks for an update; the page says it failed either way.
+          void probeFailedScript(reason);
+        },
       );
       pending = started;
     }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { probeFailedScript } from '../http/network_errors';
 import { TransportFailure, type TransportFailureKind } from '../http/transport_failure';
 import { ApiFailure, ApiValidationError, apiFailureKindText, apiFailureKinds } from './api_failure';
 import { describeRequest } from './describe_request';
@@ -275,6 +276,28 @@ describe('mapApiFailure by transport kind and error', () => {
     // Inside the transport chain too.
     const transport = new TransportFailure({ request, kind: 'unknown', error: new TypeError(message) });
     expect(mapApiFailure(transport).kind).toBe(kind === 'offline' ? 'offline' : 'unexpected');
+  });
+
+  it('a script the server answered for without giving it is an old app, not a lost link', async () => {
+    const error = new TypeError('Failed to fetch dynamically imported module: https://app/assets/gone.js');
+    const gone = {
+      online: () => true,
+      recorded: () => ({ status: 404, contentType: '' }),
+      fetch: () => Promise.reject(new Error('not to be fetched again')),
+    };
+    expect(await probeFailedScript(error, gone)).toBe(true);
+    expect(mapApiFailure(error, 'GET /mc/x')).toMatchObject({
+      kind: 'featureUnavailable',
+      operation: 'GET /mc/x',
+    });
+    const transport = new TransportFailure({ request, kind: 'unknown', error });
+    expect(mapApiFailure(transport)).toMatchObject({
+      kind: 'featureUnavailable',
+      status: null,
+      operation: 'POST /mc/attendance/clock-in',
+      correlationId: '0011223344556677',
+      cause: transport,
+    });
   });
 
   it('never raises, even for hostile input', () => {

@@ -1,5 +1,5 @@
 import { correlationIdProperty } from '../http/interceptors/http_diagnostics_interceptor';
-import { isNetworkError } from '../http/network_errors';
+import { isNetworkError, isScriptGone } from '../http/network_errors';
 import { TransportFailure } from '../http/transport_failure';
 import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from './api_failure';
 import { describeRequest } from './describe_request';
@@ -43,12 +43,15 @@ export function mapApiFailure(error: unknown, operation?: string | null): ApiFai
     if (error instanceof ApiFailure) {
       return operation && error.operation === null ? error.copyWith(operation) : error;
     }
-    // A connection failure outside the HTTP client (a script of the app that could not be fetched, say).
+    // A connection failure outside the HTTP client (a script of the app that could not be fetched, say), or a
+    // script the server no longer has: this app is older than the server's, which an update mends.
     const kind: ApiFailureKind = isNetworkError(error)
       ? 'offline'
-      : isMalformedError(error)
-        ? 'malformedResponse'
-        : 'unexpected';
+      : isScriptGone(error)
+        ? 'featureUnavailable'
+        : isMalformedError(error)
+          ? 'malformedResponse'
+          : 'unexpected';
     return new ApiFailure({ kind, operation: operation ?? null, cause: error });
   } catch {
     return new ApiFailure({ kind: 'unexpected', operation: operation ?? null, cause: error });
@@ -90,6 +93,7 @@ function mapTransportFailure(failure: TransportFailure, operation: string | null
       const inner = failure.error;
       if (inner instanceof ApiFailure) return inner.copyWith(op, correlationId);
       if (isNetworkError(inner)) return make({ kind: 'offline' });
+      if (isScriptGone(inner)) return make({ kind: 'featureUnavailable' });
       if (failure.response && isMalformedError(inner)) return make({ kind: 'malformedResponse' });
       if (status !== null) return mapStatus(status, failure, make);
       return make({ kind: 'unexpected' });

@@ -1,7 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mapApiFailure } from '../failures/map_api_failure';
 import { shouldRetryProvider } from '@/application/state/providers/provider_container';
+import {
+  isNetworkError,
+  isScriptGone,
+  onScriptGone,
+  probeFailedScript,
+  type ScriptAnswer,
+  type ScriptProbe,
+} from './network_errors';
 import { TransportFailure } from './transport_failure';
 
 const url = 'https://app.example.com/assets/inbox_page-Cx1.js';
@@ -52,5 +60,137 @@ describe('a connection failure, whether a script or a request could not be fetch
   ])('%s is no connection failure', (_case, error, kind, retried) => {
     expect(mapApiFailure(error).kind).toBe(kind);
     expect(shouldRetryProvider(0, error)).toBe(retried);
+  });
+});
+
+type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true };
+
+/**
+ * A probe where the browser kept a record of the failed fetch (`recorded`), or did not and a second fetch brings
+ * `refetched` (or fails with it).
+ */
+function probeSeeing({ recorded, refetched, offline }: Seen) {
+  const fetch = vi.fn(async (_url: string, _init: RequestInit) => {
+    if (!refetched) throw new Error('not to be fetched again');
+    if (refetched instanceof Error) throw refetched;
+    return refetched;
+  });
+  const probe: ScriptProbe = { online: () => !offline, recorded: () => recorded ?? null, fetch };
+  return { probe, fetch };
+}
+
+let scripts = 0;
+/** A script of its own per case: a gone one stays known for the page's life. */
+const nextScript = () => `https://app.example.com/assets/screen_${++scripts}-Cx1.js`;
+const failedImport = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+const js = { 'Content-Type': 'text/javascript' };
+const html = { 'Content-Type': 'text/html; charset=utf-8' };
+
+describe('a script that could not be fetched, told apart by what the server answered for it', () => {
+  it.each<[string, Seen]>([
+    ['the browser is offline', { offline: true, recorded: { status: 404, contentType: '' } }],
+    ['the browser recorded no answer', { recorded: { status: 0, contentType: '' } }],
+    ['no record, and the second fetch fails too', { refetched: new TypeError('Failed to fetch') }],
+    [
+      'no record, and the second fetch brings the script',
+      { refetched: new Response('export {}', { headers: js }) },
+    ],
+    ['the answer came, and the body was cut', { recorded: { status: 200, contentType: 'text/javascript' } }],
+    ['the server is in trouble', { recorded: { status: 503, contentType: '' } }],
+    ['no record, and the server is in trouble', { refetched: new Response('', { status: 502 }) }],
+  ])('%s: a connection failure, as before', async (_case, seen) => {
+    const { probe } = probeSeeing(seen);
+    const error = failedImport(nextScript());
+    expect(await probeFailedScript(error, probe)).toBe(false);
+    const failure = mapApiFailure(new TransportFailure({ request, kind: 'unknown', error }));
+    expect(failure).toMatchObject({ kind: 'offline', operation: 'GET /mc/employee/inbox' });
+    expect(shouldRetryProvider(0, failure)).toBe(true);
+    expect(isScriptGone(error)).toBe(false);
+  });
+
+  it.each<[string, Seen]>([
+    ['the browser recorded a 404', { recorded: { status: 404, contentType: '' } }],
+    ["the browser recorded the host's start page", { recorded: { status: 200, contentType: 'text/html' } }],
+    ['no record, and a second fetch answers 404', { refetched: new Response('gone', { status: 404 }) }],
+    ['no record, and a second fetch answers 410', { refetched: new Response('', { status: 410 }) }],
+    [
+      'no record, and a store that hides missing files answers 403',
+      { refetched: new Response('', { status: 403 }) },
+    ],
+    [
+      "no record, and a second fetch brings the host's start page",
+      { refetched: new Response('<p>', { headers: html }) },
+    ],
+  ])('online, %s: the script is gone, a hint to update, never retried', async (_case, seen) => {
+    const { probe, fetch } = probeSeeing(seen);
+    const url = nextScript();
+    for (const error of [
+      failedImport(url),
+      new Error(`Unable to preload CSS for ${url.replace('.js', '.css')}`),
+    ]) {
+      expect(await probeFailedScript(error, probe)).toBe(true);
+      expect(isNetworkError(error)).toBe(false);
+      for (const failure of [
+        mapApiFailure(error, 'GET /mc/employee/inbox'),
+        mapApiFailure(new TransportFailure({ request, kind: 'unknown', error })),
+      ]) {
+        expect(failure).toMatchObject({
+          kind: 'featureUnavailable',
+          operation: 'GET /mc/employee/inbox',
+          status: null,
+        });
+        expect(failure.isRetryable).toBe(false);
+        expect(failure.requiresAppUpdate).toBe(false);
+        expect(shouldRetryProvider(0, failure)).toBe(false);
+      }
+      expect(shouldRetryProvider(0, error)).toBe(false);
+    }
+    if (seen.refetched)
+      expect(fetch.mock.calls[0]).toEqual([url, expect.objectContaining({ cache: 'no-store' })]);
+  });
+
+  it('fetches a gone script once more at most once and tells the app once; offline its next failure is the link', async () => {
+    const { probe, fetch } = probeSeeing({ refetched: new Response('', { status: 404 }) });
+    const url = nextScript();
+    const heard = vi.fn();
+    const stop = onScriptGone(heard);
+    try {
+      expect(
+        await Promise.all([
+          probeFailedScript(failedImport(url), probe),
+          probeFailedScript(failedImport(url), probe),
+        ]),
+      ).toEqual([true, true]);
+      expect(await probeFailedScript(failedImport(url), probe)).toBe(true);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(heard).toHaveBeenCalledTimes(1);
+
+      const offline = failedImport(url);
+      expect(await probeFailedScript(offline, { ...probe, online: () => false })).toBe(false);
+      expect(mapApiFailure(offline).kind).toBe('offline');
+    } finally {
+      stop();
+    }
+  });
+
+  it('leaves alone what names no script to fetch, or is no failed script', async () => {
+    const { probe, fetch } = probeSeeing({ refetched: new Response('', { status: 404 }) });
+    for (const error of [
+      new TypeError('Importing a module script failed.'),
+      new TypeError('Failed to fetch'),
+      new TypeError(`Unexpected token in ${nextScript()}`),
+    ]) {
+      expect(await probeFailedScript(error, probe)).toBe(false);
+      expect(isScriptGone(error)).toBe(false);
+    }
+    // Nor does it raise on what cannot even be read.
+    const hostile = new Proxy(new TypeError(`Failed to fetch dynamically imported module: ${nextScript()}`), {
+      get() {
+        throw new Error('trap');
+      },
+    });
+    await expect(probeFailedScript(hostile, probe)).resolves.toBe(false);
+    expect(mapApiFailure(new TypeError('Importing a module script failed.')).kind).toBe('offline');
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // What fetch raises when the network, not the server, failed. Browsers give a bare TypeError; Node's fetch puts
 // the socket or TLS error with its code under `cause`. A script of the app's own that could not be fetched (a
-// dynamic import of declarations, an operation group or media) is the same failure of the link.
+// dynamic import of declarations, an operation group or media) is the same failure of the link, unless what the
+// server answered for it shows that it no longer has it (after a deploy): see probeFailedScript.
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',
@@ -33,12 +34,15 @@ const scriptLoadFailurePrefixes = [
   'unable to preload css for',
 ];
 
-/** A script or style of the app that could not be fetched: the link failed, not the server or the code. */
-function isScriptLoadError(error: unknown): boolean {
+/** A script or style of the app that could not be fetched, whether the link failed or the server lacks it. */
+function isScriptLoadError(error: unknown): error is Error {
   if (!(error instanceof Error)) return false;
   const message = error.message.toLowerCase();
   return scriptLoadFailurePrefixes.some((prefix) => message.startsWith(prefix));
 }
+
+// The load failures whose script the server answered for without giving it.
+const goneLoads = new WeakSet<Error>();
 
 function codeOf(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
@@ -65,11 +69,11 @@ export function isCertificateError(error: unknown): boolean {
 
 /**
  * A socket, TLS or HTTP-protocol error, the platform's plain "could not fetch" error, or a script of the app that
- * could not be fetched: the one test of a connection failure.
+ * could not be fetched and was not found gone from the server: the one test of a connection failure.
  */
 export function isNetworkError(error: unknown): boolean {
   return chain(error).some((e) => {
-    if (isScriptLoadError(e)) return true;
+    if (isScriptLoadError(e)) return !goneLoads.has(e);
     const code = codeOf(e);
     if (code !== null && /^((?!ERR_)E[A-Z_]+$|ERR_TLS_|ERR_SSL_|UND_ERR_|ERR_HTTP2_|HPE_)/.test(code))
       return true;
@@ -77,4 +81,127 @@ export function isNetworkError(error: unknown): boolean {
     if (e instanceof TypeError) return fetchFailureTexts.includes(e.message.toLowerCase());
     return false;
   });
+}
+
+/** A script of the app that the server no longer has, as probeFailedScript found: no failure of the link. */
+export function isScriptGone(error: unknown): boolean {
+  return chain(error).some((e) => isScriptLoadError(e) && goneLoads.has(e));
+}
+
+/** What the server answered for a script: its status (0 for none at all) and content type. */
+export interface ScriptAnswer {
+  readonly status: number;
+  readonly contentType: string;
+}
+
+export interface ScriptProbe {
+  /** What the browser says of the link. */
+  readonly online: () => boolean;
+  /** The browser's own record of the last fetch of `url`, where it keeps one with the answer's status and type. */
+  readonly recorded: (url: string) => ScriptAnswer | null;
+  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+type ResourceRecord = PerformanceEntry & { responseStatus?: unknown; contentType?: unknown };
+
+const browserProbe: ScriptProbe = {
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  recorded: (url) => {
+    const last = globalThis.performance?.getEntriesByName?.(url, 'resource').at(-1) as
+      ResourceRecord | undefined;
+    const { responseStatus: status, contentType } = last ?? {};
+    return typeof status === 'number' && typeof contentType === 'string' ? { status, contentType } : null;
+  },
+  fetch: (url, init) => fetch(url, init),
+};
+
+const probeTimeoutMs = 5_000;
+
+// The scripts found gone stay known for the page's life: a failure of one is not fetched again.
+const goneUrls = new Set<string>();
+const refetches = new Map<string, Promise<boolean>>();
+const goneListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a script of the app is first found gone: the app on screen is older than the server's. */
+export function onScriptGone(listener: () => void): () => void {
+  goneListeners.add(listener);
+  return () => void goneListeners.delete(listener);
+}
+
+// Every engine that names the script names it by its whole URL.
+const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
+
+/** Did the server answer, but not with the script (or style)? */
+function isAnswerWithoutScript(answer: ScriptAnswer | null): boolean {
+  // No answer is the link's failure; a server in trouble (5xx) does not say the script is gone, and trying again
+  // is what helps there.
+  if (!answer || answer.status === 0 || answer.status >= 500) return false;
+  if (answer.status >= 400) return true;
+  // A host that serves its start page for every unknown path answers 200 with HTML.
+  return !/javascript|ecmascript|css/i.test(answer.contentType);
+}
+
+/** Fetches `url` once more, bypassing the cache; none when that fails too (the link is down). */
+async function answerTo(url: string, probe: ScriptProbe): Promise<ScriptAnswer | null> {
+  try {
+    const answer = await probe.fetch(url, {
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: AbortSignal.timeout(probeTimeoutMs),
+    });
+    void answer.body?.cancel().catch(() => {});
+    return { status: answer.status, contentType: answer.headers.get('Content-Type') ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
+  if (goneUrls.has(url)) return Promise.resolve(true);
+  let verdict = refetches.get(url);
+  if (!verdict) {
+    verdict = answerTo(url, probe)
+      .then(isAnswerWithoutScript)
+      .finally(() => refetches.delete(url));
+    refetches.set(url, verdict);
+  }
+  return verdict;
+}
+
+/**
+ * Tells a script the server no longer has from one the link lost, which the browser's error does not. While the
+ * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
+ * the URL the error names is fetched once more. An answer that is not the script marks the error gone
+ * (`isScriptGone`, no connection failure any more) and resolves true; offline, no answer, the script served after
+ * all, a server in trouble, or an error that names no URL leave it a connection failure. Never rejects.
+ */
+export async function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
+  try {
+    const load = chain(error).find(isScriptLoadError);
+    if (!load) return false;
+    if (goneLoads.has(load)) return true;
+    const url = urlIn(load.message);
+    if (!url || !probe.online()) return false;
+    const seen = probe.recorded(url);
+    if (!(seen ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
+    goneLoads.add(load);
+    if (!goneUrls.has(url)) {
+      goneUrls.add(url);
+      announceGone();
+    }
+    return true;
+  } catch {
+    // Whatever was thrown stays as it is.
+    return false;
+  }
+}
+
+function announceGone(): void {
+  for (const l of [...goneListeners]) {
+    try {
+      l();
+    } catch {
+      // A listener's fault is not the load's.
+    }
+  }
 }

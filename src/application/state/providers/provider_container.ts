@@ -1,7 +1,7 @@
 import { CancelledError, QueryClient, type Query, type QueryOptions } from '@tanstack/react-query';
 import { announceHeldNotice, holdFailureNotices, noticeKeyOf } from '@/application/api/failure_notices';
 import { ApiFailure } from '@/application/api/failures';
-import { isNetworkError } from '@/application/api/http/network_errors';
+import { isNetworkError, isScriptGone } from '@/application/api/http/network_errors';
 import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
@@ -25,12 +25,14 @@ export function isProgrammingError(error: unknown): boolean {
 
 /**
  * `failures` counts the failures so far (0 at the first): may the build be tried once more? Not after a mistake in
- * the code, nor after an answer that another try cannot change (not found, access denied, validation, ...).
+ * the code, nor after an answer that another try cannot change (not found, access denied, validation, a script
+ * gone from the server, ...).
  */
 export function shouldRetryProvider(failures: number, error: unknown): boolean {
   return (
     failures < providerRetryLimit &&
     !isProgrammingError(error) &&
+    !isScriptGone(error) &&
     !(error instanceof ApiFailure && !error.isRetryable)
   );
 }

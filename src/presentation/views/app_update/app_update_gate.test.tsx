@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { probeFailedScript } from '@/application/api/http/network_errors';
 import { AppUpdateNotifier } from '@/application/services/app_update/app_update_notifier';
 import { AppUpdateInfo, type AppUpdateStatus } from '@/application/services/app_update/app_update_service';
 import { AndroidReleaseManifest } from '@/application/services/app_update/release_manifest';
@@ -175,6 +176,34 @@ describe('the recommended notice', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a script of the app gone from the server', () => {
+  it('checks at once for the first, keeps to the interval for the next; a lost link checks nothing', async () => {
+    const { notifier, check } = setup([info('upToDate')]);
+    renderGate(notifier);
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    const failed = (name: string) =>
+      new TypeError(`Failed to fetch dynamically imported module: https://app.example/assets/${name}.js`);
+    // What the browser recorded of the failed fetch: no answer, or a 404.
+    const answered = (status: number) => ({
+      online: () => true,
+      recorded: () => ({ status, contentType: '' }),
+      fetch: () => Promise.reject(new Error('not to be fetched again')),
+    });
+    const [lost, gone] = [answered(0), answered(404)];
+
+    await act(() => probeFailedScript(failed('gate-lost'), lost));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(() => probeFailedScript(failed('gate-gone-1'), gone));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    await act(() => probeFailedScript(failed('gate-gone-2'), gone));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });
 

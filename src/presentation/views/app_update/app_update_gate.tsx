@@ -13,6 +13,7 @@ import {
   type AppUpdateState,
 } from '@/application/services/app_update/app_update_notifier';
 import type { AppUpdateInfo } from '@/application/services/app_update/app_update_service';
+import { onScriptGone } from '@/application/api/http/network_errors';
 import { useTlSnackBarMessenger } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
 import { fillText } from '@/presentation/localization';
@@ -56,7 +57,8 @@ export function forceAppUpdateCheck(): void {
 /**
  * Shows its child, or the update-required screen instead while the installed build is below the minimum; offers
  * a newer build once per version with a notice. Checks on first showing and again on every return to the
- * foreground (the notifier limits that to one check per 15 minutes).
+ * foreground (the notifier limits that to one check per 15 minutes), and at once when a script of the app is
+ * found gone from the server.
  */
 export function AppUpdateGate({
   children,
@@ -121,8 +123,16 @@ export function AppUpdateGate({
       if (document.visibilityState === 'visible') void notifier.refresh();
     };
     document.addEventListener('visibilitychange', onVisibility);
+    // A script of the app gone from the server: a newer version is out. The first one checks at once; the
+    // others keep to the notifier's interval, so a page of missing scripts is not a burst of checks.
+    let goneChecked = false;
+    const stopGone = onScriptGone(() => {
+      void notifier.refresh({ force: !goneChecked });
+      goneChecked = true;
+    });
     return () => {
       unsubscribe();
+      stopGone();
       document.removeEventListener('visibilitychange', onVisibility);
     };
   }, [notifier, prompt]);
