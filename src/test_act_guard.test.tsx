@@ -81,7 +81,9 @@ describe('the act() guard', () => {
       captured.mockRestore();
     });
     expect(printed).toHaveBeenCalledTimes(1);
-    expect(format(...printed.mock.calls[0])).toMatch(/An update to Counter inside a test was not wrapped in act/);
+    expect(format(...printed.mock.calls[0])).toMatch(
+      /An update to Counter inside a test was not wrapped in act/,
+    );
     expect(failOnActWarnings).toThrow(/An update to Counter inside a test was not wrapped in act/);
   });
 });
