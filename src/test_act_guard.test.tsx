@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { format } from 'node:util';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { failOnActWarnings, watchActWarnings } from './test_act_guard';
+import { captureConsole, failOnActWarnings, watchActWarnings } from './test_act_guard';
 
 let setCount: (n: number) => void = () => {};
 function Counter() {
@@ -67,5 +68,22 @@ describe('the act() guard', () => {
       expect(await screen.findByText('2')).toBeInTheDocument();
     });
     expect(failOnActWarnings).not.toThrow();
+  });
+
+  it('still sees an act() warning under a console capture, which keeps the rest from printing', async () => {
+    render(<Counter />);
+    const printed = await quietly(() => {
+      const captured = captureConsole('error');
+      console.error('provoked on purpose');
+      setCount(1);
+      expect(captured).toHaveBeenCalledWith('provoked on purpose');
+      expect(captured).toHaveBeenCalledTimes(2);
+      captured.mockRestore();
+    });
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(format(...printed.mock.calls[0])).toMatch(
+      /An update to Counter inside a test was not wrapped in act/,
+    );
+    expect(failOnActWarnings).toThrow(/An update to Counter inside a test was not wrapped in act/);
   });
 });

@@ -1,5 +1,5 @@
 import { format } from 'node:util';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 
 // React's warnings that a state update landed outside act(): the test did not wait for work it started, so what it
 // asserts may not be what the user ends up seeing, and a fault in that late work goes unseen.
@@ -25,6 +25,18 @@ export function watchActWarnings(): () => void {
     };
   });
   return () => levels.forEach((level, i) => (console[level] = printers[i]));
+}
+
+/**
+ * Records console[level]'s calls for the rest of the test instead of printing them: for output that the test
+ * provokes on purpose and asserts on. An act() warning still goes on to the console beneath, so the guard sees it
+ * (and it prints); a bare spy would swallow it.
+ */
+export function captureConsole(level: 'error' | 'warn') {
+  const beneath = console[level];
+  return vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (actWarning.test(format(...args))) beneath.apply(console, args);
+  });
 }
 
 /** Throws when act() warnings came since the last call, naming them; forgets them either way. */

@@ -68,13 +68,13 @@ it('stays signed in across token expiry with one refresh per round and no reused
     });
   }
 
-  expect(figures.every((f) => f.refreshes === 1 && f.ok === CONCURRENT)).toBe(true);
+  // Told only when a round went wrong: the figures of every round.
+  expect(
+    figures.every((f) => f.refreshes === 1 && f.ok === CONCURRENT),
+    `${ROUNDS} rounds x ${CONCURRENT} requests: ${JSON.stringify(figures)}`,
+  ).toBe(true);
   expect(auth.state.type).toBe('Authenticated');
   expect(
     [...backend.state.sessions.values()].filter((s) => s.endedWith === 'sessionTokenReused'),
   ).toHaveLength(0);
-  console.log(
-    `refresh reliability: ${ROUNDS} rounds x ${CONCURRENT} requests, ${backend.state.refreshCalls} refreshes, ` +
-      `${figures.reduce((n, f) => n + f.ok, 0)} requests answered`,
-  );
 }, 60_000);

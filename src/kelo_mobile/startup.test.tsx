@@ -17,6 +17,13 @@ import { FirebasePushNotifications } from '@/infrastructure/push/firebase_push_n
 import { HttpClientType } from '@/application/services/application_module';
 import { PersonType } from '@/application/models/person';
 import { sl } from './injection';
+import {
+  errorLines,
+  forcedStartupFailure,
+  offline,
+  recordAppLog,
+  updateCheckOffline,
+} from './test_support/offline_start';
 import { main } from './startup';
 import { type StartupFault, readStartupFault } from './startup_trace';
 
@@ -44,7 +51,10 @@ const FULL_RUN = [
 describe('start-up', () => {
   let container: HTMLElement;
   let root: Root;
+  let log: string[];
   beforeEach(() => {
+    offline();
+    log = recordAppLog();
     container = document.createElement('div');
     document.body.append(container);
     root = createRoot(container);
@@ -57,12 +67,16 @@ describe('start-up', () => {
   });
 
   const start = (fault: StartupFault | null = null) => act(() => main({ container, root, fault }));
+  // The root view's update check, the last of its start-up work, ends with the test.
+  const updateChecked = () => waitFor(() => expect(log).toContainEqual(updateCheckOffline));
 
   it('runs its steps in order and then shows the root view', async () => {
     const trace = await start();
     expect(trace.steps).toEqual(['bind', ...FULL_RUN]);
     await waitFor(() => expect(screen.getByTestId('page-stack')).toBeInTheDocument(), { timeout: 10_000 });
     expect(typeAdapterRegistry.getAdapter(PersonType)).not.toBeNull();
+    await updateChecked();
+    expect(errorLines(log)).toEqual([]);
   });
 
   it('leaves the services registered as the tables say', async () => {
@@ -81,6 +95,7 @@ describe('start-up', () => {
     expect(sl.get(PushNotifications)).toBeInstanceOf(FirebasePushNotifications);
     expect(sl.get(PushNotifications)).toBe(sl.get(PushNotifications));
     expect(sl.get(AuthBloc.token)).toBe(sl.get(AuthBloc.token));
+    await updateChecked();
   });
 
   it('shows the start-up error page when an awaited step fails, and Retry runs the start-up again', async () => {
@@ -102,12 +117,15 @@ describe('start-up', () => {
     expect(screen.queryByTestId('startup-error')).toBeNull();
     const failedRun = FULL_RUN.slice(0, FULL_RUN.indexOf('app-info') + 1);
     expect(trace.steps).toEqual(['bind', ...failedRun, 'retry', ...failedRun, 'retry', ...FULL_RUN]);
+    await updateChecked();
+    expect(errorLines(log)).toEqual([forcedStartupFailure('app-info'), forcedStartupFailure('app-info')]);
   });
 
   it.each(['init:presentation', 'init:application'])('shows the error page when %s fails', async (step) => {
     const trace = await start({ step, remaining: 1 });
     expect(screen.getByTestId('startup-error')).toBeInTheDocument();
     expect(trace.steps.at(-1)).toBe(step);
+    expect(log).toEqual([forcedStartupFailure(step)]);
   });
 });
 

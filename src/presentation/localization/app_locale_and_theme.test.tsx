@@ -7,6 +7,7 @@ import {
   useTelvarSettings,
 } from '@/presentation/flows/authenticated/employees/telvar_settings/telvar_settings_scope';
 import { useTlTokens } from '@/telvar_ui';
+import { captureConsole } from '@/test_act_guard';
 import { AppLocaleAndTheme } from './app_locale_and_theme';
 import { useAppLocalizations } from './app_localizations_context';
 
@@ -123,7 +124,7 @@ describe('TelvarSettingsScope', () => {
   it('has none without a scope, and the strict form fails', () => {
     render(<Flags />);
     expect(screen.getByTestId('flags')).toHaveTextContent('none');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    captureConsole('error');
     expect(() => render(<Strict />)).toThrow(/outside TelvarSettingsScope/);
   });
 });

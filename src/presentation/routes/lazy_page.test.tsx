@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { onScriptGone } from '@/application/api/http/network_errors';
 import { lazyPage, preloadPages } from './lazy_page';
-import { renderRouter } from './test_support';
+import { captureConsole } from '@/test_act_guard';
+import { caughtPageError, renderRouter, routeMatchWarning } from './test_support';
 
 /** A module whose arrival the test decides. */
 function controlledModule(text = 'the page') {
@@ -70,6 +71,7 @@ describe('a lazy page', () => {
   });
 
   it('reports a failed fetch to the error boundary, and keeps it failed until a preload fetches it again', async () => {
+    const reported = captureConsole('error');
     const m = controlledModule();
     const Lazy = lazyPage(m.load, 'Page');
     const failed = await shown(<Lazy who="a" />);
@@ -86,9 +88,15 @@ describe('a lazy page', () => {
     m.loads[1].resolve();
     await again;
     expect(Lazy.isLoaded).toBe(true);
+    // Once for each mount that met the failure.
+    expect(reported.mock.calls).toEqual([
+      caughtPageError('chunk unreachable', 'Boundary'),
+      caughtPageError('chunk unreachable', 'Boundary'),
+    ]);
   });
 
   it('a shown failure that a preload meets again stays shown: rendering again fetches nothing', async () => {
+    const reported = captureConsole('error');
     const m = controlledModule();
     const Lazy = lazyPage(m.load, 'Page');
     const failed = await shown(<Lazy who="a" />);
@@ -101,6 +109,10 @@ describe('a lazy page', () => {
     await shown(<Lazy who="b" />);
     expect(screen.getByRole('alert')).toHaveTextContent('still unreachable');
     expect(m.load).toHaveBeenCalledTimes(2);
+    expect(reported.mock.calls).toEqual([
+      caughtPageError('chunk unreachable', 'Boundary'),
+      caughtPageError('still unreachable', 'Boundary'),
+    ]);
   });
 
   it('a failed preload settles without an error and leaves the page to be fetched when shown', async () => {
@@ -151,10 +163,14 @@ describe('a lazy page', () => {
   });
 
   it('refuses a module that lacks the named component', async () => {
+    const reported = captureConsole('error');
     const load = () => Promise.resolve({ Other: () => null }) as unknown as Promise<{ Page: () => null }>;
     const Lazy = lazyPage(load, 'Page');
     await shown(<Lazy />);
     expect(await screen.findByRole('alert')).toHaveTextContent('The page module has no component "Page"');
+    expect(reported.mock.calls).toEqual([
+      caughtPageError('The page module has no component "Page"', 'Boundary'),
+    ]);
   });
 });
 
@@ -180,6 +196,8 @@ describe('lazy pages in the router', () => {
   });
 
   it('a chunk that cannot be fetched shows the error page, whose Try again fetches it and shows the page', async () => {
+    const reported = captureConsole('error');
+    const warned = captureConsole('warn');
     const m = controlledModule('settings');
     current = renderRouter(
       '/employees/settings',
@@ -195,6 +213,10 @@ describe('lazy pages in the router', () => {
     await act(async () => m.loads[1].resolve());
     expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
     expect(screen.queryByTestId('route-error')).toBeNull();
+    expect(reported.mock.calls).toEqual([
+      caughtPageError('Failed to fetch dynamically imported module', 'CatchBoundary'),
+    ]);
+    expect(warned.mock.calls).toEqual([routeMatchWarning('__root__/')]);
   });
 });
 

@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { AppRouterView } from './app_routes';
 import { lazyPage } from './lazy_page';
 import { screenPrefetchTasks } from './screen_prefetch';
-import { createTestRouter, signedOut, withTexts } from './test_support';
+import { captureConsole } from '@/test_act_guard';
+import { caughtPageError, createTestRouter, routeMatchWarning, signedOut, withTexts } from './test_support';
 import type { RedirectFlags } from './redirect_rules';
 
 const page = (name: string) => ({ preload: () => Promise.resolve(), name });
@@ -157,6 +158,9 @@ describe('a page whose chunk cannot be fetched', () => {
   const idleFor = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
   function open(at: string, pages: Record<string, unknown>) {
+    // Every time the error page comes up, React and the router report the failure on the console.
+    const errors = captureConsole('error');
+    const warnings = captureConsole('warn');
     const router = createTestRouter(at, () => signedIn, { pages: pages as never });
     const view = render(
       withTexts(
@@ -167,6 +171,15 @@ describe('a page whose chunk cannot be fetched', () => {
     );
     return {
       router,
+      /** What was reported is the page's failed fetch, caught by the route's boundary, and nothing else. */
+      expectOnlyFetchFailuresReported() {
+        const failed = 'Failed to fetch dynamically imported module';
+        expect(errors).toHaveBeenCalled();
+        expect(errors.mock.calls).toEqual(
+          errors.mock.calls.map(() => caughtPageError(failed, 'CatchBoundary')),
+        );
+        expect(warnings.mock.calls).toEqual(errors.mock.calls.map(() => routeMatchWarning('__root__/')));
+      },
       dispose() {
         view.unmount();
         router.dispose();
@@ -193,6 +206,7 @@ describe('a page whose chunk cannot be fetched', () => {
       expect(settings.load.mock.calls.length).toBe(before + 1);
       // The page is in: the queue goes on with the others.
       await vi.waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
+      app.expectOnlyFetchFailuresReported();
     } finally {
       app.dispose();
     }
@@ -228,6 +242,7 @@ describe('a page whose chunk cannot be fetched', () => {
       await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
       expect(await screen.findByTestId('reached')).toHaveTextContent('settings');
       expect(settings.load).toHaveBeenCalledTimes(afterRetry + 1);
+      app.expectOnlyFetchFailuresReported();
     } finally {
       app.dispose();
     }

@@ -1,6 +1,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { AppRouter, AppRouterView, type AppRouterOptions } from './app_routes';
@@ -95,3 +96,16 @@ export function renderRouter(
     },
   };
 }
+
+/** The console.error arguments with which React (in development) reports a lazy page's error that `boundary` caught. */
+export function caughtPageError(message: string, boundary: string) {
+  return [
+    '%o\n\n%s\n\n%s\n',
+    expect.objectContaining({ message }),
+    'The above error occurred in the <Lazy(Page)> component.',
+    `React will try to recreate this component tree from scratch using the error boundary you provided, ${boundary}.`,
+  ];
+}
+
+/** The console.warn line of the router (in development) for an error that a route's boundary caught. */
+export const routeMatchWarning = (matchId: string) => [`Warning: Error in route match: ${matchId}`];
