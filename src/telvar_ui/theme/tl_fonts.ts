@@ -27,8 +27,9 @@ export function tlFontFamilyFor(languageCode: string): string {
     case 'ar':
       return '"Noto Sans Arabic", "Noto Sans"';
     case 'ur':
-      // Noto Sans before Noto Sans Arabic: the script face leaves spaces and Latin letters to the Latin face.
-      return '"Noto Nastaliq Urdu", "Noto Sans", "Noto Sans Arabic"';
+      // The script face leaves spaces, digits and Latin letters to Noto Sans, here under the Nastaliq face's line
+      // metrics (tl_fonts.css); Noto Sans Arabic only for Arabic letters the Nastaliq face lacks.
+      return '"Noto Nastaliq Urdu", "Noto Sans Urdu Lines", "Noto Sans", "Noto Sans Arabic"';
     case 'hi':
       return '"Noto Sans Devanagari", "Noto Sans"';
     default:

@@ -45,9 +45,9 @@ export function TlFitText({
     const measure = () => {
       const s = getComputedStyle(parent);
       const available = parent.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-      const box = copy.getBoundingClientRect();
-      const scale = tlFitScale(box.width, available, least);
-      const lineHeight = scale < 1 ? box.height : 0;
+      // Layout sizes, not the drawn box: a transform over the text (a label that grows in) must not count.
+      const scale = tlFitScale(copy.offsetWidth, available, least);
+      const lineHeight = scale < 1 ? copy.offsetHeight : 0;
       setFit((f) => (f.scale === scale && f.lineHeight === lineHeight ? f : { scale, lineHeight }));
     };
     measure();
