@@ -62,6 +62,23 @@ describe('a text that scales to fit', () => {
     expect(label.style.lineHeight).toBe('16px');
   });
 
+  it('in a row, fits the room the items beside it leave', () => {
+    const style = layout(100, 81);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const width = this.dataset.box === 'icon' ? 14 : 0;
+      return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0 } as DOMRect;
+    });
+    render(
+      <div data-box="parent" style={{ ...style, display: 'flex', flexDirection: 'row', columnGap: '6px' }}>
+        <span data-box="icon" />
+        <TlFitText text="درخواست منسوخ کریں" fontSize="1rem" least={0.5} testId="label" />
+      </div>,
+    );
+    // 81 px less the icon's 14 and the gap's 6, and the pixel to spare: 60 of the text's 100.
+    const label = screen.getByTestId('label');
+    expect(Number(/([\d.]+)rem/.exec(label.style.fontSize)?.[1])).toBeCloseTo(0.6, 4);
+  });
+
   it('names its tile by the label once: the full-size copy adds no text', () => {
     layout(120, 61);
     render(
