@@ -11,6 +11,7 @@ import {
   writeSettings,
   countToasts,
   visit,
+  animationsSettled,
   type Account,
 } from './support';
 
@@ -295,3 +296,61 @@ test.describe('on a 360 x 780 phone no notice covers the bar', () => {
     });
   }
 });
+
+// At the most common phone width the selected tab's label gets only the room the bar has left: a long label (the
+// Arabic "الملف الشخصي") scales down or is cut, and no icon gives up its size for it.
+const tabIds = ['home', 'tasks', 'requests', 'profile'] as const;
+for (const language of ['arabic', 'ordo', 'hindi', 'english'] as const)
+  for (const textScale of ['normal', 'xLarge'] as const)
+    test(`${language}, ${textScale} text, 360 px: a selected tab keeps its icon's size and its label inside the bar`, async ({
+      page,
+      request,
+    }) => {
+      const failures = watchPageErrors(page);
+      const rtl = language === 'arabic' || language === 'ordo';
+      await page.setViewportSize({ width: 360, height: 780 });
+      await signInWithPassword(page, await freshAccount(request));
+      await writeSettings(page, { language, rtl, textScale }, '/employees/home');
+      await page.reload({ waitUntil: 'networkidle' });
+      await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+      await expect(page.locator(`[dir="${rtl ? 'rtl' : 'ltr'}"]`).first()).toBeAttached();
+      for (const id of tabIds) {
+        const tab = bar(page).getByTestId(`tl-nav-${id}`);
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-current', 'page');
+        // The label has grown to its end and the previous one has folded away.
+        await expect(tab.getByTestId(`tl-nav-label-opacity-${id}`)).toHaveCSS('opacity', '1');
+        await expect(bar(page).locator('[data-testid^="tl-nav-label-opacity-"]')).toHaveCount(1);
+        await animationsSettled(page);
+        const { icons, label, item, surface } = await bar(page).evaluate((nav, selected) => {
+          const box = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right, width: r.width, height: r.height };
+          };
+          const button = nav.querySelector(`[data-testid="tl-nav-${selected}"]`)!;
+          return {
+            icons: [...nav.querySelectorAll('[data-testid^="tl-nav-"] > svg')].map(box),
+            label: box(
+              button.querySelector(`[data-testid="tl-nav-label-opacity-${selected}"]`)!.parentElement!,
+            ),
+            item: box(button),
+            surface: box(nav.querySelector('[data-testid="tl-bottom-nav-surface"]')!),
+          };
+        }, id);
+        const where = `${id} selected`;
+        // Four tabs and the clock item; the tabs' icons are drawn at 21 px, the clock's at 22.
+        expect(icons, where).toHaveLength(5);
+        for (const icon of icons.slice(0, 4)) {
+          expect(icon.width, where).toBeCloseTo(21, 0);
+          expect(icon.height, where).toBeCloseTo(21, 0);
+        }
+        expect(icons[4].width, where).toBeCloseTo(22, 0);
+        // The label stays in its item, and the item in the bar.
+        expect(label.left, where).toBeGreaterThanOrEqual(item.left - 0.5);
+        expect(label.right, where).toBeLessThanOrEqual(item.right + 0.5);
+        expect(item.left, where).toBeGreaterThanOrEqual(surface.left);
+        expect(item.right, where).toBeLessThanOrEqual(surface.right);
+      }
+      await page.screenshot({ path: `${shots}/shell-bar-360-${language}-${textScale}.png` });
+      expect(failures).toEqual([]);
+    });

@@ -141,7 +141,12 @@ for (const [language, rtl] of [
     const actions = await openWaitingRequest(page, request, { language, rtl });
     const cut = await actions
       .locator('[data-testid$="-button"] span')
-      .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+      // A label that scales to fit keeps an unseen full-size copy of itself in a box of no size.
+      .evaluateAll((els) =>
+        els
+          .filter((e) => !e.closest('[aria-hidden="true"]') && e.scrollWidth > e.clientWidth)
+          .map((e) => e.textContent),
+      );
     expect(cut).toEqual([]);
     if (rtl) {
       // Joined Arabic-script letters come apart under any letter spacing, the header's title included.

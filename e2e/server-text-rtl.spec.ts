@@ -139,3 +139,52 @@ test('in Urdu the level that holds an upcoming request reads in its own directio
   await shoot(page, 'server-text-upcoming-ur');
   expect(failures).toEqual([]);
 });
+
+/** The width of each space of the text of `el`, in ems of the size it is set in: each measured on its own. */
+const spacesInEm = (el: Locator) =>
+  el.evaluate((e) => {
+    const node = [...e.childNodes].find(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(' '),
+    )!;
+    const fontSize = parseFloat(getComputedStyle(e).fontSize);
+    const range = document.createRange();
+    return [...node.textContent!.matchAll(/ /g)].map((m) => {
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + 1);
+      return range.getBoundingClientRect().width / fontSize;
+    });
+  });
+
+test('in Urdu an English subject keeps the spaces of its own face, and a count stands apart from its word', async ({
+  page,
+  request,
+}) => {
+  const failures = watchPageErrors(page);
+  const account = await freshAccount(request);
+  const inbox = await request.post(`/api/_stub/inbox/${account.userName}`, {
+    data: {
+      messages: [
+        { subject, body: 'Meet at the gate.', senderName: 'Site Safety Office' },
+        { subject: 'Gate closed', body: 'Use the north gate.', senderName: 'Site Safety Office' },
+      ],
+    },
+  });
+  expect(inbox.ok()).toBe(true);
+  await signInWithPassword(page, account);
+  await writeSettings(page, { language: 'ordo', rtl: true }, '/employees/inbox');
+  await page.reload({ waitUntil: 'networkidle' });
+  const line = topPage(page).getByText(subject);
+  // The unread count before its Urdu words.
+  const summary = topPage(page).getByText('2 پیغامات پڑھنے باقی ہیں', { exact: true });
+  await expect(line).toBeVisible();
+  await expect(summary).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const spaces = await spacesInEm(line);
+  expect(spaces.length).toBe(subject.split(' ').length - 1);
+  // Noto Sans's space is 0.26 em; the Nastaliq face's own, 0.13 em, runs English words together and a number
+  // into its unit.
+  for (const width of spaces) expect(width).toBeGreaterThanOrEqual(0.2);
+  expect((await spacesInEm(summary))[0]).toBeGreaterThanOrEqual(0.2);
+  await shoot(page, 'server-text-inbox-ur');
+  expect(failures).toEqual([]);
+});

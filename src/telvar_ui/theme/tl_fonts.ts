@@ -10,10 +10,8 @@ import '@fontsource/noto-sans-arabic/500.css';
 import '@fontsource/noto-sans-arabic/600.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import '@fontsource/noto-sans-arabic/800.css';
-import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
-import '@fontsource/noto-nastaliq-urdu/arabic-500.css';
-import '@fontsource/noto-nastaliq-urdu/arabic-600.css';
-import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
+// The Nastaliq face's rules are the app's own: the package's rules for the script subset name no range.
+import './tl_fonts.css';
 import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-500.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
@@ -29,7 +27,9 @@ export function tlFontFamilyFor(languageCode: string): string {
     case 'ar':
       return '"Noto Sans Arabic", "Noto Sans"';
     case 'ur':
-      return '"Noto Nastaliq Urdu", "Noto Sans Arabic", "Noto Sans"';
+      // The script face leaves spaces, digits and Latin letters to Noto Sans, here under the Nastaliq face's line
+      // metrics (tl_fonts.css); Noto Sans Arabic only for Arabic letters the Nastaliq face lacks.
+      return '"Noto Nastaliq Urdu", "Noto Sans Urdu Lines", "Noto Sans", "Noto Sans Arabic"';
     case 'hi':
       return '"Noto Sans Devanagari", "Noto Sans"';
     default:

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FingerprintPattern as Fingerprint } from 'lucide-react';
 import { TlType, tlGradientUnderWhite, tlRem, useTlTokens } from '../theme';
+import { TlFitText } from './tl_fit_text';
 import { clamp, css, easeInOutCubic, focusRing, withOpacity, type TlIcon } from './tl_view_support';
 
 /** One tab of the bar. */
@@ -28,6 +29,9 @@ const white = 0xffffffff;
 export const tlNavMotionMs = 340;
 const cssEaseInOutCubic = 'cubic-bezier(0.65, 0, 0.35, 1)';
 const transition = `all ${tlNavMotionMs}ms ${cssEaseInOutCubic}`;
+const labelGap = 7;
+// Smaller than this a label no longer reads at a glance: it is cut instead.
+const leastLabelScale = 0.7;
 
 /**
  * A value that stands at 0 or 1 and runs towards the other end in `durationMs` whenever `target` changes; the
@@ -59,7 +63,11 @@ function useTween(target: 0 | 1, durationMs: number): number {
   return value;
 }
 
-/** The label that grows out of an item: laid out at a fraction of its width, faded and scaled by the same. */
+/**
+ * The label that grows out of an item: laid out at a fraction of its width, faded and scaled by the same. It takes
+ * what room its item has left: past that it scales down to fit, and below `leastLabelScale` it is cut with an
+ * ellipsis, while the icon beside it keeps its size.
+ */
 function AnimatedNavLabel({
   id,
   shown,
@@ -69,38 +77,60 @@ function AnimatedNavLabel({
   id: string;
   shown: boolean;
   text: string;
-  style: CSSProperties;
+  style: CSSProperties & { fontSize: string };
 }) {
   const value = useTween(shown ? 1 : 0, tlNavMotionMs);
   const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
+  const natural = useRef<HTMLSpanElement>(null);
   const t = easeInOutCubic(value);
   useLayoutEffect(() => {
     const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    o.style.width = t >= 1 ? '' : `${t * i.offsetWidth}px`;
+    const n = natural.current;
+    if (!o || !n) return;
+    // Grown in full, the label asks for its natural width (the copy's, whatever size the fitted text took) and
+    // yields to the room its item has.
+    o.style.width = t >= 1 ? '' : `${t * n.offsetWidth}px`;
   });
   // A folded label takes no space at all.
   if (value === 0) return null;
+  const { fontSize, ...face } = style;
   return (
     <span
       ref={outer}
       aria-hidden
-      style={{ display: 'inline-block', overflow: 'hidden', verticalAlign: 'middle', flex: 'none' }}
+      style={{ display: 'block', overflow: 'hidden', flex: '0 1 auto', minWidth: 0 }}
     >
+      {/* The label at its full size, unseen and of no height: it gives the label its natural width, with the pixel
+          to spare that the fitted text asks before it draws at its full size. */}
       <span
-        ref={inner}
+        ref={natural}
+        className="tl-fit-probe"
+        data-text={text}
+        style={{
+          ...face,
+          fontSize,
+          display: 'block',
+          width: 'max-content',
+          height: 0,
+          overflow: 'hidden',
+          visibility: 'hidden',
+          whiteSpace: 'pre',
+          paddingInlineStart: labelGap,
+          paddingInlineEnd: 1,
+        }}
+      />
+      <span
         data-testid={`tl-nav-label-opacity-${id}`}
-        style={{ display: 'inline-block', opacity: t, whiteSpace: 'nowrap' }}
+        style={{ display: 'block', opacity: t, paddingInlineStart: labelGap }}
       >
-        <span
-          data-testid={`tl-nav-label-scale-${id}`}
+        <TlFitText
+          text={text}
+          fontSize={fontSize}
+          least={leastLabelScale}
           className="tl-nav-label-scale"
-          style={{ ...style, display: 'inline-block', paddingInlineStart: 7, transform: `scale(${t})` }}
-        >
-          {text}
-        </span>
+          testId={`tl-nav-label-scale-${id}`}
+          style={{ ...face, display: 'block', transform: `scale(${t})` }}
+        />
       </span>
     </span>
   );
@@ -125,7 +155,7 @@ function NavItem({
   return (
     <button
       type="button"
-      className="tl-plain-button tl-focusable"
+      className="tl-plain-button tl-focusable tl-nav-item"
       data-testid={`tl-nav-${tab.id}`}
       aria-label={tab.label}
       aria-current={selected ? 'page' : undefined}
@@ -143,6 +173,8 @@ function NavItem({
         border: `1px solid ${selected ? css(t.glassBorder) : 'transparent'}`,
         boxShadow: glow,
         transition,
+        // Only the selected item, the one with a label, gives way when the bar is short of room.
+        flex: selected ? '0 1 auto' : 'none',
         minWidth: 0,
       }}
     >
@@ -188,7 +220,7 @@ function ClockNavItem({
   return (
     <button
       type="button"
-      className="tl-plain-button tl-focusable"
+      className="tl-plain-button tl-focusable tl-nav-item"
       data-testid="tl-nav-clock"
       data-attention={attention ? 'true' : undefined}
       aria-label={label}

@@ -6,18 +6,12 @@ import { TlShortcutTile } from './tl_tiles';
 
 /** Lays the page out as a browser would for one text: its full-size width and the width its parent offers. */
 function layout(natural: number, parentWidth: number, parentPadding = 0) {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.classList.contains('tl-fit-probe') ? natural : 0;
-    return {
-      width,
-      height: width ? 16 : 0,
-      top: 0,
-      left: 0,
-      right: width,
-      bottom: 16,
-      x: 0,
-      y: 0,
-    } as DOMRect;
+  const probe = (el: HTMLElement) => el.classList.contains('tl-fit-probe');
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return probe(this) ? natural : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return probe(this) ? 16 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.box === 'parent' ? parentWidth : 0;
@@ -51,6 +45,39 @@ describe('a text that scales to fit', () => {
       expect(label.style.lineHeight).toBe(scale === 1 ? '' : '16px');
     },
   );
+
+  it('fits by the layout width of the text, not by its drawn box under a transform (a label growing in)', () => {
+    const style = layout(100, 61);
+    // The text is drawn at a fifth of its size while it grows: its box on screen is that small.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: 20, height: 3.2, top: 0, left: 0, right: 20, bottom: 3.2, x: 0, y: 0 }) as DOMRect,
+    );
+    render(
+      <div data-box="parent" style={style}>
+        <TlFitText text="الملف الشخصي" fontSize="0.75rem" least={0.5} testId="label" />
+      </div>,
+    );
+    const label = screen.getByTestId('label');
+    expect(Number(/([\d.]+)rem/.exec(label.style.fontSize)?.[1])).toBeCloseTo(0.75 * 0.6, 4);
+    expect(label.style.lineHeight).toBe('16px');
+  });
+
+  it('in a row, fits the room the items beside it leave', () => {
+    const style = layout(100, 81);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const width = this.dataset.box === 'icon' ? 14 : 0;
+      return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0 } as DOMRect;
+    });
+    render(
+      <div data-box="parent" style={{ ...style, display: 'flex', flexDirection: 'row', columnGap: '6px' }}>
+        <span data-box="icon" />
+        <TlFitText text="درخواست منسوخ کریں" fontSize="1rem" least={0.5} testId="label" />
+      </div>,
+    );
+    // 81 px less the icon's 14 and the gap's 6, and the pixel to spare: 60 of the text's 100.
+    const label = screen.getByTestId('label');
+    expect(Number(/([\d.]+)rem/.exec(label.style.fontSize)?.[1])).toBeCloseTo(0.6, 4);
+  });
 
   it('names its tile by the label once: the full-size copy adds no text', () => {
     layout(120, 61);

@@ -15,7 +15,8 @@ interface Fit {
 }
 
 /**
- * One line of text at `fontSize` (a CSS length) that scales down to fit the width its parent gives it; below
+ * One line of text at `fontSize` (a CSS length) that scales down to fit the width its parent gives it (in a row, what
+ * the items beside it leave); below
  * `least` of its size it is cut with an ellipsis. A hidden copy at the full size (drawn from an attribute, so it adds
  * no text to the page) tells when the text's own width changes: a font that loads late, another text size.
  */
@@ -44,10 +45,14 @@ export function TlFitText({
     if (!el || !copy || !parent) return;
     const measure = () => {
       const s = getComputedStyle(parent);
-      const available = parent.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-      const box = copy.getBoundingClientRect();
-      const scale = tlFitScale(box.width, available, least);
-      const lineHeight = scale < 1 ? box.height : 0;
+      let available = parent.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      // In a row beside other items (an icon), the text has the room they leave.
+      if (s.display.endsWith('flex') && s.flexDirection.startsWith('row'))
+        for (const item of parent.children)
+          if (item !== el) available -= item.getBoundingClientRect().width + (parseFloat(s.columnGap) || 0);
+      // Layout sizes, not the drawn box: a transform over the text (a label that grows in) must not count.
+      const scale = tlFitScale(copy.offsetWidth, available, least);
+      const lineHeight = scale < 1 ? copy.offsetHeight : 0;
       setFit((f) => (f.scale === scale && f.lineHeight === lineHeight ? f : { scale, lineHeight }));
     };
     measure();

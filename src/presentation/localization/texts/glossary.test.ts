@@ -1,8 +1,7 @@
 // One word per key term in each language: a user who meets "request" on the tab should meet the same word on
 // the page title, the details and the error toasts.
-import { backendErrorTexts } from '@/presentation/views/error_display/backend_error_texts';
 import type { LanguageCode } from './define_texts';
-import { allAreas } from './test_support';
+import { textsOf } from './test_support';
 
 type GlossedLanguage = Exclude<LanguageCode, 'en'>;
 type Term = 'request' | 'approval' | 'attendance' | 'clockIn' | 'clockOut' | 'site';
@@ -66,20 +65,6 @@ const keptAsWritten: { readonly [L in GlossedLanguage]?: { readonly [K: string]:
   ar: { 'backendErrorTexts.requestAlreadyPending': 'approval' },
   hi: { leaveBalanceFootnote: 'request' },
 };
-
-/** Every text of one language by its path: "reqStatusLabels.approved", "backendErrorTexts.notFound". */
-function textsOf(language: GlossedLanguage): ReadonlyMap<string, string> {
-  const texts = new Map<string, string>();
-  const walk = (value: unknown, path: string): void => {
-    if (typeof value === 'string') texts.set(path, value);
-    else if (typeof value === 'object' && value !== null)
-      for (const [key, inner] of Object.entries(value)) walk(inner, path ? `${path}.${key}` : key);
-  };
-  for (const area of allAreas) walk(area[language], '');
-  for (const [key, text] of Object.entries(backendErrorTexts))
-    texts.set(`backendErrorTexts.${key}`, text.variants[language]);
-  return texts;
-}
 
 // Arabic joins its clitics to the word (الاعتماد، باعتماد، للاعتماد), so a word counts anywhere there; in
 // Hindi and Urdu it counts only where a word starts (अनुपस्थित, "absent", is not उपस्थिति).

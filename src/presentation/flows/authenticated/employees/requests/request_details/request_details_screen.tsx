@@ -19,6 +19,7 @@ import {
   TelvarHeaderIconButton,
   TelvarSubScreen,
   TlErrorPopup,
+  TlFitText,
   TlGlassCard,
   TlSuccessPopup,
   TlTappable,
@@ -298,7 +299,8 @@ function RequesterActionButton({
       }}
     >
       <Icon size={17} aria-hidden />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      {/* Urdu's longer label scales down a little rather than lose its end. */}
+      <TlFitText text={label} fontSize="13.5px" least={0.8} />
     </TlTappable>
   );
 }
