@@ -235,7 +235,7 @@ test("the month: back a month, the seeded days, and forward up to the window's e
   await expect(screen.getByTestId('attendance-summary-status')).toHaveText('Paid Leave');
   await back();
   back = await openDay(6);
-  await expect(screen.getByTestId('attendance-day-markers')).toContainText('Approved overtime 1.5 h');
+  await expect(screen.getByTestId('attendance-day-markers')).toContainText('Approved overtime 1.5h');
   await page.screenshot({ path: `${shots}/attendance-month-en.png` });
   await back();
   back = await openDay(11);

@@ -68,7 +68,7 @@ test('code sign-in: send, countdowns, a wrong code, a resend and the right code'
   await expect(step).toBeVisible();
   await expect(step.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
   await expect(step.getByText(/Enter the 6-digit code we sent to .*\+966/)).toBeVisible();
-  await expect(step.getByTestId('sms-code-resend')).toHaveText(/Resend code in (60|59) s/);
+  await expect(step.getByTestId('sms-code-resend')).toHaveText(/Resend code in (60|59)s/);
   await expect(step.getByTestId('sms-code-resend')).toBeDisabled();
   await expect(step.getByTestId('sms-code-expiry')).toHaveText(/The code expires in (5:00|4:59)/);
 
@@ -85,7 +85,7 @@ test('code sign-in: send, countdowns, a wrong code, a resend and the right code'
   await request.post(`/api/_stub/codes/otp/${account.userName}/cooldown-over`);
   await step.getByTestId('sms-code-resend').click();
   await expect(step.getByTestId('sms-code-notice')).toHaveText('A new code is on its way.');
-  await expect(step.getByTestId('sms-code-resend')).toHaveText(/Resend code in (60|59) s/);
+  await expect(step.getByTestId('sms-code-resend')).toHaveText(/Resend code in (60|59)s/);
 
   const second = await codeOf(request, 'otp', account.userName);
   await step.getByTestId('sms-code-field').fill(second);

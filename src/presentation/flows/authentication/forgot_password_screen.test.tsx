@@ -123,7 +123,7 @@ describe('reset by SMS', () => {
   it('sends the trimmed number as typed, then counts down the resend and the code', async () => {
     const { ops } = await sendCode();
     expect(ops.requestSmsCode).toHaveBeenCalledWith('050 123-4567');
-    expect(resend()).toHaveTextContent('Resend in 60 s');
+    expect(resend()).toHaveTextContent('Resend in 60s');
     expect(resend()).toBeDisabled();
     expect(expiry()).toHaveTextContent('The code expires in 5:00');
     tick(1000);
@@ -183,7 +183,7 @@ describe('reset by SMS', () => {
     fireEvent.click(resend());
     await h.settle();
     expect(ops.requestSmsCode).toHaveBeenCalledTimes(2);
-    expect(resend()).toHaveTextContent('Resend in 60 s');
+    expect(resend()).toHaveTextContent('Resend in 60s');
     fireEvent.click(screen.getByTestId('sms-reset-change-number'));
     expect(screen.queryByTestId('sms-reset-code')).toBeNull();
     expect(screen.getByTestId('sms-reset-phone')).toHaveValue(' 050 123-4567 ');

@@ -75,10 +75,10 @@ describe('countdown texts', () => {
 describe('the code step follows the wall clock', () => {
   it('offers the resend only after 60 s', () => {
     const { props } = renderStep();
-    expect(resend()).toHaveTextContent('Resend code in 60 s');
+    expect(resend()).toHaveTextContent('Resend code in 60s');
     expect(resend()).toBeDisabled();
     advance(59_000);
-    expect(resend()).toHaveTextContent('Resend code in 1 s');
+    expect(resend()).toHaveTextContent('Resend code in 1s');
     advance(1000);
     expect(resend()).toHaveTextContent(/^Resend code$/);
     fireEvent.click(resend());
@@ -101,7 +101,7 @@ describe('the code step follows the wall clock', () => {
     renderStep({ now: () => at.now });
     at.now = start + 42_500;
     advance(1000);
-    expect(resend()).toHaveTextContent('Resend code in 18 s');
+    expect(resend()).toHaveTextContent('Resend code in 18s');
   });
 
   it('starts over for a new code, emptying the field', () => {
@@ -111,7 +111,7 @@ describe('the code step follows the wall clock', () => {
     expect(resend()).toHaveTextContent(/^Resend code$/);
     rerender({ sent: sentAt(Date.now()), noticeText: 'A new code is on its way.' });
     expect(field()).toHaveValue('');
-    expect(resend()).toHaveTextContent('Resend code in 60 s');
+    expect(resend()).toHaveTextContent('Resend code in 60s');
     expect(screen.getByTestId('sms-code-notice')).toHaveTextContent('A new code is on its way.');
   });
 });

@@ -160,7 +160,7 @@ export const accountRecoveryTexts = defineTexts<AccountRecoveryTexts>({
       'If this number is registered and verified, a reset code has been sent. It expires in 5 minutes.',
     smsCodeLabel: 'SMS reset code',
     smsSend: 'Send reset code',
-    smsResendIn: 'Resend in {seconds} s',
+    smsResendIn: 'Resend in {seconds}s',
     smsDone: 'Password changed. Sign in with your new password.',
     smsPhoneInvalid: 'Enter your registered Saudi mobile number.',
     smsCodeInvalid: 'Enter the 6-digit reset code.',

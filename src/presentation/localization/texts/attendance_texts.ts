@@ -275,7 +275,7 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceWorked: 'WORKED',
     attendanceOvertime: 'OVERTIME',
     attendanceProgress: 'PROGRESS',
-    attendanceHours: '{hours} h',
+    attendanceHours: '{hours}h',
     attendanceApprovedOvertime: 'Approved overtime {hours}',
     attendanceLatenessExcused: 'Lateness excused',
     attendanceEarlyLeaveExcused: 'Early leave excused',

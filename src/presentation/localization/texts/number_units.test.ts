@@ -1,5 +1,6 @@
-// A number and the unit or word after it stand apart by a space in all four languages: "1.5 h", "1.5 ساعة",
-// "1.5 घंटे", "1.5 گھنٹے". Only signs that are no word (the percent sign) follow a number directly.
+// A number and the unit or word after it stand apart by a space in all four languages: "1.5 ساعة", "1.5 घंटे",
+// "1.5 گھنٹے", "12 days". Only signs that are no word follow a number directly: the percent sign, and English's
+// short symbols of hours and seconds ("9.0h", "Resend in 60s").
 import { fillText, fillTextParts } from '../fill_text';
 import type { LanguageCode } from './define_texts';
 import { textsOf } from './test_support';
@@ -26,6 +27,7 @@ const numberHoles = [
 const sample = Object.fromEntries(numberHoles.map((hole) => [hole, '12.5']));
 
 const startsWithWord = /^[\p{L}\p{M}]/u;
+const symbolAfterNumber: Partial<Record<LanguageCode, RegExp>> = { en: /^[hs](?![\p{L}\p{M}])/u };
 
 describe('numbers and their units', () => {
   it.each(languages)('%s: no number of a text runs into the word after it', (language) => {
@@ -36,7 +38,9 @@ describe('numbers and their units', () => {
       parts.forEach((part, i) => {
         if (part.hole === undefined || !numberHoles.includes(part.hole)) return;
         checked.push(path);
-        if (startsWithWord.test(parts[i + 1]?.text ?? '')) glued.push(`${path}: ${fillText(text, sample)}`);
+        const next = parts[i + 1]?.text ?? '';
+        if (symbolAfterNumber[language]?.test(next)) return;
+        if (startsWithWord.test(next)) glued.push(`${path}: ${fillText(text, sample)}`);
       });
     }
     // The sweep reaches the texts of hours and seconds, the screens' and the backend errors' alike.

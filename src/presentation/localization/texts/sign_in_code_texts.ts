@@ -95,7 +95,7 @@ export const signInCodeTexts = defineTexts<SignInCodeTexts>({
     codeVerify: 'Verify and sign in',
     codeVerifying: 'Verifying...',
     codeResend: 'Resend code',
-    codeResendIn: 'Resend code in {seconds} s',
+    codeResendIn: 'Resend code in {seconds}s',
     codeSending: 'Sending...',
     codeChangeNumber: 'Use a different number',
     codeRequired: 'Enter all 6 digits',

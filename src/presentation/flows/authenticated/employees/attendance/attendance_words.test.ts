@@ -471,13 +471,13 @@ describe('month window and day summary', () => {
       schedule: sched,
     });
 
-  it('shows 540 of 480 minutes as 9.0 h worked, 1.0 h overtime and a full bar', () => {
+  it('shows 540 of 480 minutes as 9.0h worked, 1.0h overtime and a full bar', () => {
     const s = summary(
       record({ clockInTime: at(2026, 5, 4, 8), clockOutTime: at(2026, 5, 4, 17), workMinutes: 540 }),
     );
     expect([s.worked, s.overtime, s.progress, s.status]).toEqual([
-      '9.0 h',
-      '1.0 h',
+      '9.0h',
+      '1.0h',
       1,
       '\u206608:00 – 17:00\u2069',
     ]);
@@ -489,16 +489,16 @@ describe('month window and day summary', () => {
       record({ clockInTime: at(2026, 5, 1, 9), clockOutTime: at(2026, 5, 1, 9, 1), workMinutes: 1 }),
       localDate(2026, 5, 1),
     );
-    expect([s.worked, s.overtime, s.progress]).toEqual(['0.0 h', '0.0 h', 1]);
+    expect([s.worked, s.overtime, s.progress]).toEqual(['0.0h', '0.0h', 1]);
   });
 
   it('grows an open day with the clock and shows only the server minutes once flagged missed', () => {
     const open = summary(record({ clockInTime: at(2026, 5, 4, 8) }));
-    expect([open.worked, open.status]).toEqual(['10.0 h', '08:00 · on shift']);
+    expect([open.worked, open.status]).toEqual(['10.0h', '08:00 · on shift']);
     const missed = summary(
       record({ clockInTime: at(2026, 5, 4, 8), isMissedClockOut: true, workMinutes: 30 }),
     );
-    expect([missed.worked, missed.status]).toEqual(['0.5 h', 'No clock-out recorded']);
+    expect([missed.worked, missed.status]).toEqual(['0.5h', 'No clock-out recorded']);
   });
 
   it.each<[string, Date, typeof schedule | null, string]>([
@@ -537,8 +537,8 @@ describe('month window and day summary', () => {
   });
 
   it.each([
-    [90, 'Approved overtime 1.5 h'],
-    [120, 'Approved overtime 2 h'],
+    [90, 'Approved overtime 1.5h'],
+    [120, 'Approved overtime 2h'],
   ])('marks %i approved minutes as "%s"', (minutes, text) => {
     const markers = attendanceDayMarkers(
       en,
