@@ -345,3 +345,27 @@ for (const setup of setups) {
     });
   }
 }
+
+// A failure toast floats outside the page: its title and the lines of its message keep apart in the tall scripts.
+for (const language of ['ordo', 'arabic'] as const) {
+  test(`the offline toast's lines keep apart (${language}, xLarge text, 360x780)`, async ({
+    page,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    await page.setViewportSize(narrow);
+    await signInWithPassword(page, await freshAccount(request));
+    await writeSettings(page, { language, rtl: true, textScale: 'xLarge' }, '/employees/home');
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    await page.context().setOffline(true);
+    await visit(page, '/employees/requests/history');
+    const toast = page.getByTestId('telvar-api-error-toast');
+    await expect(toast).toBeVisible();
+    await animationsSettled(page);
+    const overlaps = (await overlappingTexts(page)).filter((o) => o.includes('telvar-api-error-toast'));
+    if (overlaps.length > 0) await shoot(page, `text-fit-offline-toast-${language}`);
+    expect(overlaps).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+}

@@ -96,10 +96,15 @@ function NoticeCard({
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
         >
-          <strong style={{ ...TlType.sectionHead, fontSize: '0.84375rem', color: css(t.text) }}>
+          {/* Nastaliq's ink reaches into the next line at these tight heights: Urdu takes the face's own. */}
+          <strong
+            className="tl-nastaliq-lines"
+            style={{ ...TlType.sectionHead, fontSize: '0.84375rem', color: css(t.text) }}
+          >
             {title}
           </strong>
           <span
+            className="tl-nastaliq-lines"
             style={{
               ...TlType.caption,
               fontSize: '0.75rem',
