@@ -690,7 +690,10 @@ function Banner({
       }}
     >
       <Icon size={16} color={css(shown)} aria-hidden />
-      <span style={{ ...TlType.bodySm, fontSize: '0.8125rem', color: css(shown), textAlign: 'center' }}>
+      <span
+        className="tl-nastaliq-lines"
+        style={{ ...TlType.bodySm, fontSize: '0.8125rem', color: css(shown), textAlign: 'center' }}
+      >
         {text}
       </span>
     </div>
