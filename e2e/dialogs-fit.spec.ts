@@ -5,6 +5,7 @@ import {
   signInWithPassword,
   topPage,
   visit,
+  waitingRequestAccount,
   watchPageErrors,
   writeSettings,
   type Account,
@@ -177,17 +178,8 @@ const groups: readonly Group[] = [
   {
     name: 'requests',
     setup: async (page, request) => {
-      const account = await freshAccount(request, { approvers: [['0500000006']] });
-      const made = await request.post('/api/_stub/requests', {
-        data: {
-          userName: account.userName,
-          definitionId: 'tools',
-          status: 'submitted',
-          arguments: { tool: 'drill' },
-        },
-      });
-      const { id } = (await made.json()) as { id: string };
-      return { account, path: `/employees/requests/request_details/${id}` };
+      const { account, requestPath } = await waitingRequestAccount(request);
+      return { account, path: requestPath };
     },
     ready: (page) => topPage(page).getByTestId('request-cancel-button'),
     popups: [

@@ -7,6 +7,7 @@ import {
   signInWithPassword,
   topPage,
   visit,
+  waitingRequestAccount,
   watchPageErrors,
   writeSettings,
 } from './support';
@@ -115,18 +116,9 @@ test('in Arabic, right to left: the details of a revoked leave', async ({ page, 
 // The two actions share one row on a phone; the longer Urdu and Hindi labels must still be whole.
 /** Signs a fresh account in, files a tools request that waits for its approver and opens it in `settings`. */
 async function openWaitingRequest(page: Page, request: APIRequestContext, settings: Record<string, unknown>) {
-  const account = await freshAccount(request, { approvers: [['0500000006']] });
-  const made = await request.post('/api/_stub/requests', {
-    data: {
-      userName: account.userName,
-      definitionId: 'tools',
-      status: 'submitted',
-      arguments: { tool: 'drill' },
-    },
-  });
-  const { id } = (await made.json()) as { id: string };
+  const { account, requestPath } = await waitingRequestAccount(request);
   await signInWithPassword(page, account);
-  await writeSettings(page, settings, `/employees/requests/request_details/${id}`);
+  await writeSettings(page, settings, requestPath);
   await page.reload();
   const actions = topPage(page).getByTestId('request-requester-actions');
   await expect(actions.getByTestId('request-edit-button')).toBeVisible();

@@ -129,6 +129,24 @@ export async function seededRequestAccount(request: APIRequestContext): Promise<
   return account;
 }
 
+/** A fresh account with a line manager and a tools request of its own that waits for that approver. */
+export async function waitingRequestAccount(
+  request: APIRequestContext,
+): Promise<{ account: Account; requestPath: string }> {
+  const account = await freshAccount(request, { approvers: [['0500000006']] });
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: account.userName,
+      definitionId: 'tools',
+      status: 'submitted',
+      arguments: { tool: 'drill' },
+    },
+  });
+  expect(made.ok()).toBe(true);
+  const { id } = (await made.json()) as { id: string };
+  return { account, requestPath: `/employees/requests/request_details/${id}` };
+}
+
 /**
  * The browser's back, as the phone's back gesture sends it. Resolves with whether the browser moved: the app
  * cancels a back it refuses (or turns into its own action) before the history moves.
