@@ -110,6 +110,22 @@ describe('MprVoiceRecorderWidget', () => {
     expect(r.recorder.start).toHaveBeenCalledTimes(1);
   });
 
+  it("says the app wants updating, not offline, when the server no longer has the recorder's script", async () => {
+    const url = 'http://localhost/assets/browser_voice_recorder-gone.js';
+    const refetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    const r = await setup();
+    vi.mocked(r.recorder.hasPermission).mockRejectedValueOnce(
+      new TypeError(`Failed to fetch dynamically imported module: ${url}`),
+    );
+    r.tap('Record');
+    const said = (await screen.findByTestId('mpr-voice-snack')).textContent;
+    expect(said).toContain('Please update the app');
+    expect(said).not.toContain('offline');
+    expect(refetch).toHaveBeenCalledWith(url, expect.objectContaining({ cache: 'no-store' }));
+    expect(r.state()).toBe('idle');
+    refetch.mockRestore();
+  });
+
   it('ignores Record taps until the recording started', async () => {
     const permission = deferred<boolean>();
     const r = await setup({ permission: permission.promise });

@@ -3,7 +3,7 @@ import { Mic, Pause, Play, Send, Square, Trash2 } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiClient } from '@/application/api/api_client';
 import { mapApiFailure } from '@/application/api/failures';
-import { isNetworkError } from '@/application/api/http/network_errors';
+import { isNetworkError, isScriptGone, probeFailedScript } from '@/application/api/http/network_errors';
 import { IAudioPlayer, ITemporaryFiles, IVoiceRecorder } from '@/application/interfaces';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, textsWith } from '@/presentation/localization';
@@ -148,8 +148,12 @@ export function MprVoiceRecorderWidget({
       }, 1000);
     } catch (error) {
       // A recording that cannot start leaves the recorder as it was. One whose script could not be fetched says
-      // so, rather than a tap doing nothing: the next tap fetches it again.
-      if (isNetworkError(error)) snack(describeApiFailure(l10n, mapApiFailure(error)).inline);
+      // so, rather than a tap doing nothing: a lost link is offline and the next tap fetches it again; a script
+      // the server no longer has (a newer version is out) says the app wants updating.
+      await probeFailedScript(error);
+      if (!mounted.current) return;
+      if (isNetworkError(error) || isScriptGone(error))
+        snack(describeApiFailure(l10n, mapApiFailure(error)).inline);
     } finally {
       if (mounted.current) setStarting(false);
     }
