@@ -22,6 +22,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The phone stands at the development backend's site, and keeps the site's time zone as a phone there does:
+    // the machine's own zone would put its calendar day apart from the site's for a few hours each day.
+    timezoneId: 'Asia/Riyadh',
     geolocation: { latitude: 24.7136, longitude: 46.6753 },
     permissions: ['geolocation'],
     launchOptions: {

@@ -52,7 +52,7 @@ const DAY_SHIFT: StubSchedule = {
   description: 'Every day 08:00 to 17:00',
   earlyClockInWindowMinutes: 480,
   lateClockInGraceMinutes: 10,
-  maximumClockInDelayMinutes: 959,
+  maximumClockInDelayMinutes: 960,
   clockOutLockMinutes: 5,
   earlyDepartureGraceMinutes: 5,
   maxClockOutWindowMinutes: 240,
