@@ -13,7 +13,6 @@ import {
   type Account,
 } from './support';
 
-test.use({ timezoneId: 'Asia/Riyadh' });
 // Axe weighs the colours of every element on the page: on a busy machine one screen's run takes seconds.
 test.describe.configure({ timeout: 60_000 });
 

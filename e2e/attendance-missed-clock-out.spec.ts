@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { freshAccount, shoot, signInWithPassword, topPage, watchPageErrors, writeSettings } from './support';
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 /** Today at the site (Riyadh keeps +03:00), as the backend's day key. */
 const siteDate = (at: number) => new Date(at + 3 * 3_600_000).toISOString().slice(0, 10);
 

@@ -9,8 +9,6 @@ import {
   type Account,
 } from './support';
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 // Both clocks stand at one moment of the account's working day (its Day shift takes clock-ins all day). It is
 // the present one: sign-in proofs and token lifetimes are judged by the real time.
 async function pinClocks(page: Page, request: APIRequestContext, account: Account): Promise<Date> {

@@ -205,9 +205,14 @@ test.describe('on a 360-px phone', () => {
     const pageIn = page.waitForEvent('requestfinished', (r) =>
       /\/assets\/attendance_screen-[\w-]+\.js$/.test(new URL(r.url()).pathname),
     );
+    // So does the day the disc is for: home reads it, and the screen offers the clock only on a day it has.
+    const dayIn = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/mc/attendance/status' && r.ok(),
+    );
     await signInWithPassword(page, await freshAccount(request));
     await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
     await pageIn;
+    await (await dayIn).finished();
 
     await context.setOffline(true);
     await visit(page, '/employees/attendance');
