@@ -1,10 +1,11 @@
-import { defineConfig, loadEnv, type Logger, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import type { CodeSplittingNameFunction } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import sizeBudget from './size-budget.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { warningsFailTheBuild } from './scripts/warnings_fail_the_build.ts';
 
 // The build's own settings (.env files and VITE_ variables of the environment), for the security policy.
 const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
@@ -29,24 +30,6 @@ function stylesheetsAfterLaunchScreen(): Plugin {
         });
         return rest.replace(marker, links.join('\n    '));
       },
-    },
-  };
-}
-
-/**
- * Fails the build once it has printed a warning (Vite's logger counts them, Rolldown's included): a normal build
- * prints none, so a new one is a fault to mend, not a line to scroll past. The files are written all the same.
- */
-function warningsFailTheBuild(): Plugin {
-  let logger: Logger | undefined;
-  return {
-    name: 'warnings-fail-the-build',
-    apply: 'build',
-    configResolved(config) {
-      logger = config.logger;
-    },
-    closeBundle() {
-      if (logger?.hasWarned) this.error('the build printed a warning (above); a normal build prints none');
     },
   };
 }
