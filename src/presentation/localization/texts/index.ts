@@ -3,7 +3,6 @@
 // in their chunk (src/presentation/routes/README.md). Keys stay unique across all areas.
 import { apiFailureTexts } from './api_failure_texts';
 import { commonTexts } from './common_texts';
-import { requestTypeTexts } from './request_type_texts';
 import { appUpdateTexts } from './app_update_texts';
 import type { LanguageCode, TextBundle } from './define_texts';
 
@@ -12,14 +11,13 @@ export type { CommonTexts } from './common_texts';
 export type { ApiFailureKindTexts, ApiFailureTexts } from './api_failure_texts';
 export type { SignInTexts } from './sign_in_texts';
 export type { OnboardingTexts } from './onboarding_texts';
-export { knownRequestTypeIds, type KnownRequestTypeId, type RequestTypeTexts } from './request_type_texts';
+export type { KnownRequestTypeId, RequestTypeTexts } from './request_type_texts';
 
 // One line per area (prettier-ignore keeps it so for easy merges).
 // prettier-ignore
 export const areas = [
   commonTexts,
   apiFailureTexts,
-  requestTypeTexts,
   appUpdateTexts,
 ] as const;
 

@@ -1,5 +1,4 @@
 import type { ApiFailure } from '@/application/api/failures';
-import { requestTypeLabelFromEnglishName } from '@/presentation/flows/authenticated/employees/requests/request_type_labels';
 import { AppLocalizationsEn, pickText, type AppLocalizations } from '@/presentation/localization';
 import { fillTemplate, type ErrorText, type ErrorTextLanguage } from './error_text';
 
@@ -35,6 +34,8 @@ function textFunction(text: ErrorText): ErrorTextFunction {
 }
 
 let texts: Readonly<Record<string, ErrorText>> | null = null;
+// The request types' labels, for a "type" argument: they come with the texts, which alone can ask for them.
+let typeLabel: (l10n: AppLocalizations, englishName: string) => string | null = () => null;
 let loading: Promise<void> | null = null;
 let translations: ReadonlyMap<string, ErrorTextFunction> | undefined;
 const noTranslations: ReadonlyMap<string, ErrorTextFunction> = new Map();
@@ -44,8 +45,12 @@ const noTranslations: ReadonlyMap<string, ErrorTextFunction> = new Map();
  * settles once they are in. A failed fetch is tried again on the next call.
  */
 export function loadBackendErrorTexts(): Promise<void> {
-  loading ??= import('./backend_error_texts').then(
-    (m) => {
+  loading ??= Promise.all([
+    import('./backend_error_texts'),
+    import('@/presentation/flows/authenticated/employees/requests/request_type_labels'),
+  ]).then(
+    ([m, labels]) => {
+      typeLabel = labels.requestTypeLabelFromEnglishName;
       texts = m.backendErrorTexts;
       translations = undefined;
     },
@@ -133,7 +138,7 @@ export function formatErrorArgument(
     const date = parseDate(value);
     return date ? l10n.formatDate(date, 'yMMMd') : value;
   }
-  if (name === 'type') return requestTypeLabelFromEnglishName(l10n, value) ?? value;
+  if (name === 'type') return typeLabel(l10n, value) ?? value;
   return value;
 }
 

@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from '@/presentation/localization';
-import { knownRequestTypeIds } from '@/presentation/localization/texts';
+import { knownRequestTypeIds } from '@/presentation/localization/texts/request_type_texts';
 import { requestTypeLabel, requestTypeLabelFromEnglishName } from './request_type_labels';
 
 const [en, ar, hi, ur] = (['en', 'ar', 'hi', 'ur'] as const).map((c) => lookupAppLocalizations(c));

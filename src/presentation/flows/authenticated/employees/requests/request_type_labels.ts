@@ -1,6 +1,9 @@
-import type { AppLocalizations } from '@/presentation/localization';
-import { knownRequestTypeIds, type KnownRequestTypeId } from '@/presentation/localization/texts';
-import { requestTypeTexts } from '@/presentation/localization/texts/request_type_texts';
+import { pickArea, type AppLocalizations } from '@/presentation/localization';
+import {
+  knownRequestTypeIds,
+  requestTypeTexts,
+  type KnownRequestTypeId,
+} from '@/presentation/localization/texts/request_type_texts';
 
 const known: ReadonlySet<string> = new Set(knownRequestTypeIds);
 
@@ -11,7 +14,7 @@ const idsByEnglishName: ReadonlyMap<string, KnownRequestTypeId> = new Map(
 
 /** The localised label of a known request-definition id; none for any other id. */
 export function requestTypeLabel(l10n: AppLocalizations, id: string): string | null {
-  return known.has(id) ? l10n.texts.requestTypeLabels[id as KnownRequestTypeId] : null;
+  return known.has(id) ? pickArea(l10n, requestTypeTexts).requestTypeLabels[id as KnownRequestTypeId] : null;
 }
 
 /** The label of the id whose English name is the trimmed, lower-cased `englishName`; none when none matches. */
