@@ -33,6 +33,7 @@ import {
   TlClockHoldButton,
   TlClockSuccess,
   TlErrorPopup,
+  TlFitText,
   TlGlassCard,
   TlIconTile,
   TlPrimaryButton,
@@ -920,7 +921,8 @@ function CalendarDay({
           width: 46,
           // A circle, drawn out into a pill when its two lines need more height.
           minHeight: 46,
-          padding: '3px 0',
+          // The sides keep a long weekday ("الخميس" at the largest text) off the circle's edge.
+          padding: '3px 3px',
           boxSizing: 'border-box',
           borderRadius: 23,
           display: 'flex',
@@ -937,11 +939,13 @@ function CalendarDay({
           transition: 'all 220ms cubic-bezier(0.33, 1, 0.68, 1)',
         }}
       >
-        <span
-          style={{ ...TlType.caption, fontSize: '0.5625rem', color: css(weekdayColor), lineHeight: 1.35 }}
-        >
-          {weekday}
-        </span>
+        {/* A long weekday scales down to the circle rather than run past it. */}
+        <TlFitText
+          text={weekday}
+          fontSize="0.5625rem"
+          testId={`attendance-day-weekday-${day}`}
+          style={{ ...TlType.caption, color: css(weekdayColor), lineHeight: 1.35 }}
+        />
         <span
           style={{
             ...TlType.sectionHead,
@@ -1027,15 +1031,28 @@ function ClockSummaryCard({
           {status}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 18, marginTop: 14 }}>
+      {/* With large text the hours leave the progress too little room: it goes under them. */}
+      <div
+        style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: '14px 18px', marginTop: 14 }}
+      >
         <ClockMetric label={labels[0]} value={worked} />
         <ClockMetric label={labels[1]} value={overtime} highlight />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span style={{ ...TlType.microLabel, fontSize: '0.625rem', color: css(t.muted) }}>
-              {labels[2]}
+        <div style={{ flex: '1 1 6.5rem', display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+          {/* The label keeps apart from its percentage: it scales down before the two would touch. */}
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
+            <TlFitText
+              text={labels[2]}
+              fontSize="0.625rem"
+              least={0.7}
+              testId="attendance-summary-progress-label"
+              style={{ ...TlType.microLabel, color: css(t.muted) }}
+            />
+            <span
+              data-testid="attendance-summary-progress-value"
+              style={{ ...TlType.badge, color: css(t.text), flex: 'none', whiteSpace: 'nowrap' }}
+            >
+              {progressPercent(progress)}
             </span>
-            <span style={{ ...TlType.badge, color: css(t.text) }}>{progressPercent(progress)}</span>
           </div>
           <TlProgressBar value={progress} height={8} label={labels[2]} />
         </div>

@@ -40,6 +40,7 @@ import {
   useTlTokens,
   type TlIcon,
   tlOwnDirection,
+  tlOwnDirectionLines,
 } from '@/telvar_ui';
 import { useScreenOverlay } from '../screen_overlay';
 
@@ -153,7 +154,7 @@ function NotificationRow({
                 ...TlType.caption,
                 fontSize: '0.75rem',
                 color: css(t.muted),
-                ...tlOwnDirection,
+                ...tlOwnDirectionLines,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

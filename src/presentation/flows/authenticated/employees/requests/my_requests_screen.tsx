@@ -21,7 +21,7 @@ import {
   TlStackChild,
   TlType,
   useTlTokens,
-  tlOwnDirection,
+  tlOwnDirectionLines,
 } from '@/telvar_ui';
 import {
   eligibleEmployeeRequestDefinitions,
@@ -250,7 +250,7 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
             className="tl-nastaliq-ink-room"
             style={{
               ...TlType.sectionHead,
-              ...tlOwnDirection,
+              ...tlOwnDirectionLines,
               fontWeight: 800,
               color: css(t.text),
               ...clamp2,
@@ -263,7 +263,13 @@ function RequestDefinitionCard({ definition }: { definition: RequestDefinitionDt
               data-testid="request-card-second-line"
               dir="auto"
               className="tl-nastaliq-ink-room"
-              style={{ ...TlType.cardLabel, ...tlOwnDirection, color: css(t.muted), marginTop: 3, ...clamp2 }}
+              style={{
+                ...TlType.cardLabel,
+                ...tlOwnDirectionLines,
+                color: css(t.muted),
+                marginTop: 3,
+                ...clamp2,
+              }}
             >
               {second}
             </div>

@@ -26,6 +26,7 @@ import {
   TlType,
   useTlTokens,
   tlOwnDirection,
+  tlOwnDirectionLines,
 } from '@/telvar_ui';
 import {
   approvalCardTitle,
@@ -313,7 +314,7 @@ const ResolveRequestCard = memo(function ResolveRequestCard({
             dir="auto"
             style={{
               ...TlType.cardLabel,
-              ...tlOwnDirection,
+              ...tlOwnDirectionLines,
               color: css(t.muted),
               display: '-webkit-box',
               WebkitLineClamp: 2,
