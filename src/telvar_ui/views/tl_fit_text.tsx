@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { tlRemPx } from '../theme';
 import { clamp } from './tl_view_support';
 
@@ -148,7 +155,8 @@ export function TlFitText({
  * The hint (placeholder) of a one-line field, drawn smaller when it is wider than the field's text box, down to
  * `least` of the field's size (`leastAtLargerText` when the app's text is set larger); past that it ends in an
  * ellipsis. A placeholder has no box of its own to measure, so a hidden copy of the hint in the field's font gives
- * its width. Render `copy` beside the input and give the input `className` and `style`.
+ * its width. Render `copy` beside the input and give the input `className` and `style`; the input's line height is
+ * its font's normal one.
  */
 export function useTlFitHint(
   input: RefObject<HTMLInputElement | null>,
@@ -185,6 +193,7 @@ export function useTlFitHint(
           fontWeight: 'normal',
           fontStyle: 'normal',
           letterSpacing: 'normal',
+          lineHeight: 'normal',
         }}
       />
     </span>
@@ -192,6 +201,11 @@ export function useTlFitHint(
   return {
     copy,
     className: 'tl-fit-hint',
-    style: { textOverflow: 'ellipsis', ['--tl-hint-scale' as string]: fit.scale.toFixed(4) },
+    style: {
+      textOverflow: 'ellipsis',
+      ['--tl-hint-scale' as string]: fit.scale.toFixed(4),
+      // The smaller hint keeps the line of the field's own size, so it stays where the typed text will be.
+      ...(fit.lineHeight > 0 ? { ['--tl-hint-line' as string]: `${fit.lineHeight}px` } : {}),
+    },
   };
 }
