@@ -81,6 +81,7 @@ export function TlFitText({
   className,
   style,
   testId,
+  as: Tag = 'span',
 }: {
   text: string;
   fontSize: string;
@@ -89,8 +90,10 @@ export function TlFitText({
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The element that holds the text: a page's title is its heading. */
+  as?: 'span' | 'h1';
 }) {
-  const label = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLHeadingElement & HTMLSpanElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const fit = useTlFitScale(
     probe,
@@ -111,7 +114,7 @@ export function TlFitText({
     `${text} ${fontSize}`,
   );
   return (
-    <span
+    <Tag
       ref={label}
       className={className}
       data-testid={testId}
@@ -147,7 +150,7 @@ export function TlFitText({
           }}
         />
       </span>
-    </span>
+    </Tag>
   );
 }
 

@@ -141,28 +141,27 @@ export function TelvarScreenHeader({
         </>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
-          {/* A title wider than its room is drawn smaller, down to `titleLeastScale`, before it is cut; at a larger
-              text size it keeps the size asked for and is cut. */}
-          <TlFitText
-            text={title}
-            fontSize={`${titleSize / 16}rem`}
-            least={titleLeastScale}
-            leastAtLargerText={1}
-            className={onBack ? 'tl-screen-title tl-screen-title-beside-back' : 'tl-screen-title'}
-            style={{
-              ...TlType.screenTitle,
-              display: 'block',
-              color: css(t.text),
-              fontWeight: 800,
-              lineHeight: 1.04,
-              // Tall scripts (Urdu's Nastaliq) reach far above and below the tight line: a wider clip box, with
-              // the layout kept by the negative margin, shows them whole.
-              paddingBlock: '0.45em',
-              marginBlock: '-0.45em',
-            }}
-          />
-        </h1>
+        {/* A title wider than its room is drawn smaller, down to `titleLeastScale`, before it is cut; at a larger
+            text size it keeps the size asked for and is cut. */}
+        <TlFitText
+          as="h1"
+          text={title}
+          fontSize={`${titleSize / 16}rem`}
+          least={titleLeastScale}
+          leastAtLargerText={1}
+          className={onBack ? 'tl-screen-title tl-screen-title-beside-back' : 'tl-screen-title'}
+          style={{
+            ...TlType.screenTitle,
+            display: 'block',
+            color: css(t.text),
+            fontWeight: 800,
+            lineHeight: 1.04,
+            // Tall scripts (Urdu's Nastaliq) reach far above and below the tight line: a wider clip box, with
+            // the layout kept by the negative margin, shows them whole.
+            paddingBlock: '0.45em',
+            marginBlock: '-0.45em',
+          }}
+        />
         {subtitle !== undefined && (
           <p
             className="tl-screen-subtitle"
