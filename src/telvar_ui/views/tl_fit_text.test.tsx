@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Fingerprint } from 'lucide-react';
 import { TlTokens, TlTokensProvider } from '../theme';
-import { TlFitText } from './tl_fit_text';
+import { useRef } from 'react';
+import { TlFitText, useTlFitHint } from './tl_fit_text';
 import { TlShortcutTile } from './tl_tiles';
 
 /** Lays the page out as a browser would for one text: its full-size width and the width its parent offers. */
@@ -19,7 +20,10 @@ function layout(natural: number, parentWidth: number, parentPadding = 0) {
   return { padding: `0 ${parentPadding}px` };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.documentElement.style.fontSize = '';
+});
 
 describe('a text that scales to fit', () => {
   it.each([
@@ -89,4 +93,68 @@ describe('a text that scales to fit', () => {
     expect(screen.getByRole('button').textContent).toBe('Clock in');
     expect(screen.getByRole('button', { name: 'Clock in' })).toBeTruthy();
   });
+
+  it.each([
+    // root size (the app's text size), scale
+    ['', 0.6],
+    ['16px', 0.6],
+    ['19.2px', 1],
+  ])(
+    'with a root of %j, a text kept at its size above the normal text size is drawn at %s',
+    (root, scale) => {
+      document.documentElement.style.fontSize = root;
+      const style = layout(100, 61);
+      render(
+        <div data-box="parent" style={style}>
+          <TlFitText
+            text="Material Requests"
+            fontSize="1.25rem"
+            least={0.5}
+            leastAtLargerText={1}
+            testId="label"
+          />
+        </div>,
+      );
+      const label = screen.getByTestId('label');
+      expect(Number(/([\d.]+)rem/.exec(label.style.fontSize)?.[1])).toBeCloseTo(1.25 * scale, 4);
+    },
+  );
+});
+
+function HintedField({ hint }: { hint: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  const fit = useTlFitHint(input, hint, '0.9375rem', 0.7, 1);
+  return (
+    <div>
+      <input
+        ref={input}
+        data-box="parent"
+        placeholder={hint}
+        className={fit.className}
+        style={{ padding: '2px 10px', ...fit.style }}
+      />
+      {fit.copy}
+    </div>
+  );
+}
+
+describe('a field hint that scales to fit', () => {
+  it.each([
+    // hint width, field width (padded 10 on each side), root size, scale
+    [150, 200, '', 1],
+    [301, 246, '', 225 / 301],
+    [400, 246, '', 0.7],
+    [301, 246, '19.2px', 1],
+  ])(
+    'of %s px in a %s-px field (root %j) is drawn at %s of its size, and ends in an ellipsis past that',
+    (natural, width, root, scale) => {
+      document.documentElement.style.fontSize = root;
+      layout(natural, width);
+      render(<HintedField hint="Please enter your phone or Iqama number" />);
+      const input = screen.getByPlaceholderText('Please enter your phone or Iqama number');
+      expect(Number(input.style.getPropertyValue('--tl-hint-scale'))).toBeCloseTo(scale, 3);
+      expect(input.style.textOverflow).toBe('ellipsis');
+      expect(input.classList.contains('tl-fit-hint')).toBe(true);
+    },
+  );
 });

@@ -13,11 +13,14 @@ import { TlType, tlAccentUnderWhite, useTlTokens } from '../theme';
 import { TlAppBackground } from './tl_app_background';
 import { useTlBackHandler } from './tl_back';
 import { TlBackButton, TlGlassSquareButton } from './tl_buttons';
+import { TlFitText } from './tl_fit_text';
 import { TlStaggeredItem, useTlAnimationController } from './tl_motion';
 import { insetsCss, type TlInsets } from './tl_surfaces';
 import { clamp, css, cssEaseOutCubic, easeInOutCubic, withOpacity, type TlIcon } from './tl_view_support';
 
 const statusInset = 'env(safe-area-inset-top, 0px)';
+// Smaller than this a title no longer reads as the page's title: it is cut instead.
+const titleLeastScale = 0.75;
 
 /** The header's progress towards full blur for a vertical scroll offset. */
 export function tlHeaderBlurProgress(pixels: number, gap: number): number {
@@ -138,26 +141,27 @@ export function TelvarScreenHeader({
         </>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h1
+        {/* A title wider than its room is drawn smaller, down to `titleLeastScale`, before it is cut; at a larger
+            text size it keeps the size asked for and is cut. */}
+        <TlFitText
+          as="h1"
+          text={title}
+          fontSize={`${titleSize / 16}rem`}
+          least={titleLeastScale}
+          leastAtLargerText={1}
           className={onBack ? 'tl-screen-title tl-screen-title-beside-back' : 'tl-screen-title'}
           style={{
             ...TlType.screenTitle,
-            margin: 0,
+            display: 'block',
             color: css(t.text),
-            fontSize: `${titleSize / 16}rem`,
             fontWeight: 800,
             lineHeight: 1.04,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
             // Tall scripts (Urdu's Nastaliq) reach far above and below the tight line: a wider clip box, with
             // the layout kept by the negative margin, shows them whole.
             paddingBlock: '0.45em',
             marginBlock: '-0.45em',
           }}
-        >
-          {title}
-        </h1>
+        />
         {subtitle !== undefined && (
           <p
             className="tl-screen-subtitle"

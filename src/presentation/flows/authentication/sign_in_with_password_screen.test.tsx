@@ -27,7 +27,7 @@ async function fill(h: { settle(): Promise<void> }, user: string, pass: string, 
 
 describe('password sign-in: validation', () => {
   it.each([
-    ['en', 'Phone / Iqama number', 'Please enter your phone or Iqama number'],
+    ['en', 'Phone / Iqama number', 'Enter your phone or Iqama number'],
     ['ar', 'رقم الهاتف / الإقامة', 'يرجى إدخال رقم هاتفك أو رقم إقامتك'],
     ['hi', 'फ़ोन / इक़ामा नंबर', 'कृपया अपना फ़ोन या इक़ामा नंबर दर्ज करें'],
     ['ur', 'فون / اقامہ نمبر', 'براہِ کرم اپنا فون یا اقامہ نمبر درج کریں'],

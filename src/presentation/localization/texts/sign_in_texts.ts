@@ -139,7 +139,7 @@ export const signInTexts = defineTexts<SignInTexts>({
     passwordTitle: 'Welcome back',
     passwordSubtitle: 'Use your Iqama, phone number, or email to sign in',
     passwordLoginLabel: 'Phone / Iqama number',
-    passwordLoginHint: 'Please enter your phone or Iqama number',
+    passwordLoginHint: 'Enter your phone or Iqama number',
     passwordLabel: 'Password',
     passwordHint: 'Please enter your password',
     passwordKeepSignedIn: 'Keep me signed in',

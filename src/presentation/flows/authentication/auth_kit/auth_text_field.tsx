@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Eye, EyeOff, type LucideIcon } from 'lucide-react';
 import { argbToCss } from '@/quenza';
-import { useTlTokens } from '@/telvar_ui';
+import { useTlFitHint, useTlTokens } from '@/telvar_ui';
 import { useTexts } from '@/presentation/localization';
 import type { AsciiDigitsFormatter, TextEditingValue } from './ascii_digits';
 import { authRed, cssWithOpacity } from './auth_colors';
@@ -94,6 +94,10 @@ export interface AuthTextFieldProps {
   inputRef?: RefObject<HTMLInputElement | null>;
 }
 
+const fontSize = '0.9375rem';
+// Smaller than this a hint no longer reads at a glance beside the typed text's size: it is cut instead.
+const leastHintScale = 0.7;
+
 /** A form text field with a floating label, an optional show/hide toggle and its error under it. */
 export function AuthTextField({
   value,
@@ -124,6 +128,8 @@ export function AuthTextField({
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const pendingSelection = useRef<TextEditingValue | null>(null);
+  // A hint wider than the field (a long one on a narrow phone) is drawn smaller rather than cut.
+  const fitHint = useTlFitHint(input, hint, fontSize, leastHintScale, 1);
 
   const latest = useRef({ value, validator });
   useLayoutEffect(() => {
@@ -206,6 +212,7 @@ export function AuthTextField({
               }
             }}
             placeholder={hint}
+            className={fitHint.className}
             disabled={!enabled}
             type={obscure && obscured ? 'password' : 'text'}
             inputMode={inputModeOf[keyboardType]}
@@ -223,12 +230,14 @@ export function AuthTextField({
               outline: 'none',
               background: 'transparent',
               padding: '2px 0',
-              fontSize: '0.9375rem',
+              fontSize,
               fontFamily: 'inherit',
               color: argbToCss(tl.text),
               caretColor: argbToCss(tl.cyan),
+              ...fitHint.style,
             }}
           />
+          {fitHint.copy}
         </div>
         {obscure ? (
           <button

@@ -205,7 +205,9 @@ export function AuthHeader({
         >
           {eyebrow}
         </div>
+        {/* In Urdu the lines take Nastaliq's own height: a title that wraps would lie over itself. */}
         <h1
+          className="tl-nastaliq-lines"
           style={{
             margin: '4px 0 6px',
             fontWeight: 800,
@@ -217,7 +219,10 @@ export function AuthHeader({
         >
           {title}
         </h1>
-        <p style={{ margin: 0, fontWeight: 600, fontSize: '0.8125rem', color: argbToCss(tl.muted) }}>
+        <p
+          className="tl-nastaliq-lines"
+          style={{ margin: 0, fontWeight: 600, fontSize: '0.8125rem', color: argbToCss(tl.muted) }}
+        >
           {subtitle}
         </p>
       </div>
@@ -395,7 +400,12 @@ export function AuthInfoBox({
       }}
     >
       <Icon size={18} color={argbToCss(color)} aria-hidden="true" style={{ flex: '0 0 auto' }} />
-      <span style={{ fontSize: '0.75rem', color: cssWithOpacity(tl.text, 0.86) }}>{text}</span>
+      <span
+        className="tl-nastaliq-lines"
+        style={{ fontSize: '0.75rem', color: cssWithOpacity(tl.text, 0.86) }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -456,7 +466,11 @@ export function AuthCheckboxRow({
           </svg>
         ) : null}
       </span>
-      <span aria-hidden="true" style={{ fontSize: '0.75rem', color: argbToCss(tl.muted) }}>
+      <span
+        aria-hidden="true"
+        className="tl-nastaliq-lines"
+        style={{ fontSize: '0.75rem', color: argbToCss(tl.muted) }}
+      >
         {label}
       </span>
     </div>
