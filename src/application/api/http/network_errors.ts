@@ -50,12 +50,15 @@ function codeOf(error: unknown): string | null {
   return typeof code === 'string' ? code : null;
 }
 
+// The error and those it wraps: the `cause` of any, the `error` of a TransportFailure. A few at most, each once,
+// so a wrapper that holds itself ends the walk.
 function chain(error: unknown): unknown[] {
   const out: unknown[] = [];
-  let current = error;
-  while (typeof current === 'object' && current !== null && out.length < 5) {
-    out.push(current);
-    current = (current as { cause?: unknown }).cause;
+  for (const next = [error]; next.length && out.length < 8;) {
+    const e = next.shift() as { cause?: unknown; error?: unknown } | null;
+    if (typeof e !== 'object' || e === null || out.includes(e)) continue;
+    out.push(e);
+    next.push(e.cause, e.error);
   }
   return out;
 }
@@ -131,14 +134,14 @@ export function onScriptGone(listener: () => void): () => void {
 // Every engine that names the script names it by its whole URL.
 const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
 
-/** Did the server answer, but not with the script (or style)? */
+/** Did the server answer that it has no such script (or style)? */
 function isAnswerWithoutScript(answer: ScriptAnswer | null): boolean {
-  // No answer is the link's failure; a server in trouble (5xx) does not say the script is gone, and trying again
-  // is what helps there.
-  if (!answer || answer.status === 0 || answer.status >= 500) return false;
-  if (answer.status >= 400) return true;
+  // Only 404 and 410 say so. No answer, a time-out or rate limit in front of the files (408, 429), a server in
+  // trouble (5xx) or a proxy's refusal say nothing of the file: they fail as a lost link does, and are tried again.
+  const status = answer?.status ?? 0;
+  if (status === 404 || status === 410) return true;
   // A host that serves its start page for every unknown path answers 200 with HTML.
-  return !/javascript|ecmascript|css/i.test(answer.contentType);
+  return status >= 200 && status < 300 && !/javascript|ecmascript|css/i.test(answer!.contentType);
 }
 
 /** Fetches `url` once more, bypassing the cache; none when that fails too (the link is down). */
@@ -171,19 +174,23 @@ function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
 /**
  * Tells a script the server no longer has from one the link lost, which the browser's error does not. While the
  * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
- * the URL the error names is fetched once more. An answer that is not the script marks the error gone
- * (`isScriptGone`, no connection failure any more) and resolves true; offline, no answer, the script served after
- * all, a server in trouble, or an error that names no URL leave it a connection failure. Never rejects.
+ * the URL the error names is fetched once more. An answer that says it is gone marks the error so (`isScriptGone`,
+ * no connection failure any more) and resolves true; offline, no answer, the script served after all, any other
+ * status, or an error that names no URL leave it a connection failure. Never rejects.
  */
 export async function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
   try {
     const load = chain(error).find(isScriptLoadError);
     if (!load) return false;
     if (goneLoads.has(load)) return true;
+    // Safari's words name no URL: there a script that is gone stays a connection failure, tried again, never a
+    // hint to update.
     const url = urlIn(load.message);
     if (!url || !probe.online()) return false;
+    // Once the browser's buffer of records is full, the one found may be an old one of this URL; a 0 in it (a link
+    // lost then) says nothing of now, while online, so the URL is fetched once more.
     const seen = probe.recorded(url);
-    if (!(seen ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
+    if (!(seen?.status ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
     goneLoads.add(load);
     if (!goneUrls.has(url)) {
       goneUrls.add(url);
