@@ -102,6 +102,8 @@ export interface ScriptProbe {
   readonly online: () => boolean;
   /** The browser's own record of the last fetch of `url`, where it keeps one with the answer's status and type. */
   readonly recorded: (url: string) => ScriptAnswer | null;
+  /** Whether the browser recorded a 404 or 410 for any script or style of the app. */
+  readonly goneRecorded?: () => boolean;
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
 }
 
@@ -115,6 +117,13 @@ const browserProbe: ScriptProbe = {
     const { responseStatus: status, contentType } = last ?? {};
     return typeof status === 'number' && typeof contentType === 'string' ? { status, contentType } : null;
   },
+  goneRecorded: () =>
+    !!globalThis.performance
+      ?.getEntriesByType?.('resource')
+      .some(
+        (e) =>
+          /\.(js|css)$/.test(e.name) && [404, 410].includes((e as ResourceRecord).responseStatus as number),
+      ),
   fetch: (url, init) => fetch(url, init),
 };
 
@@ -122,7 +131,7 @@ const probeTimeoutMs = 5_000;
 
 // The scripts found gone stay known for the page's life: a failure of one is not fetched again.
 const goneUrls = new Set<string>();
-const refetches = new Map<string, Promise<boolean>>();
+const refetches = new Map<string, Promise<ScriptAnswer | null>>();
 const goneListeners = new Set<() => void>();
 
 /** Calls `listener` whenever a script of the app is first found gone: the app on screen is older than the server's. */
@@ -159,16 +168,13 @@ async function answerTo(url: string, probe: ScriptProbe): Promise<ScriptAnswer |
   }
 }
 
-function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
-  if (goneUrls.has(url)) return Promise.resolve(true);
-  let verdict = refetches.get(url);
-  if (!verdict) {
-    verdict = answerTo(url, probe)
-      .then(isAnswerWithoutScript)
-      .finally(() => refetches.delete(url));
-    refetches.set(url, verdict);
+function refetched(url: string, probe: ScriptProbe): Promise<ScriptAnswer | null> {
+  let answer = refetches.get(url);
+  if (!answer) {
+    answer = answerTo(url, probe).finally(() => refetches.delete(url));
+    refetches.set(url, answer);
   }
-  return verdict;
+  return answer;
 }
 
 /**
@@ -189,8 +195,14 @@ export async function probeFailedScript(error: unknown, probe: ScriptProbe = bro
     if (!url || !probe.online()) return false;
     // Once the browser's buffer of records is full, the one found may be an old one of this URL; a 0 in it (a link
     // lost then) says nothing of now, while online, so the URL is fetched once more.
-    const seen = probe.recorded(url);
-    if (!(seen?.status ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
+    if (!goneUrls.has(url)) {
+      const seen = probe.recorded(url);
+      const answer = seen?.status ? seen : await refetched(url, probe);
+      const { status = 0 } = answer ?? {};
+      // The script served, one it imports failed: gone when the browser recorded a file of the app gone.
+      if (!isAnswerWithoutScript(answer) && !(status >= 200 && status < 300 && probe.goneRecorded?.()))
+        return false;
+    }
     goneLoads.add(load);
     if (!goneUrls.has(url)) {
       goneUrls.add(url);
