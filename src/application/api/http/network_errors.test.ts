@@ -85,19 +85,24 @@ describe('a connection failure, whether a script or a request could not be fetch
   });
 });
 
-type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true };
+type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true; importGone?: true };
 
 /**
  * A probe where the browser kept a record of the failed fetch (`recorded`), or did not and a second fetch brings
- * `refetched` (or fails with it).
+ * `refetched` (or fails with it); `importGone`: it recorded a 404 for another file of the app.
  */
-function probeSeeing({ recorded, refetched, offline }: Seen) {
+function probeSeeing({ recorded, refetched, offline, importGone }: Seen) {
   const fetch = vi.fn(async (_url: string, _init: RequestInit) => {
     if (!refetched) throw new Error('not to be fetched again');
     if (refetched instanceof Error) throw refetched;
     return refetched;
   });
-  const probe: ScriptProbe = { online: () => !offline, recorded: () => recorded ?? null, fetch };
+  const probe: ScriptProbe = {
+    online: () => !offline,
+    recorded: () => recorded ?? null,
+    goneRecorded: () => !!importGone,
+    fetch,
+  };
   return { probe, fetch };
 }
 
@@ -138,6 +143,14 @@ describe('a script that could not be fetched, told apart by what the server answ
       'a record of 0, and the second fetch fails too',
       { recorded: { status: 0, contentType: '' }, refetched: new TypeError('Failed to fetch') },
     ],
+    [
+      'no record, the second fetch fails, and another file was found gone before',
+      { refetched: new TypeError('Failed to fetch'), importGone: true },
+    ],
+    [
+      'a rate limit, and another file was found gone before',
+      { recorded: { status: 429, contentType: '' }, importGone: true },
+    ],
   ])('%s: a connection failure, as before', async (_case, seen) => {
     const { probe } = probeSeeing(seen);
     const error = failedImport(nextScript());
@@ -161,6 +174,15 @@ describe('a script that could not be fetched, told apart by what the server answ
     [
       'an old record of 0, and a second fetch answers 404',
       { recorded: { status: 0, contentType: '' }, refetched: new Response('gone', { status: 404 }) },
+    ],
+    // A chunk that is there, whose own import is not: the browser names the chunk it was asked for.
+    [
+      'the script served, and one it imports answered 404',
+      { recorded: { status: 200, contentType: 'text/javascript' }, importGone: true },
+    ],
+    [
+      'no record, a second fetch brings the script, and one it imports answered 404',
+      { refetched: new Response('export {}', { headers: js }), importGone: true },
     ],
   ])('online, %s: the script is gone, a hint to update, never retried', async (_case, seen) => {
     const { probe, fetch } = probeSeeing(seen);
