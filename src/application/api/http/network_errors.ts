@@ -117,13 +117,11 @@ const browserProbe: ScriptProbe = {
     const { responseStatus: status, contentType } = last ?? {};
     return typeof status === 'number' && typeof contentType === 'string' ? { status, contentType } : null;
   },
+  // Where the browser keeps no records this throws, which the probe takes as none.
   goneRecorded: () =>
-    !!globalThis.performance
-      ?.getEntriesByType?.('resource')
-      .some(
-        (e) =>
-          /\.(js|css)$/.test(e.name) && [404, 410].includes((e as ResourceRecord).responseStatus as number),
-      ),
+    performance
+      .getEntriesByType('resource')
+      .some((e) => /\.(js|css)$/.test(e.name) && isGoneStatus((e as ResourceRecord).responseStatus)),
   fetch: (url, init) => fetch(url, init),
 };
 
@@ -143,14 +141,18 @@ export function onScriptGone(listener: () => void): () => void {
 // Every engine that names the script names it by its whole URL.
 const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
 
+// Only 404 and 410 say a file is gone. No answer, a time-out or rate limit in front of the files (408, 429), a
+// server in trouble (5xx) or a proxy's refusal say nothing of the file: they fail as a lost link does, tried again.
+const isGoneStatus = (status: unknown) => status === 404 || status === 410;
+const isServed = (answer: ScriptAnswer | null) => !!answer && answer.status >= 200 && answer.status < 300;
+
 /** Did the server answer that it has no such script (or style)? */
 function isAnswerWithoutScript(answer: ScriptAnswer | null): boolean {
-  // Only 404 and 410 say so. No answer, a time-out or rate limit in front of the files (408, 429), a server in
-  // trouble (5xx) or a proxy's refusal say nothing of the file: they fail as a lost link does, and are tried again.
-  const status = answer?.status ?? 0;
-  if (status === 404 || status === 410) return true;
   // A host that serves its start page for every unknown path answers 200 with HTML.
-  return status >= 200 && status < 300 && !/javascript|ecmascript|css/i.test(answer!.contentType);
+  return (
+    isGoneStatus(answer?.status) ||
+    (isServed(answer) && !/javascript|ecmascript|css/i.test(answer!.contentType))
+  );
 }
 
 /** Fetches `url` once more, bypassing the cache; none when that fails too (the link is down). */
@@ -181,8 +183,9 @@ function refetched(url: string, probe: ScriptProbe): Promise<ScriptAnswer | null
  * Tells a script the server no longer has from one the link lost, which the browser's error does not. While the
  * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
  * the URL the error names is fetched once more. An answer that says it is gone marks the error so (`isScriptGone`,
- * no connection failure any more) and resolves true; offline, no answer, the script served after all, any other
- * status, or an error that names no URL leave it a connection failure. Never rejects.
+ * no connection failure any more) and resolves true, as does the script served while a file of the app is recorded
+ * gone (one it imports, which the error does not name); offline, no answer, the script served, any other status,
+ * or an error that names no URL leave it a connection failure. Never rejects.
  */
 export async function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
   try {
@@ -198,10 +201,8 @@ export async function probeFailedScript(error: unknown, probe: ScriptProbe = bro
     if (!goneUrls.has(url)) {
       const seen = probe.recorded(url);
       const answer = seen?.status ? seen : await refetched(url, probe);
-      const { status = 0 } = answer ?? {};
       // The script served, one it imports failed: gone when the browser recorded a file of the app gone.
-      if (!isAnswerWithoutScript(answer) && !(status >= 200 && status < 300 && probe.goneRecorded?.()))
-        return false;
+      if (!isAnswerWithoutScript(answer) && !(isServed(answer) && probe.goneRecorded?.())) return false;
     }
     goneLoads.add(load);
     if (!goneUrls.has(url)) {
