@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import {
   seededRequestAccount,
   shoot,
@@ -10,16 +10,19 @@ import {
 } from './support';
 
 /**
- * From now on the first fetch of every script of the app is cut off, as on a link that drops now and then; the
- * next fetch of it goes through. Returns the scripts cut off so far.
+ * From now on the first fetch of every script of the app is cut off, as on a link that drops now and then (or, with
+ * `refuse`, answered so); the next fetch of it goes through. Returns the scripts cut off so far.
  */
-async function cutEachScriptOnce(page: Page): Promise<Set<string>> {
+async function cutEachScriptOnce(
+  page: Page,
+  refuse: (route: Route) => Promise<void> = (route) => route.abort('connectionreset'),
+): Promise<Set<string>> {
   const cut = new Set<string>();
   await page.route(/\/assets\/[^/]+\.js$/, (route) => {
     const url = route.request().url();
     if (cut.has(url)) return route.continue();
     cut.add(url);
-    return route.abort('connectionreset');
+    return refuse(route);
   });
   return cut;
 }
@@ -125,3 +128,35 @@ for (const { language, settings } of [
     expect(failures).toEqual([]);
   });
 }
+
+test.describe('at 360 x 780', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('each script refused once by a rate limit in front of the files: every screen ends with its content, never an update hint', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const failures = watchPageErrors(page);
+    const hints = await watchUpdateHints(page);
+    await signInWithPassword(page, await seededRequestAccount(request));
+    await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+    const refused = await cutEachScriptOnce(page, (route) =>
+      route.fulfill({
+        status: 429,
+        headers: { 'Retry-After': '1' },
+        contentType: 'text/plain',
+        body: 'slow down',
+      }),
+    );
+
+    for (const screen of screens.filter((s) => ['inbox', 'history', 'materials'].includes(s.name))) {
+      expect(await openUntil(page, screen.path, screen.content), screen.name).toBeLessThanOrEqual(2);
+      await shoot(page, `rate-limited-scripts-${screen.name}`);
+    }
+    // The screens' own scripts were refused too (their declarations, operations and query bodies), not only pages.
+    expect(refused.size).toBeGreaterThan(3);
+    expect(await hints()).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+});

@@ -135,3 +135,50 @@ test("the screens' own pages gone after a deploy: each says it could not be open
   expect(await offlineSeen()).toEqual([]);
   expect(failures).toEqual([]);
 });
+
+test('only the data declarations not yet loaded gone after a deploy: no screen says offline, the app checks for an update', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  const offlineSeen = await watchOfflineTexts(page, texts.en.offline);
+  const loaded = new Set<string>();
+  page.on('requestfinished', (r) => void loaded.add(r.url()));
+  const pagesIn = () =>
+    screens.filter((s) => [...loaded].some((u) => u.includes(`/assets/${s.chunk}-`))).length;
+  await signInWithPassword(page, await freshAccount(request));
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  // The screens' pages (and the declarations they import) come ahead while home is shown.
+  await expect.poll(pagesIn, { timeout: 20_000 }).toBe(screens.length);
+
+  const checks = countUpdateChecks(page);
+  // Every page and operation is served; the declarations an operation fetches to read its answer are gone.
+  const gone = new Set<string>();
+  await page.route(/\/assets\/wire_\w+-[\w-]+\.js$/, (route) => {
+    const url = route.request().url();
+    if (loaded.has(url)) return route.continue();
+    gone.add(new URL(url).pathname);
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'gone' });
+  });
+
+  const failed: string[] = [];
+  for (const screen of screens) {
+    await visit(page, screen.path);
+    const failure = screen.failure(topPage(page)).first();
+    // The inbox's declarations came with home's own calls: it has nothing left to fetch.
+    const content = topPage(page).locator('[data-testid^="inbox-message-"][data-read]').first();
+    await expect(failure.or(content)).toBeVisible({ timeout: 10_000 });
+    if (await failure.isVisible()) {
+      failed.push(screen.name);
+      await expect(page.locator('body')).toContainText(texts.en.update);
+    }
+    await shoot(page, `gone-declarations-${screen.name}`);
+  }
+  // The list of requests reads its answer with a declaration; materials load their query body with one.
+  expect(failed).toEqual(expect.arrayContaining(['materials', 'history']));
+  expect([...gone].every((p) => p.startsWith('/assets/wire_'))).toBe(true);
+  await expect.poll(checks).toBe(1);
+  expect(await offlineSeen()).toEqual([]);
+  expect(failures).toEqual([]);
+});

@@ -215,6 +215,8 @@ test('voice media whose scripts fail to load: the microphone says so, the next t
     ['browser_audio_player', 1],
   ]);
   await page.route(/\/assets\/browser_(voice_recorder|audio_player)-[\w-]+\.js$/, (route) => {
+    // The app's own second look at a script the link lost (a plain fetch, not an import) goes through uncounted.
+    if (route.request().resourceType() === 'fetch') return route.continue();
     const name = /browser_(voice_recorder|audio_player)/.exec(route.request().url())![0];
     const left = cuts.get(name)!;
     cuts.set(name, left - 1);

@@ -27,8 +27,30 @@ const connectionFailures: [string, Error][] = [
   ['Node, a request', new TypeError('fetch failed', { cause: { code: 'ECONNREFUSED' } })],
 ];
 
+/**
+ * `error` as the app may carry it: bare, under a TransportFailure's `error` (an operation whose declarations could
+ * not be fetched), under the `cause` of another error, and in a loop of wrappers that hold each other.
+ */
+function wrapped(error: Error): [string, unknown][] {
+  const inOperation = new TransportFailure({ request, kind: 'unknown', error });
+  const looped = new Error('an outer failure');
+  const inner = new TransportFailure({ request, kind: 'unknown', error: looped });
+  Object.assign(looped, { cause: new Error('between', { cause: inner }) });
+  Object.assign(inner, { cause: error });
+  return [
+    ['bare', error],
+    ["an operation's failure", inOperation],
+    ['the cause of a later error', new Error('the call failed', { cause: inOperation })],
+    ['wrappers in a loop', looped],
+  ];
+}
+
 describe('a connection failure, whether a script or a request could not be fetched', () => {
   it.each(connectionFailures)('%s: offline, retryable, never an update hint', (_engine, error) => {
+    for (const [how, outer] of wrapped(error)) {
+      expect(isNetworkError(outer), how).toBe(true);
+      expect(isScriptGone(outer), how).toBe(false);
+    }
     for (const failure of [
       mapApiFailure(error, 'GET /mc/employee/inbox'),
       // As an operation reports it: the request's failure with the load's error inside.
@@ -63,19 +85,24 @@ describe('a connection failure, whether a script or a request could not be fetch
   });
 });
 
-type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true };
+type Seen = { recorded?: ScriptAnswer; refetched?: Response | Error; offline?: true; importGone?: true };
 
 /**
  * A probe where the browser kept a record of the failed fetch (`recorded`), or did not and a second fetch brings
- * `refetched` (or fails with it).
+ * `refetched` (or fails with it); `importGone`: it recorded a 404 for another file of the app.
  */
-function probeSeeing({ recorded, refetched, offline }: Seen) {
+function probeSeeing({ recorded, refetched, offline, importGone }: Seen) {
   const fetch = vi.fn(async (_url: string, _init: RequestInit) => {
     if (!refetched) throw new Error('not to be fetched again');
     if (refetched instanceof Error) throw refetched;
     return refetched;
   });
-  const probe: ScriptProbe = { online: () => !offline, recorded: () => recorded ?? null, fetch };
+  const probe: ScriptProbe = {
+    online: () => !offline,
+    recorded: () => recorded ?? null,
+    goneRecorded: () => !!importGone,
+    fetch,
+  };
   return { probe, fetch };
 }
 
@@ -98,6 +125,32 @@ describe('a script that could not be fetched, told apart by what the server answ
     ['the answer came, and the body was cut', { recorded: { status: 200, contentType: 'text/javascript' } }],
     ['the server is in trouble', { recorded: { status: 503, contentType: '' } }],
     ['no record, and the server is in trouble', { refetched: new Response('', { status: 502 }) }],
+    // Time-outs, rate limits and refusals in front of the files say nothing of whether a file exists.
+    ['the browser recorded a time-out (408)', { recorded: { status: 408, contentType: 'text/html' } }],
+    ['the browser recorded a rate limit (429)', { recorded: { status: 429, contentType: 'text/plain' } }],
+    [
+      'no record, and a second fetch is rate limited',
+      { refetched: new Response('', { status: 429, headers: { 'Retry-After': '1' } }) },
+    ],
+    ['no record, and a second fetch times out (408)', { refetched: new Response('', { status: 408 }) }],
+    [
+      'no record, and a proxy refuses the second fetch (403)',
+      { refetched: new Response('', { status: 403 }) },
+    ],
+    ['no record, and a proxy wants a sign-in (401)', { refetched: new Response('', { status: 401 }) }],
+    ['the browser recorded a redirect (302)', { recorded: { status: 302, contentType: 'text/html' } }],
+    [
+      'a record of 0, and the second fetch fails too',
+      { recorded: { status: 0, contentType: '' }, refetched: new TypeError('Failed to fetch') },
+    ],
+    [
+      'no record, the second fetch fails, and another file was found gone before',
+      { refetched: new TypeError('Failed to fetch'), importGone: true },
+    ],
+    [
+      'a rate limit, and another file was found gone before',
+      { recorded: { status: 429, contentType: '' }, importGone: true },
+    ],
   ])('%s: a connection failure, as before', async (_case, seen) => {
     const { probe } = probeSeeing(seen);
     const error = failedImport(nextScript());
@@ -114,12 +167,22 @@ describe('a script that could not be fetched, told apart by what the server answ
     ['no record, and a second fetch answers 404', { refetched: new Response('gone', { status: 404 }) }],
     ['no record, and a second fetch answers 410', { refetched: new Response('', { status: 410 }) }],
     [
-      'no record, and a store that hides missing files answers 403',
-      { refetched: new Response('', { status: 403 }) },
-    ],
-    [
       "no record, and a second fetch brings the host's start page",
       { refetched: new Response('<p>', { headers: html }) },
+    ],
+    // The buffer of records full, the one found is an old one of a link lost then.
+    [
+      'an old record of 0, and a second fetch answers 404',
+      { recorded: { status: 0, contentType: '' }, refetched: new Response('gone', { status: 404 }) },
+    ],
+    // A chunk that is there, whose own import is not: the browser names the chunk it was asked for.
+    [
+      'the script served, and one it imports answered 404',
+      { recorded: { status: 200, contentType: 'text/javascript' }, importGone: true },
+    ],
+    [
+      'no record, a second fetch brings the script, and one it imports answered 404',
+      { refetched: new Response('export {}', { headers: js }), importGone: true },
     ],
   ])('online, %s: the script is gone, a hint to update, never retried', async (_case, seen) => {
     const { probe, fetch } = probeSeeing(seen);
@@ -147,6 +210,24 @@ describe('a script that could not be fetched, told apart by what the server answ
     }
     if (seen.refetched)
       expect(fetch.mock.calls[0]).toEqual([url, expect.objectContaining({ cache: 'no-store' })]);
+  });
+
+  it('sees a gone script through every wrapper: the update path, never offline', async () => {
+    for (const index of [1, 2, 3]) {
+      const url = nextScript();
+      const { probe, fetch } = probeSeeing({ refetched: new Response('gone', { status: 404 }) });
+      const [how, outer] = wrapped(failedImport(url))[index]!;
+      expect(await probeFailedScript(outer, probe), how).toBe(true);
+      expect(
+        fetch.mock.calls.map(([u]) => u),
+        how,
+      ).toEqual([url]);
+      expect(isNetworkError(outer), how).toBe(false);
+      expect(isScriptGone(outer), how).toBe(true);
+      const failure = mapApiFailure(outer, 'GET /mc/employee/inbox');
+      expect(failure.kind, how).toBe('featureUnavailable');
+      expect(shouldRetryProvider(0, failure), how).toBe(false);
+    }
   });
 
   it('fetches a gone script once more at most once and tells the app once; offline its next failure is the link', async () => {

@@ -50,12 +50,15 @@ function codeOf(error: unknown): string | null {
   return typeof code === 'string' ? code : null;
 }
 
+// The error and those it wraps: the `cause` of any, the `error` of a TransportFailure. A few at most, each once,
+// so a wrapper that holds itself ends the walk.
 function chain(error: unknown): unknown[] {
   const out: unknown[] = [];
-  let current = error;
-  while (typeof current === 'object' && current !== null && out.length < 5) {
-    out.push(current);
-    current = (current as { cause?: unknown }).cause;
+  for (const next = [error]; next.length && out.length < 8;) {
+    const e = next.shift() as { cause?: unknown; error?: unknown } | null;
+    if (typeof e !== 'object' || e === null || out.includes(e)) continue;
+    out.push(e);
+    next.push(e.cause, e.error);
   }
   return out;
 }
@@ -99,6 +102,8 @@ export interface ScriptProbe {
   readonly online: () => boolean;
   /** The browser's own record of the last fetch of `url`, where it keeps one with the answer's status and type. */
   readonly recorded: (url: string) => ScriptAnswer | null;
+  /** Whether the browser recorded a 404 or 410 for any script or style of the app. */
+  readonly goneRecorded?: () => boolean;
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
 }
 
@@ -112,6 +117,11 @@ const browserProbe: ScriptProbe = {
     const { responseStatus: status, contentType } = last ?? {};
     return typeof status === 'number' && typeof contentType === 'string' ? { status, contentType } : null;
   },
+  // Where the browser keeps no records this throws, which the probe takes as none.
+  goneRecorded: () =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => /\.(js|css)$/.test(e.name) && isGoneStatus((e as ResourceRecord).responseStatus)),
   fetch: (url, init) => fetch(url, init),
 };
 
@@ -119,7 +129,7 @@ const probeTimeoutMs = 5_000;
 
 // The scripts found gone stay known for the page's life: a failure of one is not fetched again.
 const goneUrls = new Set<string>();
-const refetches = new Map<string, Promise<boolean>>();
+const refetches = new Map<string, Promise<ScriptAnswer | null>>();
 const goneListeners = new Set<() => void>();
 
 /** Calls `listener` whenever a script of the app is first found gone: the app on screen is older than the server's. */
@@ -131,14 +141,18 @@ export function onScriptGone(listener: () => void): () => void {
 // Every engine that names the script names it by its whole URL.
 const urlIn = (message: string): string | null => /https?:\/\/\S+/.exec(message)?.[0] ?? null;
 
-/** Did the server answer, but not with the script (or style)? */
+// Only 404 and 410 say a file is gone. No answer, a time-out or rate limit in front of the files (408, 429), a
+// server in trouble (5xx) or a proxy's refusal say nothing of the file: they fail as a lost link does, tried again.
+const isGoneStatus = (status: unknown) => status === 404 || status === 410;
+const isServed = (answer: ScriptAnswer | null) => !!answer && answer.status >= 200 && answer.status < 300;
+
+/** Did the server answer that it has no such script (or style)? */
 function isAnswerWithoutScript(answer: ScriptAnswer | null): boolean {
-  // No answer is the link's failure; a server in trouble (5xx) does not say the script is gone, and trying again
-  // is what helps there.
-  if (!answer || answer.status === 0 || answer.status >= 500) return false;
-  if (answer.status >= 400) return true;
   // A host that serves its start page for every unknown path answers 200 with HTML.
-  return !/javascript|ecmascript|css/i.test(answer.contentType);
+  return (
+    isGoneStatus(answer?.status) ||
+    (isServed(answer) && !/javascript|ecmascript|css/i.test(answer!.contentType))
+  );
 }
 
 /** Fetches `url` once more, bypassing the cache; none when that fails too (the link is down). */
@@ -156,34 +170,40 @@ async function answerTo(url: string, probe: ScriptProbe): Promise<ScriptAnswer |
   }
 }
 
-function refetched(url: string, probe: ScriptProbe): Promise<boolean> {
-  if (goneUrls.has(url)) return Promise.resolve(true);
-  let verdict = refetches.get(url);
-  if (!verdict) {
-    verdict = answerTo(url, probe)
-      .then(isAnswerWithoutScript)
-      .finally(() => refetches.delete(url));
-    refetches.set(url, verdict);
+function refetched(url: string, probe: ScriptProbe): Promise<ScriptAnswer | null> {
+  let answer = refetches.get(url);
+  if (!answer) {
+    answer = answerTo(url, probe).finally(() => refetches.delete(url));
+    refetches.set(url, answer);
   }
-  return verdict;
+  return answer;
 }
 
 /**
  * Tells a script the server no longer has from one the link lost, which the browser's error does not. While the
  * browser says it is online, the answer to the failed fetch is read from the browser's own record of it, or else
- * the URL the error names is fetched once more. An answer that is not the script marks the error gone
- * (`isScriptGone`, no connection failure any more) and resolves true; offline, no answer, the script served after
- * all, a server in trouble, or an error that names no URL leave it a connection failure. Never rejects.
+ * the URL the error names is fetched once more. An answer that says it is gone marks the error so (`isScriptGone`,
+ * no connection failure any more) and resolves true, as does the script served while a file of the app is recorded
+ * gone (one it imports, which the error does not name); offline, no answer, the script served, any other status,
+ * or an error that names no URL leave it a connection failure. Never rejects.
  */
 export async function probeFailedScript(error: unknown, probe: ScriptProbe = browserProbe): Promise<boolean> {
   try {
     const load = chain(error).find(isScriptLoadError);
     if (!load) return false;
     if (goneLoads.has(load)) return true;
+    // Safari's words name no URL: there a script that is gone stays a connection failure, tried again, never a
+    // hint to update.
     const url = urlIn(load.message);
     if (!url || !probe.online()) return false;
-    const seen = probe.recorded(url);
-    if (!(seen ? isAnswerWithoutScript(seen) : await refetched(url, probe))) return false;
+    // Once the browser's buffer of records is full, the one found may be an old one of this URL; a 0 in it (a link
+    // lost then) says nothing of now, while online, so the URL is fetched once more.
+    if (!goneUrls.has(url)) {
+      const seen = probe.recorded(url);
+      const answer = seen?.status ? seen : await refetched(url, probe);
+      // The script served, one it imports failed: gone when the browser recorded a file of the app gone.
+      if (!isAnswerWithoutScript(answer) && !(isServed(answer) && probe.goneRecorded?.())) return false;
+    }
     goneLoads.add(load);
     if (!goneUrls.has(url)) {
       goneUrls.add(url);
