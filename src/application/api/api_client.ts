@@ -31,6 +31,7 @@ import type { EmployeeAttendanceContext } from '@/application/models/employee_at
 import type { InboxPage } from '@/application/models/inbox_page';
 import { sl } from '@/application/services/service_locator';
 import { ApiErrorHandlerService, AttendanceRejectedException } from './api_error_handler_service';
+import { tellActionFailure } from './failure_notices';
 import { ApiFailure } from './failures';
 import type { DownloadedDocument } from './document_download';
 import type { HttpClient } from './http/http_client';
@@ -148,8 +149,19 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     }
   }
 
+  /**
+   * The frame of a command the user gives (it changes something): its failure, however it came, is his own, so
+   * the error listener tells it even through an outage already told. Loads keep the plain frame.
+   */
+  protected _command<T>(body: () => Promise<T>, notify = true): Promise<T> {
+    return this._withErrorHandling(body, notify).catch((failure: unknown) => {
+      tellActionFailure(failure);
+      throw failure;
+    });
+  }
+
   login(userName: string, password: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { AuthUserCommand, AuthUserCommandTargetPlatformEnum } = await signInBodies();
       const body = AuthUserCommand((b) => {
         b.username = userName;
@@ -163,7 +175,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   verifyOtp(code: string, userName: string, details: SignInDetails<DeviceProof>): Promise<AuthUserResponse> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { AuthUsingOtpCodeCommand, AuthUsingOtpCodeCommandTargetPlatformEnum } = await signInBodies();
       const body = AuthUsingOtpCodeCommand((b) => {
         b.username = userName;
@@ -176,7 +188,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   sendOtp(login: string): Promise<SendOtpCommandResponse> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { SendOtpCommand } = await signInBodies();
       const body = SendOtpCommand((b) => {
         b.username = login;
@@ -198,7 +210,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   signOut(): Promise<void> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       await this.backend.getAccountApi().signOut();
     }, false);
   }
@@ -210,7 +222,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   changeMyPassword(currentPassword: string | null, newPassword: string): Promise<AuthUserResponse> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { ChangeMyPasswordCommand } = await signInBodies();
       const body = ChangeMyPasswordCommand((b) => {
         if (currentPassword !== null) b.currentPassword = currentPassword;
@@ -221,7 +233,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   acceptLegalDocuments(versions: AcceptedLegalVersions): Promise<void> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { AcceptLegalDocumentsCommand } = await signInBodies();
       const body = AcceptLegalDocumentsCommand((b) => {
         b.privacyVersion = versions.privacyVersion;
@@ -242,7 +254,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   /** Goes to the base URL's "/auth/forgotPassword", never under "/mc/". */
   requestPasswordReset(email: string): Promise<void> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       await this.http.request({
         method: 'POST',
         path: '/auth/forgotPassword',
@@ -252,7 +264,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   requestSmsPasswordReset(phoneNumber: string): Promise<void> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { RequestSmsPasswordResetCommand } = await signInBodies();
       const body = RequestSmsPasswordResetCommand((b) => {
         b.phoneNumber = phoneNumber.trim();
@@ -262,7 +274,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   resetPasswordWithSms(phoneNumber: string, code: string, newPassword: string): Promise<void> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { ResetPasswordWithSmsCommand } = await signInBodies();
       const body = ResetPasswordWithSmsCommand((b) => {
         b.phoneNumber = phoneNumber.trim();
@@ -301,7 +313,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   cancelMyRequest(requestId: string): Promise<ApprovalRequestDto | null> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const answer = (await this.backend.getRequestsApi().cancelMyRequest(requestId)).data;
       return answer?.approvalRequest ?? null;
     }, false);
@@ -320,7 +332,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     approvalTargetId: string,
     comment: string,
   ): Promise<ApprovalRequestDto | null> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { ApproveRequestCommand } = await signedInModels.approveRequest();
       const body = ApproveRequestCommand((b) => {
         b.requestId = requestId;
@@ -337,7 +349,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     approvalTargetId: string,
     comment: string,
   ): Promise<ApprovalRequestDto | null> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { RejectRequestCommand } = await signedInModels.rejectRequest();
       const body = RejectRequestCommand((b) => {
         b.requestId = requestId;
@@ -382,7 +394,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
     definitionId: string,
     values: RequestFormValues,
   ): Promise<SubmitRequestCommandResponse | null> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       const { buildRequestFormData } = await signedInModels.requestForm();
       const form = buildRequestFormData(values, ['requestDefinitionId', definitionId]);
       const response = await this.postForm('/api/mc/requests/submit', form);
@@ -397,7 +409,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   /** Sends the edited answers of one of the employee's requests; the id is one encoded path segment. */
   editMyRequest(requestId: string, values: RequestFormValues): Promise<ApprovalRequestDto | null> {
-    return this._withErrorHandling(async () => {
+    return this._command(async () => {
       if (requestId.length === 0) throw new RangeError('The request id is empty.');
       const { buildRequestFormData } = await signedInModels.requestForm();
       const form = buildRequestFormData(values);
@@ -495,7 +507,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   markAllInboxRead(): Promise<number> {
-    return this._withErrorHandling(() => this.markRead([], true), true);
+    return this._command(() => this.markRead([], true), true);
   }
 
   private async markRead(messageIds: string[], all: boolean): Promise<number> {
@@ -531,7 +543,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
 
   /** Longitude first: it is the point's x. A refusal in the answer's record is thrown after the frame, unlogged. */
   async clockIn(longitude: number, latitude: number): Promise<EmployeeClockInCommandResponse> {
-    const answer = await this._withErrorHandling(async () => {
+    const answer = await this._command(async () => {
       const body = await clockBody(longitude, latitude);
       return required((await this.backend.getAttendanceApi().clockIn(body)).data);
     }, false);
@@ -541,7 +553,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
   }
 
   async clockOut(longitude: number, latitude: number): Promise<EmployeeClockOutCommandResponse> {
-    const answer = await this._withErrorHandling(async () => {
+    const answer = await this._command(async () => {
       const body = await clockBody(longitude, latitude);
       return required((await this.backend.getAttendanceApi().clockOut(body)).data);
     }, false);
@@ -592,6 +604,7 @@ export class ApiClient implements AuthOperations<DeviceProof, AuthUserResponse> 
             backend: this.backend,
             http: this.http,
             frame: (body) => this._withErrorHandling(body),
+            command: (body) => this._command(body),
             buildDataManager,
             temporaryFiles: this.temporaryFiles,
             filePicker: this.filePicker,

@@ -75,3 +75,20 @@ export function tellUsersOwnFailure(error: unknown): void {
 export function isUsersOwnFailure(error: unknown): boolean {
   return typeof error === 'object' && error !== null && usersOwn.has(error);
 }
+
+// Failures of the user's actions: a command, an upload, a list his tap asked for.
+const actions = new WeakSet<object>();
+
+/**
+ * The failure of something the user did with one tap (a command, an upload, a list the tap asked for): his own,
+ * and the answer to that tap alone, so it is told anew even where an earlier tap's toast says the same.
+ */
+export function tellActionFailure(error: unknown): void {
+  if (typeof error === 'object' && error !== null) actions.add(error);
+  tellUsersOwnFailure(error);
+}
+
+/** Did one of the user's actions fail with it? */
+export function isActionFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && actions.has(error);
+}

@@ -41,12 +41,17 @@ export interface ProcurementContext {
   readonly http: HttpClient;
   /** The facade's error frame with publishing on. */
   frame<T>(body: () => Promise<T>): Promise<T>;
+  /** The same for a command the user gives: its failure is his own. */
+  command<T>(body: () => Promise<T>): Promise<T>;
   buildDataManager(query: QueryBuilder): DataManagerRequest;
   temporaryFiles(): ITemporaryFiles;
   filePicker(): IFilePicker;
 }
 
-/** Every operation publishes its failure; ids travel as encoded path segments. */
+/**
+ * Every operation publishes its failure; ids travel as encoded path segments. The user's commands run in the
+ * command frame; the read mark of a message as it is shown is none of his.
+ */
 export class MaterialProcurementOperations {
   constructor(private readonly ctx: ProcurementContext) {}
 
@@ -100,7 +105,7 @@ export class MaterialProcurementOperations {
     body: string | null,
     attachmentId: string | null,
   ): Promise<string | null> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = AddMaterialProcurementThreadMessageCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -132,13 +137,13 @@ export class MaterialProcurementOperations {
   }
 
   createMaterialProcurementDraft(command: CreateMaterialProcurementDraftCommand): Promise<string | null> {
-    return this.ctx.frame(
+    return this.ctx.command(
       async () => (await this.mpr().createMaterialProcurementDraft(command)).data ?? null,
     );
   }
 
   updateMaterialProcurementDraft(command: UpdateMaterialProcurementDraftCommand): Promise<string | null> {
-    return this.ctx.frame(
+    return this.ctx.command(
       async () => (await this.mpr().updateMaterialProcurementDraft(command)).data ?? null,
     );
   }
@@ -153,7 +158,7 @@ export class MaterialProcurementOperations {
     targetTaskId: string,
     targetTaskName: string,
   ): Promise<string | null> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = CreateMaterialProcurementDraftCommand((b) => {
         b.siteId = siteId;
         b.targetDate = targetDate;
@@ -177,7 +182,7 @@ export class MaterialProcurementOperations {
     targetTaskId: string,
     targetTaskName: string,
   ): Promise<string | null> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = UpdateMaterialProcurementDraftCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -197,7 +202,7 @@ export class MaterialProcurementOperations {
     requestId: string,
     storeId: string,
   ): Promise<string | null> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = SubmitMaterialProcurementRequestCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -208,7 +213,7 @@ export class MaterialProcurementOperations {
   }
 
   cancelMaterialProcurementRequest(siteId: string, requestId: string, reason: string): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = CancelMaterialProcurementRequestCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -226,7 +231,7 @@ export class MaterialProcurementOperations {
     approve: boolean,
     reason: string | null,
   ): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const path = `/api/mc/material-procurement/${segments(siteId, 'requests', requestId, 'lines', lineId)}/decide`;
       const body: Record<string, unknown> = { siteId, requestId, lineId, approve };
       if (reason !== null && reason !== '') body.reason = reason;
@@ -235,7 +240,7 @@ export class MaterialProcurementOperations {
   }
 
   pickupMaterialProcurementTask(siteId: string, requestId: string, taskId: string): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       await this.mpr().pickupMaterialProcurementTask({ siteId, requestId, taskId });
     });
   }
@@ -246,7 +251,7 @@ export class MaterialProcurementOperations {
     taskId: string,
     reason: string | null,
   ): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = MarkMaterialProcurementTaskOnTheWayCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -264,7 +269,7 @@ export class MaterialProcurementOperations {
     newPurchaserEmployeeId: string,
     reason: string,
   ): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = HandoffMaterialProcurementTaskCommand((b) => {
         b.siteId = siteId;
         b.requestId = requestId;
@@ -283,7 +288,7 @@ export class MaterialProcurementOperations {
     taskId: string,
     reason: string,
   ): Promise<void> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const path = `/api/mc/material-procurement/${segments(siteId, 'requests', requestId, 'tasks', taskId)}/unassign`;
       await this.ctx.http.request({ method: 'POST', path, body: { siteId, requestId, taskId, reason } });
     });
@@ -295,7 +300,7 @@ export class MaterialProcurementOperations {
    */
   async receiveMaterialProcurementDelivery(input: MaterialProcurementDeliveryInput): Promise<void> {
     checkDelivery(input);
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const command = ReceiveMaterialProcurementDeliveryCommand((b) => {
         b.siteId = input.siteId;
         b.requestId = input.requestId;
@@ -323,19 +328,19 @@ export class MaterialProcurementOperations {
     fileName: string,
   ): Promise<string | null> {
     if (bytes.length === 0) throw new ArgumentError('bytes', 'Attachment cannot be empty.', bytes);
-    return this.ctx.frame(() =>
+    return this.ctx.command(() =>
       this.uploadAttachment(siteId, new File([bytes], fileName, { type: 'image/png' })),
     );
   }
 
   /** The file at `path` in the temporary files, named after the path's last segment. */
   uploadMaterialProcurementAttachmentFromFile(siteId: string, path: string): Promise<string | null> {
-    return this.ctx.frame(() => this.uploadFromPath(siteId, path, lastSegment(path)));
+    return this.ctx.command(() => this.uploadFromPath(siteId, path, lastSegment(path)));
   }
 
   /** None when the user picked nothing; a file of another type than offered is refused before any request. */
   pickAndUploadMaterialProcurementAttachment(siteId: string): Promise<string | null> {
-    return this.ctx.frame(async () => {
+    return this.ctx.command(async () => {
       const picked = await this.ctx.filePicker().pickFile(MATERIAL_PROCUREMENT_ATTACHMENT_EXTENSIONS);
       const file = picked?.[0];
       if (!file) return null;

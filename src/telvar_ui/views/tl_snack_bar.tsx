@@ -88,6 +88,12 @@ const swipeToDismissPx = 48;
 function FloatingBar({ bar, raised, onDone }: { bar: TlSnackBar; raised: boolean; onDone: () => void }) {
   const [dy, setDy] = useState(0);
   const start = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  // Each bar fades in, so one that takes the place of a bar with the same words is seen to be a new answer.
+  useLayoutEffect(() => {
+    box.current?.animate?.({ opacity: [0, 1] }, 180);
+  }, []);
 
   // The bar closes when its time is up, whatever it carries.
   useEffect(() => {
@@ -110,6 +116,7 @@ function FloatingBar({ bar, raised, onDone }: { bar: TlSnackBar; raised: boolean
 
   return (
     <div
+      ref={box}
       data-testid={bar.testId ?? 'tl-snack-bar'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

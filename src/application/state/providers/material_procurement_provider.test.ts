@@ -6,6 +6,7 @@ import { MaterialProcurementRequestListRow } from '@/application/models/material
 import type { WorkSiteDetailsDto } from '@/backend_api_model/attendance/work_site_details_dto';
 import type { QueryBuilder } from '@/quenza_models/query_builder';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
+import { isActionFailure } from '@/application/api/failure_notices';
 import { materialProcurementProvider, type MprRequestsPageState } from './material_procurement_provider';
 import { createProviderContainer, ProviderContainerManager } from './provider_container';
 
@@ -123,6 +124,23 @@ describe('next pages', () => {
     await again;
     expect(calls.map((c) => c.skip)).toEqual([0, 20, 20]);
     expect(value()!.items.length).toBe(40);
+  });
+
+  it.each([
+    ['asked for by the tap on "Load more": the user\'s own', true],
+    ['asked for by a scroll to the end: not his own', false],
+  ])('a failed next page %s', async (_, tapped) => {
+    const { api, calls, waitCalls } = scripted();
+    const { built, notifier } = setup(api);
+    const first = built();
+    await waitCalls(1);
+    calls[0].settle(new RemoteQueryResult(rows(0, 20), 45));
+    await first;
+    const failing = tapped ? notifier.loadMore(true) : notifier.loadMore();
+    const boom = new Error('offline');
+    calls[1].settle(boom);
+    await failing;
+    expect(isActionFailure(boom)).toBe(tapped);
   });
 
   it('an answer that arrives after a refresh is dropped, never appended', async () => {

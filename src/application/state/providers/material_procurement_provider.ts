@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/application/api/api_client';
+import { tellActionFailure } from '@/application/api/failure_notices';
 import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
@@ -112,8 +113,11 @@ export const materialProcurementProvider = {
     const api = deps.api ?? (() => sl.get(ApiClient.token));
     const key = materialProcurementProvider.keyFor(siteId);
     return {
-      /** Appends the next page, or keeps the rows and stores the failure; dropped when a new first page overtook it. */
-      async loadMore(): Promise<void> {
+      /**
+       * Appends the next page, or keeps the rows and stores the failure; dropped when a new first page overtook it.
+       * `tapped`: the user asked for the page himself, so its failure is told through a known outage too.
+       */
+      async loadMore(tapped = false): Promise<void> {
         const taken = client.getQueryData<MprRequestsPageState>(key);
         if (!taken || !taken.hasMore || taken.isLoadingMore) return;
         const loading = taken.copyWith(true, { clearLoadMoreError: true });
@@ -138,6 +142,7 @@ export const materialProcurementProvider = {
             }),
           );
         } catch (error) {
+          if (tapped) tellActionFailure(error);
           if (current()) client.setQueryData(key, taken.copyWith(false, { loadMoreError: error }));
         }
       },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
+import { tellActionFailure, tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from '@/application/api/failures';
 import { OfflineNotice } from '@/application/api/offline_notice';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
@@ -333,6 +333,52 @@ describe('ApiErrorListener while the browser says it is offline', () => {
       act(() => tellUsersOwnFailure(retried));
     }
     expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  // The facade marks an action's failure once its frame has given it up: after the listener heard of it.
+  it.each<[string, ((failure: ApiFailure) => void) | null, 'before' | 'after', boolean]>([
+    ['a load that no tap started', null, 'before', false],
+    ['a command, marked before the listener hears of it', tellActionFailure, 'before', true],
+    ['a command, marked after the listener has left it out', tellActionFailure, 'after', true],
+  ])('through a known outage, %s: told %s', (_, mark, when, told) => {
+    const { publish } = offlineSetup();
+    publish(offline('GET /mc/employee/inbox'));
+    close();
+    advance(6000);
+    const failure = offline(mark ? 'POST /mc/employee/inbox/read' : 'GET /mc/employee/profile');
+    if (mark && when === 'before') act(() => mark(failure));
+    publish(failure);
+    if (mark && when === 'after') act(() => mark(failure));
+    if (told) expect(toast()).toHaveTextContent("You're offline");
+    else expect(toast()).toBeNull();
+  });
+
+  it.each<[string, ApiFailureKind, number | null, string]>([
+    ['offline, while the first tap is still told', 'offline', 1000, "You're offline"],
+    ['offline, after its toast was closed', 'offline', null, "You're offline"],
+    ['a server error, while the first tap is still told', 'serverError', 1000, 'Service unavailable'],
+  ])('a second tap of the same command is told anew: %s', (_, kind, after, title) => {
+    const { publish } = offlineSetup();
+    publish(offline('GET /mc/employee/inbox'));
+    close();
+    const tap = () => {
+      const failure = f(kind, { operation: 'POST /mc/employee/inbox/read' });
+      publish(failure);
+      act(() => tellActionFailure(failure));
+    };
+    tap();
+    const first = toast();
+    expect(first).toHaveTextContent(title);
+    if (after === null) close();
+    else advance(after);
+    tap();
+    expect(toast()).toHaveTextContent(title);
+    expect(toast()).not.toBe(first);
+    // Its time counts from the second tap.
+    advance(3999);
+    expect(toast()).not.toBeNull();
+    advance(1);
+    expect(toast()).toBeNull();
   });
 
   it("the user's own Retry is told anew over a toast that a background failure left on screen", () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
-import { isUsersOwnFailure, keepHeldNotice } from '@/application/api/failure_notices';
+import { isActionFailure, isUsersOwnFailure, keepHeldNotice } from '@/application/api/failure_notices';
 import type { ApiFailure } from '@/application/api/failures';
 import type { OfflineNotice } from '@/application/api/offline_notice';
 import type { Argb } from '@/quenza';
@@ -63,7 +63,8 @@ export interface ApiErrorUpdateGate {
  * Shows every failure published on `errorStream` as a toast; a newer one replaces the one on screen, a cancelled
  * one shows nothing. A failure that suggests an update asks `updateGate` to check again and, when it knows of
  * an update page, offers to open it through `launcher`. An outage that `offlineNotice` says the user knows of is
- * not told again, unless the user's own Retry or pull met it.
+ * not told again by the loads that no tap started; what the user did himself (an action, a Retry, a pull) is
+ * always told.
  */
 export function ApiErrorListener({
   children,
@@ -93,7 +94,8 @@ export function ApiErrorListener({
     let queue = Promise.resolve();
     // The toast on screen until it leaves it (its time, a close, a swipe, a newer bar): a failure that reads the
     // same meanwhile (the loads of a screen that went offline together) is told by it already. The user's own
-    // Retry is told anew, unless the toast is itself one of the user's.
+    // Retry is told anew, unless the toast is itself one of the user's; an action always is, so that a second
+    // tap is seen to be answered.
     let shown: { readonly text: string; readonly until: number; readonly usersOwn: boolean } | null = null;
     const show = (failure: ApiFailure) => {
       if (!mounted) return;
@@ -114,7 +116,16 @@ export function ApiErrorListener({
       const open = url !== null && launcher !== undefined ? () => launcher(url) : undefined;
       const copy = describeApiFailure(context.l10n, failure);
       const text = `${copy.title}\n${copy.message}\n${open ? url : ''}`;
-      if (shown?.text === text && Date.now() < shown.until && (shown.usersOwn || !usersOwn)) return;
+      if (
+        shown?.text === text &&
+        Date.now() < shown.until &&
+        (shown.usersOwn || !usersOwn) &&
+        !isActionFailure(failure)
+      ) {
+        // Kept too: the user's own call may say so only once it has it.
+        if (!usersOwn) keepHeldNotice(failure, () => show(failure));
+        return;
+      }
       const durationMs = apiErrorToastDurationMs(failure);
       const mine = { text, until: Date.now() + durationMs, usersOwn };
       shown = mine;

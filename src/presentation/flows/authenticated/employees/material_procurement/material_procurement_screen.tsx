@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { CloudOff, MapPinOff, Plus, RefreshCw } from 'lucide-react';
 import { ApiClient } from '@/application/api/api_client';
+import { tellActionFailure } from '@/application/api/failure_notices';
 import type { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
 import { employeeActiveSiteProvider } from '@/application/state/providers/employee_active_site_provider';
 import { materialProcurementProvider } from '@/application/state/providers/material_procurement_provider';
@@ -111,9 +112,9 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
   // each is given the client, the site, the request and `invalidateList` for when it saved or changed something.
   const context = { l10n, overlay, messenger, mounted: () => mounted.current };
   const _upsertDraft = (forSite: string, requestId?: string) => {
-    // A failed details fetch has shown its toast; nothing else to do.
+    // A failed details fetch answers the tap with its toast, through a known outage too; nothing else to do.
     showMprDraftUpsertDialog(context, sl.get(ApiClient.token), forSite, requestId, invalidateList).catch(
-      () => {},
+      tellActionFailure,
     );
   };
   const _openDetails = (forSite: string, requestId: string) => {
@@ -166,7 +167,8 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
     const queryKey = materialProcurementProvider.queryKey;
     void refreshAsUsersOwn(client, { queryKey }, () => materialProcurementProvider.invalidate(client));
   };
-  const loadMore = () => void materialProcurementProvider.notifier(client, siteId).loadMore();
+  const loadMore = (tapped?: boolean) =>
+    void materialProcurementProvider.notifier(client, siteId).loadMore(tapped);
 
   // A value at hand, the previous one while it reloads, enables the header's actions.
   const haveSite = siteValue !== null;

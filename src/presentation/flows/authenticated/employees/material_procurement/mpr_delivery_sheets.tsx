@@ -5,6 +5,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { PenLine, Plus, Trash2, Upload } from 'lucide-react';
 import type { ApiClient, MaterialProcurementDeliveryInput } from '@/application/api/api_client';
+import { tellActionFailure } from '@/application/api/failure_notices';
 import {
   MaterialProcurementLookupOption,
   type MaterialProcurementTask,
@@ -161,8 +162,10 @@ export function mprReceiveDelivery(
     let stores: MaterialProcurementLookupOption[];
     try {
       stores = await client.listMaterialProcurementStores(siteId);
-    } catch {
-      return; // the facade's notice tells; the card stays as it was
+    } catch (error) {
+      // The tap asked for the list: its notice tells why, through a known outage too; the card stays as it was.
+      tellActionFailure(error);
+      return;
     }
     if (!card.mounted()) return;
     if (stores.length === 0) {

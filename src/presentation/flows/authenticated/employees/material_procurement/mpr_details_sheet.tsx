@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, CloudOff, ListChecks, Package, RefreshCw, Send } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
+import { tellActionFailure, tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type {
   MaterialProcurementLookupOption,
   MaterialProcurementRequestDetails,
@@ -444,8 +444,10 @@ export function MprDetailsSheet({
       const store = await pickStore();
       if (!store) return;
       await run(() => client.submitMaterialProcurementRequest(siteId, requestId, store.id));
-    } catch {
-      // A failed store list is reported by the facade's notice; nothing is submitted.
+    } catch (error) {
+      // A failed store list is the tap's: the facade's notice tells it, through a known outage too. Nothing is
+      // submitted.
+      tellActionFailure(error);
     } finally {
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);

@@ -66,7 +66,8 @@ export interface MprRequestsListBodyProps {
   hasMore: boolean;
   topInset: string;
   onRefresh: (siteId: string) => Promise<void>;
-  onLoadMore: () => void;
+  /** `tapped` when the user's tap on "Load more" asked for it, not his scroll. */
+  onLoadMore: (tapped?: boolean) => void;
   onOpenDetails: (siteId: string, requestId: string) => void;
   onCancel: (siteId: string, row: MaterialProcurementRequestListRow) => void;
   onUpsertDraft: (siteId: string, requestId?: string) => void;
@@ -237,7 +238,7 @@ function RequestCard({
   );
 }
 
-function BottomRow({ loading, onLoadMore }: { loading: boolean; onLoadMore: () => void }) {
+function BottomRow({ loading, onLoadMore }: { loading: boolean; onLoadMore: (tapped: boolean) => void }) {
   const t = useTlTokens();
   const x = useTexts(procurementTexts);
   // Spinner and button share one cell, the idle one hidden, so the row keeps its height when they swap: a
@@ -263,7 +264,7 @@ function BottomRow({ loading, onLoadMore }: { loading: boolean; onLoadMore: () =
       />
       <div style={cell(!loading)} aria-hidden={loading || undefined} inert={loading || undefined}>
         <TlTappable
-          onTap={onLoadMore}
+          onTap={() => onLoadMore(true)}
           style={{ ...TlType.bodySm, fontWeight: 800, color: css(t.cyan), padding: '8px 14px' }}
         >
           {x.mprLoadMore}

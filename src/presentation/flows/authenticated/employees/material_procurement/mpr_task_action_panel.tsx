@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { PenLine, Truck } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { ApiClient } from '@/application/api/api_client';
+import { tellActionFailure } from '@/application/api/failure_notices';
 import type {
   MaterialProcurementRequestLine,
   MaterialProcurementTask,
@@ -214,8 +215,9 @@ function TaskCard({
           },
           run: (action) => run('receiveDelivery', action),
         });
-      } catch {
-        // The facade's notice has told of a failed call; the flow just ends.
+      } catch (error) {
+        // A failure that ends the flow is the tap's: its notice tells it, through a known outage too.
+        tellActionFailure(error);
       } finally {
         receiving.current = false;
       }
