@@ -215,6 +215,25 @@ describe('attendance screen, a day that could not be loaded', () => {
     expect(blockBanner()!.textContent).toBe('Attendance data could not be loaded. Pull down to retry.');
   });
 
+  it('a pull that fails says why under its message, for as long as the message shows', async () => {
+    const { data } = fakeData(day(), {
+      refreshContext: vi.fn(async () => Promise.reject(new ApiFailure({ kind: 'timeout' }))),
+    });
+    await open(data);
+    expect(blockBanner()).toBeNull();
+    const list = screen.getByTestId('attendance-list');
+    fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 10 });
+    fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 300 });
+    await flush();
+    expect(blockBanner()!.textContent).toBe(
+      'Attendance data could not be loaded. Pull down to retry.' +
+        'Connection timed out. The server took too long to respond. Please try again.',
+    );
+    await advance(3500);
+    expect(blockBanner()).toBeNull();
+  });
+
   it('still reads a loaded answer of no contract as the contract rule says', async () => {
     const { data } = fakeData(null, { contract: value(null) });
     await open(data);
