@@ -130,6 +130,7 @@ test('offline, the outage told first elsewhere: attendance, the hub, history and
   const box = (await pane.boundingBox())!;
   await swipe(page, { x: box.x + box.width / 2, y: box.y + 220 }, box.y + 520);
   await expect(pane.getByTestId('request-history-refresh-error')).toContainText(offline.en);
+  await shoot(page, 'failure-reason-history-inline-en');
   await closeToast(page);
   // A request opened from that list.
   await first.click();

@@ -163,6 +163,7 @@ export function LegalAgreement({
   // A load again clears the query's error; the failure on screen keeps its reason until the answer comes.
   const [lastError, setLastError] = useState<unknown>(null);
   if (documents.error !== null && documents.error !== lastError) setLastError(documents.error);
+  const failure = documents.error ?? lastError;
 
   if (!failed && documents.status === 'pending') {
     return (
@@ -184,7 +185,7 @@ export function LegalAgreement({
           text={
             <>
               {t.legalLoadFailed}
-              <LoadFailureReason error={documents.error ?? lastError} />
+              {failure !== null && <LoadFailureReason error={failure} />}
             </>
           }
         />
