@@ -143,12 +143,14 @@ describe('AnnualLeaveBalanceCard', () => {
     expect(annualLeaveBalance).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the malformed-response message for an answer without body, and Retry fetches anew', async () => {
+  it('shows the malformed-response failure for an answer without body, and Retry fetches anew', async () => {
     const user = userEvent.setup();
     render(inEnglish(<AnnualLeaveBalanceCard showEntitlementDetails />));
     await act(async () => answer.reject(new ApiFailure({ kind: 'malformedResponse' })));
-    const expected = lookupAppLocalizations('en').texts.apiFailureKinds.malformedResponse.message;
-    expect(screen.getByTestId('annual-leave-balance-error').textContent).toBe(expected);
+    const kind = lookupAppLocalizations('en').texts.apiFailureKinds.malformedResponse;
+    expect(screen.getByTestId('annual-leave-balance-error').textContent).toBe(
+      `${kind.title}. ${kind.message}`,
+    );
     expect(refresh().getAttribute('title')).toBe('Retry');
 
     answer = deferred();
@@ -172,6 +174,8 @@ describe('AnnualLeaveBalanceCard', () => {
     });
     render(inEnglish(<AnnualLeaveBalanceCard showEntitlementDetails />));
     await act(async () => {});
-    expect(screen.getByTestId('annual-leave-balance-error').textContent).toBe('Please try again.');
+    expect(screen.getByTestId('annual-leave-balance-error').textContent).toBe(
+      'Something went wrong. Please try again.',
+    );
   });
 });

@@ -6,7 +6,7 @@ import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { annualLeaveBalanceTexts } from '@/presentation/localization/texts/annual_leave_balance_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { TlGlassCard, TlType, css, focusRing, useTlTokens } from '@/telvar_ui';
 
 /** One label/value row: the label takes the free width, the value sits at the end. */
@@ -94,7 +94,6 @@ export function AnnualLeaveBalanceCard({
   testId?: string;
 }) {
   const t = useTlTokens();
-  const l10n = useAppLocalizations();
   const x = useTexts(annualLeaveBalanceTexts);
   const [running, setRunning] = useState(true);
   // The last finished result is kept while a reload runs, so the tooltip stays "Retry" after a failure.
@@ -190,7 +189,8 @@ export function AnnualLeaveBalanceCard({
           data-testid="annual-leave-balance-error"
           style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}
         >
-          {describeApiFailure(l10n, last?.ok === false ? last.error : undefined).message}
+          {/* The failure's title too: "Check your connection" alone does not say that the phone is offline. */}
+          <LoadFailureReason error={last?.ok === false ? last.error : undefined} />
         </p>
       )}
     </TlGlassCard>

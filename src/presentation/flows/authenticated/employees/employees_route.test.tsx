@@ -163,6 +163,18 @@ describe('employee shell', () => {
     expect(getCurrentEmployee).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    ['serverError', 'Service unavailable. The service is temporarily unavailable. Please try again shortly.'],
+  ] as const)('a profile that could not be loaded says why under the failure (%s)', async (kind, why) => {
+    getCurrentEmployee.mockRejectedValueOnce(new ApiFailure({ kind }));
+    await open('/employees/home');
+    await settle();
+    expect(within(screen.getByTestId('employee-shell-status-card')).getByRole('alert').textContent).toBe(
+      `Employee data could not be loaded. Check your connection and try again.${why}`,
+    );
+  });
+
   it('shows a spinner while the profile loads, the failure with Retry, then the spinner and the shell', async () => {
     let fail: (e: unknown) => void = () => {};
     getCurrentEmployee.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));

@@ -12,6 +12,7 @@ import { employeeShellTexts } from '@/presentation/localization/texts/employee_s
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { useKeyboardInset } from '@/presentation/views/keyboard_inset';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   TelvarSystemUiOverlay,
   TlAppBackground,
@@ -120,7 +121,13 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
   return (
     <EmployeeShellStatusView
       errors={failed ? [texts.employeeShellLoadFailed] : []}
-      message={profile.status === 'pending' || arrived ? texts.employeeShellLoading : null}
+      message={
+        failed ? (
+          <LoadFailureReason error={profile.error} />
+        ) : profile.status === 'pending' || arrived ? (
+          texts.employeeShellLoading
+        ) : null
+      }
       retryLabel={texts.employeeShellRetry}
       onRetry={
         failed
@@ -276,7 +283,8 @@ export function EmployeeShellStatusView({
   onRetry,
 }: {
   errors: readonly string[];
-  message?: string | null;
+  /** Under the errors: a failure's reason, or the words beside the spinner. */
+  message?: ReactNode;
   retryLabel: string;
   onRetry?: () => void;
 }) {

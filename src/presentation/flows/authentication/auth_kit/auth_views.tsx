@@ -377,7 +377,7 @@ export function AuthInfoBox({
   testId,
   live = false,
 }: {
-  text: string;
+  text: ReactNode;
   icon: LucideIcon;
   color: Argb;
   testId?: string;
@@ -411,7 +411,7 @@ export function AuthInfoBox({
 }
 
 /** A red notice, read out at once when it appears. */
-export function AuthErrorBox({ text, testId }: { text: string; testId?: string }) {
+export function AuthErrorBox({ text, testId }: { text: ReactNode; testId?: string }) {
   return <AuthInfoBox text={text} icon={CircleAlert} color={authRed} testId={testId} live />;
 }
 

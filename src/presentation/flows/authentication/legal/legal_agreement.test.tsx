@@ -142,6 +142,26 @@ describe('LegalAgreement', () => {
     }
   });
 
+  // The documents' load is silent: only the block can say why they did not come.
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    ['timeout', 'Connection timed out. The server took too long to respond. Please try again.'],
+  ] as const)('says why the documents did not come (%s), also while Retry loads', async (kind, why) => {
+    fetchDocs.mockRejectedValueOnce(new ApiFailure({ kind }));
+    renderBlock();
+    await settle();
+    const said = 'The Privacy Policy and the Terms of Service could not be loaded.';
+    expect(screen.getByTestId('legal-load-failed')).toHaveTextContent(`${said}${why}Retry`);
+    const retry = deferred<LegalDocuments>();
+    fetchDocs.mockReturnValueOnce(retry.promise);
+    fireEvent.click(screen.getByTestId('legal-retry'));
+    await settle();
+    expect(screen.getByTestId('legal-load-failed')).toHaveTextContent(`${said}${why}Retry`);
+    retry.resolve(legalDocs());
+    await settle();
+    expect(screen.queryByText(why)).toBeNull();
+  });
+
   it('keeps the failure on screen while Retry loads, until the new answer replaces it', async () => {
     fetchDocs.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
     renderBlock();

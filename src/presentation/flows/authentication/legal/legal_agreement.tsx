@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { CircleAlert, ExternalLink } from 'lucide-react';
 import { ApiFailure } from '@/application/api/failures';
 import { AcceptedLegalVersions, type LegalDocuments } from '@/application/models/legal_documents';
@@ -7,6 +8,7 @@ import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { fillText, useTexts } from '@/presentation/localization';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { authRed } from '../auth_kit/auth_colors';
 import { useAuthSnackBars } from '../auth_kit/auth_snack';
 import { AuthCheckboxRow, AuthErrorBox, AuthSpinner, Gap } from '../auth_kit/auth_views';
@@ -158,6 +160,10 @@ export function LegalAgreement({
   // A load again after a failure without documents counts as pending; the failure stays until it answers.
   const failed =
     documents.status === 'error' || (documents.status === 'pending' && documents.errorUpdateCount > 0);
+  // A load again clears the query's error; the failure on screen keeps its reason until the answer comes.
+  const [lastError, setLastError] = useState<unknown>(null);
+  if (documents.error !== null && documents.error !== lastError) setLastError(documents.error);
+  const failure = documents.error ?? lastError;
 
   if (!failed && documents.status === 'pending') {
     return (
@@ -175,7 +181,14 @@ export function LegalAgreement({
     return (
       <div data-testid="legal-load-failed" style={{ display: 'flex', flexDirection: 'column' }}>
         <Gap size={8} />
-        <AuthErrorBox text={t.legalLoadFailed} />
+        <AuthErrorBox
+          text={
+            <>
+              {t.legalLoadFailed}
+              {failure !== null && <LoadFailureReason error={failure} />}
+            </>
+          }
+        />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
 import { ApiFailure } from '@/application/api/failures';
 import type { ILocationService } from '@/application/interfaces/i_location_service';
@@ -186,6 +186,52 @@ describe('attendance screen, a day that could not be loaded', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     // The failure is still said, by the banner.
     expect(blockBanner()).toHaveTextContent('Attendance data could not be loaded. Pull down to retry.');
+  });
+
+  // The toast that also tells the cause comes once per outage: the banner says it under its words itself.
+  it.each([
+    ['offline', "You're offline", 'Check your internet connection and try again.'],
+    [
+      'serverError',
+      'Service unavailable',
+      'The service is temporarily unavailable. Please try again shortly.',
+    ],
+  ] as const)('the banner says why the load failed (%s), and says it once', async (kind, title, message) => {
+    const why = `${title}. ${message}`;
+    const history: Watched<readonly AttendanceTimespanDto[]> = {
+      value: undefined,
+      waiting: false,
+      failed: true,
+      error: new ApiFailure({ kind }),
+    };
+    const { data } = fakeData(day(), { history });
+    await open(data);
+    expect(blockBanner()!.textContent).toBe(`Attendance data could not be loaded. Pull down to retry.${why}`);
+    // A day card that tells the failure itself: the banner does not say it again.
+    const { data: unloaded } = fakeData(null, { history });
+    cleanup();
+    await open(unloaded);
+    expect(screen.getByTestId('attendance-summary-failure')).toHaveTextContent(message);
+    expect(blockBanner()!.textContent).toBe('Attendance data could not be loaded. Pull down to retry.');
+  });
+
+  it('a pull that fails says why under its message, for as long as the message shows', async () => {
+    const { data } = fakeData(day(), {
+      refreshContext: vi.fn(async () => Promise.reject(new ApiFailure({ kind: 'timeout' }))),
+    });
+    await open(data);
+    expect(blockBanner()).toBeNull();
+    const list = screen.getByTestId('attendance-list');
+    fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 10 });
+    fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 300 });
+    fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 300 });
+    await flush();
+    expect(blockBanner()!.textContent).toBe(
+      'Attendance data could not be loaded. Pull down to retry.' +
+        'Connection timed out. The server took too long to respond. Please try again.',
+    );
+    await advance(3500);
+    expect(blockBanner()).toBeNull();
   });
 
   it('still reads a loaded answer of no contract as the contract rule says', async () => {

@@ -51,6 +51,7 @@ import {
 } from '@/telvar_ui';
 import type { Argb } from '@/quenza';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import {
   useAttendanceScreenData,
@@ -139,6 +140,8 @@ export function AttendanceView({
   const [, setAvailability] = useState<LocationAvailability | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [blockMessage, setBlockMessage] = useState<string | null>(null);
+  // The failed pull that the block message tells, if it tells one: its reason goes under the message.
+  const [blockFailure, setBlockFailure] = useState<{ readonly error: unknown } | null>(null);
   const [retrying, setRetrying] = useState(false);
   const alive = useRef(true);
   const blockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -161,12 +164,15 @@ export function AttendanceView({
     };
   }, []);
 
-  const showBlock = useCallback((text: string) => {
+  const showBlock = useCallback((text: string, failure: { readonly error: unknown } | null = null) => {
     if (blockTimer.current) clearTimeout(blockTimer.current);
     setBlockMessage(text);
+    setBlockFailure(failure);
     blockTimer.current = setTimeout(() => {
       blockTimer.current = null;
-      if (alive.current) setBlockMessage(null);
+      if (!alive.current) return;
+      setBlockMessage(null);
+      setBlockFailure(null);
     }, attendanceBlockMs);
   }, []);
 
@@ -262,6 +268,10 @@ export function AttendanceView({
   const core = [data.employee, data.context, data.activeDay, data.contract];
   const waitingAny = all.some((w) => w.waiting && w.value === undefined);
   const failedAny = all.some((w) => w.failed);
+  // Why the data could not be loaded, unless the day's card already says it.
+  const failedFirst = all.find((w) => w.failed);
+  const loadFailure =
+    failedFirst && failedFirst.error !== unloaded?.error ? { error: failedFirst.error } : null;
   const waitingCore = core.some((w) => w.waiting && w.value === undefined);
   const failedCore = core.some((w) => w.failed);
   const enabled = !verifying && !waitingCore && !failedCore;
@@ -443,7 +453,7 @@ export function AttendanceView({
       dataRef.current.invalidateContract();
     } catch (error) {
       tellUsersOwnFailure(error);
-      if (alive.current) showBlock(t.attendanceLoadFailed);
+      if (alive.current) showBlock(t.attendanceLoadFailed, { error });
     }
   };
 
@@ -529,6 +539,7 @@ export function AttendanceView({
         textColor={coral}
         icon={TriangleAlert}
         text={blockMessage ?? t.attendanceLoadFailed}
+        failure={blockMessage === null ? loadFailure : blockFailure}
         fill={0.13}
         border={0.34}
         alert
@@ -661,6 +672,7 @@ function Banner({
   textColor,
   icon: Icon,
   text,
+  failure = null,
   fill,
   border,
   alert = false,
@@ -670,6 +682,8 @@ function Banner({
   textColor: Argb;
   icon: TlIcon;
   text: string;
+  /** A failed load that the text tells: its reason goes under the text. */
+  failure?: { readonly error: unknown } | null;
   fill: number;
   border: number;
   alert?: boolean;
@@ -696,6 +710,11 @@ function Banner({
         style={{ ...TlType.bodySm, fontSize: '0.8125rem', color: css(shown), textAlign: 'center' }}
       >
         {text}
+        {failure && (
+          <span style={{ display: 'block', marginTop: 4, fontWeight: 500 }}>
+            <LoadFailureReason error={failure.error} />
+          </span>
+        )}
       </span>
     </div>
   );

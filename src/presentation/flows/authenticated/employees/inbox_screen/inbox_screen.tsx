@@ -22,7 +22,7 @@ import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts, type AppLocalizations } from '@/presentation/localization';
 import { inboxTexts, type InboxTexts } from '@/presentation/localization/texts/inbox_texts';
 import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   TelvarPinnedHeaderLayout,
   TelvarScreenHeader,
@@ -300,7 +300,7 @@ function CenterCard({
 }: {
   icon: TlIcon;
   title: string;
-  text: string;
+  text: React.ReactNode;
   color?: number;
   testId?: string;
   children?: React.ReactNode;
@@ -490,7 +490,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
         icon={CloudOff}
         color={amber}
         title={x.inboxLoadFailed}
-        text={describeApiFailure(l10n, s.error).inline}
+        text={<LoadFailureReason error={s.error} />}
         testId="inbox-load-failed"
       >
         <TlFilterChip label={x.inboxRetry} selected={false} onTap={refresh} />

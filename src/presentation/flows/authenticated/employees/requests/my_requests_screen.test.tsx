@@ -140,6 +140,38 @@ describe('the requests hub', () => {
       throw new ApiFailure({ kind: 'offline' });
     };
 
+    // The toast that also tells the cause comes once per outage: the card says it under its title itself.
+    it.each([
+      ['offline', "You're offline. Check your internet connection and try again."],
+      [
+        'serverError',
+        'Service unavailable. The service is temporarily unavailable. Please try again shortly.',
+      ],
+    ] as const)(
+      'a failure says why under the title (%s), through the retries, until the types come',
+      async (kind, why) => {
+        const fail = async (): Promise<readonly RequestDefinitionDto[]> => {
+          throw new ApiFailure({ kind });
+        };
+        const { view, calls } = setUp(
+          [fail, fail, async () => [definition({ definitionId: 'tools' })]],
+          true,
+        );
+        render(view(0));
+        await act(() => vi.advanceTimersByTimeAsync(50));
+        expect(screen.getByTestId('requests-load-error').textContent).toBe(
+          `Request types could not be loaded.${why}Retry`,
+        );
+        // The first retry, at 200 ms, fails too: the reason stays while the next one waits.
+        await act(() => vi.advanceTimersByTimeAsync(300));
+        expect(calls().definitions).toBe(2);
+        expect(screen.getByTestId('requests-load-error')).toHaveTextContent(why);
+        await act(() => vi.advanceTimersByTimeAsync(400));
+        expect(screen.getByTestId('request-definition-tools')).toBeInTheDocument();
+        expect(screen.queryByText(why)).toBeNull();
+      },
+    );
+
     it('shows the error card after the first failure; a background retry that succeeds shows the list', async () => {
       const { view, calls } = setUp(
         [offline, offline, offline, async () => [definition({ definitionId: 'tools' })]],
@@ -147,7 +179,9 @@ describe('the requests hub', () => {
       );
       render(view(0));
       await act(() => vi.advanceTimersByTimeAsync(50));
-      expect(screen.getByTestId('requests-load-error')).toHaveTextContent('Request types could not be loaded.');
+      expect(screen.getByTestId('requests-load-error')).toHaveTextContent(
+        'Request types could not be loaded.',
+      );
       expect(calls().definitions).toBe(1);
       // Retried at 200, 600 and 1400 ms; the card stays through the failed ones.
       await act(() => vi.advanceTimersByTimeAsync(1300));

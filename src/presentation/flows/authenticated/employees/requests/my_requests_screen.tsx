@@ -10,6 +10,7 @@ import { textsWith, useAppLocalizations } from '@/presentation/localization';
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   RequestHubHeader,
@@ -101,6 +102,7 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
                   definitions={eligible}
                   isLoading={!hasValue && !hasError}
                   hasError={hasError}
+                  error={definitions.error}
                   onRefresh={refresh}
                   topPadding={topPadding}
                 />
@@ -120,12 +122,15 @@ function RequestDefinitionsPane({
   definitions,
   isLoading,
   hasError,
+  error,
   onRefresh,
   topPadding,
 }: {
   definitions: readonly RequestDefinitionDto[];
   isLoading: boolean;
   hasError: boolean;
+  /** The failure while `hasError`. */
+  error: unknown;
   onRefresh: () => Promise<void>;
   topPadding: string;
 }) {
@@ -142,6 +147,7 @@ function RequestDefinitionsPane({
         icon={RefreshCw}
         iconColor={coral}
         title={texts.reqHubLoadError}
+        reason={<LoadFailureReason error={error} />}
         line={texts.reqHubRetry}
         onTap={() => void onRefresh()}
       />,

@@ -10,6 +10,7 @@ import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refre
 import { useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { alphaOf } from '@/quenza';
 import {
   css,
@@ -143,11 +144,14 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
       {child}
     </div>
   );
-  const stateRow = (icon: ReactNode, text: string, onTap?: () => void) => {
+  const stateRow = (icon: ReactNode, text: string, onTap?: () => void, reason?: ReactNode) => {
     const row = (
       <span style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: css(tokens.muted) }}>
         {icon}
-        <span style={{ ...TlType.bodySm, color: css(tokens.muted), textAlign: 'start' }}>{text}</span>
+        <span style={{ ...TlType.bodySm, minWidth: 0, color: css(tokens.muted), textAlign: 'start' }}>
+          {text}
+          {reason}
+        </span>
       </span>
     );
     return frame(
@@ -169,12 +173,17 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
     );
   }
   if (details.isError) {
-    return stateRow(<RefreshCw size={18} aria-hidden />, t.reqFormTileRetry, () => {
-      void refreshAsUsersOwn(client, {
-        queryKey: attachmentDetailsProvider.queryKey(documentId),
-        exact: true,
-      });
-    });
+    return stateRow(
+      <RefreshCw size={18} aria-hidden />,
+      t.reqFormTileRetry,
+      () => {
+        void refreshAsUsersOwn(client, {
+          queryKey: attachmentDetailsProvider.queryKey(documentId),
+          exact: true,
+        });
+      },
+      <LoadFailureReason error={details.error} />,
+    );
   }
   const doc = details.data;
   if (!doc) return stateRow(<Paperclip size={18} aria-hidden />, t.reqFormTileUnavailable);

@@ -108,7 +108,8 @@ function scriptedApi() {
   return {
     calls: () => pending.length,
     answer: async (n: number, ...ids: string[]) => act(async () => pending[n].resolve(page(...ids))),
-    fail: async (n: number) => act(async () => pending[n].reject(new ApiFailure({ kind: 'offline' }))),
+    fail: async (n: number, failure = new ApiFailure({ kind: 'offline' })) =>
+      act(async () => pending[n].reject(failure)),
   };
 }
 
@@ -185,6 +186,31 @@ describe('the history pane', () => {
     expect(screen.queryByTestId('request-history-refresh-error')).toBeNull();
     expect(cards()).toEqual(['request-history-card-c']);
   });
+
+  // The toast that also tells the cause comes once per outage: the card says it under its title itself.
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    ['serverError', 'Service unavailable. The service is temporarily unavailable. Please try again shortly.'],
+  ] as const)(
+    'a failure says why under the title (%s), on the card and on the inline failure',
+    async (kind, why) => {
+      const api = scriptedApi();
+      const { close } = renderPane();
+      await api.fail(0, new ApiFailure({ kind }));
+      expect(screen.getByTestId('request-history-error').textContent).toBe(
+        `Request history could not be loaded.${why}Retry`,
+      );
+      fireEvent.click(screen.getByTestId('request-history-error'));
+      await api.answer(1, 'a');
+      expect(screen.queryByText(why)).toBeNull();
+      fireEvent.click(screen.getByTestId('request-history-card-a'));
+      await close(0);
+      await api.fail(2, new ApiFailure({ kind }));
+      expect(screen.getByTestId('request-history-refresh-error').textContent).toBe(
+        `Request history could not be loaded.${why}`,
+      );
+    },
+  );
 
   it('an answer that ends after a newer load began never replaces the newer list', async () => {
     const api = scriptedApi();

@@ -12,6 +12,7 @@ import { requestDetailsTexts } from '@/presentation/localization/texts/request_d
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   TelvarSegmentedTabs,
@@ -48,7 +49,7 @@ export async function loadRequestHistory(
 type Load =
   | { readonly state: 'loading' }
   | { readonly state: 'done'; readonly items: readonly RequestHistoryItem[] }
-  | { readonly state: 'failed' };
+  | { readonly state: 'failed'; readonly error: unknown };
 
 /**
  * The list of the last load that succeeded stays shown under an inline failure when a reload fails. A load that
@@ -77,7 +78,7 @@ function useRequestHistory() {
     } catch (error) {
       // The failure shows from the load's state (the facade also shows it as a toast).
       if (usersOwn) tellUsersOwnFailure(error);
-      if (mine === latest.current && shown.current) setLoad({ state: 'failed' });
+      if (mine === latest.current && shown.current) setLoad({ state: 'failed', error });
     }
   }, []);
 
@@ -120,6 +121,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
         icon={CloudOff}
         iconColor={coral}
         title={texts.reqHistLoadError}
+        reason={<LoadFailureReason error={load.error} />}
         line={texts.reqHubRetry}
         onTap={() => void retry()}
       />
@@ -131,7 +133,11 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
       <>
         {load.state === 'failed' && (
           <div style={{ marginBottom: 12 }}>
-            <HistoryInlineFailure label={texts.reqHistLoadError} onTap={() => void retry()} />
+            <HistoryInlineFailure
+              label={texts.reqHistLoadError}
+              error={load.error}
+              onTap={() => void retry()}
+            />
           </div>
         )}
         {visible.length === 0 ? (
@@ -232,7 +238,7 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
   );
 });
 
-function HistoryInlineFailure({ label, onTap }: { label: string; onTap: () => void }) {
+function HistoryInlineFailure({ label, error, onTap }: { label: string; error: unknown; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -254,7 +260,12 @@ function HistoryInlineFailure({ label, onTap }: { label: string; onTap: () => vo
       }}
     >
       <RefreshCw size={16} aria-hidden />
-      <span style={{ flex: 1 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {label}
+        <span style={{ display: 'block', marginTop: 2, fontWeight: 500 }}>
+          <LoadFailureReason error={error} />
+        </span>
+      </span>
     </button>
   );
 }

@@ -62,11 +62,12 @@ export function HubLoadingCard({ label, height }: { label: string; height?: numb
   );
 }
 
-/** An icon, a title and a line: the error, retry and empty cards. */
+/** An icon, a title and a line: the error, retry and empty cards; a failed load's reason goes under the title. */
 export function HubMessageCard({
   icon: Icon,
   iconColor,
   title,
+  reason,
   line,
   onTap,
   testId,
@@ -74,6 +75,7 @@ export function HubMessageCard({
   icon: TlIcon;
   iconColor: Argb;
   title: string;
+  reason?: ReactNode;
   line: ReactNode;
   onTap?: () => void;
   testId: string;
@@ -97,6 +99,9 @@ export function HubMessageCard({
         </span>
         <div style={{ minWidth: 0, flex: 1 }}>
           <div style={{ ...TlType.sectionHead, color: css(t.text) }}>{title}</div>
+          {reason != null && (
+            <div style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 4 }}>{reason}</div>
+          )}
           <div style={{ ...TlType.cardLabel, color: css(t.muted), marginTop: 4 }}>{line}</div>
         </div>
       </div>

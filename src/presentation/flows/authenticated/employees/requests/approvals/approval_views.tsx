@@ -75,11 +75,12 @@ export function ApprovalLoadingCard({ label, testId }: { label: string; testId?:
   );
 }
 
-/** An icon, a title, a message and, when both are given, a button. */
+/** An icon, a title, a message, a failed load's reason and, when both are given, a button. */
 export function ApprovalMessageCard({
   icon,
   title,
   message,
+  reason,
   actionLabel,
   onAction,
   buttonStyle = 'outline',
@@ -89,6 +90,8 @@ export function ApprovalMessageCard({
   title: string;
   /** A text, or pieces of one with the server's names in their isolates. */
   message: ReactNode;
+  /** Why the load failed, above the Retry. */
+  reason?: ReactNode;
   actionLabel?: string;
   onAction?: () => void;
   buttonStyle?: 'outline' | 'gradient';
@@ -120,6 +123,9 @@ export function ApprovalMessageCard({
         >
           {message}
         </div>
+        {reason != null && (
+          <div style={{ ...TlType.cardLabel, color: css(t.muted), lineHeight: 1.4 }}>{reason}</div>
+        )}
         {actionLabel !== undefined && onAction !== undefined && (
           <div style={{ alignSelf: 'stretch', marginTop: 4 }}>
             <TlPrimaryButton

@@ -14,6 +14,7 @@ import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refre
 import { fillTextParts, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   TelvarHeaderIconButton,
@@ -151,10 +152,11 @@ export function ResolveRequestDetailsScreen({
 
   const requestState =
     id === ''
-      ? { loading: false, error: false, value: null }
+      ? { loading: false, error: false, failure: null, value: null }
       : {
           loading: request.isPending || request.isFetching,
           error: request.isError,
+          failure: request.error,
           value: request.data ?? null,
         };
 
@@ -179,6 +181,7 @@ export function ResolveRequestDetailsScreen({
         definitions={{
           loading: definitions.isPending || definitions.isFetching,
           error: definitions.isError,
+          failure: definitions.error,
           value: definitions.data,
         }}
         upcoming={upcoming}
@@ -193,6 +196,8 @@ export function ResolveRequestDetailsScreen({
 interface Loaded<T> {
   readonly loading: boolean;
   readonly error: boolean;
+  /** The failure while `error`. */
+  readonly failure: unknown;
   readonly value: T;
 }
 
@@ -222,6 +227,7 @@ function ApprovalDetailsBody({
         icon={CloudOff}
         title={texts.apprDetLoadError}
         message={texts.apprLoadErrorMessage}
+        reason={<LoadFailureReason error={request.error ? request.failure : definitions.failure} />}
         actionLabel={texts.apprRetry}
         onAction={() => void onRetry()}
         buttonStyle="gradient"

@@ -25,6 +25,21 @@ const panesLoaded = () =>
   });
 
 describe('ResolveRequestsScreen', () => {
+  // The toast that also tells the cause comes once per outage: the card says it above its Retry itself.
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    ['accessDenied', "Access denied. You don't have permission to perform this action."],
+  ] as const)('a failed pane says why under its message (%s)', async (kind, why) => {
+    const api = {
+      getPendingResolveRequests: vi.fn(async () => Promise.reject(new ApiFailure({ kind }))),
+      getResolvedRequestsByEmployee: vi.fn(async () => ({ items: [], count: 0 })),
+    };
+    renderEmployeeScreen(<ResolveRequestsScreen />, { api: api as never });
+    expect((await screen.findByTestId('approvals-pending-error')).textContent).toBe(
+      `Unable to load approvalsApproval items could not be loaded. Check your connection and try again.${why}Retry`,
+    );
+  });
+
   it('loads both panes once with take 30, a tab change loads nothing, and coming back from a request reloads both', async () => {
     const backend = createBackend({ testControls: true });
     const { api, sent } = await signedInFacade({ backend, userName: '0500000006' });

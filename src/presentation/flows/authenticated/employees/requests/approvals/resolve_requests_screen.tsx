@@ -12,6 +12,7 @@ import { approvalsTexts } from '@/presentation/localization/texts/approvals_text
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
 import { requestTypeLabel } from '../request_type_labels';
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   TelvarHeaderIconButton,
@@ -50,7 +51,7 @@ export const approvalsBackFallback = '/employees/requests/my_requests';
 
 type Load =
   | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
+  | { readonly state: 'failed'; readonly error: unknown }
   | { readonly state: 'done'; readonly items: readonly ApprovalRequestDto[] };
 
 const firstPage = () => new QueryBuilder(0, 30);
@@ -68,7 +69,7 @@ function usePaneLoad(load: (api: ApiClient) => Promise<readonly ApprovalRequestD
         if (mine === latest.current && shown.current) setState({ state: 'done', items });
       },
       (error: unknown) => {
-        if (mine === latest.current && shown.current) setState({ state: 'failed' });
+        if (mine === latest.current && shown.current) setState({ state: 'failed', error });
         throw error;
       },
     );
@@ -225,6 +226,7 @@ function ApprovalListPane({
         icon={CloudOff}
         title={texts.apprLoadErrorTitle}
         message={texts.apprLoadErrorMessage}
+        reason={<LoadFailureReason error={load.error} />}
         actionLabel={texts.apprRetry}
         onAction={() => void onRefresh()}
       />

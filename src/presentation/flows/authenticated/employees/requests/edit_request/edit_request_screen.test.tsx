@@ -112,6 +112,21 @@ describe('the edit request screen', () => {
     expect(screen.queryByTestId('request-form')).toBeNull();
   });
 
+  // The toast that also tells the cause comes once per outage: the card says it under its title itself.
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    [
+      'malformedResponse',
+      "Unexpected response. The app couldn't understand the server's response. Please update the app when an update is available.",
+    ],
+  ] as const)('a failed load says why under the title (%s)', async (kind, why) => {
+    const details = vi.fn().mockRejectedValue(new ApiFailure({ kind }));
+    renderEmployeeScreen(<EditRequestScreen requestId="r-1" />, { api: { employeeRequestDetails: details } });
+    expect((await screen.findByTestId('request-edit-load-failed')).textContent).toBe(
+      `This request could not be loaded.${why}Retry`,
+    );
+  });
+
   it('retries a failed load and goes back to the details when nothing can be popped', async () => {
     const details = vi
       .fn()

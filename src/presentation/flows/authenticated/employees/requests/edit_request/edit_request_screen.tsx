@@ -9,6 +9,7 @@ import { useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, TelvarSubScreen, TlGlassCard, TlType, useTlTokens } from '@/telvar_ui';
 import { HubSpinner } from '../request_hub_views';
 import { RequestFormScreen, type RequestEditSeed } from '../request_form/request_form_screen';
@@ -33,7 +34,7 @@ export async function loadEditableRequest(requestId: string): Promise<EditableRe
 
 type Loaded =
   | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
+  | { readonly state: 'failed'; readonly error: unknown }
   | { readonly state: 'done'; readonly request: EditableRequest | null };
 
 export function EditRequestScreen({ requestId }: { requestId: string }) {
@@ -53,7 +54,7 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
         next = { state: 'done', request: await loadEditableRequest(requestId) };
       } catch (error) {
         if (usersOwn) tellUsersOwnFailure(error);
-        next = { state: 'failed' };
+        next = { state: 'failed', error };
       }
       if (mounted.current && n === generation.current) setLoaded(next);
     },
@@ -98,6 +99,7 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
       <EditMessageCard
         testId="request-edit-load-failed"
         title={t.reqDetailsLoadFailed}
+        reason={<LoadFailureReason error={loaded.error} />}
         message={t.reqDetailsRetry}
         onTap={() => void load(true)}
       />,
@@ -124,11 +126,14 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
 function EditMessageCard({
   testId,
   title,
+  reason,
   message,
   onTap,
 }: {
   testId: string;
   title: string;
+  /** Why the load failed, under the title. */
+  reason?: ReactNode;
   message: string;
   onTap?: () => void;
 }) {
@@ -146,6 +151,7 @@ function EditMessageCard({
       >
         <PencilOff size={26} color={css(tokens.cyan)} aria-hidden />
         <div style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}>{title}</div>
+        {reason != null && <div style={{ ...TlType.bodySm, color: css(tokens.muted) }}>{reason}</div>}
         <div style={{ ...TlType.bodySm, color: css(tokens.muted) }}>{message}</div>
       </div>
     </TlGlassCard>

@@ -9,7 +9,7 @@ import type { DateTime } from '@/backend_api_model/engine';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, focusRing, TlGlassCard, TlType, useTlTokens } from '@/telvar_ui';
 import { AnnualLeaveBalanceValues, LeaveContextValue } from '../../annual_leave_balance_card';
 import { HubSpinner } from '../request_hub_views';
@@ -55,7 +55,6 @@ type Shown =
 
 export function LeaveRequestDetailsSection({ requestId }: { requestId: string }) {
   const t = useTexts(requestDetailsTexts);
-  const l10n = useAppLocalizations();
   const tokens = useTlTokens();
   const [value, setValue] = useState<Shown>({ state: 'loading' });
   // Loaded once per section life; a retry starts a new load whose outcome alone is shown.
@@ -104,8 +103,8 @@ export function LeaveRequestDetailsSection({ requestId }: { requestId: string })
       )}
       {value.state === 'failed' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ ...TlType.bodySm, flex: 1, color: css(tokens.muted) }}>
-            {describeApiFailure(l10n, value.error).message}
+          <span style={{ ...TlType.bodySm, flex: 1, minWidth: 0, color: css(tokens.muted) }}>
+            <LoadFailureReason error={value.error} />
           </span>
           <button
             type="button"

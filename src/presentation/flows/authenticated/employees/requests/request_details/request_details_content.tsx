@@ -305,16 +305,18 @@ function ProgressCard({ data }: { data: RequestDetailsViewData }) {
   );
 }
 
-/** A centred notice; tappable when it has an action. */
+/** A centred notice; tappable when it has an action. A failed load's reason goes under the title. */
 export function DetailsMessageCard({
   icon: Icon,
   title,
+  reason,
   message,
   onTap,
   testId,
 }: {
   icon: TlIcon;
   title: string;
+  reason?: ReactNode;
   message: string;
   onTap?: () => void;
   testId: string;
@@ -333,6 +335,7 @@ export function DetailsMessageCard({
       >
         <Icon size={26} color={css(tokens.cyan)} aria-hidden />
         <div style={{ ...TlType.bodySm, fontWeight: 800, color: css(tokens.text) }}>{title}</div>
+        {reason != null && <div style={{ ...TlType.bodySm, color: css(tokens.muted) }}>{reason}</div>}
         <div style={{ ...TlType.bodySm, whiteSpace: 'pre-line', color: css(tokens.muted) }}>{message}</div>
       </div>
     </TlGlassCard>

@@ -72,6 +72,27 @@ describe('the request details screen', () => {
     expect(await screen.findByTestId('request-details-content')).toBeInTheDocument();
   });
 
+  // The toast that also tells the cause comes once per outage: the card says it under its title itself.
+  it.each([
+    ['offline', "You're offline. Check your internet connection and try again."],
+    ['timeout', 'Connection timed out. The server took too long to respond. Please try again.'],
+  ] as const)(
+    'a failure says why under the title (%s); a load that succeeds takes it away',
+    async (kind, why) => {
+      show({
+        employeeRequestDetails: vi
+          .fn()
+          .mockRejectedValueOnce(new ApiFailure({ kind }))
+          .mockResolvedValue(dto()),
+      });
+      const error = await screen.findByTestId('request-details-error');
+      expect(error.textContent).toBe(`This request could not be loaded.${why}Retry`);
+      await act(async () => fireEvent.click(error));
+      expect(await screen.findByTestId('request-details-content')).toBeInTheDocument();
+      expect(screen.queryByText(why)).toBeNull();
+    },
+  );
+
   it.each([
     ['Keep request', 'request-cancel-keep'],
     ['a tap outside', 'tl-scrim'],

@@ -14,6 +14,7 @@ import { requestDetailsTexts } from '@/presentation/localization/texts/request_d
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   TelvarHeaderIconButton,
@@ -38,7 +39,7 @@ const cancelRed: Argb = 0xffff6f61;
 
 type Details =
   | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
+  | { readonly state: 'failed'; readonly error: unknown }
   | { readonly state: 'done'; readonly data: RequestDetailsViewData | null };
 
 export function RequestDetailsScreen({ requestId }: { requestId: string }) {
@@ -78,7 +79,7 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         next = { state: 'done', data: await loadDetails() };
       } catch (error) {
         if (usersOwn) tellUsersOwnFailure(error);
-        next = { state: 'failed' };
+        next = { state: 'failed', error };
       }
       if (mounted.current && n === generation.current) setDetails(next);
     },
@@ -166,6 +167,7 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         testId="request-details-error"
         icon={CloudOff}
         title={t.reqDetailsLoadFailed}
+        reason={<LoadFailureReason error={details.error} />}
         message={t.reqDetailsRetry}
         onTap={() => void refresh(true)}
       />

@@ -16,6 +16,7 @@ import { requestFormTexts } from '@/presentation/localization/texts/request_form
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
   TelvarHeaderIconButton,
@@ -207,6 +208,7 @@ export function RequestFormScreen({
           key="failure"
           testId="request-form-load-failure"
           title={mode === 'hub' ? t.reqFormLoadFailedHub : t.reqFormLoadFailed}
+          reason={<LoadFailureReason error={definitions.error} />}
           message={t.reqFormRetry}
           onTap={() =>
             void refreshAsUsersOwn(client, { queryKey: requestDefinitionsProvider.queryKey, exact: true })
@@ -473,11 +475,14 @@ function IconTile({ icon }: { icon: ReactNode }) {
 
 function UnavailableCard({
   title,
+  reason,
   message,
   onTap,
   testId,
 }: {
   title: string;
+  /** Why the load failed, under the title. */
+  reason?: ReactNode;
   message: string;
   onTap?: () => void;
   testId: string;
@@ -490,6 +495,9 @@ function UnavailableCard({
           <Info size={18} color={css(coral)} aria-hidden style={{ flex: 'none' }} />
           <div>
             <div style={{ fontSize: 13, fontWeight: 700, color: css(coral) }}>{title}</div>
+            {reason != null && (
+              <div style={{ fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}>{reason}</div>
+            )}
             <div style={{ fontSize: 12.5, color: css(tokens.muted), marginTop: 4 }}>{message}</div>
           </div>
         </div>
