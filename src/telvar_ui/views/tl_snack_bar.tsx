@@ -11,6 +11,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { easeOutCubic, useTlEntryAnimation } from './tl_view_support';
 
 /** A floating snack bar: what it shows and how long. */
 export interface TlSnackBar {
@@ -91,9 +92,7 @@ function FloatingBar({ bar, raised, onDone }: { bar: TlSnackBar; raised: boolean
   const box = useRef<HTMLDivElement>(null);
 
   // Each bar fades in, so one that takes the place of a bar with the same words is seen to be a new answer.
-  useLayoutEffect(() => {
-    box.current?.animate?.({ opacity: [0, 1] }, 180);
-  }, []);
+  useTlEntryAnimation(box, 180, easeOutCubic, (v) => ({ opacity: v }));
 
   // The bar closes when its time is up, whatever it carries.
   useEffect(() => {
