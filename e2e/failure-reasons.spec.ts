@@ -89,8 +89,12 @@ async function closeToast(page: Page) {
   await expect(toast).toHaveCount(0);
 }
 
-/** The screen's own card names the cause in whole lines; back online the content comes and the cause goes. */
-async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language) {
+/**
+ * The screen's own card names the cause in whole lines; back online the content comes and the cause goes. `heard`:
+ * the page heard the link drop and come back (a swipe's own CDP session turns `navigator.onLine` true again while
+ * the link stays cut, so the page after one failed over a link it took for up).
+ */
+async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language, heard = true) {
   const screen = topPage(page);
   const card = s.card(screen);
   await expect(card).toContainText(offline[lang]);
@@ -99,7 +103,11 @@ async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language) {
   expect(await reason.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   await shoot(page, `failure-reason-${s.name}-${lang}`);
   await page.context().setOffline(false);
-  if (s.retry) await s.retry(screen).click();
+  if (s.retry) {
+    // Back online, a card that waits for its Retry no longer says offline.
+    if (heard) await expect(card).not.toContainText(offline[lang]);
+    await s.retry(screen).click();
+  }
   await expect(s.content(screen)).toBeVisible({ timeout: 10_000 });
   await expect(card).toHaveCount(0);
   await expect(screen.getByText(offline[lang])).toHaveCount(0);
@@ -135,7 +143,7 @@ test('offline, the outage told first elsewhere: attendance, the hub, history and
   // A request opened from that list.
   await first.click();
   await expect(page).toHaveURL(new RegExp(`${requestPath}$`));
-  await saysOfflineThenLoads(page, details, 'en');
+  await saysOfflineThenLoads(page, details, 'en', false);
   expect(failures).toEqual([]);
 });
 
