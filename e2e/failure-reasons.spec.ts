@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  followPageScripts,
   shoot,
   signInWithPassword,
   swipe,
@@ -57,11 +58,7 @@ const details: Screen = {
 /** Signs in with a request of his own; resolves once the pages of the screens under test are in. */
 async function signedIn(page: Page, request: Parameters<typeof waitingRequestAccount>[0], lang: Language) {
   const chunks = ['attendance_screen', 'my_requests_screen', 'request_details_screen'];
-  const pagesIn = new Set<string>();
-  page.on('requestfinished', (r) => {
-    const chunk = /\/assets\/(\w+_screen)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
-    if (chunk && chunks.includes(chunk)) pagesIn.add(chunk);
-  });
+  const pagesIn = followPageScripts(page, chunks);
   const { account, requestPath } = await waitingRequestAccount(request);
   await signInWithPassword(page, account);
   if (lang === 'ar') {

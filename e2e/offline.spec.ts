@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import {
   countToasts,
+  followPageScripts,
   freshAccount,
   pressBack,
   shoot,
@@ -80,16 +81,6 @@ async function saysOffline(page: Page, lang: 'en' | 'ar') {
   await expect.poll(text, { timeout: 8_000 }).toContain(offlineTitle[lang]);
   const body = await text();
   for (const wrong of misread[lang]) expect(body).not.toMatch(wrong);
-}
-
-/** The pages' scripts among `chunks` that have come in so far (a page that never came is another case). */
-function followPageScripts(page: Page, chunks: readonly string[]): Set<string> {
-  const pagesIn = new Set<string>();
-  page.on('requestfinished', (r) => {
-    const chunk = /\/assets\/(\w+_screen)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
-    if (chunk && chunks.includes(chunk)) pagesIn.add(chunk);
-  });
-  return pagesIn;
 }
 
 /** Each screen, opened offline after home, says so; back online it comes back by itself or with one Retry. */

@@ -236,3 +236,13 @@ export const savingData = () =>
     configurable: true,
     get: () => ({ saveData: true, effectiveType: '4g', addEventListener() {}, removeEventListener() {} }),
   });
+
+/** The pages' scripts among `chunks` that have come in so far (a page that never came is another case). */
+export function followPageScripts(page: Page, chunks: readonly string[]): Set<string> {
+  const pagesIn = new Set<string>();
+  page.on('requestfinished', (r) => {
+    const chunk = /\/assets\/(\w+_screen)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (chunk && chunks.includes(chunk)) pagesIn.add(chunk);
+  });
+  return pagesIn;
+}

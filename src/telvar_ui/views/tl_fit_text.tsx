@@ -130,27 +130,44 @@ export function TlFitText({
       }}
     >
       {text}
-      {/* A box of no size, so the copy adds nothing to what the label could scroll. */}
-      <span
-        aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' }}
-      >
-        <span
-          ref={probe}
-          className="tl-fit-probe"
-          data-text={text}
-          style={{
-            display: 'block',
-            width: 'max-content',
-            visibility: 'hidden',
-            whiteSpace: 'pre',
-            fontSize,
-            padding: 0,
-            margin: 0,
-          }}
-        />
-      </span>
+      <FitProbe probe={probe} text={text} fontSize={fontSize} />
     </Tag>
+  );
+}
+
+/**
+ * A hidden copy of `text` at `fontSize`, one line long, for `probe` to measure; in a box of no size, so it adds
+ * nothing to what the box around it could scroll.
+ */
+function FitProbe({
+  probe,
+  text,
+  fontSize,
+  style,
+}: {
+  probe: RefObject<HTMLSpanElement | null>;
+  text: string;
+  fontSize: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' }}>
+      <span
+        ref={probe}
+        className="tl-fit-probe"
+        data-text={text}
+        style={{
+          display: 'block',
+          width: 'max-content',
+          visibility: 'hidden',
+          whiteSpace: 'pre',
+          fontSize,
+          padding: 0,
+          margin: 0,
+          ...style,
+        }}
+      />
+    </span>
   );
 }
 
@@ -181,25 +198,14 @@ export function useTlFitHint(
     leastAtLargerText,
     `${hint} ${fontSize}`,
   );
+  // The field's own weight, style and spacing may differ from a placeholder's: the copy takes the plain ones.
   const copy = (
-    <span aria-hidden style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
-      <span
-        ref={probe}
-        className="tl-fit-probe"
-        data-text={hint}
-        style={{
-          display: 'block',
-          width: 'max-content',
-          visibility: 'hidden',
-          whiteSpace: 'pre',
-          fontSize,
-          fontWeight: 'normal',
-          fontStyle: 'normal',
-          letterSpacing: 'normal',
-          lineHeight: 'normal',
-        }}
-      />
-    </span>
+    <FitProbe
+      probe={probe}
+      text={hint}
+      fontSize={fontSize}
+      style={{ fontWeight: 'normal', fontStyle: 'normal', letterSpacing: 'normal', lineHeight: 'normal' }}
+    />
   );
   return {
     copy,
