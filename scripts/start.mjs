@@ -1,7 +1,8 @@
 // `npm start`: the development backend and the app's dev server together. Each server runs straight from its
 // own node binary (no npx in between, which does not pass signals on) in a process group of its own, and every
-// way out of this script (a server failing, Ctrl-C, SIGTERM, SIGHUP) stops both groups before it exits.
+// way out of this script (a server failing, Ctrl-C, SIGTERM, SIGHUP, npm stopped) stops both groups before it exits.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
@@ -144,6 +145,43 @@ for (const [signal, number] of [
 process.on('exit', () => {
   for (const child of running) signalGroup(child, 'SIGKILL');
 });
+
+/** The parent process id of `pid`, where the system tells it (Linux's /proc), else null. */
+function parentOf(pid) {
+  try {
+    // The name in brackets may hold spaces; the fields after it are fixed: state, then the parent id.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(parent) && parent > 1 ? parent : null;
+  } catch {
+    return null;
+  }
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+// A process manager or an editor's stop button signals npm alone, and npm goes without passing the signal on to
+// this script, which would be left running with both servers on their ports. So the script also stops once its
+// parent is gone, and, under npm, npm itself (between the two sits the `sh -c` that runs the script, which npm
+// stopped with SIGKILL leaves behind).
+const parentAtStart = process.ppid;
+const watched = [parentAtStart];
+if (process.env.npm_lifecycle_event) {
+  const npm = parentOf(parentAtStart);
+  if (npm !== null) watched.push(npm);
+}
+setInterval(() => {
+  if (stopping || (process.ppid === parentAtStart && watched.every(alive))) return;
+  console.error('The process that started this one is gone; stopping both servers.');
+  stopAll(1);
+}, 500).unref();
 
 for (const server of servers) {
   if (await portTaken(server.port, server.host)) {

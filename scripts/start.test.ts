@@ -2,6 +2,8 @@
 // `npm start` as a newcomer meets it: a port another program holds, and stopping it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect, createServer, type Server } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -41,6 +43,8 @@ interface Run {
 }
 
 const runs: Run[] = [];
+// Environment entries that mark a run's processes, for the clean-up after a failed test.
+const marked: string[] = [];
 const held: Server[] = [];
 
 function run(args: string[], env: Record<string, string>): Run {
@@ -73,9 +77,38 @@ afterEach(async () => {
     }
   }
   for (const server of held.splice(0)) await new Promise((resolve) => server.close(resolve));
+  // What a failed run left behind must not hold ports for the next.
+  for (const entry of marked.splice(0))
+    for (const found of processesWith(entry)) {
+      try {
+        process.kill(Number(found.split(' ')[0]), 'SIGKILL');
+      } catch {
+        // Gone already.
+      }
+    }
 });
 
 const startScript = ['scripts/start.mjs'];
+
+// npm's own script, run with this node, as `npm start` runs it.
+const npmCli = process.env.npm_execpath?.endsWith('.js')
+  ? process.env.npm_execpath
+  : join(dirname(process.execPath), '../lib/node_modules/npm/bin/npm-cli.js');
+
+/** The processes still alive whose environment holds `entry` (such as "BACKEND_PORT=41234"), read from /proc. */
+function processesWith(entry: string): string[] {
+  const found: string[] = [];
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    if (Number(pid) === process.pid) continue;
+    try {
+      if (readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(entry))
+        found.push(`${pid} ${readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ')}`);
+    } catch {
+      // Gone meanwhile, or not ours to read.
+    }
+  }
+  return found;
+}
 
 describe('npm start', () => {
   it.each([
@@ -130,4 +163,23 @@ describe('npm start', () => {
     expect(await r.exited).not.toBe(0);
     expect([await answers(backend), await answers(app)]).toEqual([false, false]);
   });
+
+  // A process manager or an editor's stop button signals npm's own process, not its group; SIGKILL is how such a
+  // manager insists.
+  it.each(['SIGTERM', 'SIGHUP', 'SIGKILL'] as const)(
+    'run by npm, stops both servers when npm gets %s, and leaves nothing running',
+    async (signal) => {
+      const [backend, app] = [await freePort(), await freePort()];
+      const r = run([npmCli, 'start'], { BACKEND_PORT: `${backend}`, APP_PORT: `${app}` });
+      await r.printed(`Open http://localhost:${app}`);
+      // npm, its shell, the script and the two servers: every one of them inherits the port setting.
+      const ours = () => processesWith(`BACKEND_PORT=${backend}`);
+      marked.push(`BACKEND_PORT=${backend}`);
+      expect(ours().length).toBeGreaterThanOrEqual(4);
+      r.child.kill(signal);
+      await r.exited;
+      await expect.poll(ours, { timeout: 8000, interval: 200 }).toEqual([]);
+      expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+    },
+  );
 });
