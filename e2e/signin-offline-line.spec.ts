@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
+  codeOf,
   freshAccount,
   shoot,
   submitPasswordSignIn,
@@ -14,13 +15,6 @@ test.use({ viewport: { width: 360, height: 780 } });
 type Language = 'en' | 'ar';
 
 const offline = { en: "You're offline", ar: 'أنت غير متصل بالإنترنت' } as const;
-
-async function codeOf(request: APIRequestContext, kind: 'otp' | 'reset', userName: string): Promise<string> {
-  const res = await request.get(`/api/_stub/codes/${kind}/${userName}`);
-  const { code } = (await res.json()) as { code: string | null };
-  expect(code).toMatch(/^\d{6}$/);
-  return code!;
-}
 
 const arabic = { language: 'arabic', rtl: true };
 
