@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  codeOf,
   freshAccount,
   pressBack,
   shots,
@@ -9,13 +10,6 @@ import {
   writeSettings,
   type Account,
 } from './support';
-
-async function codeOf(request: APIRequestContext, kind: 'otp' | 'reset', userName: string): Promise<string> {
-  const res = await request.get(`/api/_stub/codes/${kind}/${userName}`);
-  const { code } = (await res.json()) as { code: string | null };
-  expect(code).toMatch(/^\d{6}$/);
-  return code!;
-}
 
 /** A six-digit code that is certainly not `code`. */
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');

@@ -9,6 +9,18 @@ export interface Account {
   readonly phoneNumber: string;
 }
 
+/** The last sign-in or reset code the development backend sent `userName`. */
+export async function codeOf(
+  request: APIRequestContext,
+  kind: 'otp' | 'reset',
+  userName: string,
+): Promise<string> {
+  const res = await request.get(`/api/_stub/codes/${kind}/${userName}`);
+  const { code } = (await res.json()) as { code: string | null };
+  expect(code).toMatch(/^\d{6}$/);
+  return code!;
+}
+
 /** A fresh account per test, so parallel tests never share codes or sessions. */
 export async function freshAccount(
   request: APIRequestContext,

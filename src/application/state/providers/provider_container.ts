@@ -1,7 +1,14 @@
-import { CancelledError, QueryClient, type Query, type QueryOptions } from '@tanstack/react-query';
+import {
+  CancelledError,
+  onlineManager,
+  QueryClient,
+  type Query,
+  type QueryOptions,
+} from '@tanstack/react-query';
 import { announceHeldNotice, holdFailureNotices, noticeKeyOf } from '@/application/api/failure_notices';
 import { ApiFailure } from '@/application/api/failures';
 import { isNetworkError, isScriptGone } from '@/application/api/http/network_errors';
+import { browserLinkStatus } from '@/application/api/offline_notice';
 import { watchersOf } from './watch_provider';
 
 /** Further attempts after a failed build. */
@@ -265,6 +272,12 @@ function retryFailedBuilds(client: QueryClient): void {
     }
   });
 }
+
+// The query client takes the link for up until it hears otherwise, and hears only while a client is mounted: in an
+// app started offline, or gone offline before its client was mounted, the link's return would change nothing for
+// it, and no failed build would be tried again then. So it follows the browser's word from the start.
+onlineManager.setOnline(browserLinkStatus.isOnline());
+browserLinkStatus.subscribe(() => onlineManager.setOnline(browserLinkStatus.isOnline()));
 
 // A failure that another try can change (not a refusal, not a mistake in the code).
 const failedOnReconnect = (query: Query): boolean | 'always' =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
 import { lookupAppLocalizations } from '@/presentation/localization';
@@ -134,6 +134,24 @@ describe('reset by SMS', () => {
     tick(240_000);
     expect(expiry()).toHaveTextContent('This code has expired. Ask for a new one.');
     expect(screen.getByTestId('sms-reset-submit')).toBeDisabled();
+  });
+
+  it("says a refusal of the code request in the backend's words for its key", async () => {
+    const ops = operations();
+    ops.requestSmsCode.mockRejectedValueOnce(
+      new ApiFailure({ kind: 'domainRule', status: 422, errorKey: 'smsSaudiOnly' }),
+    );
+    const { h } = await open(ops);
+    fireEvent.click(screen.getByRole('radio', { name: 'Mobile number' }));
+    change('sms-reset-phone', '0501234567');
+    fireEvent.click(screen.getByTestId('sms-reset-send'));
+    await h.settle();
+    // The texts of the keys come with a chunk of their own, fetched for the first failure that names one.
+    await waitFor(() =>
+      expect(screen.getByTestId('sms-reset-error')).toHaveTextContent(
+        'Text messages can only be sent to Saudi mobile numbers.',
+      ),
+    );
   });
 
   it('refuses a number that is not a Saudi mobile and sends nothing', async () => {

@@ -7,24 +7,13 @@ import {
   type AcceptedLegalVersions,
 } from '@/application/models/legal_documents';
 import { LegalAcceptanceScreen } from './legal_acceptance_screen';
-import { cleanupAuthFlow, deferred, legalDocs, renderAuthFlow } from './test_support';
+import { cleanupAuthFlow, deferred, legalDocs, mustAcceptLegalSession, renderAuthFlow } from './test_support';
 
 afterEach(cleanupAuthFlow);
 
-const mustAccept = {
-  signedIn: true,
-  userName: '0500000003',
-  employeeId: 'e3',
-  personId: 'p3',
-  userId: 'u3',
-  mustChangePassword: false,
-  mustAcceptLegal: true,
-  rememberMe: true,
-};
-
 async function open(accept: (v: AcceptedLegalVersions) => Promise<void>) {
   const h = await renderAuthFlow('/employees/home', {
-    stored: mustAccept,
+    stored: mustAcceptLegalSession,
     pages: { accept_legal: () => <LegalAcceptanceScreen accept={accept} /> },
   });
   expect(h.router.location).toBe('/accept-legal');

@@ -5,7 +5,11 @@ import type { AcceptedLegalVersions } from '@/application/models/legal_documents
 import { useAppLocalizations } from '@/presentation/localization';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
-import { authFailureTextWhenReady } from './auth_kit/auth_failure_text';
+import {
+  backendErrorTextsReadyFor,
+  useHeldFailureLine,
+  type HeldFailure,
+} from './auth_kit/auth_failure_text';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost } from './auth_kit/auth_snack';
 import {
@@ -42,7 +46,9 @@ function LegalAcceptanceBody({
   const [accepted, setAccepted] = useState(false);
   const [showRequiredError, setShowRequiredError] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The failure itself, not its words: an outage's line goes when the link returns.
+  const [error, setError] = useState<HeldFailure | null>(null);
+  const errorLine = useHeldFailureLine(error);
   // Set at the tap, before the next render, so a second tap in the same moment sends nothing.
   const running = useRef(false);
 
@@ -65,8 +71,8 @@ function LegalAcceptanceBody({
       if (reloadAfterLegalRefusal(client, e)) setAccepted(false);
       running.current = false;
       setBusy(false);
-      const text = await authFailureTextWhenReady(l10n, e);
-      if (mounted.current) setError(text);
+      await backendErrorTextsReadyFor(e);
+      if (mounted.current) setError({ error: e });
     }
   };
 
@@ -94,10 +100,10 @@ function LegalAcceptanceBody({
               enabled={!busy}
               openUrl={openUrl}
             />
-            {error !== null ? (
+            {errorLine !== null ? (
               <>
                 <Gap size={12} />
-                <AuthErrorBox testId="legal-refusal" text={error} />
+                <AuthErrorBox testId="legal-refusal" text={errorLine} />
               </>
             ) : null}
           </AuthGlassCard>

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
-import { authFailureText, useBackendErrorTextsFor } from './auth_kit/auth_failure_text';
+import { useBackendErrorTextsFor, useHeldFailureLine } from './auth_kit/auth_failure_text';
 import { lightHaptic, useAuthBloc } from './auth_kit/auth_hooks';
 import { AuthSnackHost } from './auth_kit/auth_snack';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
@@ -103,6 +103,8 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
   });
   const [s, setShown] = useState<PageState>(page.current);
   useBackendErrorTextsFor(s.numberError?.error ?? s.codeError?.error);
+  const numberErrorLine = useHeldFailureLine(s.numberError);
+  const codeErrorLine = useHeldFailureLine(s.codeError);
   const update = (changes: Partial<PageState>) => {
     page.current = { ...page.current, ...changes };
     setShown(page.current);
@@ -228,8 +230,8 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
             enabled={s.pending !== 'send'}
             openUrl={openUrl}
           />
-          {s.numberError ? (
-            <AuthErrorBox testId="sms-sign-in-error" text={authFailureText(l10n, s.numberError.error)} />
+          {numberErrorLine !== null ? (
+            <AuthErrorBox testId="sms-sign-in-error" text={numberErrorLine} />
           ) : null}
           <AuthInfoBox text={t.otpInfo} icon={BadgeCheck} color={tl.cyan} />
         </AuthFieldCard>
@@ -270,7 +272,7 @@ function OtpSignInBody({ openUrl, now }: { openUrl: OpenUrl; now: () => number }
                 onSubmit={verifyCode}
                 onResend={resendCode}
                 onChangeNumber={backToNumber}
-                errorText={s.codeError ? authFailureText(l10n, s.codeError.error) : null}
+                errorText={codeErrorLine}
                 noticeText={s.resent ? t.otpNewCodeSent : null}
                 onCodeChanged={() => {
                   if (page.current.codeError) update({ codeError: null });

@@ -15,12 +15,13 @@ import { ApiFailure } from '@/application/api/failures';
 import { argbToCss } from '@/quenza';
 import { useTlTokens } from '@/telvar_ui';
 import { sl } from '@/presentation/app_locator';
-import { useAppLocalizations } from '@/presentation/localization';
+import { useAppLocalizations, type AppLocalizations } from '@/presentation/localization';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { AsciiDigitsFormatter, toAsciiDigits } from './auth_kit/ascii_digits';
 import { authAmber } from './auth_kit/auth_colors';
+import { useBackendErrorTextsFor, useHeldFailureLine, type HeldFailure } from './auth_kit/auth_failure_text';
 import { AuthForm, AuthFormController, AuthTextField } from './auth_kit/auth_text_field';
 import {
   AuthErrorBox,
@@ -44,6 +45,7 @@ const phoneSeparators = /[ ().-]/g;
 const codeKeysToRetype = new Set(['otpIncorrect', 'otpExpired', 'otpTooManyAttempts']);
 const phoneFormatter = new AsciiDigitsFormatter(false);
 const codeFormatter = new AsciiDigitsFormatter(true);
+const failureLine = (l10n: AppLocalizations, error: unknown) => describeApiFailure(l10n, error).inline;
 
 /** The registered Saudi mobile in any of the forms people type: national, +966, 966 or 00966, spaces and dashes. */
 export function isSaudiMobile(text: string): boolean {
@@ -96,7 +98,10 @@ export function SmsPasswordResetForm({
   const [done, setDone] = useState(false);
   const [resendSeconds, setResendSeconds] = useState(0);
   const [codeSecondsLeft, setCodeSecondsLeft] = useState(0);
-  const [error, setError] = useState<string | null>(null);
+  // The failure itself, not its words: an outage's line goes when the link returns.
+  const [error, setError] = useState<HeldFailure | null>(null);
+  useBackendErrorTextsFor(error?.error);
+  const errorLine = useHeldFailureLine(error, failureLine);
   const busyRef = useRef(false);
   const resendRef = useRef(0);
   const codeLeftRef = useRef(0);
@@ -150,7 +155,7 @@ export function SmsPasswordResetForm({
       startCountdowns();
     } catch (e) {
       if (!mounted.current) return;
-      setError(describeApiFailure(l10n, e).inline);
+      setError({ error: e });
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -173,7 +178,7 @@ export function SmsPasswordResetForm({
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ApiFailure && e.errorKey !== null && codeKeysToRetype.has(e.errorKey)) setCode('');
-      setError(describeApiFailure(l10n, e).inline);
+      setError({ error: e });
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -264,7 +269,7 @@ export function SmsPasswordResetForm({
             />
           </>
         ) : null}
-        {error !== null ? <AuthErrorBox testId="sms-reset-error" text={error} /> : null}
+        {errorLine !== null ? <AuthErrorBox testId="sms-reset-error" text={errorLine} /> : null}
       </AuthFieldCard>
       <Gap size={18} />
       {codeSent ? (

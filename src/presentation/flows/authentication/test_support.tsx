@@ -29,6 +29,18 @@ export const signedInAnswer: AuthAnswer = {
   mustAcceptLegal: false,
 };
 
+/** A stored session of an employee who must accept changed legal documents. */
+export const mustAcceptLegalSession = {
+  signedIn: true,
+  userName: '0500000003',
+  employeeId: 'e3',
+  personId: 'p3',
+  userId: 'u3',
+  mustChangePassword: false,
+  mustAcceptLegal: true,
+  rememberMe: true,
+};
+
 export const legalDocs = (privacy = 3, terms = 2) =>
   new LegalDocuments(
     new LegalDocumentLink(privacy, new URL('https://brelo.example/legal/privacy')),

@@ -10,6 +10,7 @@ import {
   LegalDocuments,
 } from '@/application/models/legal_documents';
 import { sl } from '@/application/services/service_locator';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { legalDocumentsProvider } from '@/application/state/providers/legal_documents_provider';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
@@ -180,6 +181,35 @@ describe('LegalAgreement', () => {
     await settle();
     expect(screen.queryByTestId('legal-load-failed')).toBeNull();
     expect(screen.getByTestId('legal-agree')).toBeInTheDocument();
+    expect(fetchDocs).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened with the link down, loads by itself once it is back, and says offline only while it is down', async () => {
+    const said = 'The Privacy Policy and the Terms of Service could not be loaded.';
+    const offline = "You're offline. Check your internet connection and try again.";
+    const link = (online: boolean) => act(() => setBrowserLink(online));
+    const failure = () => screen.getByTestId('legal-load-failed');
+    link(false);
+    fetchDocs.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
+    renderBlock();
+    await settle();
+    expect(failure()).toHaveTextContent(`${said}${offline}Retry`);
+
+    // Back, and down again before the new load answers.
+    const reload = deferred<LegalDocuments>();
+    fetchDocs.mockReturnValueOnce(reload.promise);
+    link(true);
+    await settle();
+    expect(fetchDocs).toHaveBeenCalledTimes(2);
+    expect(failure()).toHaveTextContent(new RegExp(`^${said}Retry$`));
+    link(false);
+    expect(failure()).toHaveTextContent(`${said}${offline}Retry`);
+
+    link(true);
+    reload.resolve(legalDocs());
+    await settle();
+    expect(screen.getByTestId('legal-agree')).toBeInTheDocument();
+    // The load on its way answered for both returns.
     expect(fetchDocs).toHaveBeenCalledTimes(2);
   });
 
