@@ -186,7 +186,9 @@ describe('a clock action whose reading of the day after it fails', () => {
     await vi.waitFor(() => expect(state.current()).toMatchObject({ status: 'error', error: down }));
     expect(state.current().data?.id).toBe(kept);
     t.script.day = async () => day('day-2');
-    await vi.waitFor(() => expect(state.current()).toMatchObject({ status: 'success', data: { id: 'day-2' } }));
+    await vi.waitFor(() =>
+      expect(state.current()).toMatchObject({ status: 'success', data: { id: 'day-2' } }),
+    );
   });
 });
 

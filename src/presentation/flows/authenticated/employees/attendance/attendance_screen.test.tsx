@@ -420,7 +420,9 @@ describe('attendance screen over the shared providers, a refresh that fails over
     // The day loads again by itself, and with it the failure goes.
     await advance(50);
     expect(screen.queryByTestId('attendance-block-banner')).toBeNull();
-    api.getActiveAttendanceTimespan.mockResolvedValue(day({ clockInTime: dt(at(9)), clockOutTime: dt(at(10)) }));
+    api.getActiveAttendanceTimespan.mockResolvedValue(
+      day({ clockInTime: dt(at(9)), clockOutTime: dt(at(10)) }),
+    );
     fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
     await advance(2100);
     expect(api.clockOut).toHaveBeenCalledTimes(3);
