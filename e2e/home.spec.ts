@@ -221,8 +221,10 @@ test.describe('on a 360-px phone', () => {
     }) => {
       const failures = watchPageErrors(page);
       await signInWithPassword(page, await freshAccount(request));
-      if (lang === 'ar') await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-      await page.goto('/employees/home');
+      if (lang === 'ar') {
+        await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+        await page.reload();
+      }
       // Opened once with the link up: the map's page is in, and its tiles here.
       await siteCard(page).getByTestId('home-site-map-entry').click();
       const map = page.getByTestId('site-map-screen');
