@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   freshAccount,
+  shoot,
   shots,
   signInWithPassword,
   topPage,
@@ -46,6 +47,8 @@ const progress = async (page: Page) =>
 
 /** Presses the disc with the mouse and keeps it down until `until` settles. */
 async function hold<T>(page: Page, until: Promise<T>): Promise<T> {
+  // On a small phone a banner above it can push the disc down to the bar.
+  await disc(page).evaluate((e) => e.scrollIntoView({ block: 'center' }));
   const box = (await disc(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -275,4 +278,105 @@ test('in Arabic, right to left: clock-in and the month', async ({ page, request 
   await expect(topPage(page).getByTestId('attendance-day-markers')).toContainText('عمل إضافي موافق عليه');
   await page.screenshot({ path: `${shots}/attendance-month-ar.png` });
   expect(failures).toEqual([]);
+});
+
+test.describe('on a 360-px phone, with the link down and back', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const words = {
+    en: {
+      clockOutHint: 'Press and hold to clock out',
+      clockedIn: /^Clocked in \d\d:\d\d · \d\d:\d\d elapsed$/,
+      failed: 'Attendance failed',
+      banner: 'Attendance data could not be loaded. Pull down to retry.',
+      offline: "You're offline",
+      clockedOut: 'Clock out successful',
+    },
+    ar: {
+      clockOutHint: 'اضغط مطولًا لتسجيل الانصراف',
+      clockedIn: /^الحضور \d\d:\d\d · مضى \d\d:\d\d$/,
+      failed: 'تعذر تسجيل الحضور',
+      banner: 'تعذر تحميل بيانات الحضور. اسحب للأسفل لإعادة المحاولة.',
+      offline: 'أنت غير متصل بالإنترنت',
+      clockedOut: 'تم تسجيل الانصراف بنجاح',
+    },
+  } as const;
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`clocked in, a clock-out tried offline keeps the clock-in and the disc; it is tried again, and goes through once the link is back (${lang})`, async ({
+      page,
+      request,
+      context,
+    }) => {
+      test.setTimeout(60_000);
+      const failures = watchPageErrors(page);
+      const w = words[lang];
+      const account = await freshAccount(request);
+      await pinClocks(page, request, account);
+      await signInWithPassword(page, account);
+      if (lang === 'ar') {
+        await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/attendance');
+        await page.reload();
+        await expect(page.getByTestId('attendance-veil')).toHaveCount(0);
+      } else {
+        await openAttendance(page);
+      }
+      const screen = topPage(page);
+      // The days' records load again once the clock-in is told: they come in before the link goes.
+      const historyIn = page.waitForResponse((r) => r.url().includes('/api/mc/attendance/history/'));
+      await hold(
+        page,
+        page.waitForResponse((r) => r.url().endsWith('/api/mc/attendance/clock-in')),
+      );
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await historyIn;
+      await expect(screen.getByTestId('attendance-block-banner')).toHaveCount(0);
+      // The clock-out window opens 5 minutes after the clock-in.
+      const moved = await request.post(`/api/_stub/clock/${account.userName}`, {
+        data: { advanceMinutes: 6 },
+      });
+      expect(moved.ok()).toBe(true);
+      const line = screen.getByTestId('attendance-shift-line');
+      await expect(line).toHaveText(w.clockedIn);
+      const clockedInLine = await line.textContent();
+
+      let clockOuts = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/mc/attendance/clock-out')) clockOuts++;
+      });
+      await context.setOffline(true);
+      const popup = page.getByTestId('tl-error-popup');
+      const toast = page.getByTestId('telvar-api-error-toast');
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        // The outage's toast lies over the disc: the user closes it first.
+        if (await toast.isVisible()) await page.getByTestId('telvar-api-error-close').click();
+        await hold(page, expect(popup).toContainText(w.failed, { timeout: 8_000 }));
+        await expect(popup).toHaveCount(0, { timeout: 8_000 });
+        // The day seen a moment before stays, and with it the disc: the clock-out can be tried again.
+        await expect(line).toHaveText(clockedInLine!);
+        await expect(disc(page)).not.toHaveAttribute('aria-disabled');
+        await expect(screen.getByTestId('attendance-hold-hint')).toHaveText(w.clockOutHint);
+        await expect(screen.getByTestId('attendance-retry')).toHaveCount(0);
+        // The failure is told beside it, and the bar's clock still reads the employee as clocked in.
+        const banner = screen.getByTestId('attendance-block-banner');
+        await expect(banner).toContainText(w.banner);
+        await expect(banner).toContainText(w.offline);
+        await expect(page.getByTestId('tl-nav-clock')).not.toHaveAttribute('data-attention');
+        expect(clockOuts).toBe(attempt);
+      }
+      await shoot(page, `attendance-clock-out-offline-${lang}`);
+
+      await context.setOffline(false);
+      // The day loads again by itself: the failure goes, no offline words stay.
+      await expect(screen.getByTestId('attendance-block-banner')).toHaveCount(0, { timeout: 10_000 });
+      await expect(screen.getByText(w.offline)).toHaveCount(0);
+      await hold(
+        page,
+        page.waitForResponse((r) => r.url().endsWith('/api/mc/attendance/clock-out')),
+      );
+      await expect(page.getByRole('alertdialog', { name: w.clockedOut })).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
 });

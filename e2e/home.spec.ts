@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshAccount, shots, signInWithPassword, watchPageErrors, writeSettings } from './support';
+import { freshAccount, shoot, shots, signInWithPassword, watchPageErrors, writeSettings } from './support';
 
 const officeAccount = (request: APIRequestContext) => freshAccount(request, { assignment: 'office' });
 
@@ -209,3 +209,39 @@ for (const setup of [
     expect(faults).toEqual([]);
   });
 }
+
+test.describe('on a 360-px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const lang of ['en', 'ar'] as const)
+    test(`the map opened offline draws its tiles by itself once the link is back (${lang})`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      const failures = watchPageErrors(page);
+      await signInWithPassword(page, await freshAccount(request));
+      if (lang === 'ar') {
+        await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+        await page.reload();
+      }
+      // Opened once with the link up: the map's page is in, and its tiles here.
+      await siteCard(page).getByTestId('home-site-map-entry').click();
+      const map = page.getByTestId('site-map-screen');
+      await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/employees\/home$/);
+      // Elsewhere, offline: the tiles of the new place cannot come.
+      await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+      await context.setOffline(true);
+      await siteCard(page).getByTestId('home-site-map-entry').click();
+      await expect(map.locator('.telvar-map-marker')).toBeVisible();
+      const tiles = map.locator('.leaflet-tile-container img');
+      await expect(tiles.first()).toBeAttached();
+      await expect(map.locator('.leaflet-tile-loaded')).toHaveCount(0);
+      await context.setOffline(false);
+      await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 10_000 });
+      await shoot(page, `site-map-link-back-${lang}`);
+      expect(failures).toEqual([]);
+    });
+});

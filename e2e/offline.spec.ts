@@ -163,14 +163,16 @@ test('clocking in offline says so, and the day comes back with the link', async 
   await expect(popup).toContainText('Attendance failed', { timeout: 8_000 });
   await page.mouse.up();
   await expect(popup).toContainText('Check your internet connection and try again.');
-  // The day could not be read again after the attempt: the day card says so rather than show a stale day.
-  const retry = screen.getByTestId('attendance-retry');
-  await expect(retry).toBeVisible();
-  await expect(screen.getByTestId('attendance-summary-status')).toHaveText("You're offline");
+  // The day could not be read again after the attempt: the day shown stays, with the disc, and the banner says
+  // why it could not be loaded.
+  const banner = screen.getByTestId('attendance-block-banner');
+  await expect(banner).toContainText("You're offline");
+  await expect(screen.getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
+  await expect(screen.getByTestId('attendance-retry')).toHaveCount(0);
   // Back online the day loads again by itself.
   await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
   await expect(screen.getByTestId('attendance-hold-hint')).toHaveText('Press and hold to clock in');
-  await expect(retry).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 

@@ -164,6 +164,34 @@ describe('employeeAttendanceStateProvider clock actions', () => {
   });
 });
 
+describe('a clock action whose reading of the day after it fails', () => {
+  // Refused (or never sent): the day held is still the last known one, and stays on screen with the failure
+  // told. Accepted: the day held is known stale, and goes.
+  it.each([
+    ['refused: the day held stays', 'refused', 'day-1'],
+    ['accepted: the day held goes', 'accepted', undefined],
+  ] as const)('%s, until a load succeeds', async (_, outcome, kept) => {
+    const t = setUp();
+    const state = watch(t.client, t.state);
+    await vi.waitFor(() => expect(state.current().data?.id).toBe('day-1'));
+    const down = new ApiFailure({ kind: 'offline', operation: 'GET /mc/attendance/status' });
+    t.script.day = () => Promise.reject(down);
+    const refusal = new ApiFailure({ kind: 'offline', operation: 'POST /mc/attendance/clock-out' });
+    t.script.clockIn = outcome === 'refused' ? () => Promise.reject(refusal) : async () => ({});
+    const ended = await t.stateNotifier.clockOut(46.7, 24.6).then(
+      () => 'done',
+      (e: unknown) => e,
+    );
+    expect(ended).toBe(outcome === 'refused' ? refusal : 'done');
+    await vi.waitFor(() => expect(state.current()).toMatchObject({ status: 'error', error: down }));
+    expect(state.current().data?.id).toBe(kept);
+    t.script.day = async () => day('day-2');
+    await vi.waitFor(() =>
+      expect(state.current()).toMatchObject({ status: 'success', data: { id: 'day-2' } }),
+    );
+  });
+});
+
 describe('refreshes', () => {
   it('the day refresh sets the value without a loading state; a failed one leaves it and throws', async () => {
     const t = setUp();

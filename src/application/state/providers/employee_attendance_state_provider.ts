@@ -53,14 +53,18 @@ export const employeeAttendanceStateProvider = {
       return day;
     };
 
-    // After a clock attempt the day is read again; when that fails the provider loads afresh rather than show a
-    // stale day. Never throws.
-    const refreshAfterAttempt = async () => {
+    // After a clock attempt the day is read again. When that fails, an accepted action has made the day held a
+    // stale one: it goes, and the provider loads afresh. After a failed action the day held is still the last
+    // known one: it stays on screen while the provider loads again, and a failure of that load is told beside it.
+    // Never throws.
+    const refreshAfterAttempt = async (accepted: boolean) => {
       const current = sessionCheck(client);
       try {
         await refresh();
       } catch {
-        if (current()) void client.resetQueries({ queryKey, exact: true }).catch(() => {});
+        if (!current()) return;
+        const filters = { queryKey, exact: true } as const;
+        void (accepted ? client.resetQueries(filters) : client.invalidateQueries(filters)).catch(() => {});
       }
     };
 
@@ -76,11 +80,11 @@ export const employeeAttendanceStateProvider = {
       } catch (error) {
         if (!current()) throw error;
         fired.failure();
-        await refreshAfterAttempt();
+        await refreshAfterAttempt(false);
         throw error;
       }
       if (!current()) return;
-      await refreshAfterAttempt();
+      await refreshAfterAttempt(true);
       if (current()) fired.success();
     };
 

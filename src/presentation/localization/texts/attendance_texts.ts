@@ -9,6 +9,8 @@ export interface AttendanceTexts {
   readonly attendanceBusinessTripBanner: string;
   readonly attendanceLoadFailed: string;
   readonly attendanceRetry: string;
+  readonly attendanceDayNotLoaded: string;
+  readonly attendanceDayLoadFailed: string;
   readonly attendanceMissedClockInWarning: string;
   readonly attendanceMissedClockOutWarning: string;
   readonly attendanceVerifying: string;
@@ -101,6 +103,8 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceBusinessTripBanner: 'لديك مهمة عمل اليوم، لذا يمكنك تسجيل الحضور والانصراف من أي مكان.',
     attendanceLoadFailed: 'تعذر تحميل بيانات الحضور. اسحب للأسفل لإعادة المحاولة.',
     attendanceRetry: 'إعادة المحاولة',
+    attendanceDayNotLoaded: 'تعذر التحميل',
+    attendanceDayLoadFailed: 'تعذر تحميل الحضور لهذا اليوم.',
     attendanceMissedClockInWarning: 'لم يعد تسجيل الحضور متاحًا. تواصل مع مشرفك.',
     attendanceMissedClockOutWarning: 'لم يعد تسجيل الانصراف متاحًا. تواصل مع مشرفك.',
     attendanceVerifying: 'جارٍ التحقق من الحضور',
@@ -194,6 +198,8 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceBusinessTripBanner: 'Business trip today, so you can clock in and out from anywhere.',
     attendanceLoadFailed: 'Attendance data could not be loaded. Pull down to retry.',
     attendanceRetry: 'Retry',
+    attendanceDayNotLoaded: 'Not loaded',
+    attendanceDayLoadFailed: "This day's attendance could not be loaded.",
     attendanceMissedClockInWarning: 'Clock-in is no longer available. Contact your supervisor.',
     attendanceMissedClockOutWarning: 'Clock-out is no longer available. Contact your supervisor.',
     attendanceVerifying: 'Verifying attendance',
@@ -288,6 +294,8 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
     attendanceBusinessTripBanner: 'आज आप बिज़नेस ट्रिप पर हैं, इसलिए कहीं से भी क्लॉक इन और क्लॉक आउट कर सकते हैं।',
     attendanceLoadFailed: 'हाज़िरी की जानकारी लोड नहीं हो सकी। फिर से कोशिश करने के लिए नीचे खींचें।',
     attendanceRetry: 'फिर से कोशिश करें',
+    attendanceDayNotLoaded: 'लोड नहीं हो सका',
+    attendanceDayLoadFailed: 'इस दिन की हाज़िरी लोड नहीं हो सकी।',
     attendanceMissedClockInWarning: 'अब क्लॉक इन नहीं हो सकता। अपने सुपरवाइज़र से बात करें।',
     attendanceMissedClockOutWarning: 'अब क्लॉक आउट नहीं हो सकता। अपने सुपरवाइज़र से बात करें।',
     attendanceVerifying: 'हाज़िरी जाँची जा रही है',
@@ -383,6 +391,8 @@ export const attendanceTexts = defineTexts<AttendanceTexts>({
       'آج آپ کاروباری دورے پر ہیں، اس لیے کہیں سے بھی کلاک اِن اور کلاک آؤٹ کر سکتے ہیں۔',
     attendanceLoadFailed: 'حاضری کی معلومات لوڈ نہیں ہو سکیں۔ دوبارہ کوشش کے لیے نیچے کھینچیں۔',
     attendanceRetry: 'دوبارہ کوشش کریں',
+    attendanceDayNotLoaded: 'لوڈ نہیں ہو سکا',
+    attendanceDayLoadFailed: 'اس دن کی حاضری لوڈ نہیں ہو سکی۔',
     attendanceMissedClockInWarning: 'اب کلاک اِن نہیں ہو سکتا۔ اپنے سپروائزر سے رابطہ کریں۔',
     attendanceMissedClockOutWarning: 'اب کلاک آؤٹ نہیں ہو سکتا۔ اپنے سپروائزر سے رابطہ کریں۔',
     attendanceVerifying: 'حاضری کی تصدیق ہو رہی ہے',

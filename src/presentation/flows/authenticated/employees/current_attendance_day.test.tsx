@@ -30,14 +30,19 @@ describe('the shell reads the shared attendance day', () => {
     expect(isClockedIn(result.current)).toBe(true);
   });
 
-  it('gives no day after a failure, even one that kept an earlier day', () => {
+  // A failed load over a day (a clock-out tried offline) keeps it: the clock button does not turn to "not
+  // clocked in" while the attendance page still shows the clock-in.
+  it.each([
+    ['keeps the day through a load that failed over it', true, 'day-1'],
+    ['gives no day after a first load failed', false, null],
+  ] as const)('%s', (_, held, id) => {
     const result = hookWith((c) => {
-      c.setQueryData(employeeAttendanceStateProvider.queryKey, openDay);
+      if (held) c.setQueryData(employeeAttendanceStateProvider.queryKey, openDay);
       c.getQueryCache()
-        .find({ queryKey: employeeAttendanceStateProvider.queryKey })!
+        .build(c, { queryKey: employeeAttendanceStateProvider.queryKey })
         .setState({ status: 'error', error: new Error('offline'), fetchStatus: 'idle' });
     });
-    expect(result.current).toBeNull();
-    expect(isClockedIn(result.current)).toBe(false);
+    expect(result.current?.id ?? null).toBe(id);
+    expect(isClockedIn(result.current)).toBe(held);
   });
 });

@@ -3,12 +3,12 @@ import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/atten
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 
 /**
- * The employee's attendance day as the shared attendance state holds it now: none while it loads, after a
- * failure, or when there is no day.
+ * The employee's attendance day as the shared attendance state holds it now: none while it loads for the first
+ * time, after a first load failed, or when there is no day. A load that failed over a day keeps it, as the
+ * attendance page does.
  */
 export function useCurrentAttendanceDay(): AttendanceTimespanDto | null {
-  const day = useQuery(employeeAttendanceStateProvider.options());
-  return day.status === 'success' ? day.data : null;
+  return useQuery(employeeAttendanceStateProvider.options()).data ?? null;
 }
 
 /** Clocked in: the day has a clock-in and no clock-out yet. */

@@ -1,6 +1,12 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ApiClient } from '@/application/api/api_client';
 import { AttendanceRejectedException } from '@/application/api/api_error_handler_service';
 import { ApiFailure } from '@/application/api/failures';
+import { sl } from '@/application/services/service_locator';
+import { SessionBloc } from '@/application/state/session/session_bloc';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import type { ILocationService } from '@/application/interfaces/i_location_service';
 import { Point2d } from '@/application/interfaces/point2d';
 import {
@@ -15,7 +21,12 @@ import { DateTime } from '@/backend_api_model/engine/date_time';
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import { TlOverlayHost } from '@/telvar_ui';
-import type { AttendanceScreenData, ShiftSnapshot, Watched } from './attendance_screen_data';
+import {
+  useAttendanceScreenData,
+  type AttendanceScreenData,
+  type ShiftSnapshot,
+  type Watched,
+} from './attendance_screen_data';
 import { AttendanceView, attendanceLocationKey } from './attendance_screen';
 
 const at = (h: number, m = 0, s = 0) => new Date(2026, 4, 4, h, m, s);
@@ -144,6 +155,15 @@ async function open(data: AttendanceScreenData, location = fakeLocation()) {
   return { view, location };
 }
 
+/** A pull to refresh of the list, with the mouse. */
+async function pull() {
+  const list = screen.getByTestId('attendance-list');
+  fireEvent.pointerDown(list, { pointerType: 'mouse', clientY: 10 });
+  fireEvent.pointerMove(list, { pointerType: 'mouse', clientY: 300 });
+  fireEvent.pointerUp(list, { pointerType: 'mouse', clientY: 300 });
+  await advance(50);
+}
+
 const holdButton = () => screen.queryByTestId('tl-clock-disc');
 const blockBanner = () => screen.queryByTestId('attendance-block-banner');
 
@@ -151,16 +171,18 @@ describe('attendance screen, a day that could not be loaded', () => {
   const strip = () => screen.getByTestId('attendance-status-strip');
   const summaryStatus = () => screen.getByTestId('attendance-summary-status');
 
-  it.each<[string, Partial<AttendanceScreenData>]>([
-    ['the contract', { contract: offline() }],
-    ["the days' records", { history: offline() }],
-    ['the active day', { activeDay: offline() }],
-    ['the schedule', { context: offline() }],
+  // The shift line speaks of the day's record: where that could not be loaded it would claim there is none.
+  it.each<[string, Partial<AttendanceScreenData>, string | null]>([
+    ['the contract', { contract: offline() }, 'No attendance record'],
+    ["the days' records", { history: offline() }, null],
+    ['the active day', { activeDay: offline() }, null],
+    ['the schedule', { context: offline() }, 'No attendance record'],
   ])(
     'says so on the day and shift cards with a Retry when %s failed, never "contract not active"',
-    async (_, failed) => {
+    async (_, failed, line) => {
       const { data } = fakeData(null, failed);
       await open(data);
+      expect(screen.queryByTestId('attendance-shift-line')?.textContent ?? null).toBe(line);
       expect(summaryStatus()).toHaveTextContent("You're offline");
       expect(strip()).toHaveTextContent("You're offlineCheck your internet connection and try again.");
       expect(screen.getByTestId('attendance-summary-failure')).toHaveTextContent(
@@ -240,6 +262,171 @@ describe('attendance screen, a day that could not be loaded', () => {
     expect(summaryStatus()).toHaveTextContent('Your contract is not active. Please contact HR.');
     expect(strip()).toHaveTextContent('Shift unavailableYour contract is not active. Please contact HR.');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+describe('attendance screen, the failure views when the link comes back and drops again', () => {
+  const link = (online: boolean) => act(() => setBrowserLink(online));
+  const page = () => screen.getByTestId('attendance-screen');
+  const banner = 'Attendance data could not be loaded. Pull down to retry.';
+
+  // Each view, opened while the link is down: what it says once the link is back (the providers load again by
+  // themselves meanwhile; these stand still to show the words in between).
+  it.each<[string, () => Partial<AttendanceScreenData>, boolean, Record<string, string>]>([
+    [
+      "the day's cards, the day unloaded",
+      () => ({ activeDay: offline() }),
+      false,
+      {
+        'attendance-status-strip': "Not loadedThis day's attendance could not be loaded.",
+        'attendance-summary-status': 'Not loaded',
+        'attendance-summary-failure': "This day's attendance could not be loaded.Retry",
+        'attendance-block-banner': banner,
+      },
+    ],
+    [
+      "the banner, the other days' records unloaded",
+      () => ({ history: offline() }),
+      false,
+      { 'attendance-block-banner': banner },
+    ],
+    [
+      'the message of a failed pull',
+      () => ({ refreshContext: vi.fn(async () => Promise.reject(offline().error)) }),
+      true,
+      { 'attendance-block-banner': banner },
+    ],
+  ])('%s: words and no offline once back, offline again when it drops', async (_, failed, pulled, back) => {
+    link(false);
+    const { data } = fakeData(day(), failed());
+    await open(data);
+    if (pulled) await pull();
+    const views = Object.keys(back);
+    expect(views.map((id) => screen.getByTestId(id).textContent).join(' ')).toContain("You're offline");
+    link(true);
+    for (const id of views) expect(screen.getByTestId(id).textContent).toBe(back[id]);
+    expect(page()).not.toHaveTextContent(/offline|internet/i);
+    link(false);
+    expect(screen.getByTestId(views[0])).toHaveTextContent("You're offline");
+  });
+});
+
+describe('attendance screen over the shared providers, a refresh that fails over the day on screen', () => {
+  const down = () => new ApiFailure({ kind: 'offline', operation: 'GET /mc/x' });
+  const clockedIn = day({ clockInTime: dt(at(9)) });
+  let client: QueryClient;
+  let api: ReturnType<typeof serve>;
+
+  function serve() {
+    const served = {
+      getCurrentEmployee: vi.fn(async () => ({
+        id: 'e1',
+        activeContractId: 'c1',
+        activeContract: { effectiveDate: new WireDate(2025, 1, 1) },
+      })),
+      getEmployeeAttendanceContext: vi.fn(async () => fakeData(null).data.context.value),
+      getActiveAttendanceTimespan: vi.fn(async (): Promise<AttendanceTimespanDto> => clockedIn),
+      getAttendanceHistory: vi.fn(async () => []),
+      clockIn: vi.fn(async () => ({})),
+      clockOut: vi.fn(async (): Promise<unknown> => ({})),
+    };
+    sl.registerSingleton(ApiClient.token, served as unknown as ApiClient);
+    sl.registerSingleton(SessionBloc.token, {
+      state: { isLoggedIn: true },
+      subscribe: () => () => {},
+    } as unknown as SessionBloc);
+    return served;
+  }
+
+  function Shared() {
+    return <AttendanceView data={useAttendanceScreenData()} location={fakeLocation()} />;
+  }
+
+  beforeEach(async () => {
+    vi.setSystemTime(at(10));
+    sl.reset();
+    client = createProviderContainer();
+    api = serve();
+    render(
+      <QueryClientProvider client={client}>
+        <AppLocalizationsProvider localizations={lookupAppLocalizations('en')}>
+          <TlOverlayHost>
+            <Shared />
+          </TlOverlayHost>
+        </AppLocalizationsProvider>
+      </QueryClientProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('attendance-shift-line')).toHaveTextContent(/^Clocked in 09:00/);
+  });
+  afterEach(() => {
+    cleanup();
+    client.clear();
+    sl.reset();
+  });
+
+  const holdToClockOut = async () => {
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    await advance(2100);
+    fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
+    expect(screen.getByTestId('tl-error-popup')).toHaveTextContent('Check your internet connection');
+    await advance(3500);
+    expect(screen.queryByTestId('tl-error-popup')).toBeNull();
+  };
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    [
+      'a clock-out tried offline, and the reading of the day after it',
+      () => {
+        api.clockOut.mockRejectedValue(down());
+        api.getActiveAttendanceTimespan.mockRejectedValue(down());
+      },
+      holdToClockOut,
+    ],
+    ['a pull offline', () => api.getEmployeeAttendanceContext.mockRejectedValue(down()), pull],
+    [
+      "a pull whose profile reload fails, and with it every provider's reload",
+      () =>
+        api.getCurrentEmployee.mockRejectedValue(
+          new ApiFailure({ kind: 'serverError', operation: 'GET /mc/p' }),
+        ),
+      pull,
+    ],
+  ])('%s: the clock-in and the disc stay, with the failure told', async (_, fail, attempt) => {
+    act(() => setBrowserLink(false));
+    fail();
+    await attempt();
+    await advance(1000);
+    expect(screen.getByTestId('attendance-shift-line')).toHaveTextContent(/^Clocked in 09:00/);
+    expect(screen.getByTestId('attendance-summary-status')).not.toHaveTextContent(/offline|Not loaded/);
+    expect(screen.queryByTestId('attendance-retry')).toBeNull();
+    expect(holdButton()).not.toHaveAttribute('aria-disabled');
+    expect(screen.getByTestId('attendance-hold-hint')).toHaveTextContent('Press and hold to clock out');
+    expect(screen.getByTestId('attendance-block-banner')).toHaveTextContent(
+      'Attendance data could not be loaded. Pull down to retry.',
+    );
+  });
+
+  it('a clock-out that failed offline can be tried again, and goes through once the link is back', async () => {
+    act(() => setBrowserLink(false));
+    api.clockOut.mockRejectedValue(down());
+    api.getActiveAttendanceTimespan.mockRejectedValue(down());
+    await holdToClockOut();
+    await holdToClockOut();
+    expect(api.clockOut).toHaveBeenCalledTimes(2);
+    api.clockOut.mockResolvedValue({});
+    api.getActiveAttendanceTimespan.mockResolvedValue(clockedIn);
+    act(() => setBrowserLink(true));
+    // The day loads again by itself, and with it the failure goes.
+    await advance(50);
+    expect(screen.queryByTestId('attendance-block-banner')).toBeNull();
+    api.getActiveAttendanceTimespan.mockResolvedValue(
+      day({ clockInTime: dt(at(9)), clockOutTime: dt(at(10)) }),
+    );
+    fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+    await advance(2100);
+    expect(api.clockOut).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('alertdialog', { name: 'Clock out successful' })).toBeInTheDocument();
   });
 });
 

@@ -52,6 +52,7 @@ import {
 import type { Argb } from '@/quenza';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
+import { useLinkBack } from '@/presentation/views/error_display/link_back';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import {
   useAttendanceScreenData,
@@ -259,7 +260,18 @@ export function AttendanceView({
     ...(readsHistory ? [data.history] : []),
     ...(readsContext ? [data.context] : []),
   ].find((w) => w.failed && w.value === undefined);
-  const dayFailure = unloaded ? describeApiFailure(l10n, unloaded.error) : null;
+  // Once the link is back from the outage that kept the day from loading, the cards no longer say offline: they
+  // say what did not load while the providers load again by themselves.
+  const dayLinkBack = useLinkBack(unloaded?.error);
+  const dayFailure = !unloaded
+    ? null
+    : dayLinkBack
+      ? { title: t.attendanceDayNotLoaded, message: t.attendanceDayLoadFailed }
+      : describeApiFailure(l10n, unloaded.error);
+  // Without the day's record the shift line would claim there is none.
+  const recordUnknown = [data.activeDay, ...(readsHistory ? [data.history] : [])].some(
+    (w) => w.failed && w.value === undefined,
+  );
   const markers = dayRecord ? attendanceDayMarkers(l10n, dayRecord, !todaySelected) : [];
   const hasAssignment = ctx?.assignment != null;
   const showShiftBar = settings?.showShiftBar ?? true;
@@ -273,7 +285,8 @@ export function AttendanceView({
   const loadFailure =
     failedFirst && failedFirst.error !== unloaded?.error ? { error: failedFirst.error } : null;
   const waitingCore = core.some((w) => w.waiting && w.value === undefined);
-  const failedCore = core.some((w) => w.failed);
+  // A load that failed over a value keeps it: the clock goes on from the last known day, and the server judges.
+  const failedCore = core.some((w) => w.failed && w.value === undefined);
   const enabled = !verifying && !waitingCore && !failedCore;
   const showButton = todaySelected && today.action !== 'none';
 
@@ -564,9 +577,11 @@ export function AttendanceView({
       />,
     );
   }
-  rows.push(
-    <ShiftLineText key="line" text={shiftLine(l10n, dayRecord, selectedDate, attendanceDate, now)} />,
-  );
+  if (!recordUnknown) {
+    rows.push(
+      <ShiftLineText key="line" text={shiftLine(l10n, dayRecord, selectedDate, attendanceDate, now)} />,
+    );
+  }
   if (showButton) {
     rows.push(
       <div

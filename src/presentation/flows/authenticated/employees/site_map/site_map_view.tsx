@@ -6,6 +6,7 @@ import L, { type Map as LeafletMap } from 'leaflet';
 import { Circle, MapContainer, Marker, Polygon, TileLayer } from 'react-leaflet';
 import type { Point2d } from '@/application/interfaces';
 import type { GeofenceDto } from '@/backend_api_model/attendance/geofence_dto';
+import { useBrowserOnline } from '@/presentation/views/error_display/link_back';
 import { TlType, css, useTlTokens, withOpacity } from '@/telvar_ui';
 import type { MapTileSettings } from './map_tile_settings';
 import { initialMapCenter, initialMapZoom, mapShapes, nightTileMatrix } from './site_map_geometry';
@@ -54,6 +55,17 @@ export function SiteMapView({
   useEffect(() => {
     onReadyRef.current = onReady;
   });
+  // A tile that failed for want of the link is never fetched again by itself: once the link is back the layer
+  // draws its tiles afresh.
+  const tiles = useRef<L.TileLayer | null>(null);
+  const tileFailed = useRef(false);
+  const tileEvents = useMemo(() => ({ tileerror: () => void (tileFailed.current = true) }), []);
+  const online = useBrowserOnline();
+  useEffect(() => {
+    if (!online || !tileFailed.current) return;
+    tileFailed.current = false;
+    tiles.current?.redraw();
+  }, [online]);
 
   return (
     <div
@@ -92,6 +104,8 @@ export function SiteMapView({
         <TileLayer
           // Leaflet takes a layer's class once: a change of theme makes a new layer.
           key={t.isDark ? 'night' : 'day'}
+          ref={tiles}
+          eventHandlers={tileEvents}
           url={settings.urlTemplate}
           subdomains={['a', 'b', 'c']}
           tileSize={256}
