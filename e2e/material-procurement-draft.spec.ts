@@ -166,7 +166,10 @@ test('two stores ask for one; a rejected request is edited; the newest message i
     (r) => r.method() === 'POST' && r.url().includes('/requests/listAdvanced'),
   );
   await page.getByTestId('mpr-picker').locator('[data-testid^="mpr-option-"]').nth(1).click();
-  await expect(again.sheet.getByTestId('mpr-detail-failure')).toBeVisible();
+  // The request stays on screen under the failed reload's line.
+  await expect(again.sheet.getByTestId('mpr-detail-refresh-failed')).toBeVisible();
+  await expect(again.sheet.getByTestId('mpr-detail-hero')).toBeVisible();
+  await expect(again.sheet.getByTestId('mpr-detail-failure')).toHaveCount(0);
   await expect(again.sheet.getByTestId('mpr-detail-error-notice')).toHaveCount(0);
   await listed;
   await again.sheet.getByRole('button', { name: 'Retry' }).last().click();

@@ -44,7 +44,7 @@ const screens: readonly Screen[] = [
     content: (s) => s.getByTestId('inbox-unread-summary'),
     failure: (s) => s.getByTestId('inbox-load-failed'),
     retry: (s) => s.getByTestId('inbox-load-failed').getByRole('button'),
-    resumes: false,
+    resumes: true,
   },
   {
     name: 'request-history',

@@ -3,30 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
 import type { InboxPushEvent, PushNotifications } from '@/application/interfaces';
-import { InboxMessage } from '@/application/models/inbox_message';
 import { InboxPage } from '@/application/models/inbox_page';
 import { DateTime } from '@/backend_api_model/engine';
 import { lookupAppLocalizations } from '@/presentation/localization';
 import { inboxTexts } from '@/presentation/localization/texts/inbox_texts';
 import { deferred, flush, renderEmployeeScreen } from '../test_support';
 import { InboxScreen, unreadSummary } from './inbox_screen';
+import { inboxMessage } from './inbox_test_support';
 
 const noArgs = {} as Record<string, never>;
 
-function message(id: string, over: Partial<ConstructorParameters<typeof InboxMessage>[0]> = {}) {
-  return new InboxMessage({
-    messageId: id,
-    subject: `Subject ${id}`,
-    body: `Body of ${id}`,
-    senderName: 'HR team',
-    sentAt: DateTime.local(2026, 3, 2, 9, 30),
-    expiresAt: null,
-    isRead: false,
-    important: false,
-    announcement: false,
-    ...over,
-  });
-}
+const message = inboxMessage;
 
 /** Three unread and two read, interleaved, in the server's order. */
 const mixed = () =>
@@ -224,18 +211,35 @@ describe('InboxScreen: loads and marks', () => {
     expect(rowIds()).toEqual(['inbox-message-second']);
   });
 
-  it('a failed load replaces the list and hides mark-all; Retry shows the spinner again', async () => {
+  it('a failed Sync keeps the list under its failure and hides mark-all; the next Sync keeps it while it runs', async () => {
     await loaded(mixed());
-    await userEvent.click(screen.getByRole('button', { name: 'Sync' }));
+    const sync = screen.getByRole('button', { name: 'Sync' });
+    await userEvent.click(sync);
+    expect(rowIds()).toHaveLength(3);
+    expect(screen.getByTestId('inbox-refreshing')).toBeTruthy();
     await act(async () => f.loads[1].reject(new ApiFailure({ kind: 'offline' })));
-    const card = screen.getByTestId('inbox-load-failed');
-    expect(card.textContent).toContain('Messages could not be loaded');
-    expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId('inbox-refresh-failed').textContent).toMatch(/^Messages could not be loaded./);
+    expect(rowIds()).toEqual(['inbox-message-a', 'inbox-message-b', 'inbox-message-c']);
+    expect(screen.queryByTestId('inbox-load-failed')).toBeNull();
     expect(screen.queryByTestId('inbox-mark-all-read')).toBeNull();
     expect(summary()).toBe('Messages and announcements from your company.');
+    await userEvent.click(sync);
+    expect(screen.queryByTestId('inbox-refresh-failed')).toBeNull();
+    expect(rowIds()).toHaveLength(3);
+    await act(async () => f.loads[2].resolve(new InboxPage([message('d')], 1)));
+    expect(rowIds()).toEqual(['inbox-message-d']);
+    expect(screen.queryByTestId('inbox-refreshing')).toBeNull();
+  });
+
+  it('a first load that fails shows the failure card; Retry shows the spinner again', async () => {
+    renderEmployeeScreen(<InboxScreen {...noArgs} />, { api: f.api });
+    await act(async () => f.loads[0].reject(new ApiFailure({ kind: 'serverError' })));
+    const card = screen.getByTestId('inbox-load-failed');
+    expect(card.textContent).toContain('Messages could not be loaded');
+    expect(screen.queryByTestId('inbox-mark-all-read')).toBeNull();
     await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(f.api.myInbox).toHaveBeenCalledTimes(3);
+    expect(f.api.myInbox).toHaveBeenCalledTimes(2);
   });
 
   it('mark-all posts once for a double tap, then marks every row read with the server count', async () => {

@@ -42,6 +42,7 @@ import {
   tlOwnDirection,
   tlOwnDirectionLines,
 } from '@/telvar_ui';
+import { RefreshFailureLine } from '../refresh_failure_line';
 import { useScreenOverlay } from '../screen_overlay';
 
 const red = 0xffff6b6b;
@@ -328,10 +329,30 @@ function CenterCard({
   );
 }
 
+function Spinner({ label, size }: { label: string; size: number }) {
+  const t = useTlTokens();
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      className="tl-spinner"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: 12,
+        border: '2.5px solid transparent',
+        borderTopColor: css(t.cyan),
+      }}
+    />
+  );
+}
+
 interface InboxState {
   readonly filter: 0 | 1;
   readonly loading: boolean;
   readonly error: unknown;
+  /** A load has answered: its messages are on screen, and a later failure is told above them. */
+  readonly loaded: boolean;
   readonly messages: readonly InboxMessage[];
   readonly unreadCount: number;
   readonly markingAll: boolean;
@@ -341,6 +362,7 @@ const initialState: InboxState = {
   filter: 0,
   loading: true,
   error: null,
+  loaded: false,
   messages: [],
   unreadCount: 0,
   markingAll: false,
@@ -374,6 +396,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
           ...c,
           loading: false,
           error: null,
+          loaded: true,
           messages: page.messages,
           unreadCount: page.unreadCount,
         }));
@@ -406,6 +429,11 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const refresh = () => {
     setState((c) => ({ ...c, loading: true, error: null }));
     void load(true);
+  };
+  // Back online after a load that failed for want of the link: loaded again without the loading state, so what
+  // is on screen (the list, or the failure card with its Retry) stays until the answer.
+  const reloadOnLinkBack = () => {
+    if (mounted.current) void load();
   };
 
   const markRead = async (message: InboxMessage) => {
@@ -465,39 +493,29 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const canMarkAll = !s.loading && !failed && s.unreadCount >= 1;
 
   let body: React.ReactNode;
-  if (s.loading) {
+  let listBody: React.ReactNode = null;
+  if (s.loading && !s.loaded) {
     body = (
       <TlGlassCard radius={18} padding={28}>
         <div style={{ display: 'grid', placeItems: 'center' }}>
-          <span
-            role="progressbar"
-            aria-label={x.inboxTitle}
-            className="tl-spinner"
-            style={{
-              width: 24,
-              height: 24,
-              borderRadius: 12,
-              border: '2.5px solid transparent',
-              borderTopColor: css(t.cyan),
-            }}
-          />
+          <Spinner label={x.inboxTitle} size={24} />
         </div>
       </TlGlassCard>
     );
-  } else if (failed) {
+  } else if (failed && !s.loaded) {
     body = (
       <CenterCard
         icon={CloudOff}
         color={amber}
         title={x.inboxLoadFailed}
-        text={<LoadFailureReason error={s.error} />}
+        text={<LoadFailureReason error={s.error} onLinkBack={reloadOnLinkBack} />}
         testId="inbox-load-failed"
       >
         <TlFilterChip label={x.inboxRetry} selected={false} onTap={refresh} />
       </CenterCard>
     );
   } else if (shown.length === 0) {
-    body =
+    listBody =
       s.filter === 0 ? (
         <CenterCard
           icon={MailOpen}
@@ -514,7 +532,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
         />
       );
   } else {
-    body = (
+    listBody = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {shown.map((m) => (
           <NotificationRow
@@ -526,6 +544,25 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
           />
         ))}
       </div>
+    );
+  }
+  if (listBody !== null) {
+    // A Sync (or a push's load) over loaded messages keeps them on screen; its failure is told above them.
+    body = (
+      <>
+        {s.loading && (
+          <div data-testid="inbox-refreshing" style={{ display: 'grid', placeItems: 'center', padding: 4 }}>
+            <Spinner label={x.inboxTitle} size={20} />
+          </div>
+        )}
+        {failed && (
+          <RefreshFailureLine color={amber} testId="inbox-refresh-failed">
+            {x.inboxLoadFailed}
+            <LoadFailureReason error={s.error} onLinkBack={reloadOnLinkBack} />
+          </RefreshFailureLine>
+        )}
+        {listBody}
+      </>
     );
   }
 

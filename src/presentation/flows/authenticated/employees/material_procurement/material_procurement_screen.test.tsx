@@ -3,42 +3,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/application/api/failures';
-import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
 import { MaterialProcurementRequestListRow } from '@/application/models/material_procurement';
-import { createProviderContainer } from '@/application/state/providers/provider_container';
-import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
-import { standardSerializers } from '@/backend_api_client/src/serializers';
-import { GetEmployeeActiveSiteQueryResponse } from '@/backend_api_model/attendance/get_employee_active_site_query_response';
-import { workSiteJson } from '@/backend_api_model/attendance/test_fixtures';
-import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
-import { profileJson } from '@/backend_api_model/people/test_fixtures';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
-import { TlSnackBarHost } from '@/telvar_ui';
-import { deferred, renderEmployeeScreen } from '../test_support';
-import { MaterialProcurementScreen } from './material_procurement_screen';
+import { deferred } from '../test_support';
+import { mprSiteContext, showMprScreen } from './mpr_test_support';
 
-const noArgs = {} as Record<string, never>;
 type Page = RemoteQueryResult<MaterialProcurementRequestListRow>;
 
 const row = (fields: Record<string, unknown>) =>
   MaterialProcurementRequestListRow.fromJsonMap({ id: 'r1', ...fields });
 const page = (...rows: MaterialProcurementRequestListRow[]) => new RemoteQueryResult(rows, rows.length);
 
-function context(withSite: boolean) {
-  const json = withSite
-    ? {
-        workSite: workSiteJson({ id: 'site-1', name: 'North yard' }),
-        geofences: [],
-        geofencingRequired: true,
-      }
-    : { geofences: [], geofencingRequired: false };
-  return EmployeeAttendanceContext.fromGenerated(
-    standardSerializers.deserialize(json, GetEmployeeActiveSiteQueryResponse)!,
-  );
-}
-
 /** Each call waits for the test; `site` is the answer of the attendance context. */
-function fakeApi(site: () => Promise<EmployeeAttendanceContext> = async () => context(true)) {
+function fakeApi(site: () => Promise<unknown> = async () => mprSiteContext(true)) {
   const lists: ReturnType<typeof deferred<Page>>[] = [];
   const cancels: ReturnType<typeof deferred<void>>[] = [];
   const api = {
@@ -57,25 +34,6 @@ function fakeApi(site: () => Promise<EmployeeAttendanceContext> = async () => co
   return { api, lists, cancels };
 }
 
-function show(api: ReturnType<typeof fakeApi>['api'], language?: 'arabic') {
-  const container = createProviderContainer();
-  container.setDefaultOptions({
-    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
-  });
-  // Signed in: the profile is at hand, as after the shell's start.
-  container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
-  container.setQueryData(
-    currentEmployeeProvider.queryKey,
-    standardSerializers.deserialize(profileJson(), EmployeeProfileDto)!,
-  );
-  return renderEmployeeScreen(
-    <TlSnackBarHost>
-      <MaterialProcurementScreen {...noArgs} />
-    </TlSnackBarHost>,
-    { api: api as never, container, language },
-  );
-}
-
 const failure = () => new ApiFailure({ kind: 'offline' });
 
 /** Waits until the screen asked for its `n`th list page. */
@@ -85,7 +43,7 @@ const asked = (f: ReturnType<typeof fakeApi>, n = 1) =>
 describe('the body', () => {
   it('shows a spinner, then the cards; a refresh keeps them until the new page is there', async () => {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     expect(screen.getByRole('progressbar', { name: 'Material Requests' })).toBeTruthy();
     await asked(f);
     await act(async () => f.lists[0].resolve(page(row({ trackingCode: 'MPR-1' }))));
@@ -106,7 +64,7 @@ describe('the body', () => {
     ['while a failed list loads again', 'failure'],
   ] as const)('keeps a refresh asked %s, whichever answer lands last', async (_name, before) => {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     await asked(f);
     const header = () => within(screen.getByTestId('telvar-screen-header'));
     if (before !== 'none') {
@@ -130,7 +88,7 @@ describe('the body', () => {
   });
 
   it.each([
-    ['no site', async () => context(false), 'mpr-no-site', 'No active site assigned.', false],
+    ['no site', async () => mprSiteContext(false), 'mpr-no-site', 'No active site assigned.', false],
     [
       'a failed site',
       async () => Promise.reject(failure()),
@@ -140,7 +98,7 @@ describe('the body', () => {
     ],
   ])('tells of %s, the header actions off', async (_name, site, testId, text, retry) => {
     const f = fakeApi(site);
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     const message = await screen.findByTestId(testId);
     expect(message.textContent).toContain(text);
     expect(within(message).queryAllByRole('button', { name: 'Retry' }).length).toBe(retry ? 1 : 0);
@@ -151,7 +109,7 @@ describe('the body', () => {
 
   it('tells of a failed list, and Retry loads it again', async () => {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     await asked(f);
     await act(async () => f.lists[0].reject(failure()));
     const message = await screen.findByTestId('mpr-list-failed');
@@ -182,7 +140,7 @@ describe('a card', () => {
     ],
   ])('for %s', async (_name, fields, status, progress, actions) => {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     await asked(f);
     await act(async () => f.lists[0].resolve(page(row(fields))));
     const card = await screen.findByTestId('mpr-request-r1');
@@ -194,7 +152,7 @@ describe('a card', () => {
 
   it('joins the trimmed targets with dots', async () => {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     await asked(f);
     await act(async () =>
       f.lists[0].resolve(
@@ -210,7 +168,7 @@ describe('a card', () => {
     ['arabic', 'إنشاء مسودة', 'تعديل المسودة', 'إلغاء الطلب'],
   ] as const)('names the card buttons apart from the header (%s)', async (language, create, edit, cancel) => {
     const f = fakeApi();
-    const h = show(f.api, language);
+    const h = await showMprScreen(f.api, language);
     await asked(f);
     await act(async () => f.lists[0].resolve(page(row({ status: 'draft' }))));
     const card = await screen.findByTestId('mpr-request-r1');
@@ -228,7 +186,7 @@ describe('a card', () => {
 describe('cancelling', () => {
   async function openDialog() {
     const f = fakeApi();
-    const h = show(f.api);
+    const h = await showMprScreen(f.api);
     await asked(f);
     await act(async () => f.lists[0].resolve(page(row({ status: 'draft' }))));
     await userEvent.click(within(await screen.findByTestId('mpr-cancel-r1')).getByRole('button'));

@@ -12,7 +12,6 @@ import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { procurementTexts } from '@/presentation/localization/texts/procurement_texts';
 import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TelvarHeaderIconButton,
   TelvarPinnedHeaderLayout,
@@ -35,6 +34,9 @@ import { showMprDraftUpsertDialog } from './mpr_draft_upsert_dialog';
 import { MprMessageBox, MprRequestsListBody } from './mpr_requests_list_body';
 import { MprTaskActionPanel } from './mpr_task_action_panel';
 import { MprThreadPanel } from './mpr_thread_panel';
+import { MprFailureText } from './mpr_failure_text';
+import { mprRed } from './mpr_telvar_theme';
+import { RefreshFailureLine } from '../refresh_failure_line';
 
 function Spinner({ label }: { label: string }) {
   const t = useTlTokens();
@@ -63,7 +65,7 @@ function ScreenMessage({
   testId,
 }: {
   icon: TlIcon;
-  text: string;
+  text: ReactNode;
   onRetry?: () => void;
   testId: string;
 }) {
@@ -173,6 +175,19 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
   // A value at hand, the previous one while it reloads, enables the header's actions.
   const haveSite = siteValue !== null;
 
+  // A reload that failed over what is shown (the list, or the word that there is no site) keeps it, and says so
+  // above it; the providers load again by themselves when the link is back.
+  const reloadFailure =
+    site.status === 'error' && site.data !== undefined ? (
+      <RefreshFailureLine color={mprRed} testId="mpr-site-refresh-failed">
+        <MprFailureText leadIn={x.mprFailedActiveSite} error={site.error} />
+      </RefreshFailureLine>
+    ) : siteValue !== null && list.status === 'error' && list.data !== undefined ? (
+      <RefreshFailureLine color={mprRed} testId="mpr-list-refresh-failed">
+        <MprFailureText leadIn={x.mprFailedRequests} error={list.error} />
+      </RefreshFailureLine>
+    ) : null;
+
   let body: (top: string) => ReactNode;
   const padded = (node: ReactNode) => (top: string) => (
     <div
@@ -182,19 +197,24 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
         boxSizing: 'border-box',
         paddingTop: top,
         paddingInline: 18,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        alignContent: 'start',
+        gap: 12,
       }}
     >
+      {reloadFailure}
       {node}
     </div>
   );
   if (site.status === 'pending') {
     body = padded(<Spinner label={x.mprTitle} />);
-  } else if (site.status === 'error') {
+  } else if (site.status === 'error' && site.data === undefined) {
     body = padded(
       <ScreenMessage
         testId="mpr-site-failed"
         icon={MapPinOff}
-        text={x.mprFailedActiveSite + describeApiFailure(l10n, site.error).inline}
+        text={<MprFailureText leadIn={x.mprFailedActiveSite} error={site.error} />}
         onRetry={() => void refreshAsUsersOwn(client, { queryKey: employeeActiveSiteProvider.queryKey })}
       />,
     );
@@ -202,12 +222,12 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
     body = padded(<ScreenMessage testId="mpr-no-site" icon={MapPinOff} text={x.mprNoActiveSite} />);
   } else if (list.status === 'pending') {
     body = padded(<Spinner label={x.mprTitle} />);
-  } else if (list.status === 'error') {
+  } else if (list.data === undefined) {
     body = padded(
       <ScreenMessage
         testId="mpr-list-failed"
         icon={CloudOff}
-        text={x.mprFailedRequests + describeApiFailure(l10n, list.error).inline}
+        text={<MprFailureText leadIn={x.mprFailedRequests} error={list.error} />}
         onRetry={retryList}
       />,
     );
@@ -220,6 +240,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
         isLoadingMore={value.isLoadingMore}
         hasMore={value.hasMore}
         topInset={top}
+        notice={reloadFailure}
         onRefresh={refresh}
         onLoadMore={loadMore}
         onOpenDetails={_openDetails}

@@ -20,6 +20,7 @@ import {
   type TlOverlay,
   type TlSnackBarMessenger,
 } from '@/telvar_ui';
+import { MprShownErrorText, type MprFailure, type MprShownError } from './mpr_failure_text';
 import { MprSpinner } from './mpr_spinner';
 import { MprBarrier, MprTelvarTheme, mprRed, useMprTheme } from './mpr_telvar_theme';
 
@@ -71,15 +72,15 @@ function CancelDialog({
   onClose,
 }: {
   x: ProcurementTexts;
-  /** Sends the cancel; none when it was done, else the failure's text. */
-  cancelWith: (reason: string) => Promise<string | null>;
+  /** Sends the cancel; none when it was done, else the failure. */
+  cancelWith: (reason: string) => Promise<MprFailure | null>;
   onClose: (cancelled: boolean) => void;
 }) {
   const theme = useMprTheme();
   // Over the list the dialog needs an opaque surface, as every sheet of the app has.
   const surface = css(tlOverlayTokens(useTlTokens()).sheet);
   const [reason, setReason] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<MprShownError | null>(null);
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   // Set from the tap on, so a second tap before the busy look arrives sends nothing.
@@ -188,7 +189,7 @@ function CancelDialog({
       </div>
       {error !== null && (
         <span id={errorId} role="alert" style={field.error}>
-          {error}
+          <MprShownErrorText shown={error} />
         </span>
       )}
       <TlDialogActions gap={8}>
@@ -253,7 +254,7 @@ export async function showMprCancelRequestDialog(
           content: <MprFailureSnack prefix={x.mprFailedCancel} error={error} l10n={context.l10n} />,
         });
       }
-      return x.mprFailedCancel + describeApiFailure(context.l10n, error).inline;
+      return { leadIn: x.mprFailedCancel, error };
     }
   };
   // Open until the cancel was done or the user gave up; a failure leaves it open with the reason.

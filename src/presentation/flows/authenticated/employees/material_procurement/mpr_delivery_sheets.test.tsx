@@ -8,6 +8,7 @@ import { ApiErrorHandlerService } from '@/application/api/api_error_handler_serv
 import { jsonResponse, RecordingLogger, testClient } from '@/application/api/http/test_support';
 import type { IFilePicker, PickedFile } from '@/application/interfaces';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
@@ -41,8 +42,13 @@ interface Sent {
   multipart: boolean;
 }
 
-/** A backend with `stores` active stores; uploads answer "up-1", "up-2", …; `receive` answers the receipts. */
-function backend(options: { stores?: number; storesFail?: boolean; known?: string[] } = {}) {
+/**
+ * A backend with `stores` active stores; uploads answer "up-1", "up-2", … (or fail as a lost link does, with
+ * `uploadsOffline`); `receive` answers the receipts.
+ */
+function backend(
+  options: { stores?: number; storesFail?: boolean; known?: string[]; uploadsOffline?: boolean } = {},
+) {
   const sent: Sent[] = [];
   let uploads = 0;
   const receive = vi.fn(async (): Promise<Response> => new Response(null, { status: 200 }));
@@ -64,7 +70,10 @@ function backend(options: { stores?: number; storesFail?: boolean; known?: strin
         ];
         return jsonResponse({ value: { result: all.slice(0, options.stores ?? 1) } });
       }
-      if (path.endsWith('/attachments/upload')) return jsonResponse(`up-${++uploads}`);
+      if (path.endsWith('/attachments/upload')) {
+        if (options.uploadsOffline) throw new TypeError('Failed to fetch');
+        return jsonResponse(`up-${++uploads}`);
+      }
       if (path.endsWith('/receive-delivery')) return receive();
       return new Response(null, { status: 404 });
     },
@@ -292,6 +301,22 @@ describe('the acceptance sheet', () => {
       .map((text) => (JSON.parse(text) as { receiverSignatureId: string }).receiverSignatureId);
     expect(signatureIds).toEqual(['up-3', 'up-4']);
   });
+  it("a slot's upload that failed for want of the link says offline only while the browser does", async () => {
+    const b = backend({ uploadsOffline: true });
+    setBrowserLink(false);
+    show(b);
+    const sheet = await openSheet('Accept');
+    b.picks.push('truck.jpg');
+    fireEvent.click(sheet.getByTestId('mpr-delivery-photo-upload'));
+    await waitFor(() =>
+      expect(alerts(sheet)).toEqual([expect.stringMatching(/^Action failed: You're offline/)]),
+    );
+    act(() => setBrowserLink(true));
+    expect(alerts(sheet)).toEqual(['Action failed']);
+    act(() => setBrowserLink(false));
+    expect(alerts(sheet)).toEqual([expect.stringMatching(/^Action failed: You're offline/)]);
+  });
+
   it('renumbers the invoices from 1 when one is removed', async () => {
     const b = backend();
     show(b, { known });

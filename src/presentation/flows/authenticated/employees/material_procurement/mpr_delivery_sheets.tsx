@@ -15,7 +15,6 @@ import { procurementDeliveryTexts } from '@/presentation/localization/texts/proc
 import { procurementRequestTexts } from '@/presentation/localization/texts/procurement_request_texts';
 import { procurementTaskTexts } from '@/presentation/localization/texts/procurement_task_texts';
 import { procurementThreadTexts } from '@/presentation/localization/texts/procurement_thread_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { useKeyboardInset } from '@/presentation/views/keyboard_inset';
 import {
   TlModalSheet,
@@ -30,6 +29,7 @@ import {
 } from '@/telvar_ui';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
 import { captureMprSignature, type MprSignatureCapture } from './mpr_signature_capture';
+import { MprShownErrorText, type MprFailure, type MprShownError } from './mpr_failure_text';
 import { MprSpinner } from './mpr_spinner';
 import { ActionButton, DialogButton, DialogFrame, type MprDeliveryCard } from './mpr_task_action_panel';
 import { checkPurchasedQuantity, formatQuantity } from './mpr_task_rules';
@@ -61,10 +61,10 @@ const deliverySheetOptions: TlBottomSheetOptions = {
   dragToDismiss: false,
 };
 
-/** What a sheet hands over; the answer is null once the receipt is recorded, else the text to show in it. */
+/** What a sheet hands over; the answer is null once the receipt is recorded, else what to show in it. */
 type Submission = (
   outcome: Omit<MaterialProcurementDeliveryInput, 'siteId' | 'requestId' | 'taskId' | 'storeId'>,
-) => Promise<string | null>;
+) => Promise<MprShownError | null>;
 
 /** What both sheets are given. */
 interface SheetInputs {
@@ -200,7 +200,7 @@ export function mprReceiveDelivery(
           return null;
         }
         // Not run, or failed: the sheet keeps everything and says so where it can be seen.
-        return x.mprdActionFailed + describeApiFailure(l10n, failure).inline;
+        return { leadIn: x.mprdActionFailed, error: failure };
       };
       const inputs: SheetInputs = {
         x,
@@ -240,11 +240,11 @@ function useShown() {
   return shown;
 }
 
-function ErrorText({ id, text }: { id?: string; text: string | null }) {
+function ErrorText({ id, text }: { id?: string; text: MprShownError | null }) {
   if (text === null) return null;
   return (
     <span id={id} role="alert" style={{ color: css(red), fontSize: 12, fontWeight: 600 }}>
-      {text}
+      <MprShownErrorText shown={text} />
     </span>
   );
 }
@@ -304,7 +304,7 @@ function SlotRow({
   placeholder: string;
   value: string | null;
   button: ReactNode;
-  error: string | null;
+  error: MprShownError | null;
   testId: string;
 }) {
   const t = useTlTokens();
@@ -429,13 +429,13 @@ async function selectAttachment(
 // The acceptance sheet
 
 type Slot = 'photo' | 'evidence' | 'signature' | 'invoice';
-type SlotErrors = Readonly<Record<Slot, string | null>>;
+type SlotErrors = Readonly<Record<Slot, MprShownError | null>>;
 const noErrors: SlotErrors = { photo: null, evidence: null, signature: null, invoice: null };
 
 function AcceptDeliverySheet(
   props: SheetInputs & { taskQuantity: number; captureSignature: MprSignatureCapture },
 ) {
-  const { x, l10n, siteId, client, taskQuantity, onSubmit, onCancel, hold } = props;
+  const { x, siteId, client, taskQuantity, onSubmit, onCancel, hold } = props;
   const t = useTlTokens();
   const shown = useShown();
   const quantityId = useId();
@@ -452,8 +452,8 @@ function AcceptDeliverySheet(
   // As of now, so a second tap in the same frame does nothing either.
   const busy = useRef(false);
 
-  const setError = (slot: Slot, text: string | null) => setErrors((e) => ({ ...e, [slot]: text }));
-  const failed = (error: unknown) => x.mprdActionFailed + describeApiFailure(l10n, error).inline;
+  const setError = (slot: Slot, text: MprShownError | null) => setErrors((e) => ({ ...e, [slot]: text }));
+  const failed = (error: unknown): MprFailure => ({ leadIn: x.mprdActionFailed, error });
 
   const choose = async (slot: 'photo' | 'evidence' | 'invoice', title: string) => {
     if (busy.current) return;
@@ -702,7 +702,7 @@ function RejectDeliverySheet(props: SheetInputs) {
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<string | null>(null);
   const [evidenceId, setEvidenceId] = useState<string | null>(null);
-  const [evidenceError, setEvidenceError] = useState<string | null>(null);
+  const [evidenceError, setEvidenceError] = useState<MprShownError | null>(null);
   const [choosing, setChoosing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);

@@ -273,7 +273,7 @@ describe('the runner', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('a done action whose reload fails shows the failure card, not a failed action, and still refreshes', async () => {
+  it('a done action whose reload fails keeps the request under the failure, not a failed action, and still refreshes', async () => {
     const { run, onChanged, client } = await openSheet();
     client.getMaterialProcurementRequestDetails.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
     let ok: boolean | undefined;
@@ -282,7 +282,11 @@ describe('the runner', () => {
     });
     expect(ok).toBe(true);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('mpr-detail-failure')).toBeInTheDocument();
+    expect(screen.getByTestId('mpr-detail-refresh-failed').textContent).toMatch(
+      /^Failed to load material requests: ./,
+    );
+    expect(screen.getByTestId('mpr-detail-hero')).toBeInTheDocument();
+    expect(screen.queryByTestId('mpr-detail-failure')).not.toBeInTheDocument();
     expect(screen.queryByTestId('mpr-detail-error-notice')).not.toBeInTheDocument();
   });
 });

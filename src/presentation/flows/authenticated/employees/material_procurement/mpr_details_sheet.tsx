@@ -44,6 +44,8 @@ import { MprSpinner } from './mpr_spinner';
 import { mprLineStatusLabel, mprRequestStatusLabel } from './mpr_status_labels';
 import { MprTelvarTheme } from './mpr_telvar_theme';
 import { MprThreadComposerDraft } from './mpr_thread_draft';
+import { MprFailureText } from './mpr_failure_text';
+import { RefreshFailureLine } from '../refresh_failure_line';
 
 const red: Argb = 0xffff6b6b;
 const blue: Argb = 0xff2f82ff;
@@ -274,7 +276,7 @@ function LineCard({ l10n, line }: { l10n: AppLocalizations; line: MaterialProcur
   );
 }
 
-function MessageCard({ icon, text, children }: { icon: TlIcon; text: string; children?: ReactNode }) {
+function MessageCard({ icon, text, children }: { icon: TlIcon; text: ReactNode; children?: ReactNode }) {
   const t = useTlTokens();
   return (
     <TlGlassCard radius={16} padding={14}>
@@ -363,31 +365,42 @@ export function MprDetailsSheet({
     return true;
   }, []);
 
-  /** Loads details and thread; the last reload started is the one whose outcome is kept. */
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mounted.current && mine === generation.current;
-    setLoading(true);
-    setFailure(null);
-    try {
-      const { client: c, siteId: s, requestId: r } = inputs.current;
-      const loaded = await c.getMaterialProcurementRequestDetails(s, r);
-      let thread = await c.listMaterialProcurementThreadMessages(s, r);
-      if (!current()) return;
-      if (await autoAdvance(thread)) thread = await c.listMaterialProcurementThreadMessages(s, r);
-      if (!current()) return;
-      setDetails(loaded);
-      setMessages(thread);
-      setLoading(false);
-    } catch (error) {
-      if (current()) setFailure(error);
-      throw error;
-    }
-  }, [autoAdvance]);
+  /**
+   * Loads details and thread; the last reload started is the one whose outcome is kept. `inPlace`: what is on
+   * screen (the request, or the failure that says what could not be loaded) stays until the answer.
+   */
+  const reload = useCallback(
+    async (inPlace = false) => {
+      const mine = ++generation.current;
+      const current = () => mounted.current && mine === generation.current;
+      if (!inPlace) {
+        setLoading(true);
+        setFailure(null);
+      }
+      try {
+        const { client: c, siteId: s, requestId: r } = inputs.current;
+        const loaded = await c.getMaterialProcurementRequestDetails(s, r);
+        let thread = await c.listMaterialProcurementThreadMessages(s, r);
+        if (!current()) return;
+        if (await autoAdvance(thread)) thread = await c.listMaterialProcurementThreadMessages(s, r);
+        if (!current()) return;
+        setDetails(loaded);
+        setMessages(thread);
+        setLoading(false);
+        setFailure(null);
+      } catch (error) {
+        if (current()) setFailure(error);
+        throw error;
+      }
+    },
+    [autoAdvance],
+  );
 
   const reloadQuietly = useCallback(() => {
     reload().catch(() => {}); // the failure card and the facade's notice report it
   }, [reload]);
+  // Back online after a load that failed for want of the link.
+  const reloadOnLinkBack = () => void reload(true).catch(() => {});
 
   useEffect(() => {
     reloadQuietly();
@@ -405,12 +418,13 @@ export function MprDetailsSheet({
         }
         return false;
       }
-      // The action is done: a failed reload shows its own card, and the list is refreshed regardless.
+      // The action is done: a failed reload keeps the request on screen and says so above it, and the list is
+      // refreshed regardless.
       if (mounted.current) keptScroll.current = scroller.current?.scrollTop ?? null;
       try {
         await reload();
       } catch {
-        /* shown by the failure card */
+        /* told above the content, or by the failure card */
       }
       try {
         await inputs.current.onChanged();
@@ -454,18 +468,22 @@ export function MprDetailsSheet({
     }
   };
 
+  // Shown again when a reload ends, failed or not (a failed one keeps the request on screen).
+  const restoreScroll = loading && failure === null ? null : details;
   useLayoutEffect(() => {
-    if (keptScroll.current === null || (loading && failure === null)) return;
-    // A failed reload shows its card; the place is not restored later by some other reload.
-    if (failure === null && scroller.current) scroller.current.scrollTop = keptScroll.current;
+    if (keptScroll.current === null || restoreScroll === null) return;
+    if (scroller.current) scroller.current.scrollTop = keptScroll.current;
     keptScroll.current = null;
-  }, [loading, failure]);
+  }, [restoreScroll]);
 
   let body: ReactNode;
-  if (failure !== null) {
+  if (failure !== null && details === null) {
     body = (
       <div data-testid="mpr-detail-failure">
-        <MessageCard icon={CloudOff} text={describeApiFailure(l10n, failure).inline}>
+        <MessageCard
+          icon={CloudOff}
+          text={<MprFailureText leadIn={x.mprdFailedLoad} error={failure} onLinkBack={reloadOnLinkBack} />}
+        >
           <TlPrimaryButton
             label={x.mprdRetry}
             icon={RefreshCw}
@@ -476,7 +494,7 @@ export function MprDetailsSheet({
         </MessageCard>
       </div>
     );
-  } else if (loading) {
+  } else if (loading && failure === null) {
     body = (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <MprSpinner testId="mpr-detail-loading" />
@@ -492,6 +510,11 @@ export function MprDetailsSheet({
     const knownAttachmentIds = mprKnownAttachmentIds(details, messages);
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {failure !== null && (
+          <RefreshFailureLine color={red} testId="mpr-detail-refresh-failed">
+            <MprFailureText leadIn={x.mprdFailedLoad} error={failure} onLinkBack={reloadOnLinkBack} />
+          </RefreshFailureLine>
+        )}
         <RequestHero l10n={l10n} details={details} />
         {mprSubmittable(details.status) && (
           <TlPrimaryButton

@@ -15,7 +15,6 @@ import {
   procurementRequestTexts,
   type ProcurementRequestTexts,
 } from '@/presentation/localization/texts/procurement_request_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TlGlassCard,
   TlTokensProvider,
@@ -38,6 +37,7 @@ import {
   type MprDialogContext,
 } from './mpr_helpers';
 import { showMprLookupPickerDialog } from './mpr_lookup_picker_dialog';
+import { MprShownErrorText, type MprShownError } from './mpr_failure_text';
 import { MprSpinner } from './mpr_spinner';
 import { MprBarrier, MprTelvarTheme, useMprTheme } from './mpr_telvar_theme';
 
@@ -416,7 +416,7 @@ function DraftDialog({
   const [lines, setLines] = useState(initialLines);
   const [, setVersion] = useState(0);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<MprShownError | null>(null);
   const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
   const savingRef = useRef(false);
   // Each tap on save; a message it leaves is brought into the dialog's view, however far down the lines run.
@@ -550,7 +550,7 @@ function DraftDialog({
     } catch (e) {
       savingRef.current = false;
       setSaving(false);
-      setError(x.mprdFailedSave + describeApiFailure(context.l10n, e).inline);
+      setError({ leadIn: x.mprdFailedSave, error: e });
       return;
     }
     onClose(true);
@@ -722,7 +722,7 @@ function DraftDialog({
             data-testid="mpr-draft-error"
             style={{ ...theme.textField.error, fontSize: '0.8125rem', margin: 0 }}
           >
-            {error}
+            <MprShownErrorText shown={error} />
           </p>
         )}
       </div>

@@ -1,5 +1,5 @@
 // The one picker of the procurement screens: a bottom sheet listing what a loader returns.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ChevronRight, CloudOff, Package, SearchX } from 'lucide-react';
 import type { MaterialProcurementLookupOption } from '@/application/models/material_procurement';
 import type { AppLocalizations } from '@/presentation/localization';
@@ -8,7 +8,6 @@ import {
   procurementRequestTexts,
   type ProcurementRequestTexts,
 } from '@/presentation/localization/texts/procurement_request_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import {
   TlBackButton,
   TlGlassCard,
@@ -22,6 +21,7 @@ import {
   type TlOverlay,
   tlOwnDirection,
 } from '@/telvar_ui';
+import { MprFailureText } from './mpr_failure_text';
 import { MprSpinner } from './mpr_spinner';
 import { MprTelvarTheme, mprBarrierColor, useMprTheme } from './mpr_telvar_theme';
 
@@ -37,7 +37,7 @@ type Loaded =
   | { state: 'failed'; error: unknown }
   | { state: 'done'; options: readonly MaterialProcurementLookupOption[] };
 
-function PickerMessage({ icon, text }: { icon: TlIcon; text: string }) {
+function PickerMessage({ icon, text }: { icon: TlIcon; text: ReactNode }) {
   const t = useTlTokens();
   return (
     <div style={{ display: 'grid', placeItems: 'center', padding: '12px 0' }}>
@@ -51,17 +51,19 @@ function PickerMessage({ icon, text }: { icon: TlIcon; text: string }) {
   );
 }
 
+type Pending = Promise<readonly MaterialProcurementLookupOption[] | null | undefined>;
+
 function Picker({
-  l10n,
   x,
-  pending,
+  first,
+  load,
   title,
   emptyMessage,
   close,
 }: {
-  l10n: AppLocalizations;
   x: ProcurementRequestTexts;
-  pending: Promise<readonly MaterialProcurementLookupOption[] | null | undefined>;
+  first: Pending;
+  load: () => Pending;
   title: string;
   emptyMessage?: string;
   close: (choice?: MaterialProcurementLookupOption) => void;
@@ -69,6 +71,8 @@ function Picker({
   const t = useTlTokens();
   const theme = useMprTheme();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  // The loader's one call while the sheet is open, unless that failed for want of the link and the link is back.
+  const [pending, setPending] = useState(first);
   useEffect(() => {
     let live = true;
     pending.then(
@@ -91,7 +95,13 @@ function Picker({
     body = (
       <PickerMessage
         icon={CloudOff}
-        text={x.mprdFailedLoad + describeApiFailure(l10n, loaded.error).inline}
+        text={
+          <MprFailureText
+            leadIn={x.mprdFailedLoad}
+            error={loaded.error}
+            onLinkBack={() => setPending(load())}
+          />
+        }
       />
     );
   } else if (loaded.options.length === 0) {
@@ -211,27 +221,24 @@ export function showMprLookupPickerDialog(
   emptyMessage?: string,
 ): Promise<MaterialProcurementLookupOption | undefined> {
   const x = textsWith(context.l10n, [procurementRequestTexts]);
-  let pending: Promise<readonly MaterialProcurementLookupOption[] | null | undefined>;
-  try {
-    pending = loader();
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  // The sheet reads the outcome; this keeps a failure that arrives after it closed from going unhandled.
-  pending.catch(() => {});
+  const load = (): Pending => {
+    let pending: Pending;
+    try {
+      pending = loader();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    // The sheet reads the outcome; this keeps a failure that arrives after it closed from going unhandled.
+    pending.catch(() => {});
+    return pending;
+  };
+  const first = load();
   return showTlBottomSheet<MaterialProcurementLookupOption>(
     context.overlay,
     title,
     (close) => (
       <MprTelvarTheme>
-        <Picker
-          l10n={context.l10n}
-          x={x}
-          pending={pending}
-          title={title}
-          emptyMessage={emptyMessage}
-          close={close}
-        />
+        <Picker x={x} first={first} load={load} title={title} emptyMessage={emptyMessage} close={close} />
       </MprTelvarTheme>
     ),
     mprSheetOptions,

@@ -65,6 +65,8 @@ export interface MprRequestsListBodyProps {
   isLoadingMore: boolean;
   hasMore: boolean;
   topInset: string;
+  /** Said above the rows (or the empty message): a reload that failed over them. */
+  notice?: ReactNode;
   onRefresh: (siteId: string) => Promise<void>;
   /** `tapped` when the user's tap on "Load more" asked for it, not his scroll. */
   onLoadMore: (tapped?: boolean) => void;
@@ -244,8 +246,7 @@ function BottomRow({ loading, onLoadMore }: { loading: boolean; onLoadMore: (tap
   // Spinner and button share one cell, the idle one hidden, so the row keeps its height when they swap: a
   // shorter row at the list's end would pull the scroll back, and that scroll, landing after a quick failure,
   // would ask for the failed page again.
-  const cell = (shown: boolean) =>
-    ({ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }) as const;
+  const cell = (shown: boolean) => ({ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }) as const;
   return (
     <div data-testid="mpr-list-bottom" style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
       <span
@@ -335,6 +336,7 @@ export function MprRequestsListBody(props: MprRequestsListBodyProps) {
       }}
     >
       <TlRefreshIndicator visible={pull.busy || pull.pull >= 40} />
+      {props.notice}
       {rows.length === 0 ? (
         <div data-testid="mpr-list-empty" style={{ minHeight: 'calc(100% + 1px)' }}>
           <MprMessageBox>

@@ -3,6 +3,15 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { TlSnackBarHost, useTlOverlay, useTlSnackBarMessenger } from '@/telvar_ui';
 import { useAppLocalizations } from '@/presentation/localization';
+import type { ApiClient } from '@/application/api/api_client';
+import { EmployeeAttendanceContext } from '@/application/models/employee_attendance_context';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { loadWireSerializers } from '@/application/api/wire_serializers';
+import { GetEmployeeActiveSiteQueryResponse } from '@/backend_api_model/attendance/get_employee_active_site_query_response';
+import { workSiteJson } from '@/backend_api_model/attendance/test_fixtures';
+import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { profileJson } from '@/backend_api_model/people/test_fixtures';
 import {
   MaterialProcurementLookupOption,
   MaterialProcurementRequestDetails,
@@ -22,6 +31,7 @@ import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_st
 import { MprThreadMessageType } from '@/backend_api_model/procurement/mpr_thread_message_type';
 import type { ELanguage } from '../telvar_settings';
 import { renderEmployeeScreen } from '../test_support';
+import { MaterialProcurementScreen } from './material_procurement_screen';
 import type { MprDialogContext } from './mpr_helpers';
 
 export function renderMprContext(options: { language?: ELanguage; extra?: ReactNode } = {}) {
@@ -113,4 +123,40 @@ export function mprMessage(init: Loose<MaterialProcurementThreadMessage> & { at?
     readReceipts: [],
     ...rest,
   } as unknown as MaterialProcurementThreadMessageDto);
+}
+
+/** The attendance context's answer: the active site "site-1", or none. */
+export async function mprSiteContext(withSite: boolean) {
+  const json = withSite
+    ? {
+        workSite: workSiteJson({ id: 'site-1', name: 'North yard' }),
+        geofences: [],
+        geofencingRequired: true,
+      }
+    : { geofences: [], geofencingRequired: false };
+  const wire = await loadWireSerializers();
+  return EmployeeAttendanceContext.fromGenerated(
+    wire.deserialize(json, GetEmployeeActiveSiteQueryResponse) as GetEmployeeActiveSiteQueryResponse,
+  );
+}
+
+/** The request list screen, signed in, over `api`; the providers do not retry in the background. */
+export async function showMprScreen(api: Partial<Record<keyof ApiClient, unknown>>, language?: ELanguage) {
+  const wire = await loadWireSerializers();
+  const container = createProviderContainer();
+  container.setDefaultOptions({
+    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
+  // Signed in: the profile is at hand, as after the shell's start.
+  container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
+  container.setQueryData(
+    currentEmployeeProvider.queryKey,
+    wire.deserialize(profileJson(), EmployeeProfileDto) as EmployeeProfileDto,
+  );
+  return renderEmployeeScreen(
+    <TlSnackBarHost>
+      <MaterialProcurementScreen {...({} as Record<string, never>)} />
+    </TlSnackBarHost>,
+    { api: api as never, container, language },
+  );
 }
