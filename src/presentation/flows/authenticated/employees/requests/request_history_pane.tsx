@@ -13,13 +13,7 @@ import { requestHubTexts } from '@/presentation/localization/texts/request_hub_t
 
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
-import {
-  css,
-  TelvarSegmentedTabs,
-  TlPullToRefreshList,
-  tlTintedText,
-  useTlTokens,
-} from '@/telvar_ui';
+import { css, TelvarSegmentedTabs, TlPullToRefreshList, tlTintedText, useTlTokens } from '@/telvar_ui';
 import {
   filterRequestHistory,
   RequestHistoryItem,
