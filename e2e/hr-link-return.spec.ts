@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  followPageScripts,
+  freshAccount,
+  seededRequestAccount,
+  shoot,
+  signInWithPassword,
+  topPage,
+  visit,
+  waitingRequestAccount,
+  watchPageErrors,
+  writeSettings,
+} from './support';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+type Language = 'en' | 'ar';
+
+const offline = { en: "You're offline", ar: 'أنت غير متصل بالإنترنت' } as const;
+
+/**
+ * Remembers every card of `selector` that the page ever showed without words: no text besides its heading and no
+ * spinner either (a lone refresh icon). Installed before the app's first document.
+ */
+async function watchSpeechless(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { speechless: string[] };
+    w.speechless = [];
+    const look = () => {
+      for (const card of document.querySelectorAll(wanted)) {
+        const heading = card.querySelector('h2')?.textContent ?? '';
+        const words = (card.textContent ?? '').replace(heading, '').trim();
+        const busy = card.querySelector('[role="progressbar"]') !== null;
+        if (words === '' && !busy) w.speechless.push(card.outerHTML.slice(0, 160));
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { speechless: string[] }).speechless);
+}
+
+/** Signs `account` in (in Arabic when asked) and waits for the pages of `chunks` to come while the link is up. */
+async function signedIn(
+  page: Page,
+  account: Parameters<typeof signInWithPassword>[1],
+  lang: Language,
+  chunks: string[],
+) {
+  const pagesIn = followPageScripts(page, chunks);
+  await signInWithPassword(page, account);
+  if (lang === 'ar') {
+    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+    // A new document loads its scripts afresh.
+    pagesIn.clear();
+    await page.reload();
+  }
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
+}
+
+async function closeToast(page: Page) {
+  const toast = page.getByTestId('telvar-api-error-toast');
+  await expect(toast).toBeVisible();
+  await page.getByTestId('telvar-api-error-close').click();
+  await expect(toast).toHaveCount(0);
+}
+
+test('the leave balance card opened offline says so, loads by itself when the link is back, and keeps its values under a failed refresh', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  const speechless = await watchSpeechless(page, '[data-testid="annual-leave-balance-card"]');
+  await signedIn(page, await freshAccount(request), 'en', ['profile_screen']);
+
+  await page.context().setOffline(true);
+  await visit(page, '/employees/profile');
+  const card = topPage(page).getByTestId('annual-leave-balance-card');
+  await expect(card.getByTestId('annual-leave-balance-error')).toContainText(offline.en);
+  await shoot(page, 'hr-link-balance-offline-en');
+
+  await page.context().setOffline(false);
+  await expect(card).toContainText('Available balance18', { timeout: 10_000 });
+  await expect(card).not.toContainText(offline.en);
+
+  // Offline again, a refresh keeps the values and says why above them; the link's return loads them again.
+  await page.context().setOffline(true);
+  await card.getByTestId('annual-leave-balance-refresh').click();
+  const told = card.getByTestId('annual-leave-balance-refresh-error');
+  await expect(told).toContainText('The leave balance could not be loaded.');
+  await expect(told).toContainText(offline.en);
+  await expect(card).toContainText('Available balance18');
+  await shoot(page, 'hr-link-balance-refresh-failed-en');
+  await page.context().setOffline(false);
+  await expect(told).toHaveCount(0, { timeout: 10_000 });
+  await expect(card).toContainText('Available balance18');
+  expect(await speechless()).toEqual([]);
+  expect(failures).toEqual([]);
+});
+
+test('a leave section whose call failed alone says what failed while the link goes and comes, and loads by itself', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  const speechless = await watchSpeechless(page, '[data-testid="leave-request-details"]');
+  await signedIn(page, await seededRequestAccount(request), 'en', [
+    'my_requests_screen',
+    'request_details_screen',
+  ]);
+  // The leave facts' first call is cut on its way; everything else of the page loads.
+  await page.route('**/api/mc/requests/*/details/leave', (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  });
+  await visit(page, '/employees/requests/history');
+  await topPage(page)
+    .locator('[data-testid^="request-history-card-"]')
+    .filter({ has: page.getByTestId('request-history-status').getByText('Revoked', { exact: true }) })
+    .first()
+    .click();
+  const details = topPage(page).getByTestId('request-details-screen');
+  const section = details.getByTestId('leave-request-details');
+  await expect(details.getByTestId('request-details-content')).toBeVisible();
+  await expect(section.getByTestId('leave-request-details-retry')).toBeVisible();
+  await expect(section).toContainText(offline.en);
+
+  await page.context().setOffline(true);
+  await expect(section).toContainText(offline.en);
+  await page.context().setOffline(false);
+  await expect(section).toContainText('Recent leaves of this type', { timeout: 10_000 });
+  await expect(section).not.toContainText(offline.en);
+  await shoot(page, 'hr-link-leave-section-back-en', true);
+  expect(await speechless()).toEqual([]);
+  expect(failures).toEqual([]);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: a refresh of request details offline keeps the record under its failure, and the link's return loads it again`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const failures = watchPageErrors(page);
+    const { account, requestPath } = await waitingRequestAccount(request);
+    await signedIn(page, account, lang, ['request_details_screen']);
+    await visit(page, requestPath);
+    const details = topPage(page).getByTestId('request-details-screen');
+    const content = details.getByTestId('request-details-content');
+    await expect(content).toBeVisible();
+    const hero = await details.getByTestId('request-details-hero').textContent();
+
+    await page.context().setOffline(true);
+    await topPage(page).getByTestId('telvar-header-icon-button').click();
+    const told = details.getByTestId('request-details-refresh-error');
+    await expect(told).toContainText(offline[lang]);
+    await expect(content).toBeVisible();
+    await expect(details.getByTestId('request-details-hero')).toHaveText(hero!);
+    await expect(details.getByTestId('request-details-error')).toHaveCount(0);
+    await expect(details.getByTestId('request-requester-actions')).toBeVisible();
+    await closeToast(page);
+    await shoot(page, `hr-link-details-refresh-failed-${lang}`);
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await page.context().setOffline(false);
+    await expect(told).toHaveCount(0, { timeout: 10_000 });
+    await expect(content).toBeVisible();
+    await expect(details.getByText(offline[lang])).toHaveCount(0);
+    expect(failures).toEqual([]);
+  });
+}
