@@ -24,7 +24,10 @@ interface Screen {
   readonly card: (screen: Locator) => Locator;
   /** Shown once the screen's data has come. */
   readonly content: (screen: Locator) => Locator;
-  /** Back online: the user's Retry, where the screen does not load again by itself. */
+  /**
+   * The user's Retry, for a failure the page saw while it took the link for up: nothing it hears then tells it
+   * that the link is back, so the card waits for the Retry.
+   */
   readonly retry?: (screen: Locator) => Locator;
 }
 
@@ -100,11 +103,8 @@ async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language, heard
   expect(await reason.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   await shoot(page, `failure-reason-${s.name}-${lang}`);
   await page.context().setOffline(false);
-  if (s.retry) {
-    // Back online, a card that waits for its Retry no longer says offline.
-    if (heard) await expect(card).not.toContainText(offline[lang]);
-    await s.retry(screen).click();
-  }
+  // A card the page saw fail with the link down loads again by itself once the link is back.
+  if (!heard) await s.retry!(screen).click();
   await expect(s.content(screen)).toBeVisible({ timeout: 10_000 });
   await expect(card).toHaveCount(0);
   await expect(screen.getByText(offline[lang])).toHaveCount(0);
