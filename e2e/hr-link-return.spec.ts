@@ -5,6 +5,7 @@ import {
   seededRequestAccount,
   shoot,
   signInWithPassword,
+  swipe,
   topPage,
   visit,
   waitingRequestAccount,
@@ -170,3 +171,105 @@ for (const lang of ['en', 'ar'] as const) {
     expect(failures).toEqual([]);
   });
 }
+
+test('in Arabic, an approver: the approvals, a request to decide, the deck, the leave card and a form keep what they showed when a reload or a send fails', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const failures = watchPageErrors(page);
+  const approver = await freshAccount(request);
+  const requester = await freshAccount(request, { approvers: [[approver.userName]] });
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: requester.userName,
+      definitionId: 'tools',
+      status: 'submitted',
+      arguments: { tool: 'drill' },
+    },
+  });
+  const { id } = (await made.json()) as { id: string };
+  await signedIn(page, approver, 'ar', [
+    'resolve_requests_screen',
+    'resolve_request_details_screen',
+    'my_requests_screen',
+    'profile_screen',
+    'request_form_screen',
+  ]);
+  const back = async (gone: ReturnType<Page['getByTestId']>) => {
+    await page.context().setOffline(false);
+    await expect(gone).toHaveCount(0, { timeout: 10_000 });
+  };
+
+  // The approvals list, refreshed offline.
+  await visit(page, '/employees/requests/resolve_requests');
+  const card = topPage(page).getByTestId(`approval-request-${id}`);
+  await expect(card).toBeVisible();
+  await page.context().setOffline(true);
+  await topPage(page).getByTestId('telvar-header-icon-button').click();
+  const listFailure = topPage(page).getByTestId('approvals-pending-refresh-error');
+  await expect(listFailure).toContainText(offline.ar);
+  await expect(card).toBeVisible();
+  await closeToast(page);
+  await shoot(page, 'hr-link-approvals-refresh-failed-ar');
+  await back(listFailure);
+  await expect(card).toBeVisible();
+
+  // The request to decide, refreshed offline: the record and the decision stay.
+  await card.click();
+  const details = topPage(page).getByTestId('approval-details-screen');
+  await expect(details.getByTestId('request-details-content')).toBeVisible();
+  await page.context().setOffline(true);
+  await topPage(page).getByTestId('telvar-header-icon-button').click();
+  const detailsFailure = details.getByTestId('approval-details-refresh-error');
+  await expect(detailsFailure).toContainText(offline.ar);
+  await expect(details.getByTestId('request-details-content')).toBeVisible();
+  await expect(details.getByTestId('approval-resolution-card')).toBeVisible();
+  await closeToast(page);
+  await shoot(page, 'hr-link-approval-details-refresh-failed-ar');
+  await back(detailsFailure);
+
+  // The deck, pulled while the server refuses: the types stay under what failed, until a try of the
+  // provider's own gets them again.
+  await visit(page, '/employees/requests/my_requests');
+  const deck = topPage(page).getByTestId('requests-deck');
+  const type = deck.locator('[data-testid^="request-definition-"]').first();
+  await expect(type).toBeVisible();
+  const refuse = '**/api/mc/requests/definitions';
+  await page.route(refuse, (r) => r.fulfill({ status: 503, body: '{}' }));
+  const box = (await deck.boundingBox())!;
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + 220 }, box.y + 520);
+  const deckFailure = deck.getByTestId('requests-refresh-error');
+  await expect(deckFailure).toContainText('تعذّر تحميل أنواع الطلبات.');
+  await expect(type).toBeVisible();
+  await expect(deck.getByTestId('requests-load-error')).toHaveCount(0);
+  await shoot(page, 'hr-link-deck-refresh-failed-ar');
+  await page.unroute(refuse);
+  await expect(deckFailure).toHaveCount(0, { timeout: 15_000 });
+  await expect(type).toBeVisible();
+
+  // The leave card, refreshed offline.
+  await visit(page, '/employees/profile');
+  const balance = topPage(page).getByTestId('annual-leave-balance-card');
+  await expect(balance).toContainText('الرصيد المتاح18');
+  await page.context().setOffline(true);
+  await balance.getByTestId('annual-leave-balance-refresh').click();
+  const balanceFailure = balance.getByTestId('annual-leave-balance-refresh-error');
+  await expect(balanceFailure).toContainText('تعذّر تحميل رصيد الإجازة.');
+  await expect(balance).toContainText('الرصيد المتاح18');
+  await back(balanceFailure);
+
+  // A request sent offline: its card says so while the link is down, and what failed once it is back.
+  await visit(page, '/employees/requests/submit_request?definitionId=salary-advance');
+  const form = topPage(page).getByTestId('request-form-screen');
+  await form.getByTestId('hr-param-amount').fill('250');
+  await page.context().setOffline(true);
+  await form.getByTestId('request-form-submit').click();
+  const sendFailure = form.getByTestId('request-form-error');
+  await expect(sendFailure).toContainText(offline.ar);
+  await page.context().setOffline(false);
+  await expect(sendFailure).toHaveText('لم يتم إرسال الطلب');
+  await expect(form.getByTestId('hr-param-amount')).toHaveValue('250');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(failures).toEqual([]);
+});
