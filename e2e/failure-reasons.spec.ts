@@ -1,14 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  followPageScripts,
+  closeToast,
   shoot,
-  signInWithPassword,
+  signInWithPages,
   swipe,
   topPage,
   visit,
   waitingRequestAccount,
   watchPageErrors,
-  writeSettings,
 } from './support';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -60,18 +59,12 @@ const details: Screen = {
 
 /** Signs in with a request of his own; resolves once the pages of the screens under test are in. */
 async function signedIn(page: Page, request: Parameters<typeof waitingRequestAccount>[0], lang: Language) {
-  const chunks = ['attendance_screen', 'my_requests_screen', 'request_details_screen'];
-  const pagesIn = followPageScripts(page, chunks);
   const { account, requestPath } = await waitingRequestAccount(request);
-  await signInWithPassword(page, account);
-  if (lang === 'ar') {
-    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-    // A new document loads its scripts afresh.
-    pagesIn.clear();
-    await page.reload();
-  }
-  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
-  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
+  await signInWithPages(page, account, lang, [
+    'attendance_screen',
+    'my_requests_screen',
+    'request_details_screen',
+  ]);
   return requestPath;
 }
 
@@ -80,13 +73,6 @@ async function outageTold(page: Page, teller: string) {
   await page.context().setOffline(true);
   await visit(page, teller);
   await closeToast(page);
-}
-
-async function closeToast(page: Page) {
-  const toast = page.getByTestId('telvar-api-error-toast');
-  await expect(toast).toBeVisible();
-  await page.getByTestId('telvar-api-error-close').click();
-  await expect(toast).toHaveCount(0);
 }
 
 /**

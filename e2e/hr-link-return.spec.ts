@@ -1,21 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  followPageScripts,
+  closeToast,
   freshAccount,
   seededRequestAccount,
   shoot,
-  signInWithPassword,
+  signInWithPages,
   swipe,
   topPage,
   visit,
   waitingRequestAccount,
   watchPageErrors,
-  writeSettings,
 } from './support';
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-type Language = 'en' | 'ar';
 
 const offline = { en: "You're offline", ar: 'أنت غير متصل بالإنترنت' } as const;
 
@@ -40,32 +37,6 @@ async function watchSpeechless(page: Page, selector: string): Promise<() => Prom
   return () => page.evaluate(() => (window as unknown as { speechless: string[] }).speechless);
 }
 
-/** Signs `account` in (in Arabic when asked) and waits for the pages of `chunks` to come while the link is up. */
-async function signedIn(
-  page: Page,
-  account: Parameters<typeof signInWithPassword>[1],
-  lang: Language,
-  chunks: string[],
-) {
-  const pagesIn = followPageScripts(page, chunks);
-  await signInWithPassword(page, account);
-  if (lang === 'ar') {
-    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-    // A new document loads its scripts afresh.
-    pagesIn.clear();
-    await page.reload();
-  }
-  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
-  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
-}
-
-async function closeToast(page: Page) {
-  const toast = page.getByTestId('telvar-api-error-toast');
-  await expect(toast).toBeVisible();
-  await page.getByTestId('telvar-api-error-close').click();
-  await expect(toast).toHaveCount(0);
-}
-
 test('the leave balance card opened offline says so, loads by itself when the link is back, and keeps its values under a failed refresh', async ({
   page,
   request,
@@ -73,7 +44,7 @@ test('the leave balance card opened offline says so, loads by itself when the li
   test.setTimeout(60_000);
   const failures = watchPageErrors(page);
   const speechless = await watchSpeechless(page, '[data-testid="annual-leave-balance-card"]');
-  await signedIn(page, await freshAccount(request), 'en', ['profile_screen']);
+  await signInWithPages(page, await freshAccount(request), 'en', ['profile_screen']);
 
   await page.context().setOffline(true);
   await visit(page, '/employees/profile');
@@ -107,7 +78,7 @@ test('a leave section whose call failed alone says what failed while the link go
   test.setTimeout(60_000);
   const failures = watchPageErrors(page);
   const speechless = await watchSpeechless(page, '[data-testid="leave-request-details"]');
-  await signedIn(page, await seededRequestAccount(request), 'en', [
+  await signInWithPages(page, await seededRequestAccount(request), 'en', [
     'my_requests_screen',
     'request_details_screen',
   ]);
@@ -145,7 +116,7 @@ for (const lang of ['en', 'ar'] as const) {
     test.setTimeout(60_000);
     const failures = watchPageErrors(page);
     const { account, requestPath } = await waitingRequestAccount(request);
-    await signedIn(page, account, lang, ['request_details_screen']);
+    await signInWithPages(page, account, lang, ['request_details_screen']);
     await visit(page, requestPath);
     const details = topPage(page).getByTestId('request-details-screen');
     const content = details.getByTestId('request-details-content');
@@ -189,7 +160,7 @@ test('in Arabic, an approver: the approvals, a request to decide, the deck, the 
     },
   });
   const { id } = (await made.json()) as { id: string };
-  await signedIn(page, approver, 'ar', [
+  await signInWithPages(page, approver, 'ar', [
     'resolve_requests_screen',
     'resolve_request_details_screen',
     'my_requests_screen',
