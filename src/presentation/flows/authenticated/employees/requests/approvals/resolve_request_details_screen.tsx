@@ -172,7 +172,8 @@ export function ResolveRequestDetailsScreen({
         <TelvarHeaderIconButton
           icon={RefreshCw}
           tooltip={texts.apprDetRefresh}
-          onTap={() => void refresh()}
+          // Faded while a load runs: the request stays on screen meanwhile.
+          onTap={request.isFetching || definitions.isFetching ? undefined : () => void refresh()}
         />
       }
       onRefresh={refresh}
