@@ -1,14 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  followPageScripts,
+  closeToast,
   shoot,
-  signInWithPassword,
+  signInWithPages,
   swipe,
   topPage,
   visit,
   waitingRequestAccount,
   watchPageErrors,
-  writeSettings,
 } from './support';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -24,7 +23,10 @@ interface Screen {
   readonly card: (screen: Locator) => Locator;
   /** Shown once the screen's data has come. */
   readonly content: (screen: Locator) => Locator;
-  /** Back online: the user's Retry, where the screen does not load again by itself. */
+  /**
+   * The user's Retry, for a failure the page saw while it took the link for up: nothing it hears then tells it
+   * that the link is back, so the card waits for the Retry.
+   */
   readonly retry?: (screen: Locator) => Locator;
 }
 
@@ -57,18 +59,12 @@ const details: Screen = {
 
 /** Signs in with a request of his own; resolves once the pages of the screens under test are in. */
 async function signedIn(page: Page, request: Parameters<typeof waitingRequestAccount>[0], lang: Language) {
-  const chunks = ['attendance_screen', 'my_requests_screen', 'request_details_screen'];
-  const pagesIn = followPageScripts(page, chunks);
   const { account, requestPath } = await waitingRequestAccount(request);
-  await signInWithPassword(page, account);
-  if (lang === 'ar') {
-    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-    // A new document loads its scripts afresh.
-    pagesIn.clear();
-    await page.reload();
-  }
-  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
-  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
+  await signInWithPages(page, account, lang, [
+    'attendance_screen',
+    'my_requests_screen',
+    'request_details_screen',
+  ]);
   return requestPath;
 }
 
@@ -77,13 +73,6 @@ async function outageTold(page: Page, teller: string) {
   await page.context().setOffline(true);
   await visit(page, teller);
   await closeToast(page);
-}
-
-async function closeToast(page: Page) {
-  const toast = page.getByTestId('telvar-api-error-toast');
-  await expect(toast).toBeVisible();
-  await page.getByTestId('telvar-api-error-close').click();
-  await expect(toast).toHaveCount(0);
 }
 
 /**
@@ -100,11 +89,8 @@ async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language, heard
   expect(await reason.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   await shoot(page, `failure-reason-${s.name}-${lang}`);
   await page.context().setOffline(false);
-  if (s.retry) {
-    // Back online, a card that waits for its Retry no longer says offline.
-    if (heard) await expect(card).not.toContainText(offline[lang]);
-    await s.retry(screen).click();
-  }
+  // A card the page saw fail with the link down loads again by itself once the link is back.
+  if (!heard) await s.retry!(screen).click();
   await expect(s.content(screen)).toBeVisible({ timeout: 10_000 });
   await expect(card).toHaveCount(0);
   await expect(screen.getByText(offline[lang])).toHaveCount(0);

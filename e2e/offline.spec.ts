@@ -54,7 +54,7 @@ const screens: readonly Screen[] = [
       s.locator('[data-testid^="request-history-card-"], [data-testid="request-history-empty"]'),
     failure: (s) => s.getByTestId('request-history-error'),
     retry: (s) => s.getByTestId('request-history-error'),
-    resumes: false,
+    resumes: true,
   },
   {
     name: 'material-requests',

@@ -258,3 +258,33 @@ export function followPageScripts(page: Page, chunks: readonly string[]): Set<st
   });
   return pagesIn;
 }
+
+/**
+ * Signs `account` in, in Arabic (right to left) when asked, and resolves once home is shown and the pages of
+ * `chunks` have come while the link is up (a page that never came is another case).
+ */
+export async function signInWithPages(
+  page: Page,
+  account: Account,
+  lang: 'en' | 'ar',
+  chunks: readonly string[],
+) {
+  const pagesIn = followPageScripts(page, chunks);
+  await signInWithPassword(page, account);
+  if (lang === 'ar') {
+    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+    // A new document loads its scripts afresh.
+    pagesIn.clear();
+    await page.reload();
+  }
+  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(chunks.length);
+}
+
+/** Closes the failure toast that is on screen. */
+export async function closeToast(page: Page) {
+  const toast = page.getByTestId('telvar-api-error-toast');
+  await expect(toast).toBeVisible();
+  await page.getByTestId('telvar-api-error-close').click();
+  await expect(toast).toHaveCount(0);
+}

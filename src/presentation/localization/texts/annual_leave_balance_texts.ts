@@ -10,6 +10,8 @@ export interface AnnualLeaveBalanceTexts {
   readonly leaveBalanceFootnote: string;
   readonly leaveBalanceAccumulationStart: string;
   readonly leaveBalanceEntitlement: string;
+  /** What failed, where the failure's own line is gone or stands beside shown values. */
+  readonly leaveBalanceLoadFailed: string;
 }
 
 export const annualLeaveBalanceTexts = defineTexts<AnnualLeaveBalanceTexts>({
@@ -22,6 +24,7 @@ export const annualLeaveBalanceTexts = defineTexts<AnnualLeaveBalanceTexts>({
     leaveBalanceFootnote: 'الرصيد محسوب بالأيام. الأيام المحجوزة مخصصة للطلبات قيد الموافقة.',
     leaveBalanceAccumulationStart: 'تاريخ بدء تراكم الرصيد',
     leaveBalanceEntitlement: 'الاستحقاق السنوي',
+    leaveBalanceLoadFailed: 'تعذّر تحميل رصيد الإجازة.',
   },
   en: {
     leaveBalanceTitle: 'Annual leave balance',
@@ -32,6 +35,7 @@ export const annualLeaveBalanceTexts = defineTexts<AnnualLeaveBalanceTexts>({
     leaveBalanceFootnote: 'Balances are in days. Reserved days are held for pending requests.',
     leaveBalanceAccumulationStart: 'Accumulation start date',
     leaveBalanceEntitlement: 'Annual entitlement',
+    leaveBalanceLoadFailed: 'The leave balance could not be loaded.',
   },
   hi: {
     leaveBalanceTitle: 'सालाना छुट्टी का बैलेंस',
@@ -42,6 +46,7 @@ export const annualLeaveBalanceTexts = defineTexts<AnnualLeaveBalanceTexts>({
     leaveBalanceFootnote: 'बैलेंस दिनों में है। मंज़ूरी का इंतज़ार कर रही अर्ज़ियों के लिए दिन अलग रखे गए हैं।',
     leaveBalanceAccumulationStart: 'दिन जमा होने की शुरू तारीख',
     leaveBalanceEntitlement: 'सालाना मिलने वाले दिन',
+    leaveBalanceLoadFailed: 'छुट्टी का बैलेंस लोड नहीं हो सका।',
   },
   ur: {
     leaveBalanceTitle: 'سالانہ چھٹی کا بیلنس',
@@ -53,5 +58,6 @@ export const annualLeaveBalanceTexts = defineTexts<AnnualLeaveBalanceTexts>({
       'بیلنس دنوں میں ہے۔ منظوری کا انتظار کرنے والی درخواستوں کے لیے دن الگ رکھے گئے ہیں۔',
     leaveBalanceAccumulationStart: 'دن جمع ہونے کی شروعات کی تاریخ',
     leaveBalanceEntitlement: 'سالانہ ملنے والے دن',
+    leaveBalanceLoadFailed: 'چھٹی کا بیلنس لوڈ نہیں ہو سکا۔',
   },
 });

@@ -67,6 +67,8 @@ export interface RequestDetailsTexts {
   readonly reqLeavePeriod: string;
   readonly reqLeaveRevokedDays: string;
   readonly reqLeaveRetry: string;
+  /** What failed, in the place of the failure's own line once that is gone. */
+  readonly reqLeaveLoadFailed: string;
   readonly reqEditTitle: string;
   readonly reqEditSubtitle: string;
   readonly reqEditLockedTitle: string;
@@ -140,6 +142,7 @@ export const requestDetailsTexts = defineTexts<RequestDetailsTexts>({
     reqLeavePeriod: 'من {from} إلى {to}',
     reqLeaveRevokedDays: 'الأيام الملغاة',
     reqLeaveRetry: 'إعادة المحاولة',
+    reqLeaveLoadFailed: 'تعذّر تحميل تفاصيل الإجازة.',
     reqEditTitle: 'تعديل الطلب',
     reqEditSubtitle: 'غيّر إجاباتك قبل أن يتخذ أي مسؤول موافقة إجراءً.',
     reqEditLockedTitle: 'لم يعد بالإمكان تغيير هذا الطلب',
@@ -213,6 +216,7 @@ export const requestDetailsTexts = defineTexts<RequestDetailsTexts>({
     reqLeavePeriod: '{from} to {to}',
     reqLeaveRevokedDays: 'Revoked days',
     reqLeaveRetry: 'Retry',
+    reqLeaveLoadFailed: 'The leave details could not be loaded.',
     reqEditTitle: 'Edit request',
     reqEditSubtitle: 'Change your answers before an approver acts on it.',
     reqEditLockedTitle: 'This request can no longer be changed',
@@ -286,6 +290,7 @@ export const requestDetailsTexts = defineTexts<RequestDetailsTexts>({
     reqLeavePeriod: '{from} से {to} तक',
     reqLeaveRevokedDays: 'वापस लिए गए दिन',
     reqLeaveRetry: 'फिर से कोशिश करें',
+    reqLeaveLoadFailed: 'छुट्टी का ब्योरा लोड नहीं हो सका।',
     reqEditTitle: 'रिक्वेस्ट बदलें',
     reqEditSubtitle: 'किसी मंज़ूर करने वाले के कार्रवाई करने से पहले अपने जवाब बदलें।',
     reqEditLockedTitle: 'यह रिक्वेस्ट अब बदली नहीं जा सकती',
@@ -361,6 +366,7 @@ export const requestDetailsTexts = defineTexts<RequestDetailsTexts>({
     reqLeavePeriod: '{from} سے {to} تک',
     reqLeaveRevokedDays: 'واپس لیے گئے دن',
     reqLeaveRetry: 'دوبارہ کوشش کریں',
+    reqLeaveLoadFailed: 'چھٹی کی تفصیل لوڈ نہیں ہو سکی۔',
     reqEditTitle: 'درخواست بدلیں',
     reqEditSubtitle: 'کسی منظور کرنے والے کی کارروائی سے پہلے اپنے جواب بدلیں۔',
     reqEditLockedTitle: 'یہ درخواست اب بدلی نہیں جا سکتی',

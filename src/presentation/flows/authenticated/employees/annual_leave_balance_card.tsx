@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { ApiClient } from '@/application/api/api_client';
 import type { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { annualLeaveBalanceTexts } from '@/presentation/localization/texts/annual_leave_balance_texts';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { TlGlassCard, TlType, css, focusRing, useTlTokens } from '@/telvar_ui';
+import { useKeptLoad } from './kept_load';
+import { HubInlineFailure } from './requests/request_hub_views';
 
 /** One label/value row: the label takes the free width, the value sits at the end. */
 export function LeaveContextValue({
@@ -78,12 +78,12 @@ export function AnnualLeaveBalanceValues({
   );
 }
 
-type Finished =
-  { readonly ok: true; readonly value: AnnualLeaveBalance } | { readonly ok: false; readonly error: unknown };
+const loadBalance = () => sl.get(ApiClient.token).annualLeaveBalance();
 
 /**
  * The signed-in employee's balance, fetched once per card life (a rebuild does not fetch again); the refresh
- * button fetches anew and is disabled while a fetch runs, so fetches never overlap.
+ * button fetches anew and is disabled while a fetch runs, so fetches never overlap. A refresh that fails keeps the
+ * values shown, under what failed; a load that failed for want of the link runs again when the link returns.
  */
 export function AnnualLeaveBalanceCard({
   showEntitlementDetails,
@@ -95,50 +95,11 @@ export function AnnualLeaveBalanceCard({
 }) {
   const t = useTlTokens();
   const x = useTexts(annualLeaveBalanceTexts);
-  const [running, setRunning] = useState(true);
-  // The last finished result is kept while a reload runs, so the tooltip stays "Retry" after a failure.
-  const [last, setLast] = useState<Finished | null>(null);
-  const generation = useRef(0);
-  const mounted = useRef(false);
-
-  // `usersOwn`: the user's Retry, whose failure is told even while the outage is known.
-  const load = useCallback((usersOwn?: boolean) => {
-    const n = ++generation.current;
-    let pending: Promise<AnnualLeaveBalance>;
-    try {
-      pending = sl.get(ApiClient.token).annualLeaveBalance();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    const finish = (result: Finished) => {
-      if (!mounted.current || n !== generation.current) return;
-      setLast(result);
-      setRunning(false);
-    };
-    pending.then(
-      (value) => finish({ ok: true, value }),
-      (error: unknown) => {
-        if (usersOwn) tellUsersOwnFailure(error);
-        finish({ ok: false, error });
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (generation.current === 0) load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = () => {
-    setRunning(true);
-    load(true);
-  };
-
-  const failed = last !== null && !last.ok;
-  const tooltip = failed ? x.leaveBalanceRetry : x.leaveBalanceRefresh;
+  const { kept, running, failure, reload } = useKeptLoad(loadBalance);
+  const again = () => void reload();
+  // The last result is held while a reload runs, so the tooltip stays "Retry" after a failure.
+  const tooltip = failure ? x.leaveBalanceRetry : x.leaveBalanceRefresh;
+  const told = running ? null : failure;
   return (
     <TlGlassCard testId={testId ?? 'annual-leave-balance-card'} radius={16} padding={16}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
@@ -152,7 +113,7 @@ export function AnnualLeaveBalanceCard({
           aria-label={tooltip}
           title={tooltip}
           disabled={running}
-          onClick={reload}
+          onClick={() => void reload(true)}
           style={{
             ...focusRing(t),
             width: 36,
@@ -167,7 +128,30 @@ export function AnnualLeaveBalanceCard({
           <RefreshCw size={18} color={css(t.cyan)} aria-hidden />
         </button>
       </div>
-      {running ? (
+      {kept ? (
+        <>
+          {told && (
+            <div style={{ marginBottom: 10 }}>
+              <HubInlineFailure
+                testId="annual-leave-balance-refresh-error"
+                label={x.leaveBalanceLoadFailed}
+                error={told.error}
+                onTap={() => void reload(true)}
+                onLinkBack={again}
+              />
+            </div>
+          )}
+          <AnnualLeaveBalanceValues balance={kept.value} showEntitlementDetails={showEntitlementDetails} />
+        </>
+      ) : told ? (
+        <p
+          data-testid="annual-leave-balance-error"
+          style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}
+        >
+          {/* The failure's title too: "Check your connection" alone does not say that the phone is offline. */}
+          <LoadFailureReason error={told.error} onLinkBack={again} title={x.leaveBalanceLoadFailed} />
+        </p>
+      ) : (
         <div style={{ display: 'grid', placeItems: 'center', padding: '12px 0' }}>
           <span
             role="progressbar"
@@ -182,16 +166,6 @@ export function AnnualLeaveBalanceCard({
             }}
           />
         </div>
-      ) : last && last.ok ? (
-        <AnnualLeaveBalanceValues balance={last.value} showEntitlementDetails={showEntitlementDetails} />
-      ) : (
-        <p
-          data-testid="annual-leave-balance-error"
-          style={{ ...TlType.bodySm, margin: 0, color: css(t.muted) }}
-        >
-          {/* The failure's title too: "Check your connection" alone does not say that the phone is offline. */}
-          <LoadFailureReason error={last?.ok === false ? last.error : undefined} />
-        </p>
       )}
     </TlGlassCard>
   );

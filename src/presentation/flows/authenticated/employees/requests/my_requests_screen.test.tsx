@@ -112,7 +112,7 @@ describe('the requests hub', () => {
     expect(await screen.findByTestId('requests-empty')).toHaveTextContent('No requests to submit yet');
   });
 
-  it('a failed reload shows the error card over the older list; its tap loads again', async () => {
+  it('a failed reload keeps the older list under the inline failure; its tap loads again', async () => {
     const { view, client, calls } = setUp([
       async () => [definition({ definitionId: 'tools' })],
       async () => {
@@ -123,12 +123,14 @@ describe('the requests hub', () => {
     render(view(0));
     await screen.findByTestId('request-definition-tools');
     await act(() => client.invalidateQueries({ queryKey: requestDefinitionsProvider.queryKey }));
-    expect(await screen.findByTestId('requests-load-error')).toHaveTextContent(
+    expect(await screen.findByTestId('requests-refresh-error')).toHaveTextContent(
       'Request types could not be loaded.',
     );
-    expect(screen.queryByTestId('request-definition-tools')).toBeNull();
-    fireEvent.click(screen.getByTestId('requests-load-error').parentElement!);
+    expect(screen.getByTestId('request-definition-tools')).toBeInTheDocument();
+    expect(screen.queryByTestId('requests-load-error')).toBeNull();
+    fireEvent.click(screen.getByTestId('requests-refresh-error'));
     expect(await screen.findByTestId('request-definition-other')).toBeInTheDocument();
+    expect(screen.queryByTestId('requests-refresh-error')).toBeNull();
     expect(calls().definitions).toBe(3);
   });
 

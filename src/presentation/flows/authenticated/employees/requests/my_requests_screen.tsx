@@ -34,7 +34,7 @@ import {
 } from './request_catalogue';
 import { RequestDefinitionTags } from './request_definition_tags';
 import { RequestHistoryPane } from './request_history_pane';
-import { HubLoadingCard, HubMessageCard, ReadingChevron } from './request_hub_views';
+import { HubInlineFailure, HubLoadingCard, HubMessageCard, ReadingChevron } from './request_hub_views';
 
 const coral = 0xffff8f6b;
 const HEADER_HEIGHT = 164;
@@ -61,8 +61,9 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
   };
 
   const definitions = useQuery(requestDefinitionsProvider.options());
-  const hasError = definitions.isError;
   const hasValue = definitions.data !== undefined;
+  // A failed reload keeps the list it had: the error card stands alone only while there is none.
+  const hasError = definitions.isError && !hasValue;
   const eligible = hasValue ? eligibleEmployeeRequestDefinitions(definitions.data) : [];
 
   const refresh = async () => {
@@ -103,6 +104,7 @@ export function MyRequestsScreen({ mode }: { mode: 0 | 1 }) {
                   isLoading={!hasValue && !hasError}
                   hasError={hasError}
                   error={definitions.error}
+                  reloadFailed={definitions.isError && hasValue}
                   onRefresh={refresh}
                   topPadding={topPadding}
                 />
@@ -123,14 +125,17 @@ function RequestDefinitionsPane({
   isLoading,
   hasError,
   error,
+  reloadFailed,
   onRefresh,
   topPadding,
 }: {
   definitions: readonly RequestDefinitionDto[];
   isLoading: boolean;
   hasError: boolean;
-  /** The failure while `hasError`. */
+  /** The failure while `hasError` or `reloadFailed`. */
   error: unknown;
+  /** A reload failed over the list still shown. */
+  reloadFailed: boolean;
   onRefresh: () => Promise<void>;
   topPadding: string;
 }) {
@@ -139,6 +144,16 @@ function RequestDefinitionsPane({
   const t = useTlTokens();
 
   const entries: ReactNode[] = [];
+  // Above the list still shown; the provider loads again by itself when the link returns.
+  const reloadFailure = (
+    <HubInlineFailure
+      key="reload-failed"
+      testId="requests-refresh-error"
+      label={texts.reqHubLoadError}
+      error={error}
+      onTap={() => void onRefresh()}
+    />
+  );
   if (hasError) {
     entries.push(
       <HubMessageCard
@@ -155,6 +170,7 @@ function RequestDefinitionsPane({
   } else if (isLoading) {
     entries.push(<HubLoadingCard key="loading" label={texts.reqHubLoading} height={112} />);
   } else if (definitions.length === 0) {
+    if (reloadFailed) entries.push(reloadFailure);
     entries.push(
       <HubMessageCard
         key="empty"
@@ -166,6 +182,7 @@ function RequestDefinitionsPane({
       />,
     );
   } else {
+    if (reloadFailed) entries.push(reloadFailure);
     let previous: RequestCategory | null = null;
     for (const definition of sortRequestDefinitions(definitions)) {
       const category = requestCategoryOf(definition);

@@ -172,7 +172,8 @@ export function RequestAttachmentTile({ documentId }: { documentId: string }) {
       </span>,
     );
   }
-  if (details.isError) {
+  // A failed reload leaves the document it had (the failure is told as a toast).
+  if (details.isError && details.data === undefined) {
     return stateRow(
       <RefreshCw size={18} aria-hidden />,
       t.reqFormTileRetry,

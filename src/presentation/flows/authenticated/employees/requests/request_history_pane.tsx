@@ -1,6 +1,6 @@
 // The history tab of the requests hub: the employee's requests, newest first, filtered by all, active or
 // completed, each card opening the request's details.
-import { CloudOff, History, RefreshCw, ClipboardClock } from 'lucide-react';
+import { CloudOff, History, ClipboardClock } from 'lucide-react';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './request_history.css';
 import { ApiClient } from '@/application/api/api_client';
@@ -13,27 +13,18 @@ import { requestHubTexts } from '@/presentation/localization/texts/request_hub_t
 
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
-import {
-  css,
-  TelvarSegmentedTabs,
-  TlPullToRefreshList,
-  TlType,
-  tlTintedText,
-  useTlTokens,
-  withOpacity,
-} from '@/telvar_ui';
+import { css, TelvarSegmentedTabs, TlPullToRefreshList, tlTintedText, useTlTokens } from '@/telvar_ui';
 import {
   filterRequestHistory,
   RequestHistoryItem,
   sortRequestHistory,
   type RequestHistoryFilter,
 } from './request_history_item';
-import { HubLoadingCard, HubMessageCard } from './request_hub_views';
+import { HubInlineFailure, HubLoadingCard, HubMessageCard } from './request_hub_views';
 import { requestStatusColor, requestStatusIcon, requestStatusLabel } from './request_tracking';
 import { requestTypeLabel } from './request_type_labels';
 
 const coral = 0xffff8f6b;
-const red = 0xffff6b6b;
 
 /** The first 100 of the employee's requests as history items, newest first. */
 export async function loadRequestHistory(
@@ -121,7 +112,7 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
         icon={CloudOff}
         iconColor={coral}
         title={texts.reqHistLoadError}
-        reason={<LoadFailureReason error={load.error} />}
+        reason={<LoadFailureReason error={load.error} onLinkBack={() => void refresh()} />}
         line={texts.reqHubRetry}
         onTap={() => void retry()}
       />
@@ -133,10 +124,12 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
       <>
         {load.state === 'failed' && (
           <div style={{ marginBottom: 12 }}>
-            <HistoryInlineFailure
+            <HubInlineFailure
+              testId="request-history-refresh-error"
               label={texts.reqHistLoadError}
               error={load.error}
               onTap={() => void retry()}
+              onLinkBack={() => void refresh()}
             />
           </div>
         )}
@@ -237,35 +230,3 @@ export const RequestHistoryCard = memo(function RequestHistoryCard({
     </button>
   );
 });
-
-function HistoryInlineFailure({ label, error, onTap }: { label: string; error: unknown; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="request-history-refresh-error"
-      className="tl-plain-button tl-focusable"
-      onClick={onTap}
-      style={{
-        ...TlType.cardLabel,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '11px 14px',
-        borderRadius: 14,
-        textAlign: 'start',
-        color: css(coral),
-        background: css(withOpacity(red, 0.1)),
-        border: `1px solid ${css(withOpacity(coral, 0.34))}`,
-      }}
-    >
-      <RefreshCw size={16} aria-hidden />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        {label}
-        <span style={{ display: 'block', marginTop: 2, fontWeight: 500 }}>
-          <LoadFailureReason error={error} />
-        </span>
-      </span>
-    </button>
-  );
-}

@@ -1,8 +1,10 @@
-// Small views the requests hub and its history share: message cards, loading cards, the reading-way chevron.
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+// Small views the request screens share: message cards, loading cards, the failure of a reload over shown data,
+// the reading-way chevron.
+import { ChevronLeft, ChevronRight, RefreshCw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations } from '@/presentation/localization';
+import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, TlGlassCard, TlType, useTlTokens, withOpacity, type TlIcon } from '@/telvar_ui';
 
 /** Arabic and Urdu read right to left. */
@@ -106,5 +108,56 @@ export function HubMessageCard({
         </div>
       </div>
     </TlGlassCard>
+  );
+}
+
+const inlineCoral: Argb = 0xffff8f6b;
+const inlineRed: Argb = 0xffff6b6b;
+
+/**
+ * A reload that failed over data still shown: a coral notice above that data, with what failed and why; a tap
+ * loads again, and so does the return of the link the failure was for (`onLinkBack`).
+ */
+export function HubInlineFailure({
+  testId,
+  label,
+  error,
+  onTap,
+  onLinkBack,
+}: {
+  testId: string;
+  label: string;
+  error: unknown;
+  onTap: () => void;
+  onLinkBack?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="tl-plain-button tl-focusable"
+      onClick={onTap}
+      style={{
+        ...TlType.cardLabel,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '11px 14px',
+        borderRadius: 14,
+        textAlign: 'start',
+        color: css(inlineCoral),
+        background: css(withOpacity(inlineRed, 0.1)),
+        border: `1px solid ${css(withOpacity(inlineCoral, 0.34))}`,
+      }}
+    >
+      <RefreshCw size={16} aria-hidden />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {label}
+        <span style={{ display: 'block', marginTop: 2, fontWeight: 500 }}>
+          <LoadFailureReason error={error} onLinkBack={onLinkBack} />
+        </span>
+      </span>
+    </button>
   );
 }

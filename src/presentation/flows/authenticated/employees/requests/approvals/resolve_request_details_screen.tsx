@@ -29,6 +29,7 @@ import {
 } from '@/telvar_ui';
 import { useScreenOverlay } from '../../screen_overlay';
 import { RequestDetailsContent } from '../request_details/request_details_content';
+import { HubInlineFailure } from '../request_hub_views';
 import { RequestDetailsViewData } from '../request_tracking';
 import { approveGreen, askForApprovalComment, rejectCoral } from './approval_comment_dialog';
 import { ApprovalLoadingCard, ApprovalMessageCard } from './approval_views';
@@ -150,11 +151,12 @@ export function ResolveRequestDetailsScreen({
     else void router.go(approvalsListLocation);
   };
 
-  const requestState =
+  // What the screen holds of each load: a value kept from before a failed refresh still counts.
+  const requestState: Loaded<ApprovalRequestDto | null> =
     id === ''
-      ? { loading: false, error: false, failure: null, value: null }
+      ? { held: true, error: false, failure: null, value: null }
       : {
-          loading: request.isPending || request.isFetching,
+          held: request.data !== undefined,
           error: request.isError,
           failure: request.error,
           value: request.data ?? null,
@@ -170,7 +172,8 @@ export function ResolveRequestDetailsScreen({
         <TelvarHeaderIconButton
           icon={RefreshCw}
           tooltip={texts.apprDetRefresh}
-          onTap={() => void refresh()}
+          // Faded while a load runs: the request stays on screen meanwhile.
+          onTap={request.isFetching || definitions.isFetching ? undefined : () => void refresh()}
         />
       }
       onRefresh={refresh}
@@ -179,7 +182,7 @@ export function ResolveRequestDetailsScreen({
       <ApprovalDetailsBody
         request={requestState}
         definitions={{
-          loading: definitions.isPending || definitions.isFetching,
+          held: definitions.data !== undefined,
           error: definitions.isError,
           failure: definitions.error,
           value: definitions.data,
@@ -194,7 +197,9 @@ export function ResolveRequestDetailsScreen({
 }
 
 interface Loaded<T> {
-  readonly loading: boolean;
+  /** A value is there to show (a first load has succeeded). */
+  readonly held: boolean;
+  /** The last load failed; with a value held, that value is what shows. */
   readonly error: boolean;
   /** The failure while `error`. */
   readonly failure: unknown;
@@ -217,22 +222,28 @@ function ApprovalDetailsBody({
   onRetry: () => Promise<void>;
 }) {
   const texts = useTexts(approvalsTexts);
-  if (request.loading || definitions.loading) {
+  const failure = request.error ? request.failure : definitions.failure;
+  if (!request.held || !definitions.held) {
+    // Nothing to show yet: the first load's failure, else its spinner (a refresh keeps what was shown).
+    if ((!request.held && request.error) || (!definitions.held && definitions.error)) {
+      return (
+        <ApprovalMessageCard
+          testId="approval-details-error"
+          icon={CloudOff}
+          title={texts.apprDetLoadError}
+          message={texts.apprLoadErrorMessage}
+          reason={
+            <LoadFailureReason
+              error={!request.held && request.error ? request.failure : definitions.failure}
+            />
+          }
+          actionLabel={texts.apprRetry}
+          onAction={() => void onRetry()}
+          buttonStyle="gradient"
+        />
+      );
+    }
     return <ApprovalLoadingCard label={texts.apprLoading} testId="approval-details-loading" />;
-  }
-  if (request.error || definitions.error) {
-    return (
-      <ApprovalMessageCard
-        testId="approval-details-error"
-        icon={CloudOff}
-        title={texts.apprDetLoadError}
-        message={texts.apprLoadErrorMessage}
-        reason={<LoadFailureReason error={request.error ? request.failure : definitions.failure} />}
-        actionLabel={texts.apprRetry}
-        onAction={() => void onRetry()}
-        buttonStyle="gradient"
-      />
-    );
   }
   const r = request.value;
   if (r === null) {
@@ -249,6 +260,17 @@ function ApprovalDetailsBody({
   const targets = r.approvalTargets.filter((t) => t.isResolvable);
   const level = upcomingNoticeLevel(r, upcoming);
   const parts: ReactNode[] = [];
+  if (request.error || definitions.error) {
+    parts.push(
+      <HubInlineFailure
+        key="failure"
+        testId="approval-details-refresh-error"
+        label={texts.apprDetLoadError}
+        error={failure}
+        onTap={() => void onRetry()}
+      />,
+    );
+  }
   if (level !== null) {
     parts.push(
       <ApprovalMessageCard

@@ -17,7 +17,7 @@ const listCalls = (sent: { url: URL; body: string | null }[]) =>
     .filter((s) => s.url.pathname.includes('/approvals/list-'))
     .map((s) => [s.url.pathname.split('/').pop(), JSON.parse(s.body ?? '{}').take]);
 
-/** Both panes show the answer of their latest load (a pane that loads shows its loading card). */
+/** Both panes show the answer of their first load (a pane that loads it shows its loading card). */
 const panesLoaded = () =>
   waitFor(() => {
     expect(screen.queryByTestId('approvals-pending-loading')).toBeNull();
@@ -65,21 +65,24 @@ describe('ResolveRequestsScreen', () => {
       params: { requestId: card.dataset.testid!.slice('approval-request-'.length) },
       query: undefined,
     });
-    // The reload's answers wait until both panes are seen loading.
+    // The reload's answers wait until both panes are seen reloading: each keeps its list meanwhile.
     const answers = deferred<void>();
+    const asked: string[] = [];
     for (const list of ['getPendingResolveRequests', 'getResolvedRequestsByEmployee'] as const) {
       const real = api[list].bind(api);
       vi.spyOn(api, list).mockImplementation(async (query) => {
+        asked.push(list);
         await answers.promise;
         return real(query);
       });
     }
     back.resolve(undefined);
-    expect(await screen.findByTestId('approvals-pending-loading')).toBeInTheDocument();
-    expect(screen.getByTestId('approvals-resolved-loading')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(screen.queryByTestId('approvals-pending-loading')).toBeNull();
+    expect(within(pending).getAllByTestId(/^approval-request-req-/).length).toBeGreaterThan(0);
+    expect(within(resolved).getAllByText('Stale').length).toBe(2);
     answers.resolve();
-    await panesLoaded();
-    expect(listCalls(sent)).toHaveLength(4);
+    await waitFor(() => expect(listCalls(sent)).toHaveLength(4));
     expect(
       within(screen.getByTestId('approvals-pending-pane')).getAllByTestId(/^approval-request-req-/).length,
     ).toBeGreaterThan(0);

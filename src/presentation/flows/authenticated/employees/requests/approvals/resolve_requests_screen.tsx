@@ -4,12 +4,13 @@ import { CloudOff, History, ListChecks, RefreshCw } from 'lucide-react';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { approvalsTexts } from '@/presentation/localization/texts/approvals_texts';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
+import { type KeptLoad, useKeptLoad } from '../../kept_load';
+import { HubInlineFailure } from '../request_hub_views';
 import { requestTypeLabel } from '../request_type_labels';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
@@ -49,42 +50,19 @@ import {
 /** Where the back action goes when the list was opened by a change of location (nothing to pop). */
 export const approvalsBackFallback = '/employees/requests/my_requests';
 
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly error: unknown }
-  | { readonly state: 'done'; readonly items: readonly ApprovalRequestDto[] };
-
 const firstPage = () => new QueryBuilder(0, 30);
 
-/** One pane's latest load: an answer of an older load is dropped once a newer one began. */
-function usePaneLoad(load: (api: ApiClient) => Promise<readonly ApprovalRequestDto[]>) {
-  const [state, setState] = useState<Load>({ state: 'loading' });
-  const latest = useRef(0);
-  const shown = useRef(true);
-  const start = useCallback((): Promise<void> => {
-    const mine = ++latest.current;
-    setState({ state: 'loading' });
-    return load(sl.get(ApiClient.token)).then(
-      (items) => {
-        if (mine === latest.current && shown.current) setState({ state: 'done', items });
-      },
-      (error: unknown) => {
-        if (mine === latest.current && shown.current) setState({ state: 'failed', error });
-        throw error;
-      },
-    );
-  }, [load]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return { state, start, shown };
-}
-
-const loadPending = (api: ApiClient) => api.getPendingResolveRequests(firstPage()).then((p) => p.items);
-const loadResolved = (api: ApiClient) => api.getResolvedRequestsByEmployee(firstPage()).then((p) => p.items);
+// Each pane's list; a pane keeps its last good list through a reload and under a reload's failure.
+const loadPending = () =>
+  sl
+    .get(ApiClient.token)
+    .getPendingResolveRequests(firstPage())
+    .then((p) => p.items);
+const loadResolved = () =>
+  sl
+    .get(ApiClient.token)
+    .getResolvedRequestsByEmployee(firstPage())
+    .then((p) => p.items);
 
 const HEADER_HEIGHT = 150;
 const HEADER_GAP = 14;
@@ -93,34 +71,30 @@ export function ResolveRequestsScreen() {
   const texts = useTexts(approvalsTexts);
   const router = useAppRouter();
   const [tabIndex, setTabIndex] = useState(0);
-  const pending = usePaneLoad(loadPending);
-  const resolved = usePaneLoad(loadResolved);
+  const pending = useKeptLoad<readonly ApprovalRequestDto[]>(loadPending);
+  const resolved = useKeptLoad<readonly ApprovalRequestDto[]>(loadResolved);
   const tabRef = useRef(tabIndex);
   tabRef.current = tabIndex;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  // `usersOwn`: the user's Retry or pull, whose failures are told even while the outage is known.
+  // Both panes load when the screen starts. `usersOwn`: the user's Retry or pull, whose failures are told even
+  // while the outage is known; the panes show their own failure (and the facade a toast).
+  const reloadPending = pending.reload;
+  const reloadResolved = resolved.reload;
   const refresh = useCallback(
     async (usersOwn?: boolean) => {
-      const p = pending.start();
-      const r = resolved.start();
-      // The panes show their own failure (and the facade a toast).
-      const failed = (error: unknown) => {
-        if (usersOwn) tellUsersOwnFailure(error);
-      };
-      p.catch(failed);
-      r.catch(failed);
-      await (tabRef.current === 0 ? p : r).catch(() => {});
+      const p = reloadPending(usersOwn);
+      const r = reloadResolved(usersOwn);
+      await (tabRef.current === 0 ? p : r);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pending.start, resolved.start],
+    [reloadPending, reloadResolved],
   );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refresh();
-  }, [refresh]);
 
   const open = useCallback(
     async (request: ApprovalRequestDto, upcoming: boolean) => {
@@ -128,9 +102,9 @@ export function ResolveRequestsScreen() {
         params: { requestId: request.id },
         query: upcoming ? { upcoming: 'true' } : undefined,
       });
-      if (pending.shown.current) void refresh();
+      if (shown.current) void refresh();
     },
-    [router, refresh, pending.shown],
+    [router, refresh],
   );
   const openPending = useCallback((r: ApprovalRequestDto) => void open(r, r.isUpcoming), [open]);
   const openResolved = useCallback((r: ApprovalRequestDto) => void open(r, false), [open]);
@@ -177,7 +151,7 @@ export function ResolveRequestsScreen() {
             <div data-testid="approvals-tab-stack" style={{ position: 'relative', height: '100%' }}>
               <TlStackChild shown={tabIndex === 0}>
                 <ApprovalListPane
-                  load={pending.state}
+                  load={pending}
                   pending
                   topPadding={topPadding}
                   onRefresh={() => refresh(true)}
@@ -186,7 +160,7 @@ export function ResolveRequestsScreen() {
               </TlStackChild>
               <TlStackChild shown={tabIndex === 1}>
                 <ApprovalListPane
-                  load={resolved.state}
+                  load={resolved}
                   pending={false}
                   topPadding={topPadding}
                   onRefresh={() => refresh(true)}
@@ -208,7 +182,7 @@ function ApprovalListPane({
   onRefresh,
   onOpen,
 }: {
-  load: Load;
+  load: KeptLoad<readonly ApprovalRequestDto[]>;
   pending: boolean;
   topPadding: string;
   onRefresh: () => Promise<void>;
@@ -216,36 +190,47 @@ function ApprovalListPane({
 }) {
   const texts = useTexts(approvalsTexts);
   const which = pending ? 'pending' : 'resolved';
+  // The return of the link reloads this pane alone.
+  const again = () => void load.reload();
+  const told = load.running ? null : load.failure;
   let content: ReactNode;
-  if (load.state === 'loading') {
-    content = <ApprovalLoadingCard label={texts.apprLoading} testId={`approvals-${which}-loading`} />;
-  } else if (load.state === 'failed') {
-    content = (
+  if (load.kept === null) {
+    content = told ? (
       <ApprovalMessageCard
         testId={`approvals-${which}-error`}
         icon={CloudOff}
         title={texts.apprLoadErrorTitle}
         message={texts.apprLoadErrorMessage}
-        reason={<LoadFailureReason error={load.error} />}
+        reason={<LoadFailureReason error={told.error} onLinkBack={again} />}
         actionLabel={texts.apprRetry}
         onAction={() => void onRefresh()}
       />
-    );
-  } else if (load.items.length === 0) {
-    content = (
-      <ApprovalMessageCard
-        testId={`approvals-${which}-empty`}
-        icon={pending ? ListChecks : History}
-        title={pending ? texts.apprPendingEmptyTitle : texts.apprResolvedEmptyTitle}
-        message={pending ? texts.apprPendingEmptyMessage : texts.apprResolvedEmptyMessage}
-      />
+    ) : (
+      <ApprovalLoadingCard label={texts.apprLoading} testId={`approvals-${which}-loading`} />
     );
   } else {
+    const items = load.kept.value;
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {load.items.map((r) => (
-          <ResolveRequestCard key={r.id} request={r} onOpen={onOpen} />
-        ))}
+        {told && (
+          <HubInlineFailure
+            testId={`approvals-${which}-refresh-error`}
+            label={texts.apprLoadErrorTitle}
+            error={told.error}
+            onTap={() => void onRefresh()}
+            onLinkBack={again}
+          />
+        )}
+        {items.length === 0 ? (
+          <ApprovalMessageCard
+            testId={`approvals-${which}-empty`}
+            icon={pending ? ListChecks : History}
+            title={pending ? texts.apprPendingEmptyTitle : texts.apprResolvedEmptyTitle}
+            message={pending ? texts.apprPendingEmptyMessage : texts.apprResolvedEmptyMessage}
+          />
+        ) : (
+          items.map((r) => <ResolveRequestCard key={r.id} request={r} onOpen={onOpen} />)
+        )}
       </div>
     );
   }

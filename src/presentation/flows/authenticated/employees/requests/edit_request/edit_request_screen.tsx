@@ -99,7 +99,8 @@ export function EditRequestScreen({ requestId }: { requestId: string }) {
       <EditMessageCard
         testId="request-edit-load-failed"
         title={t.reqDetailsLoadFailed}
-        reason={<LoadFailureReason error={loaded.error} />}
+        // Once the link the load failed for is back, it runs again by itself.
+        reason={<LoadFailureReason error={loaded.error} onLinkBack={() => void load()} />}
         message={t.reqDetailsRetry}
         onTap={() => void load(true)}
       />,

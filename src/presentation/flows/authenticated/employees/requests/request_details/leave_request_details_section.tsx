@@ -1,10 +1,9 @@
 // The leave facts of a leave request as the backend counts them: its days, the balance and recent leaves.
 import { RefreshCw } from 'lucide-react';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { AnnualLeaveBalance } from '@/application/models/annual_leave_balance';
 import { sl } from '@/application/services/service_locator';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { DateTime } from '@/backend_api_model/engine';
 import type { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -12,6 +11,7 @@ import { requestDetailsTexts } from '@/presentation/localization/texts/request_d
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, focusRing, TlGlassCard, TlType, useTlTokens } from '@/telvar_ui';
 import { AnnualLeaveBalanceValues, LeaveContextValue } from '../../annual_leave_balance_card';
+import { useKeptLoad } from '../../kept_load';
 import { HubSpinner } from '../request_hub_views';
 
 export interface RecentLeaveView {
@@ -48,70 +48,42 @@ export class LeaveRequestDetailsView {
   }
 }
 
-type Shown =
-  | { readonly state: 'loading' }
-  | { readonly state: 'done'; readonly view: LeaveRequestDetailsView }
-  | { readonly state: 'failed'; readonly error: unknown };
-
 export function LeaveRequestDetailsSection({ requestId }: { requestId: string }) {
   const t = useTexts(requestDetailsTexts);
   const tokens = useTlTokens();
-  const [value, setValue] = useState<Shown>({ state: 'loading' });
   // Loaded once per section life; a retry starts a new load whose outcome alone is shown.
-  const generation = useRef(0);
-  const mounted = useRef(false);
-  // `usersOwn`: the user's Retry, whose failure is told even while the outage is known.
   const load = useCallback(
-    (usersOwn?: boolean) => {
-      const n = ++generation.current;
-      let pending: Promise<LeaveRequestDetailsDto>;
-      try {
-        pending = sl.get(ApiClient.token).leaveRequestDetails(requestId);
-      } catch (error) {
-        pending = Promise.reject(error);
-      }
-      const show = (next: Shown) => {
-        if (mounted.current && n === generation.current) setValue(next);
-      };
-      pending.then(
-        (dto) => show({ state: 'done', view: LeaveRequestDetailsView.fromDto(dto) }),
-        (error: unknown) => {
-          if (usersOwn) tellUsersOwnFailure(error);
-          show({ state: 'failed', error });
-        },
-      );
-    },
+    () =>
+      sl
+        .get(ApiClient.token)
+        .leaveRequestDetails(requestId)
+        .then((dto) => LeaveRequestDetailsView.fromDto(dto)),
     [requestId],
   );
-  useEffect(() => {
-    mounted.current = true;
-    if (generation.current === 0) load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-  const reload = () => {
-    setValue({ state: 'loading' });
-    load(true);
-  };
+  const { kept, running, failure, reload } = useKeptLoad(load);
   return (
     <TlGlassCard testId="leave-request-details">
-      {value.state === 'loading' && (
+      {running && (
         <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
           <HubSpinner label={t.reqDetailsLoading} />
         </div>
       )}
-      {value.state === 'failed' && (
+      {!running && failure && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span style={{ ...TlType.bodySm, flex: 1, minWidth: 0, color: css(tokens.muted) }}>
-            <LoadFailureReason error={value.error} />
+            {/* Once the link is back the section loads again by itself; until then it says what failed. */}
+            <LoadFailureReason
+              error={failure.error}
+              onLinkBack={() => void reload()}
+              title={t.reqLeaveLoadFailed}
+            />
           </span>
           <button
             type="button"
             data-testid="leave-request-details-retry"
             title={t.reqLeaveRetry}
             aria-label={t.reqLeaveRetry}
-            onClick={reload}
+            onClick={() => void reload(true)}
             style={{
               ...focusRing(tokens),
               background: 'none',
@@ -125,7 +97,7 @@ export function LeaveRequestDetailsSection({ requestId }: { requestId: string })
           </button>
         </div>
       )}
-      {value.state === 'done' && <LeaveRequestDetailsValues view={value.view} />}
+      {!running && !failure && kept && <LeaveRequestDetailsValues view={kept.value} />}
     </TlGlassCard>
   );
 }

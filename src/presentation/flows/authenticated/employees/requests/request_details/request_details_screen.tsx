@@ -2,11 +2,10 @@
 // it, his edit and cancel.
 import { useQueryClient } from '@tanstack/react-query';
 import { Ban, CloudOff, Pencil, RefreshCw, SearchX } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -30,17 +29,13 @@ import {
   withOpacity,
   type TlIcon,
 } from '@/telvar_ui';
-import { HubSpinner } from '../request_hub_views';
+import { useKeptLoad } from '../../kept_load';
+import { HubInlineFailure, HubSpinner } from '../request_hub_views';
 import { RequestDetailsViewData } from '../request_tracking';
 import { showCancelRequestDialog } from './cancel_request_dialog';
 import { DetailsMessageCard, RequestDetailsContent } from './request_details_content';
 
 const cancelRed: Argb = 0xffff6f61;
-
-type Details =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly error: unknown }
-  | { readonly state: 'done'; readonly data: RequestDetailsViewData | null };
 
 export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   const t = useTexts(requestDetailsTexts);
@@ -49,9 +44,7 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   const overlay = useTlOverlay();
   const client = useQueryClient();
   const mounted = useMounted();
-  const [details, setDetails] = useState<Details>({ state: 'loading' });
   const definitions = useRef<readonly RequestDefinitionDto[]>([]);
-  const generation = useRef(0);
   const [cancelling, setCancelling] = useState(false);
   const busy = useRef({ cancelling: false, editing: false });
 
@@ -68,27 +61,10 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     return dto ? RequestDetailsViewData.fromBackend(dto, all) : null;
   }, [requestId]);
 
-  /** Shows the loading card at once; ends when the load does, whatever its outcome. */
-  // `usersOwn`: the user's Retry or pull, whose failure is told even while the outage is known.
-  const refresh = useCallback(
-    async (usersOwn?: boolean) => {
-      const n = ++generation.current;
-      setDetails({ state: 'loading' });
-      let next: Details;
-      try {
-        next = { state: 'done', data: await loadDetails() };
-      } catch (error) {
-        if (usersOwn) tellUsersOwnFailure(error);
-        next = { state: 'failed', error };
-      }
-      if (mounted.current && n === generation.current) setDetails(next);
-    },
-    [loadDetails, mounted],
-  );
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  // A reload keeps the record on screen, and a failed one tells its failure above it; with nothing shown yet the
+  // failure card stands alone. Each ends when its load does, whatever the outcome.
+  const details = useKeptLoad(loadDetails);
+  const refresh = details.reload;
 
   const afterChange = () =>
     void client.invalidateQueries({
@@ -131,8 +107,7 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         if (!mounted.current) return;
         afterChange();
         if (dto) {
-          generation.current++;
-          setDetails({ state: 'done', data: RequestDetailsViewData.fromBackend(dto, definitions.current) });
+          details.show(RequestDetailsViewData.fromBackend(dto, definitions.current));
         } else {
           await refresh();
           if (!mounted.current) return;
@@ -151,42 +126,54 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     }
   };
 
+  const again = () => void refresh();
+  const told = details.running ? null : details.failure;
   let body;
-  if (details.state === 'loading') {
-    body = (
+  if (details.kept === null) {
+    body = told ? (
+      <DetailsMessageCard
+        key="error"
+        testId="request-details-error"
+        icon={CloudOff}
+        title={t.reqDetailsLoadFailed}
+        reason={<LoadFailureReason error={told.error} onLinkBack={again} />}
+        message={t.reqDetailsRetry}
+        onTap={() => void refresh(true)}
+      />
+    ) : (
       <TlGlassCard key="loading" testId="request-details-loading">
         <div style={{ display: 'grid', placeItems: 'center', padding: 8 }}>
           <HubSpinner label={t.reqDetailsLoading} />
         </div>
       </TlGlassCard>
     );
-  } else if (details.state === 'failed') {
-    body = (
-      <DetailsMessageCard
-        key="error"
-        testId="request-details-error"
-        icon={CloudOff}
-        title={t.reqDetailsLoadFailed}
-        reason={<LoadFailureReason error={details.error} />}
-        message={t.reqDetailsRetry}
-        onTap={() => void refresh(true)}
-      />
-    );
-  } else if (details.data === null) {
-    body = (
-      <DetailsMessageCard
-        key="not-found"
-        testId="request-details-not-found"
-        icon={SearchX}
-        title={t.reqDetailsNotFound}
-        message={t.reqDetailsNotFoundMessage}
-      />
-    );
   } else {
-    const data = details.data;
+    const data = details.kept.value;
+    // One entry for the failure and what it stands over, so the record (and the sections that load below it)
+    // stays the same view when the failure comes or goes.
     body = [
-      <RequestDetailsContent key="content" data={data} />,
-      (data.canEdit || data.canCancel) && (
+      <div key="record" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        {told && (
+          <HubInlineFailure
+            testId="request-details-refresh-error"
+            label={t.reqDetailsLoadFailed}
+            error={told.error}
+            onTap={() => void refresh(true)}
+            onLinkBack={again}
+          />
+        )}
+        {data === null ? (
+          <DetailsMessageCard
+            testId="request-details-not-found"
+            icon={SearchX}
+            title={t.reqDetailsNotFound}
+            message={t.reqDetailsNotFoundMessage}
+          />
+        ) : (
+          <RequestDetailsContent data={data} />
+        )}
+      </div>,
+      data !== null && (data.canEdit || data.canCancel) && (
         <RequesterActionsCard
           key="actions"
           canEdit={data.canEdit}
@@ -211,7 +198,8 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         <TelvarHeaderIconButton
           icon={RefreshCw}
           tooltip={t.reqDetailsRefresh}
-          onTap={() => void refresh(true)}
+          // Faded while a load runs: the record stays meanwhile, and loads never overlap from here.
+          onTap={details.running ? undefined : () => void refresh(true)}
         />
       }
     >

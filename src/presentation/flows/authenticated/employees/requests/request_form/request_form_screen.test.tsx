@@ -9,6 +9,7 @@ import { createProviderContainer } from '@/application/state/providers/provider_
 import { requestDefinitionsProvider } from '@/application/state/providers/request_definitions_provider';
 import { sl } from '@/application/services/service_locator';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { flush, renderEmployeeScreen } from '../../test_support';
 import { HrRequestsScreen, RequestFormScreen, type RequestEditSeed } from './request_form_screen';
 import { definitionOf, type Json } from './request_form_test_support';
@@ -192,6 +193,33 @@ describe('filing a request', () => {
     type('hr-param-amount', '201');
     expect(screen.queryByTestId('request-form-error')).toBeNull();
   });
+
+  // The popup closes by itself; the inline card stays, and must not say offline once the link is back.
+  it.each([
+    ['a new request', 'Request not submitted', {}],
+    [
+      'an edit',
+      'Changes not saved',
+      { editSeed: { requestId: 'r-5', definitionId: 'salary-advance', values: new Map() } },
+    ],
+  ] as [string, string, { editSeed?: RequestEditSeed }][])(
+    "%s sent offline: the card's offline line gives way to %s once the link is back, and returns when it drops",
+    async (_, title, props) => {
+      await act(async () => setBrowserLink(false));
+      open([salaryAdvance], { definitionId: 'salary-advance', ...props }, () => {
+        throw new TypeError('Failed to fetch');
+      });
+      type('hr-param-amount', '200');
+      await submit();
+      const card = () => screen.getByTestId('request-form-error');
+      await waitFor(() => expect(card()).toHaveTextContent("You're offline"));
+      await act(async () => setBrowserLink(true));
+      expect(card().textContent).toBe(title);
+      await act(async () => setBrowserLink(false));
+      expect(card()).toHaveTextContent("You're offline");
+      await act(async () => setBrowserLink(true));
+    },
+  );
 
   it('ignores a second tap while the call runs, and shows "Submitting..." meanwhile', async () => {
     let release!: (r: Response) => void;

@@ -16,6 +16,7 @@ import { requestFormTexts } from '@/presentation/localization/texts/request_form
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { useLoadFailureLine } from '@/presentation/views/error_display/link_back';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
   css,
@@ -81,6 +82,17 @@ function editCopy(definition: RequestDefinitionDto, seed: RequestEditSeed): Requ
   return copy;
 }
 
+/** The inline error under the fields: a text of the form's own, or a failed call with its card title. */
+type FormError = { readonly text: string } | { readonly failure: unknown; readonly title: string };
+
+/** A failed call says its failure's line; once the link it was offline for is back, its title instead. */
+function FormErrorCard({ error }: { error: FormError }) {
+  const line = useLoadFailureLine('failure' in error ? error.failure : null);
+  return (
+    <HrErrorCard testId="request-form-error" message={'text' in error ? error.text : (line ?? error.title)} />
+  );
+}
+
 const isDateType = (type: string) => ['date', 'datetime'].includes(type.toLowerCase());
 
 export function RequestFormScreen({
@@ -108,7 +120,7 @@ export function RequestFormScreen({
   const values = useRef(new Map<string, FormValue>());
   const [, setRedraws] = useState(0);
   const [selectedDefinitionId, setSelectedDefinitionId] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<FormError | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef({ submitting: false, confirming: false });
 
@@ -200,7 +212,8 @@ export function RequestFormScreen({
     />
   );
 
-  if (definitions.isError) {
+  // A failed reload (another screen's) leaves the list it had, and the form goes on with it.
+  if (definitions.isError && definitions.data === undefined) {
     return shell(
       [
         mode === 'hub' && intro,
@@ -270,7 +283,7 @@ export function RequestFormScreen({
     if (requiresUmrahConfirmation(definition)) {
       const limit = definition.dayLimit;
       if (limit === undefined || limit < 1) {
-        setError(t.reqFormDisabled);
+        setError({ text: t.reqFormDisabled });
         return;
       }
       busy.current.confirming = true;
@@ -302,7 +315,7 @@ export function RequestFormScreen({
         if (!mounted.current) return;
         const id = answer?.approvalRequestId;
         if (!id) {
-          setError(t.reqFormSubmitFailed);
+          setError({ text: t.reqFormSubmitFailed });
           return;
         }
         await TlSuccessPopup.show(
@@ -315,7 +328,7 @@ export function RequestFormScreen({
       } catch (e) {
         if (!mounted.current) return;
         const copy = describeApiFailure(l10n, e);
-        setError(copy.inline);
+        setError({ failure: e, title: t.reqFormNotSubmitted });
         await TlErrorPopup.show(overlay, t.reqFormNotSubmitted, copy.message);
       }
     } finally {
@@ -335,7 +348,7 @@ export function RequestFormScreen({
     } catch (e) {
       if (!mounted.current) return;
       const copy = describeApiFailure(l10n, e);
-      setError(copy.inline);
+      setError({ failure: e, title: t.reqFormNotSaved });
       await TlErrorPopup.show(overlay, t.reqFormNotSaved, copy.message);
     }
   };
@@ -385,7 +398,7 @@ export function RequestFormScreen({
               answerOf={answerOf}
             />
           ))}
-          {error !== null && <HrErrorCard testId="request-form-error" message={error} />}
+          {error !== null && <FormErrorCard error={error} />}
           <div style={{ opacity: enabled ? 1 : 0.52 }}>
             <TlPrimaryButton
               label={button.label}
