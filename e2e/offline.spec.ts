@@ -5,11 +5,11 @@ import {
   freshAccount,
   pressBack,
   shoot,
+  signInWithPages,
   signInWithPassword,
   topPage,
   visit,
   watchPageErrors,
-  writeSettings,
 } from './support';
 
 interface Screen {
@@ -86,21 +86,12 @@ async function saysOffline(page: Page, lang: 'en' | 'ar') {
 /** Each screen, opened offline after home, says so; back online it comes back by itself or with one Retry. */
 async function walk(page: Page, lang: 'en' | 'ar') {
   const toasts = await countToasts(page);
-  const pagesIn = followPageScripts(
+  await signInWithPages(
     page,
+    await freshAccount(page.request),
+    lang,
     screens.map((s) => s.chunk),
   );
-  const account = await freshAccount(page.request);
-  await signInWithPassword(page, account);
-  if (lang === 'ar') {
-    await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
-    // A new document loads its scripts afresh.
-    pagesIn.clear();
-    await page.reload();
-  }
-  await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
-  // The screens' pages come ahead while the link is up (a page that never came is another case).
-  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(screens.length);
   for (const s of screens) {
     const before = await toasts();
     await page.context().setOffline(true);

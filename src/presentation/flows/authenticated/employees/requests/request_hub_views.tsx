@@ -1,11 +1,12 @@
 // Small views the request screens share: message cards, loading cards, the failure of a reload over shown data,
 // the reading-way chevron.
-import { ChevronLeft, ChevronRight, RefreshCw } from 'lucide-react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { Argb } from '@/quenza';
 import { useAppLocalizations } from '@/presentation/localization';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, TlGlassCard, TlType, useTlTokens, withOpacity, type TlIcon } from '@/telvar_ui';
+import { RefreshFailureLine } from '../refresh_failure_line';
 
 /** Arabic and Urdu read right to left. */
 export function useReadsRightToLeft(): boolean {
@@ -112,7 +113,6 @@ export function HubMessageCard({
 }
 
 const inlineCoral: Argb = 0xffff8f6b;
-const inlineRed: Argb = 0xffff6b6b;
 
 /**
  * A reload that failed over data still shown: a coral notice above that data, with what failed and why; a tap
@@ -132,32 +132,11 @@ export function HubInlineFailure({
   onLinkBack?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      className="tl-plain-button tl-focusable"
-      onClick={onTap}
-      style={{
-        ...TlType.cardLabel,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '11px 14px',
-        borderRadius: 14,
-        textAlign: 'start',
-        color: css(inlineCoral),
-        background: css(withOpacity(inlineRed, 0.1)),
-        border: `1px solid ${css(withOpacity(inlineCoral, 0.34))}`,
-      }}
-    >
-      <RefreshCw size={16} aria-hidden />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        {label}
-        <span style={{ display: 'block', marginTop: 2, fontWeight: 500 }}>
-          <LoadFailureReason error={error} onLinkBack={onLinkBack} />
-        </span>
+    <RefreshFailureLine color={inlineCoral} testId={testId} onTap={onTap}>
+      {label}
+      <span style={{ display: 'block', marginTop: 2, fontWeight: 500 }}>
+        <LoadFailureReason error={error} onLinkBack={onLinkBack} />
       </span>
-    </button>
+    </RefreshFailureLine>
   );
 }
