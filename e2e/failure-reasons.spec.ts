@@ -23,11 +23,6 @@ interface Screen {
   readonly card: (screen: Locator) => Locator;
   /** Shown once the screen's data has come. */
   readonly content: (screen: Locator) => Locator;
-  /**
-   * The user's Retry, for a failure the page saw while it took the link for up: nothing it hears then tells it
-   * that the link is back, so the card waits for the Retry.
-   */
-  readonly retry?: (screen: Locator) => Locator;
 }
 
 const attendance: Screen = {
@@ -47,14 +42,12 @@ const history: Screen = {
   path: '/employees/requests/history',
   card: (s) => s.getByTestId('request-history-error'),
   content: (s) => s.locator('[data-testid^="request-history-card-"]').first(),
-  retry: (s) => s.getByTestId('request-history-error'),
 };
 const details: Screen = {
   name: 'request-details',
   path: '',
   card: (s) => s.getByTestId('request-details-error'),
   content: (s) => s.getByTestId('request-details-content'),
-  retry: (s) => s.getByTestId('request-details-error'),
 };
 
 /** Signs in with a request of his own; resolves once the pages of the screens under test are in. */
@@ -76,11 +69,10 @@ async function outageTold(page: Page, teller: string) {
 }
 
 /**
- * The screen's own card names the cause in whole lines; back online the content comes and the cause goes. `heard`:
- * the page heard the link drop and come back (a swipe's own CDP session turns `navigator.onLine` true again while
- * the link stays cut, so the page after one failed over a link it took for up).
+ * The screen's own card names the cause in whole lines; back online it loads again by itself, and the content
+ * comes and the cause goes.
  */
-async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language, heard = true) {
+async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language) {
   const screen = topPage(page);
   const card = s.card(screen);
   await expect(card).toContainText(offline[lang]);
@@ -89,8 +81,6 @@ async function saysOfflineThenLoads(page: Page, s: Screen, lang: Language, heard
   expect(await reason.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   await shoot(page, `failure-reason-${s.name}-${lang}`);
   await page.context().setOffline(false);
-  // A card the page saw fail with the link down loads again by itself once the link is back.
-  if (!heard) await s.retry!(screen).click();
   await expect(s.content(screen)).toBeVisible({ timeout: 10_000 });
   await expect(card).toHaveCount(0);
   await expect(screen.getByText(offline[lang])).toHaveCount(0);
@@ -126,7 +116,7 @@ test('offline, the outage told first elsewhere: attendance, the hub, history and
   // A request opened from that list.
   await first.click();
   await expect(page).toHaveURL(new RegExp(`${requestPath}$`));
-  await saysOfflineThenLoads(page, details, 'en', false);
+  await saysOfflineThenLoads(page, details, 'en');
   expect(failures).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 
 /** Where the browser tests leave their screenshots. */
 export const shots = '/tmp/shots';
@@ -180,6 +180,10 @@ export async function pressBack(page: Page): Promise<'moved' | 'cancelled'> {
   );
 }
 
+// One session a page, kept for its life: detaching a session ends the offline emulation's hold on
+// `navigator.onLine`, which then says online while requests still fail.
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /**
  * A finger moving from one point straight up or down to `toY`, as the touch screen sends it: a sample every
  * frame by the screen's own clock, whether or not the page has drawn the last one (a busy page gets them
@@ -188,7 +192,9 @@ export async function pressBack(page: Page): Promise<'moved' | 'cancelled'> {
 export async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
   const frame = 16;
   const steps = 12;
-  const cdp = await page.context().newCDPSession(page);
+  let session = touchSessions.get(page);
+  if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)));
+  const cdp = await session;
   const sent: Promise<unknown>[] = [];
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     sent.push(
@@ -207,7 +213,6 @@ export async function swipe(page: Page, from: { x: number; y: number }, toY: num
   await pause(6 * frame);
   send('touchEnd');
   await Promise.all(sent);
-  await cdp.detach();
 }
 
 /** Counts the failure toasts the page raises; the screen holds one at most, as a newer one replaces it. */

@@ -247,6 +247,19 @@ const refreshes: readonly Refresh[] = [
     told: 'request-details-refresh-error',
   },
   {
+    name: "request history's pull",
+    node: () => <MyRequestsScreen mode={1} />,
+    shown: () => screen.queryByTestId('request-history-card-r-1'),
+    refresh: () =>
+      act(async () => {
+        const pane = screen.getByTestId('request-history-pane');
+        fireEvent.pointerDown(pane, { pointerType: 'mouse', clientY: 100 });
+        fireEvent.pointerMove(pane, { pointerType: 'mouse', clientY: 300 });
+        fireEvent.pointerUp(pane, { pointerType: 'mouse', clientY: 300 });
+      }),
+    told: 'request-history-refresh-error',
+  },
+  {
     name: "approvals' refresh",
     node: () => <ResolveRequestsScreen />,
     shown: () => screen.queryByTestId('approval-request-r-1'),
