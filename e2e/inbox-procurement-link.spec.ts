@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   freshAccount,
   shoot,
@@ -31,6 +31,13 @@ async function signedIn(page: Page, request: Parameters<typeof freshAccount>[0],
 async function closeToast(page: Page) {
   const close = page.getByTestId('telvar-api-error-close');
   if (await close.isVisible()) await close.click();
+}
+
+/** The line lies inside the 360-px screen, within the margins the cards keep. */
+async function insideTheScreen(line: Locator) {
+  const box = (await line.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(8);
+  expect(box.x + box.width).toBeLessThanOrEqual(360 - 8);
 }
 
 const inboxRows = (page: Page) => topPage(page).locator('[data-testid^="inbox-message-"][data-read]');
@@ -76,6 +83,7 @@ test('a Sync offline over the loaded inbox keeps the messages and tells the fail
   await expect(line).toContainText(offline.en);
   await expect(inboxRows(page)).toHaveCount(3);
   await expect(line).toContainText('Messages could not be loaded');
+  await insideTheScreen(line);
   await closeToast(page);
   await shoot(page, 'inbox-sync-offline-en');
 
@@ -106,6 +114,7 @@ test('a refresh offline over the material requests keeps the cards and tells the
   await expect(line).toContainText(`Failed to load material requests: ${offline.en}`);
   await expect(requestCards(page)).toHaveCount(shown);
   await expect(screen.getByTestId('mpr-list-failed')).toHaveCount(0);
+  await insideTheScreen(line);
   await closeToast(page);
   await shoot(page, 'mpr-refresh-offline-en');
 

@@ -31,6 +31,7 @@ export function RefreshFailureLine({
   const style = {
     ...TlType.cardLabel,
     width: '100%',
+    boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'flex-start',
     gap: 10,
