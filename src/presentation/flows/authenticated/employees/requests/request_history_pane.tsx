@@ -1,10 +1,9 @@
 // The history tab of the requests hub: the employee's requests, newest first, filtered by all, active or
 // completed, each card opening the request's details.
 import { CloudOff, History, ClipboardClock } from 'lucide-react';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './request_history.css';
 import { ApiClient } from '@/application/api/api_client';
-import { tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { sl } from '@/application/services/service_locator';
 import { QueryBuilder } from '@/quenza_models/query_builder';
 import { textsWith, useAppLocalizations, useTexts } from '@/presentation/localization';
@@ -12,6 +11,7 @@ import { requestDetailsTexts } from '@/presentation/localization/texts/request_d
 import { requestHubTexts } from '@/presentation/localization/texts/request_hub_texts';
 
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import { css, TelvarSegmentedTabs, TlPullToRefreshList, tlTintedText, useTlTokens } from '@/telvar_ui';
 import {
@@ -20,6 +20,7 @@ import {
   sortRequestHistory,
   type RequestHistoryFilter,
 } from './request_history_item';
+import { useKeptLoad } from '../kept_load';
 import { HubInlineFailure, HubLoadingCard, HubMessageCard } from './request_hub_views';
 import { requestStatusColor, requestStatusIcon, requestStatusLabel } from './request_tracking';
 import { requestTypeLabel } from './request_type_labels';
@@ -37,11 +38,6 @@ export async function loadRequestHistory(
   );
 }
 
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'done'; readonly items: readonly RequestHistoryItem[] }
-  | { readonly state: 'failed'; readonly error: unknown };
-
 /**
  * The list of the last load that succeeded stays shown under an inline failure when a reload fails. A load that
  * ends after a newer one began is dropped, so an older answer never replaces a newer list.
@@ -50,39 +46,11 @@ function useRequestHistory() {
   const l10n = useAppLocalizations();
   const labels = useRef(l10n);
   labels.current = l10n;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [items, setItems] = useState<readonly RequestHistoryItem[] | null>(null);
-  const latest = useRef(0);
-  const shown = useRef(true);
-
-  // `usersOwn`: the user's Retry or pull, whose failure is told even while the outage is known.
-  const refresh = useCallback(async (usersOwn = false) => {
-    const mine = ++latest.current;
-    setLoad({ state: 'loading' });
-    try {
-      const list = await loadRequestHistory(sl.get(ApiClient.token), (id) =>
-        requestTypeLabel(labels.current, id),
-      );
-      if (mine !== latest.current || !shown.current) return;
-      setItems(list);
-      setLoad({ state: 'done', items: list });
-    } catch (error) {
-      // The failure shows from the load's state (the facade also shows it as a toast).
-      if (usersOwn) tellUsersOwnFailure(error);
-      if (mine === latest.current && shown.current) setLoad({ state: 'failed', error });
-    }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    // The first load starts once, when the pane is first shown.
-    if (latest.current === 0) void refresh();
-    return () => {
-      shown.current = false;
-    };
-  }, [refresh]);
-
-  return { load, items, refresh, shown };
+  const load = useCallback(
+    () => loadRequestHistory(sl.get(ApiClient.token), (id) => requestTypeLabel(labels.current, id)),
+    [],
+  );
+  return useKeptLoad(load);
 }
 
 export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
@@ -91,45 +59,48 @@ export function RequestHistoryPane({ topPadding }: { topPadding: string }) {
   const t = useTlTokens();
   const router = useAppRouter();
   const [statusFilter, setStatusFilter] = useState<RequestHistoryFilter>(0);
-  const { load, items, refresh, shown } = useRequestHistory();
-  const retry = () => refresh(true);
+  const { kept, running, failure, reload } = useRequestHistory();
+  const mounted = useMounted();
+  const retry = () => reload(true);
+  // A failure is told once its load has ended; a Retry runs under the loading card or over the list.
+  const told = running ? null : failure;
 
   const openDetails = useCallback(
     async (item: RequestHistoryItem) => {
       await router.push(`/employees/requests/request_details/${encodeURIComponent(item.id)}`);
-      if (shown.current) void refresh();
+      if (mounted.current) void reload();
     },
-    [router, refresh, shown],
+    [router, reload, mounted],
   );
 
   let content: ReactNode;
-  if (load.state === 'loading' && items === null) {
-    content = <HubLoadingCard label={texts.reqHistLoading} height={112} />;
-  } else if (load.state === 'failed' && items === null) {
-    content = (
-      <HubMessageCard
-        testId="request-history-error"
-        icon={CloudOff}
-        iconColor={coral}
-        title={texts.reqHistLoadError}
-        reason={<LoadFailureReason error={load.error} onLinkBack={() => void refresh()} />}
-        line={texts.reqHubRetry}
-        onTap={() => void retry()}
-      />
-    );
+  if (kept === null) {
+    content =
+      told === null ? (
+        <HubLoadingCard label={texts.reqHistLoading} height={112} />
+      ) : (
+        <HubMessageCard
+          testId="request-history-error"
+          icon={CloudOff}
+          iconColor={coral}
+          title={texts.reqHistLoadError}
+          reason={<LoadFailureReason error={told.error} onLinkBack={() => void reload()} />}
+          line={texts.reqHubRetry}
+          onTap={() => void retry()}
+        />
+      );
   } else {
-    const all = load.state === 'done' ? load.items : (items ?? []);
-    const visible = filterRequestHistory(all, statusFilter);
+    const visible = filterRequestHistory(kept.value, statusFilter);
     content = (
       <>
-        {load.state === 'failed' && (
+        {told && (
           <div style={{ marginBottom: 12 }}>
             <HubInlineFailure
               testId="request-history-refresh-error"
               label={texts.reqHistLoadError}
-              error={load.error}
+              error={told.error}
               onTap={() => void retry()}
-              onLinkBack={() => void refresh()}
+              onLinkBack={() => void reload()}
             />
           </div>
         )}
