@@ -18,13 +18,15 @@ const offline = { en: "You're offline", ar: 'أنت غير متصل بالإنت
 const byItself = { timeout: 10_000 };
 
 async function signedIn(page: Page, request: Parameters<typeof freshAccount>[0], lang: Language) {
-  await signInWithPassword(page, await freshAccount(request));
+  const account = await freshAccount(request);
+  await signInWithPassword(page, account);
   if (lang === 'ar') {
     await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
   await expect(topPage(page).getByTestId('home-employee-name')).toBeVisible();
+  return account;
 }
 
 /** The app's failure toast, when one is up, is closed: what is left to say it is the screen's own view. */
@@ -83,6 +85,9 @@ test('a Sync offline over the loaded inbox keeps the messages and tells the fail
   await expect(line).toContainText(offline.en);
   await expect(inboxRows(page)).toHaveCount(3);
   await expect(line).toContainText('Messages could not be loaded');
+  // The messages shown keep their count and their mark.
+  await expect(inbox.getByTestId('inbox-unread-summary')).toHaveText('3 unread messages');
+  await expect(inbox.getByTestId('inbox-mark-all-read')).toBeVisible();
   await insideTheScreen(line);
   await closeToast(page);
   await shoot(page, 'inbox-sync-offline-en');
@@ -172,7 +177,7 @@ test("a draft's picker opened offline loads its choices by itself once the link 
   await dialog.getByTestId('mpr-select-project').click();
   const picker = page.getByTestId('mpr-picker');
   await expect(picker.getByTestId('mpr-picker-message')).toContainText(
-    `Failed to load material requests: ${offline.en}`,
+    `Failed to load projects: ${offline.en}`,
   );
   await closeToast(page);
   await shoot(page, 'mpr-picker-offline-en');
@@ -188,3 +193,57 @@ test("a draft's picker opened offline loads its choices by itself once the link 
   await expect(dialog).toHaveCount(0);
   expect(failures).toEqual([]);
 });
+
+const inStoreReview = { en: 'In Store Review', ar: 'قيد مراجعة المستودع' } as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a draft submitted as the link drops (${lang}): the failure card, never the draft with Submit; back, the submitted request, sent once`, async ({
+    page,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    const account = await signedIn(page, request, lang);
+    const stores = await request.post(`/api/_stub/procurement/accounts/${account.userName}`, {
+      data: { stores: 1 },
+    });
+    expect(stores.ok()).toBe(true);
+    await visit(page, '/employees/material-procurement');
+    const draft = requestCards(page).and(page.locator('[data-status="draft"]')).first();
+    await expect(draft).toBeVisible();
+    const id = (await draft.getAttribute('data-testid'))!.slice('mpr-request-'.length);
+    await draft.locator('[role="button"]').first().click();
+    const sheet = page.getByTestId('mpr-details-sheet');
+    await expect(sheet.getByTestId('mpr-detail-submit')).toBeVisible();
+
+    // The backend takes the submission; the link is gone before its answer arrives, so the reload is lost.
+    const submits: string[] = [];
+    await page.route(/\/requests\/[^/]+\/submit$/, async (route) => {
+      submits.push(route.request().url());
+      const response = await route.fetch();
+      await page.context().setOffline(true);
+      await route.fulfill({ response });
+    });
+    await sheet.getByTestId('mpr-detail-submit').click();
+    const card = sheet.getByTestId('mpr-detail-failure');
+    await expect(card).toContainText(offline[lang]);
+    await expect(card.getByRole('button')).toBeVisible();
+    await expect(sheet.getByTestId('mpr-detail-submit')).toHaveCount(0);
+    await expect(sheet.getByTestId('mpr-detail-hero')).toHaveCount(0);
+    await closeToast(page);
+    await shoot(page, `mpr-submit-link-lost-${lang}`);
+
+    await page.context().setOffline(false);
+    await expect(sheet.getByTestId('mpr-detail-hero')).toContainText(inStoreReview[lang], byItself);
+    await expect(sheet.getByTestId('mpr-detail-submit')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await shoot(page, `mpr-submit-link-back-${lang}`);
+    await sheet.getByTestId('tl-back-button').click();
+    await expect(topPage(page).getByTestId(`mpr-request-${id}`)).toHaveAttribute(
+      'data-status',
+      'inStoreReview',
+      byItself,
+    );
+    expect(submits).toHaveLength(1);
+    expect(failures).toEqual([]);
+  });
+}

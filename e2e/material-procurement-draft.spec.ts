@@ -166,13 +166,14 @@ test('two stores ask for one; a rejected request is edited; the newest message i
     (r) => r.method() === 'POST' && r.url().includes('/requests/listAdvanced'),
   );
   await page.getByTestId('mpr-picker').locator('[data-testid^="mpr-option-"]').nth(1).click();
-  // The request stays on screen under the failed reload's line.
-  await expect(again.sheet.getByTestId('mpr-detail-refresh-failed')).toBeVisible();
-  await expect(again.sheet.getByTestId('mpr-detail-hero')).toBeVisible();
-  await expect(again.sheet.getByTestId('mpr-detail-failure')).toHaveCount(0);
+  // The draft as it was goes, its Submit with it: the failure card and its Retry take its place.
+  const failed = again.sheet.getByTestId('mpr-detail-failure');
+  await expect(failed).toContainText('Failed to load request: ');
+  await expect(again.sheet.getByTestId('mpr-detail-hero')).toHaveCount(0);
+  await expect(again.sheet.getByTestId('mpr-detail-submit')).toHaveCount(0);
   await expect(again.sheet.getByTestId('mpr-detail-error-notice')).toHaveCount(0);
   await listed;
-  await again.sheet.getByRole('button', { name: 'Retry' }).last().click();
+  await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(again.sheet.getByTestId('mpr-detail-hero')).toContainText('In Store Review');
   await again.sheet.getByTestId('tl-back-button').click();
   await expect(topPage(page).getByTestId(`mpr-request-${again.id}`)).toHaveAttribute(

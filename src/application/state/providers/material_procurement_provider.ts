@@ -109,6 +109,15 @@ export const materialProcurementProvider = {
     });
     return client.invalidateQueries({ queryKey: prefix });
   },
+  /**
+   * Reloads every site's list after a change the server took. The rows shown are the requests as they were,
+   * their actions (edit, cancel, open) offered on that state, so they go at once: a reload that fails then shows
+   * the list's failure and its Retry, not the old rows. A load on its way is dropped too, as it may have been
+   * answered before the change.
+   */
+  afterChange(client: QueryClient): Promise<void> {
+    return client.resetQueries({ queryKey: prefix });
+  },
   notifier(client: QueryClient, siteId: string, deps: MaterialProcurementDeps = {}) {
     const api = deps.api ?? (() => sl.get(ApiClient.token));
     const key = materialProcurementProvider.keyFor(siteId);

@@ -35,6 +35,11 @@ export interface ProcurementRequestTexts {
   readonly mprdLineSizeRequired: string;
   readonly mprdLineAttachmentRequired: string;
   readonly mprdFailedLoad: string;
+  readonly mprdFailedLoadRequest: string;
+  readonly mprdFailedLoadProjects: string;
+  readonly mprdFailedLoadDrawings: string;
+  readonly mprdFailedLoadTasks: string;
+  readonly mprdFailedLoadMaterials: string;
   readonly mprdMaterialRequests: string;
   readonly mprdRetry: string;
   readonly mprdSubmitRequest: string;
@@ -81,6 +86,11 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdLineSizeRequired: 'Line {n}: unknown item size is required.',
     mprdLineAttachmentRequired: 'Line {n}: unknown item attachment is required.',
     mprdFailedLoad: 'Failed to load material requests: ',
+    mprdFailedLoadRequest: 'Failed to load request: ',
+    mprdFailedLoadProjects: 'Failed to load projects: ',
+    mprdFailedLoadDrawings: 'Failed to load drawings: ',
+    mprdFailedLoadTasks: 'Failed to load tasks: ',
+    mprdFailedLoadMaterials: 'Failed to load materials: ',
     mprdMaterialRequests: 'Material Requests',
     mprdRetry: 'Retry',
     mprdSubmitRequest: 'Submit Request',
@@ -125,6 +135,11 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdLineSizeRequired: 'البند {n}: حجم الصنف غير المعروف مطلوب.',
     mprdLineAttachmentRequired: 'البند {n}: مرفق الصنف غير المعروف مطلوب.',
     mprdFailedLoad: 'فشل تحميل طلبات المواد: ',
+    mprdFailedLoadRequest: 'فشل تحميل الطلب: ',
+    mprdFailedLoadProjects: 'فشل تحميل المشاريع: ',
+    mprdFailedLoadDrawings: 'فشل تحميل المخططات: ',
+    mprdFailedLoadTasks: 'فشل تحميل المهام: ',
+    mprdFailedLoadMaterials: 'فشل تحميل المواد: ',
     mprdMaterialRequests: 'طلبات المواد',
     mprdRetry: 'إعادة المحاولة',
     mprdSubmitRequest: 'إرسال الطلب',
@@ -169,6 +184,11 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdLineSizeRequired: 'आइटम {n}: अनजान आइटम का साइज़ ज़रूरी है।',
     mprdLineAttachmentRequired: 'आइटम {n}: अनजान आइटम का अटैचमेंट ज़रूरी है।',
     mprdFailedLoad: 'मटेरियल रिक्वेस्ट लोड नहीं हो सकीं: ',
+    mprdFailedLoadRequest: 'रिक्वेस्ट लोड नहीं हो सकी: ',
+    mprdFailedLoadProjects: 'प्रोजेक्ट लोड नहीं हो सके: ',
+    mprdFailedLoadDrawings: 'ड्रॉइंग लोड नहीं हो सकीं: ',
+    mprdFailedLoadTasks: 'टास्क लोड नहीं हो सके: ',
+    mprdFailedLoadMaterials: 'मटेरियल लोड नहीं हो सके: ',
     mprdMaterialRequests: 'मटेरियल रिक्वेस्ट',
     mprdRetry: 'फिर से कोशिश करें',
     mprdSubmitRequest: 'रिक्वेस्ट भेजें',
@@ -213,6 +233,11 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdLineSizeRequired: 'آئٹم {n}: نامعلوم آئٹم کا سائز ضروری ہے۔',
     mprdLineAttachmentRequired: 'آئٹم {n}: نامعلوم آئٹم کی اٹیچمنٹ ضروری ہے۔',
     mprdFailedLoad: 'میٹریل کی درخواستیں لوڈ نہیں ہو سکیں: ',
+    mprdFailedLoadRequest: 'درخواست لوڈ نہیں ہو سکی: ',
+    mprdFailedLoadProjects: 'پروجیکٹس لوڈ نہیں ہو سکے: ',
+    mprdFailedLoadDrawings: 'ڈرائنگز لوڈ نہیں ہو سکیں: ',
+    mprdFailedLoadTasks: 'ٹاسک لوڈ نہیں ہو سکے: ',
+    mprdFailedLoadMaterials: 'میٹریلز لوڈ نہیں ہو سکے: ',
     mprdMaterialRequests: 'میٹریل کی درخواستیں',
     mprdRetry: 'دوبارہ کوشش کریں',
     mprdSubmitRequest: 'درخواست جمع کرائیں',

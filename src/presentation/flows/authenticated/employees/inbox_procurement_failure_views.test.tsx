@@ -9,11 +9,7 @@ import { setBrowserLink } from '@/application/test_support/browser_link';
 import { RemoteQueryResult } from '@/quenza_models/remote_query_result';
 import { InboxScreen } from './inbox_screen/inbox_screen';
 import { inboxMessage } from './inbox_screen/inbox_test_support';
-import {
-  MprDetailsSheet,
-  type MprDetailsClient,
-  type MprRunner,
-} from './material_procurement/mpr_details_sheet';
+import { MprDetailsSheet, type MprDetailsClient } from './material_procurement/mpr_details_sheet';
 import {
   showMprDraftUpsertDialog,
   type MprDraftClient,
@@ -133,7 +129,6 @@ async function openSheet(steps: readonly ('ok' | 'offline')[], words: string) {
     listMaterialProcurementThreadMessages: vi.fn(async () => []),
     markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
   } as unknown as MprDetailsClient;
-  let run: MprRunner | null = null;
   renderMprContext({
     extra: (
       <MprDetailsSheet
@@ -142,10 +137,6 @@ async function openSheet(steps: readonly ('ok' | 'offline')[], words: string) {
         requestId="r1"
         onChanged={async () => {}}
         onClose={() => {}}
-        taskPanel={(slot) => {
-          run = slot.onRun;
-          return null;
-        }}
       />
     ),
   });
@@ -156,7 +147,6 @@ async function openSheet(steps: readonly ('ok' | 'offline')[], words: string) {
     loads: () => details.fn.mock.calls.length,
     answer: details.answer,
     fail: details.fail,
-    run: (action: () => Promise<unknown>) => act(async () => void (await run!(action))),
   };
 }
 
@@ -275,13 +265,6 @@ const failedReloads: readonly [string, () => Promise<{ view: View; reload: () =>
       reload: () => tap(header().getByRole('button', { name: 'Retry' })),
     }),
   ],
-  [
-    "the request sheet's reload after a done action",
-    async () => {
-      const sheet = await openSheet(['ok', 'offline'], 'mpr-detail-refresh-failed');
-      return { view: sheet, reload: () => sheet.run(async () => {}) };
-    },
-  ],
 ];
 
 describe('a reload that fails over what is shown', () => {
@@ -293,7 +276,9 @@ describe('a reload that fails over what is shown', () => {
     await reload();
     await saysOffline(view);
     expect(view.content()).toBe(true);
-    expect(view.words()).toMatch(/^(Messages could not be loaded|Failed to load material requests: )/);
+    expect(view.words()).toMatch(
+      /^(Messages could not be loaded|Failed to load material requests: |Failed to load request: )/,
+    );
     // No failure card took its place.
     expect(screen.queryByTestId(/^(inbox-load-failed|mpr-list-failed|mpr-detail-failure)$/)).toBeNull();
   });

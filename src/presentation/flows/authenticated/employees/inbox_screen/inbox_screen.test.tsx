@@ -211,7 +211,7 @@ describe('InboxScreen: loads and marks', () => {
     expect(rowIds()).toEqual(['inbox-message-second']);
   });
 
-  it('a failed Sync keeps the list under its failure and hides mark-all; the next Sync keeps it while it runs', async () => {
+  it('a failed Sync keeps the list under its failure, with its count and mark-all; the next Sync keeps them while it runs', async () => {
     await loaded(mixed());
     const sync = screen.getByRole('button', { name: 'Sync' });
     await userEvent.click(sync);
@@ -221,11 +221,12 @@ describe('InboxScreen: loads and marks', () => {
     expect(screen.getByTestId('inbox-refresh-failed').textContent).toMatch(/^Messages could not be loaded./);
     expect(rowIds()).toEqual(['inbox-message-a', 'inbox-message-b', 'inbox-message-c']);
     expect(screen.queryByTestId('inbox-load-failed')).toBeNull();
-    expect(screen.queryByTestId('inbox-mark-all-read')).toBeNull();
-    expect(summary()).toBe('Messages and announcements from your company.');
+    expect(screen.getByTestId('inbox-mark-all-read')).toBeTruthy();
+    expect(summary()).toBe('3 unread messages');
     await userEvent.click(sync);
     expect(screen.queryByTestId('inbox-refresh-failed')).toBeNull();
     expect(rowIds()).toHaveLength(3);
+    expect(summary()).toBe('3 unread messages');
     await act(async () => f.loads[2].resolve(new InboxPage([message('d')], 1)));
     expect(rowIds()).toEqual(['inbox-message-d']);
     expect(screen.queryByTestId('inbox-refreshing')).toBeNull();
@@ -253,6 +254,38 @@ describe('InboxScreen: loads and marks', () => {
     expect(summary()).toBe('You are all caught up.');
     expect(screen.queryByTestId('inbox-mark-all-read')).toBeNull();
   });
+
+  it.each([
+    [
+      'mark-all',
+      async () => {
+        await userEvent.click(within(screen.getByTestId('inbox-mark-all-read')).getByRole('button'));
+        await act(async () => f.marks[0].resolve(0));
+      },
+    ],
+    [
+      'single read mark',
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
+        await act(async () => f.marks[0].resolve(2));
+        await userEvent.click(screen.getByTestId('inbox-sheet-close'));
+      },
+    ],
+  ])(
+    "a %s the server took while a Sync was on its way: that Sync's unread answer is not shown, a new load is",
+    async (_name, mark) => {
+      await loaded(mixed());
+      await userEvent.click(screen.getByRole('button', { name: 'Sync' }));
+      await mark();
+      // The Sync had read the inbox before the mark.
+      await act(async () => f.loads[1].resolve(mixed()));
+      expect(rowIds()).not.toContain('inbox-message-a');
+      expect(f.api.myInbox).toHaveBeenCalledTimes(3);
+      await act(async () => f.loads[2].resolve(new InboxPage([message('b'), message('c')], 2)));
+      expect(rowIds()).toEqual(['inbox-message-b', 'inbox-message-c']);
+      expect(summary()).toBe('2 unread messages');
+    },
+  );
 
   it('a failed mark-all leaves the list and lets the chip be used again', async () => {
     await loaded(mixed());

@@ -378,6 +378,8 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const queries = useQueryClient();
   const [s, setState] = useState<InboxState>(initialState);
   const loadGeneration = useRef(0);
+  // The latest load that has answered; behind `loadGeneration` while one is on its way.
+  const answeredGeneration = useRef(0);
   const markingAll = useRef(false);
   const mounted = useRef(false);
 
@@ -392,6 +394,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
       try {
         const page = await sl.get(ApiClient.token).myInbox();
         if (!mounted.current || loadGeneration.current !== n) return;
+        answeredGeneration.current = n;
         setState((c) => ({
           ...c,
           loading: false,
@@ -403,6 +406,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
       } catch (error) {
         if (usersOwn) tellUsersOwnFailure(error);
         if (!mounted.current || loadGeneration.current !== n) return;
+        answeredGeneration.current = n;
         setState((c) => ({ ...c, loading: false, error: error ?? new Error('failed') }));
       }
       invalidateUnreadCount();
@@ -436,6 +440,12 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
     if (mounted.current) void load();
   };
 
+  // A load on its way when the server took a read mark may have read the inbox before it: its answer would show
+  // the marked messages unread again, with their marks offered. A load started now takes its place.
+  const reloadAfterMark = () => {
+    if (mounted.current && answeredGeneration.current !== loadGeneration.current) void load();
+  };
+
   const markRead = async (message: InboxMessage) => {
     const id = message.messageId;
     setState((c) => ({
@@ -446,6 +456,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
     try {
       const count = await sl.get(ApiClient.token).markInboxRead([id]);
       if (mounted.current) setState((c) => ({ ...c, unreadCount: count }));
+      reloadAfterMark();
     } catch {
       // The read mark stays until the next load; the server is told again then.
     }
@@ -465,6 +476,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
           unreadCount: count,
         }));
       }
+      reloadAfterMark();
     } catch {
       // The backend layer has shown its toast; the list stays as it was.
     }
@@ -489,8 +501,10 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
 
   const failed = s.error !== null;
   const shown = s.filter === 0 ? s.messages.filter((m) => !m.isRead) : s.messages;
-  const summary = s.loading || failed ? x.inboxSummaryCompany : unreadSummary(x, s.unreadCount);
-  const canMarkAll = !s.loading && !failed && s.unreadCount >= 1;
+  // While loaded messages are shown (a Sync over them, or its failure told above them), their count and their
+  // mark stay with them.
+  const summary = s.loaded ? unreadSummary(x, s.unreadCount) : x.inboxSummaryCompany;
+  const canMarkAll = s.loaded && s.unreadCount >= 1;
 
   let body: React.ReactNode;
   let listBody: React.ReactNode = null;

@@ -210,6 +210,25 @@ describe('cancelling', () => {
     h.unmount();
   });
 
+  it('a cancel the server took, whose list reload is lost: the list failure and Retry, not the row with its cancel; Retry, the new list', async () => {
+    const { f, h, dialog } = await openDialog();
+    await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), 'Not needed');
+    await userEvent.click(within(dialog).getByTestId('mpr-cancel-confirm'));
+    await act(async () => f.cancels[0].resolve());
+    await asked(f, 2);
+    await act(async () => f.lists[1].reject(failure()));
+    const card = await screen.findByTestId('mpr-list-failed');
+    expect(screen.queryByTestId('mpr-request-r1')).toBeNull();
+    expect(screen.queryByTestId('mpr-cancel-r1')).toBeNull();
+    await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
+    await asked(f, 3);
+    await act(async () => f.lists[2].resolve(page(row({ status: 'canceled' }))));
+    expect(await screen.findByTestId('mpr-request-r1')).toBeTruthy();
+    expect(screen.queryByTestId('mpr-cancel-r1')).toBeNull();
+    expect(f.api.cancelMaterialProcurementRequest).toHaveBeenCalledTimes(1);
+    h.unmount();
+  });
+
   it('shows a failure in a snack bar and leaves the list as it was', async () => {
     const { f, h, dialog } = await openDialog();
     await userEvent.type(within(dialog).getByLabelText('Cancellation Reason'), 'Late');

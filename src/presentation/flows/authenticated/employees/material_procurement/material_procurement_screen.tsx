@@ -109,13 +109,17 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
   const invalidateList = useCallback(() => {
     if (mounted.current) void materialProcurementProvider.invalidate(client);
   }, [client]);
+  // After a change the server took: the rows as they were go, so none of their actions is offered again.
+  const listChanged = useCallback(() => {
+    if (mounted.current) void materialProcurementProvider.afterChange(client);
+  }, [client]);
 
   // The draft editor (a new draft, or a draft or rejected request) and the details sheet open from these two;
-  // each is given the client, the site, the request and `invalidateList` for when it saved or changed something.
+  // each is given the client, the site, the request and `listChanged` for when it saved or changed something.
   const context = { l10n, overlay, messenger, mounted: () => mounted.current };
   const _upsertDraft = (forSite: string, requestId?: string) => {
     // A failed details fetch answers the tap with its toast, through a known outage too; nothing else to do.
-    showMprDraftUpsertDialog(context, sl.get(ApiClient.token), forSite, requestId, invalidateList).catch(
+    showMprDraftUpsertDialog(context, sl.get(ApiClient.token), forSite, requestId, listChanged).catch(
       tellActionFailure,
     );
   };
@@ -128,7 +132,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
           client={sl.get(ApiClient.token)}
           siteId={forSite}
           requestId={requestId}
-          onChanged={invalidateList}
+          onChanged={listChanged}
           onClose={() => close()}
           taskPanel={(slot) => (
             <MprTaskActionPanel
@@ -151,7 +155,7 @@ export function MaterialProcurementScreen(_args: RouteArgs['material_procurement
     void showMprCancelRequestDialog(
       { l10n, overlay, messenger, mounted: () => mounted.current },
       sl.get(ApiClient.token),
-      invalidateList,
+      listChanged,
       row,
       forSite,
     );

@@ -6,8 +6,16 @@ import type {
   MaterialProcurementThreadMessage,
 } from '@/application/models/material_procurement';
 import { MprLineStatus } from '@/backend_api_model/procurement/mpr_line_status';
+import { MprProcurementTaskStatus } from '@/backend_api_model/procurement/mpr_procurement_task_status';
 import { MprRequestStatus } from '@/backend_api_model/procurement/mpr_request_status';
-import { deferred, flush } from '../test_support';
+import { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
+import { profileJson } from '@/backend_api_model/people/test_fixtures';
+import { standardSerializers } from '@/backend_api_client/src/serializers';
+import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
+import { setBrowserLink } from '@/application/test_support/browser_link';
+import { TlSnackBarHost } from '@/telvar_ui';
+import { deferred, flush, renderEmployeeScreen } from '../test_support';
 import {
   MprDetailsSheet,
   mprKnownAttachmentIds,
@@ -15,7 +23,9 @@ import {
   type MprDetailsClient,
   type MprRunner,
 } from './mpr_details_sheet';
+import { MprTaskActionPanel } from './mpr_task_action_panel';
 import { mprDetails, mprLine, mprMessage, mprTask, option, renderMprContext } from './mpr_test_support';
+import { MprThreadPanel } from './mpr_thread_panel';
 
 function fakeClient(over: Partial<MprDetailsClient> = {}) {
   const base = {
@@ -272,21 +282,187 @@ describe('the runner', () => {
     expect(screen.getByTestId('mpr-detail-error-notice').textContent).toMatch(/^Action failed: ./);
     expect(onChanged).not.toHaveBeenCalled();
   });
+});
 
-  it('a done action whose reload fails keeps the request under the failure, not a failed action, and still refreshes', async () => {
-    const { run, onChanged, client } = await openSheet();
-    client.getMaterialProcurementRequestDetails.mockRejectedValueOnce(new ApiFailure({ kind: 'offline' }));
-    let ok: boolean | undefined;
-    await act(async () => {
-      ok = await run(async () => {});
-    });
-    expect(ok).toBe(true);
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('mpr-detail-refresh-failed').textContent).toMatch(
-      /^Failed to load material requests: ./,
+/**
+ * The sheet as the list opens it, with its real panels, over a backend in one of three states: the request as
+ * it was; the link lost once the command was taken (every read fails); the request as the command left it.
+ */
+function acceptedCommandBackend(before: Backend, after: Backend) {
+  const state = { phase: 'before' as 'before' | 'lost' | 'after' };
+  const read =
+    <T,>(pick: (b: Backend) => T) =>
+    async (): Promise<T> => {
+      if (state.phase === 'lost') throw new ApiFailure({ kind: 'offline' });
+      return pick(state.phase === 'before' ? before : after);
+    };
+  // The server takes the command; the link drops before its answer is read again.
+  const accept = async () => {
+    setBrowserLink(false);
+    state.phase = 'lost';
+  };
+  const client = {
+    getMaterialProcurementRequestDetails: vi.fn(read((b) => b.details)),
+    listMaterialProcurementThreadMessages: vi.fn(read((b) => b.thread)),
+    markMaterialProcurementThreadMessageRead: vi.fn(async () => {}),
+    listMaterialProcurementStores: vi.fn(async () => [option('s1', 'Main store')]),
+    submitMaterialProcurementRequest: vi.fn(async () => (await accept(), 'ok')),
+    addMaterialProcurementThreadMessage: vi.fn(async () => (await accept(), 'm-new')),
+    pickupMaterialProcurementTask: vi.fn(accept),
+    pickAndUploadMaterialProcurementAttachment: vi.fn(async () => null),
+    uploadMaterialProcurementAttachmentFromFile: vi.fn(async () => null),
+  } as unknown as MprDetailsClient;
+  return { client, state };
+}
+
+interface Backend {
+  readonly details: MaterialProcurementRequestDetails;
+  readonly thread: readonly MaterialProcurementThreadMessage[];
+}
+
+function renderFullSheet(client: MprDetailsClient) {
+  const container = createProviderContainer();
+  container.setDefaultOptions({
+    queries: { ...container.getDefaultOptions().queries, meta: { retryInBackground: false } },
+  });
+  // The task panel offers its actions to a signed-in employee.
+  container.setQueryDefaults(currentEmployeeProvider.queryKey, { gcTime: Infinity });
+  container.setQueryData(
+    currentEmployeeProvider.queryKey,
+    standardSerializers.deserialize({ ...profileJson(), siteRole: 'worker' }, EmployeeProfileDto)!,
+  );
+  const onChanged = vi.fn(async () => {});
+  renderEmployeeScreen(
+    <TlSnackBarHost>
+      <MprDetailsSheet
+        client={client}
+        siteId="site-1"
+        requestId="r1"
+        onChanged={onChanged}
+        onClose={() => {}}
+        taskPanel={(slot) => <MprTaskActionPanel {...slot} />}
+        threadPanel={(slot) => <MprThreadPanel {...slot} />}
+      />
+    </TlSnackBarHost>,
+    { container },
+  );
+  return { onChanged };
+}
+
+const composer = () => screen.queryByTestId('mpr-thread-body-field') as HTMLInputElement | null;
+const typeMessage = (text: string) => fireEvent.change(composer()!, { target: { value: text } });
+const pickupButton = () =>
+  screen.queryByTestId('mpr-task-t1') && within(screen.getByTestId('mpr-task-t1')).queryByText('Pickup');
+
+const acceptedCommands: readonly {
+  readonly name: string;
+  readonly before: Backend;
+  readonly after: Backend;
+  /** Sends the command from the screen. */
+  readonly send: () => Promise<void>;
+  /** The control that would send it again on the request as it was. */
+  readonly offered: () => unknown;
+  readonly sent: (c: MprDetailsClient) => unknown[];
+  /** The request as the command left it, on screen. */
+  readonly done: () => void;
+  /** How the request comes back: the failure card's Retry, or the link's return. */
+  readonly back: 'Retry' | 'link';
+}[] = [
+  {
+    name: 'a submitted draft',
+    before: { details: mprDetails({ status: MprRequestStatus.draft }), thread: [] },
+    after: { details: mprDetails({ status: MprRequestStatus.submitted }), thread: [] },
+    send: () => act(async () => void fireEvent.click(screen.getByTestId('mpr-detail-submit'))),
+    offered: () => screen.queryByTestId('mpr-detail-submit'),
+    sent: (c) => vi.mocked(c.submitMaterialProcurementRequest).mock.calls,
+    done: () => expect(screen.getByTestId('mpr-detail-hero')).toHaveTextContent('Submitted'),
+    back: 'link',
+  },
+  {
+    name: 'a thread message',
+    before: { details: mprDetails(), thread: [] },
+    after: { details: mprDetails(), thread: [mprMessage({ id: 'm-new', body: 'Two more bags' })] },
+    send: async () => {
+      typeMessage('Two more bags');
+      await act(async () => fireEvent.click(screen.getByTestId('mpr-thread-send')));
+    },
+    offered: () => screen.queryByTestId('mpr-thread-send'),
+    sent: (c) => vi.mocked(c.addMaterialProcurementThreadMessage).mock.calls,
+    done: () => {
+      expect(screen.getByTestId('mpr-thread-message-m-new')).toHaveTextContent('Two more bags');
+      // What was sent is not offered again.
+      expect(composer()!.value).toBe('');
+    },
+    back: 'Retry',
+  },
+  {
+    name: 'a picked-up task',
+    before: { details: mprDetails({ tasks: [mprTask({ id: 't1' })] }), thread: [] },
+    after: {
+      details: mprDetails({ tasks: [mprTask({ id: 't1', status: MprProcurementTaskStatus.inProgress })] }),
+      thread: [],
+    },
+    send: () => act(async () => void fireEvent.click(pickupButton() as HTMLElement)),
+    offered: pickupButton,
+    sent: (c) => vi.mocked(c.pickupMaterialProcurementTask).mock.calls,
+    done: () => expect(within(screen.getByTestId('mpr-task-t1')).getByText('On The Way')).toBeTruthy(),
+    back: 'link',
+  },
+];
+
+describe('a command the server took, whose reload is lost', () => {
+  it.each(acceptedCommands)(
+    '$name: the failure card with Retry, never the request as it was; then the new one, sent once',
+    async ({ before, after, send, offered, sent, done, back }) => {
+      setBrowserLink(true);
+      const { client, state } = acceptedCommandBackend(before, after);
+      const { onChanged } = renderFullSheet(client);
+      await flush();
+      expect(offered()).toBeTruthy();
+
+      await send();
+      await flush();
+      const card = screen.getByTestId('mpr-detail-failure');
+      expect(card.textContent).toMatch(/^Failed to load request: .*offline/i);
+      expect(offered()).toBeFalsy();
+      expect(screen.queryByTestId('mpr-detail-hero')).toBeNull();
+      expect(screen.queryByTestId('mpr-detail-error-notice')).toBeNull();
+      expect(onChanged).toHaveBeenCalledTimes(1);
+
+      state.phase = 'after';
+      if (back === 'Retry') {
+        // The backend is reached again before the browser says so.
+        await act(async () => fireEvent.click(within(card).getByText('Retry')));
+      } else {
+        act(() => setBrowserLink(true));
+      }
+      await flush();
+      expect(screen.getByTestId('mpr-detail-hero')).toBeTruthy();
+      done();
+      expect(sent(client)).toHaveLength(1);
+    },
+  );
+
+  it('a command that failed keeps the request, its action and the typed message', async () => {
+    const backend = { details: mprDetails({ status: MprRequestStatus.draft }), thread: [] };
+    const { client } = acceptedCommandBackend(backend, backend);
+    vi.mocked(client.addMaterialProcurementThreadMessage).mockRejectedValueOnce(
+      new ApiFailure({ kind: 'offline' }),
     );
-    expect(screen.getByTestId('mpr-detail-hero')).toBeInTheDocument();
-    expect(screen.queryByTestId('mpr-detail-failure')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('mpr-detail-error-notice')).not.toBeInTheDocument();
+    vi.mocked(client.submitMaterialProcurementRequest).mockRejectedValueOnce(
+      new ApiFailure({ kind: 'offline' }),
+    );
+    renderFullSheet(client);
+    await flush();
+    typeMessage('Two more bags');
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-thread-send')));
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('mpr-detail-submit')));
+    await flush();
+    expect(screen.getByTestId('mpr-detail-error-notice').textContent).toMatch(/^Action failed: /);
+    expect(screen.getByTestId('mpr-detail-hero')).toBeTruthy();
+    expect(screen.getByTestId('mpr-detail-submit')).not.toHaveAttribute('aria-disabled');
+    expect(composer()!.value).toBe('Two more bags');
+    expect(screen.queryByTestId('mpr-detail-failure')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // One procurement request in a sheet: its hero, submission to a store, its lines, and the places of the task and
-// thread panels. Every action runs through the sheet's runner, which reloads the request afterwards.
+// thread panels. Every action runs through the sheet's runner, which drops the request it acted on and loads it
+// again.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, CloudOff, ListChecks, Package, RefreshCw, Send } from 'lucide-react';
 import type { ApiClient } from '@/application/api/api_client';
@@ -418,9 +419,14 @@ export function MprDetailsSheet({
         }
         return false;
       }
-      // The action is done: a failed reload keeps the request on screen and says so above it, and the list is
-      // refreshed regardless.
-      if (mounted.current) keptScroll.current = scroller.current?.scrollTop ?? null;
+      // The server took the action, and no answer of it holds the request: what is shown is the request as it
+      // was, with the action live. It goes, so a reload that fails leaves the failure card and its Retry rather
+      // than an offer to do it again. The list is refreshed regardless.
+      if (mounted.current) {
+        keptScroll.current = scroller.current?.scrollTop ?? null;
+        setDetails(null);
+        setMessages([]);
+      }
       try {
         await reload();
       } catch {
@@ -468,7 +474,7 @@ export function MprDetailsSheet({
     }
   };
 
-  // Shown again when a reload ends, failed or not (a failed one keeps the request on screen).
+  // Shown again when the request is: after its reload, or after the Retry that follows a failed one.
   const restoreScroll = loading && failure === null ? null : details;
   useLayoutEffect(() => {
     if (keptScroll.current === null || restoreScroll === null) return;
@@ -482,7 +488,7 @@ export function MprDetailsSheet({
       <div data-testid="mpr-detail-failure">
         <MessageCard
           icon={CloudOff}
-          text={<MprFailureText leadIn={x.mprdFailedLoad} error={failure} onLinkBack={reloadOnLinkBack} />}
+          text={<MprFailureText leadIn={x.mprdFailedLoadRequest} error={failure} onLinkBack={reloadOnLinkBack} />}
         >
           <TlPrimaryButton
             label={x.mprdRetry}
@@ -512,7 +518,7 @@ export function MprDetailsSheet({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         {failure !== null && (
           <RefreshFailureLine color={red} testId="mpr-detail-refresh-failed">
-            <MprFailureText leadIn={x.mprdFailedLoad} error={failure} onLinkBack={reloadOnLinkBack} />
+            <MprFailureText leadIn={x.mprdFailedLoadRequest} error={failure} onLinkBack={reloadOnLinkBack} />
           </RefreshFailureLine>
         )}
         <RequestHero l10n={l10n} details={details} />

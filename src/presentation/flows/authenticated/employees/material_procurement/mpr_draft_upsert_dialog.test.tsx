@@ -184,6 +184,25 @@ describe('the draft editor', () => {
     expect(enabled()).toEqual([true, false]);
   });
 
+  it.each([
+    ['listSiteProjectOptions', 'mpr-select-project', [], 'Failed to load projects: '],
+    ['listProjectDrawingOptions', 'mpr-select-drawing', ['project'], 'Failed to load drawings: '],
+    ['listProjectTaskOptions', 'mpr-select-task', ['project', 'drawing'], 'Failed to load tasks: '],
+    ['listMaterialOptions', 'mpr-select-material', [], 'Failed to load materials: '],
+  ] as const)('a failed %s says what could not be loaded', async (loader, button, before, leadIn) => {
+    const client = fakeClient({
+      [loader]: vi.fn(async () => Promise.reject(new ApiFailure({ kind: 'serverError' }))),
+    });
+    await open(client);
+    const picks = { project: ['mpr-select-project', 'p1'], drawing: ['mpr-select-drawing', 'd1'] } as const;
+    for (const step of before) await pickOption(picks[step][0], picks[step][1]);
+    await act(async () => fireEvent.click(screen.getByTestId(button)));
+    await flush();
+    const words = screen.getByTestId('mpr-picker-message').textContent ?? '';
+    expect(words.startsWith(leadIn)).toBe(true);
+    expect(words.length).toBeGreaterThan(leadIn.length);
+  });
+
   it('a picker closed without a choice changes nothing', async () => {
     await open();
     await act(async () => fireEvent.click(screen.getByTestId('mpr-select-project')));

@@ -437,9 +437,10 @@ function DraftDialog({
   const pick = async (
     loader: () => Promise<readonly MaterialProcurementLookupOption[]>,
     title: string,
+    failureLeadIn: string,
     apply: (o: MaterialProcurementLookupOption) => void,
   ) => {
-    const choice = await showMprLookupPickerDialog(context, loader, title, x.mprdNoneFound);
+    const choice = await showMprLookupPickerDialog(context, loader, title, x.mprdNoneFound, failureLeadIn);
     if (choice) apply(choice);
   };
 
@@ -449,24 +450,28 @@ function DraftDialog({
     pick(
       () => client.listSiteProjectOptions(siteId),
       x.mprdTargetProjectId,
+      x.mprdFailedLoadProjects,
       (o) => set({ projectId: o.id, projectName: o.label, drawingId: '', taskId: '', taskName: '' }),
     );
   const selectDrawing = () =>
     pick(
       () => client.listProjectDrawingOptions(projectId),
       x.mprdTask,
+      x.mprdFailedLoadDrawings,
       (o) => set({ drawingId: o.id, taskId: '', taskName: '' }),
     );
   const selectTask = () =>
     pick(
       () => client.listProjectTaskOptions(projectId, drawingId),
       x.mprdTargetTaskId,
+      x.mprdFailedLoadTasks,
       (o) => set({ taskId: o.id, taskName: o.label }),
     );
   const selectMaterial = (line: DraftLineEditor) =>
     pick(
       () => client.listMaterialOptions(),
       x.mprdKnownMaterialId,
+      x.mprdFailedLoadMaterials,
       (o) => {
         line.materialId = o.id;
         line.materialName = o.label;

@@ -59,6 +59,7 @@ function Picker({
   load,
   title,
   emptyMessage,
+  failureLeadIn,
   close,
 }: {
   x: ProcurementRequestTexts;
@@ -66,6 +67,7 @@ function Picker({
   load: () => Pending;
   title: string;
   emptyMessage?: string;
+  failureLeadIn?: string;
   close: (choice?: MaterialProcurementLookupOption) => void;
 }) {
   const t = useTlTokens();
@@ -97,7 +99,7 @@ function Picker({
         icon={CloudOff}
         text={
           <MprFailureText
-            leadIn={x.mprdFailedLoad}
+            leadIn={failureLeadIn ?? x.mprdFailedLoad}
             error={loaded.error}
             onLinkBack={() => setPending(load())}
           />
@@ -219,6 +221,8 @@ export function showMprLookupPickerDialog(
   loader: () => Promise<readonly MaterialProcurementLookupOption[] | null | undefined>,
   title: string,
   emptyMessage?: string,
+  /** What a failed loader could not load ("Failed to load projects: "); the request list's lead-in otherwise. */
+  failureLeadIn?: string,
 ): Promise<MaterialProcurementLookupOption | undefined> {
   const x = textsWith(context.l10n, [procurementRequestTexts]);
   const load = (): Pending => {
@@ -238,7 +242,15 @@ export function showMprLookupPickerDialog(
     title,
     (close) => (
       <MprTelvarTheme>
-        <Picker x={x} first={first} load={load} title={title} emptyMessage={emptyMessage} close={close} />
+        <Picker
+          x={x}
+          first={first}
+          load={load}
+          title={title}
+          emptyMessage={emptyMessage}
+          failureLeadIn={failureLeadIn}
+          close={close}
+        />
       </MprTelvarTheme>
     ),
     mprSheetOptions,
