@@ -80,14 +80,16 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     // A second tap while the edit page is on its way (or open) would push it twice.
     if (busy.current.cancelling || busy.current.editing) return;
     busy.current.editing = true;
+    let saved: boolean | undefined;
     try {
-      await router.push(`/employees/requests/edit_request/${encodeURIComponent(requestId)}`);
+      saved = await router.push<boolean>(`/employees/requests/edit_request/${encodeURIComponent(requestId)}`);
     } finally {
       busy.current.editing = false;
     }
     if (!mounted.current) return;
     afterChange();
-    await refresh();
+    // A saved edit has made the shown answers and actions stale; a closed form leaves them as they were.
+    await (saved === true ? details.reloadAfterChange() : refresh());
   };
 
   const confirmCancel = async () => {
@@ -109,7 +111,8 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         if (dto) {
           details.show(RequestDetailsViewData.fromBackend(dto, definitions.current));
         } else {
-          await refresh();
+          // The request shown is no longer the backend's: it must not stay with its actions live.
+          await details.reloadAfterChange();
           if (!mounted.current) return;
         }
         await TlSuccessPopup.show(overlay, 1400, t.reqDetailsCancelled, t.reqDetailsCancelledMessage);

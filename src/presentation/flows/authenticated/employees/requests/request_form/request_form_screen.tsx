@@ -343,7 +343,8 @@ export function RequestFormScreen({
       if (!mounted.current) return;
       await TlSuccessPopup.show(overlay, successPopupMs, t.reqFormUpdated, t.reqFormUpdatedMessage);
       if (!mounted.current) return;
-      if (router.canPop()) router.pop();
+      // The details below learn that the request changed.
+      if (router.canPop()) router.pop(true);
       else void router.go(`/employees/requests/request_details/${encodeURIComponent(seed.requestId)}`);
     } catch (e) {
       if (!mounted.current) return;
