@@ -451,3 +451,25 @@ describe('after a command the backend took, a reload that fails', () => {
     },
   );
 });
+
+describe("an approver's failure card opened offline", () => {
+  it.each([
+    ['the approvals list', () => <ResolveRequestsScreen />, 'approvals-pending-error'],
+    [
+      'approval details',
+      () => <ResolveRequestDetailsScreen requestId="r-1" upcoming={false} />,
+      'approval-details-error',
+    ],
+  ])('%s says once to check the connection', async (_name, node, testId) => {
+    const b = backend();
+    const harness = signedIn(b);
+    await link(false);
+    b.set('down');
+    harness.rerender(node());
+    const card = await screen.findByTestId(testId);
+    expect(card).toHaveTextContent(
+      "Approval items could not be loaded. Check your connection and try again.You're offlineRetry",
+    );
+    expect(card.textContent!.match(/connection/g)).toHaveLength(1);
+  });
+});
