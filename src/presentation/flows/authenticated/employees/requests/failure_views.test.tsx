@@ -395,11 +395,11 @@ const accepted: readonly Accepted[] = [
     node: () => <RequestDetailsScreen requestId="r-1" />,
     before: { canEdit: true, canCancel: true },
     run: async (h, b) => {
-      // The edit page sends the edit and closes with `true`; the backend holds the new answers.
+      // The edit page saves, answered without the request; the backend holds the new answers.
       h.router.push.mockImplementationOnce(async () => {
         b.hold({ canEdit: true, canCancel: true, generatedTitle: 'Days off, 2–4 May' });
         b.set('down');
-        return true;
+        return { request: null };
       });
       await act(async () => fireEvent.click(screen.getByTestId('request-edit-button')));
     },
@@ -450,6 +450,26 @@ describe('after a command the backend took, a reload that fails', () => {
       expect(b.commands()).toEqual(c.sent ? [c.sent] : []);
     },
   );
+});
+
+describe('an edit saved with the request in its answer', () => {
+  it('shows that request at once, and a reload that fails keeps it', async () => {
+    const b = backend();
+    b.hold({ canEdit: true, canCancel: true });
+    const harness = signedIn(b);
+    harness.rerender(<RequestDetailsScreen requestId="r-1" />);
+    const edit = await screen.findByTestId('request-edit-button');
+    harness.router.push.mockImplementationOnce(async () => {
+      b.set('down');
+      return { request: request({ canEdit: true, generatedTitle: 'Days off, 2–4 May' }) };
+    });
+    await act(async () => fireEvent.click(edit));
+    await waitFor(() =>
+      expect(screen.getByTestId('request-details-refresh-error')).toHaveTextContent(offline),
+    );
+    expect(screen.getByText('Days off, 2–4 May')).toBeInTheDocument();
+    expect(screen.queryByText('Days off, 1–3 May')).toBeNull();
+  });
 });
 
 describe("an approver's failure card opened offline", () => {
