@@ -1,6 +1,6 @@
 // The failure views of the HR screens and the leave balance card as the link comes and goes: back online each one
 // loads again by itself and none says offline; down again it says so; a reload that fails keeps what was shown.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/application/api/api_client';
@@ -423,9 +423,23 @@ const accepted: readonly Accepted[] = [
   },
 ];
 
+// The two ways back: the link's return, and the user's Retry on the failure card once the backend answers again.
+const ways = {
+  "the link's return": async (b: ReturnType<typeof backend>) => {
+    await link(false);
+    b.set('up');
+    await link(true);
+  },
+  Retry: async (b: ReturnType<typeof backend>, card: HTMLElement) => {
+    b.set('up');
+    const button = within(card).queryByRole('button', { name: 'Retry' });
+    await act(async () => fireEvent.click(button ?? card));
+  },
+};
+
 describe('after a command the backend took, a reload that fails', () => {
-  it.each(accepted)(
-    '$name: the request as it was goes with its action; back online the new one, the command sent once',
+  it.each(accepted.flatMap((c) => Object.keys(ways).map((way) => ({ ...c, way: way as keyof typeof ways }))))(
+    '$name: the request as it was goes with its action; after $way the new one, the command sent once',
     async (c) => {
       const b = backend();
       b.hold(c.before);
@@ -441,10 +455,8 @@ describe('after a command the backend took, a reload that fails', () => {
       expect(screen.queryByTestId('request-details-content')).toBeNull();
       expect(screen.queryByTestId(c.action)).toBeNull();
 
-      // The link drops and comes back: the view loads the request as the backend now holds it.
-      await link(false);
-      b.set('up');
-      await link(true);
+      // The view loads the request as the backend now holds it.
+      await ways[c.way](b, card);
       await waitFor(() => expect(c.changed()).not.toBeNull());
       expect(screen.queryByTestId(c.failed)).toBeNull();
       expect(b.commands()).toEqual(c.sent ? [c.sent] : []);
