@@ -36,7 +36,8 @@ const starting = { kept: null, running: true, failure: null } as const;
 
 /**
  * Loads once when first shown and again when `load` changes (another record: nothing of the old one is kept);
- * a reload keeps what was shown, under its failure if it fails, unless a command has made it stale. A throw of `load` itself is a failed load.
+ * a reload keeps what was shown, under its failure if it fails, unless a command has made it stale. A throw of
+ * `load` itself is a failed load.
  */
 export function useKeptLoad<T>(load: () => Promise<T>): KeptLoad<T> {
   const [state, setState] = useState<State<T>>(starting);
