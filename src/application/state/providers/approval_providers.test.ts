@@ -144,6 +144,33 @@ describe('approvalRequestDetailsProvider', () => {
     expect(calls.details).toBe(2);
   });
 
+  it('an answer without the request whose read again fails drops the request held; it loads afresh', async () => {
+    let down = false;
+    const { w, calls, notifier } = setUp({
+      details: () =>
+        down
+          ? Promise.reject(new ApiFailure({ kind: 'offline' }))
+          : Promise.resolve(request(calls.approve.length ? 'approved' : 'inReview')),
+      approve: () => {
+        down = true;
+        return Promise.resolve(null);
+      },
+    });
+    await vi.waitFor(() => expect(w.current().data?.status).toBe('inReview'));
+    w.states.length = 0;
+    expect(await notifier.approve('r-1', 't-1', '')).toBeNull();
+    // Not the request as it was: the loading state, then the failure with nothing held.
+    await vi.waitFor(() => expect(w.current().status).toBe('error'));
+    expect(w.current().data).toBeUndefined();
+    expect(w.states[0]).toMatch(/^pending\//);
+    expect(w.states.filter((state) => state.startsWith('success'))).toEqual([]);
+
+    down = false;
+    await w.observer.refetch();
+    expect(w.current().data?.status).toBe('approved');
+    expect(calls.approve).toHaveLength(1);
+  });
+
   it.each([
     ['an answer', (settle: Settle) => settle.resolve(request('approved'))],
     ['an answer without the request', (settle: Settle) => settle.resolve(null)],

@@ -4,6 +4,7 @@ import { sl } from '@/application/services/service_locator';
 import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { authStateProvider } from './auth_state_provider';
 import { sessionCheck } from './provider_container';
+import { reloadAfterChange } from './reload_after_change';
 import { watchProvider } from './watch_provider';
 
 interface ApprovalSource {
@@ -69,14 +70,15 @@ export const approvalRequestDetailsProvider = {
         return answer;
       }
       // The decision went through, but the answer says nothing of the request: read it again rather than show
-      // it as gone; should that fail too, the request loads again as after a refresh.
+      // it as gone; should that fail too, the request held is stale (its decision still offered), so it goes and
+      // the request loads afresh.
       try {
         const fresh = await api().approvalRequestDetails(requestId);
         if (current()) client.setQueryData(queryKey, fresh);
         return fresh;
       } catch {
-        if (current()) void client.invalidateQueries({ queryKey, exact: true });
-        return previous ?? null;
+        if (current()) void reloadAfterChange(client, queryKey);
+        return null;
       }
     };
     return {

@@ -5,6 +5,7 @@ import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/atten
 import { currentEmployeeProvider } from './current_employee_provider';
 import { employeeAttendanceEventsProvider } from './employee_attendance_events_provider';
 import { sessionCheck } from './provider_container';
+import { reloadAfterChange } from './reload_after_change';
 import { watchProvider } from './watch_provider';
 
 const queryKey = ['employeeAttendanceStateProvider'] as const;
@@ -63,8 +64,8 @@ export const employeeAttendanceStateProvider = {
         await refresh();
       } catch {
         if (!current()) return;
-        const filters = { queryKey, exact: true } as const;
-        void (accepted ? client.resetQueries(filters) : client.invalidateQueries(filters)).catch(() => {});
+        if (accepted) void reloadAfterChange(client, queryKey);
+        else void client.invalidateQueries({ queryKey, exact: true }).catch(() => {});
       }
     };
 

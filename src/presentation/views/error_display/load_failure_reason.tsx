@@ -1,3 +1,5 @@
+import { useAppLocalizations } from '@/presentation/localization';
+import { describeApiFailure } from './api_failure_copy';
 import { useLoadFailureLine } from './link_back';
 
 /**
@@ -9,19 +11,25 @@ import { useLoadFailureLine } from './link_back';
  * An outage's line goes when the browser says the link is back (and comes back if it drops again), so a card never
  * says offline while online. `onLinkBack` then loads the card again, for a card that loads from its own state (the
  * shared providers do that by themselves). A card whose only words are this line gives its own failure `title`,
- * said in the line's place meanwhile, so it is never left without words.
+ * said in the line's place meanwhile, so it is never left without words. A card whose own words already ask the
+ * user to check the connection and try again gives `checksConnection`: a lost link or a time-out is then named
+ * alone ("You're offline"), so the card does not say it twice.
  */
 export function LoadFailureReason({
   error,
   onLinkBack,
   title,
+  checksConnection = false,
 }: {
   error: unknown;
   onLinkBack?: () => void;
   title?: string;
+  checksConnection?: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const line = useLoadFailureLine(error, onLinkBack);
-  const words = line ?? title;
+  const copy = describeApiFailure(l10n, error);
+  const words = (line !== null && checksConnection && copy.isConnectivity ? copy.title : line) ?? title;
   if (words === undefined) return null;
   return (
     <span

@@ -17,6 +17,11 @@ export interface KeptLoad<T> {
    * `usersOwn`: the user's Retry or pull, whose failure is told even while the outage is known.
    */
   readonly reload: (usersOwn?: boolean) => Promise<void>;
+  /**
+   * After a command the server took without answering with the record: what was shown is stale, so it goes and a
+   * new load starts from the loading state; its failure stands alone with its Retry. Ends when the load does.
+   */
+  readonly reloadAfterChange: () => Promise<void>;
   /** Shows `value` as the newest answer at once (a command's own answer); loads in flight are dropped. */
   readonly show: (value: T) => void;
 }
@@ -31,7 +36,8 @@ const starting = { kept: null, running: true, failure: null } as const;
 
 /**
  * Loads once when first shown and again when `load` changes (another record: nothing of the old one is kept);
- * a reload keeps what was shown, under its failure if it fails. A throw of `load` itself is a failed load.
+ * a reload keeps what was shown, under its failure if it fails, unless a command has made it stale. A throw of
+ * `load` itself is a failed load.
  */
 export function useKeptLoad<T>(load: () => Promise<T>): KeptLoad<T> {
   const [state, setState] = useState<State<T>>(starting);
@@ -74,9 +80,10 @@ export function useKeptLoad<T>(load: () => Promise<T>): KeptLoad<T> {
   }, [load, start]);
 
   const reload = useCallback((usersOwn = false) => start(load, false, usersOwn), [load, start]);
+  const reloadAfterChange = useCallback(() => start(load, true, false), [load, start]);
   const show = useCallback((value: T) => {
     latest.current++;
     setState({ kept: { value }, running: false, failure: null });
   }, []);
-  return { ...state, reload, show };
+  return { ...state, reload, reloadAfterChange, show };
 }

@@ -61,6 +61,8 @@ export interface ScreenHarness {
     go: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
     pushNamed: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    canPop: () => boolean;
   };
   readonly auth: { add: ReturnType<typeof vi.fn> };
   readonly settingsBloc: { add: ReturnType<typeof vi.fn> };

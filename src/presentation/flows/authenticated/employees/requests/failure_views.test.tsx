@@ -1,6 +1,6 @@
 // The failure views of the HR screens and the leave balance card as the link comes and goes: back online each one
 // loads again by itself and none says offline; down again it says so; a reload that fails keeps what was shown.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/application/api/api_client';
@@ -15,7 +15,7 @@ import { SessionBloc } from '@/application/state/session/session_bloc';
 import { setBrowserLink } from '@/application/test_support/browser_link';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
-import { requiredRequestJson } from '@/backend_api_model/approvals/approval_test_json';
+import { requiredRequestJson, requiredTargetJson } from '@/backend_api_model/approvals/approval_test_json';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
 import { LeaveRequestDetailsDto } from '@/backend_api_model/requests/leave_request_details_dto';
 import { DateTime } from '@/backend_api_model/engine';
@@ -55,10 +55,25 @@ const doc = { fileName: 'report.pdf', size: 1536 } as DocumentDto;
  * The backend as the screens meet it: down (every call fails as offline), holding (calls wait until released)
  * or up (calls answer at once).
  */
+type Phase = 'down' | 'held' | 'up';
+
 function backend() {
-  let phase: 'down' | 'held' | 'up' = 'up';
+  let phase = 'up' as Phase;
   const held: ((up: boolean) => void)[] = [];
   let calls = 0;
+  // The one request as the backend holds it, and the commands it took.
+  let record: Record<string, unknown> = {};
+  const commands: string[] = [];
+  let afterCommand = 'up' as Phase;
+  // A command the backend takes, answered without the request; the calls after it find it as `afterCommand` says.
+  const command = (name: string, changes: Record<string, unknown>) => () => {
+    calls++;
+    if (phase === 'down') return Promise.reject(new ApiFailure({ kind: 'offline' }));
+    commands.push(name);
+    record = { ...record, ...changes };
+    phase = afterCommand;
+    return Promise.resolve(null);
+  };
   const answer =
     <T,>(value: () => T) =>
     (): Promise<T> => {
@@ -72,18 +87,27 @@ function backend() {
   const api = {
     annualLeaveBalance: answer(balance),
     leaveRequestDetails: answer(leaveDetails),
-    employeeRequestDetails: answer(() => request()),
-    approvalRequestDetails: answer(() => request()),
+    employeeRequestDetails: answer(() => request(record)),
+    approvalRequestDetails: answer(() => request(record)),
     requestsDefinitions: answer(tools),
     getMyRequests: answer(() => new RemoteQueryResult([request()], 1)),
     getPendingResolveRequests: answer(() => new RemoteQueryResult([request()], 1)),
     getResolvedRequestsByEmployee: answer(() => new RemoteQueryResult([], 0)),
     getDocumentDetails: answer(() => doc),
-    cancelMyRequest: answer(() => null),
+    cancelMyRequest: command('cancel', { status: 'cancelled', canEdit: false, canCancel: false }),
+    approveRequest: command('approve', {
+      status: 'approved',
+      approvalTargets: [requiredTargetJson({ status: 'approved', isResolved: true, isResolvable: false })],
+    }),
   } satisfies Partial<ApiClient>;
   return {
     api,
-    set: (p: typeof phase) => void (phase = p),
+    set: (p: Phase) => void (phase = p),
+    /** The request the backend holds from now on. */
+    hold: (r: Record<string, unknown>) => void (record = r),
+    /** How the backend is once it has taken a command. */
+    afterCommand: (p: Phase) => void (afterCommand = p),
+    commands: () => commands,
     calls: () => calls,
     held: () => held.length,
     /** Ends every held call: answered when the backend is up again, else failed as offline. */
@@ -327,5 +351,157 @@ describe('a reload that fails over data on screen', () => {
     expect(b.held()).toBe(2);
     await b.release(true);
     expect(screen.getByTestId('request-details-content')).toBeInTheDocument();
+  });
+});
+
+interface Accepted {
+  readonly name: string;
+  readonly node: () => ReactNode;
+  /** The request as it was before the command. */
+  readonly before: Record<string, unknown>;
+  /** Runs the command; ends once the screen has said it went through. */
+  readonly run: (harness: ReturnType<typeof signedIn>, b: ReturnType<typeof backend>) => Promise<void>;
+  /** The action on the request as it was. */
+  readonly action: string;
+  /** The card that tells a failed first load, with its Retry. */
+  readonly failed: string;
+  /** The command this screen sent itself (none: another screen sent it). */
+  readonly sent?: string;
+  /** Shown once the new record has come. */
+  readonly changed: () => HTMLElement | null;
+}
+
+const confirmCancel = async () => {
+  await act(async () => fireEvent.click(screen.getByTestId('request-cancel-button')));
+  await act(async () => fireEvent.click(screen.getByTestId('request-cancel-confirm')));
+};
+
+const accepted: readonly Accepted[] = [
+  {
+    name: 'a cancel answered without the request',
+    node: () => <RequestDetailsScreen requestId="r-1" />,
+    before: { canEdit: true, canCancel: true },
+    run: async () => {
+      await confirmCancel();
+      expect(await screen.findByText('Request cancelled')).toBeInTheDocument();
+    },
+    action: 'request-cancel-button',
+    failed: 'request-details-error',
+    sent: 'cancel',
+    changed: () => screen.queryByText('Cancelled'),
+  },
+  {
+    name: 'an edit saved on the edit page',
+    node: () => <RequestDetailsScreen requestId="r-1" />,
+    before: { canEdit: true, canCancel: true },
+    run: async (h, b) => {
+      // The edit page saves, answered without the request; the backend holds the new answers.
+      h.router.push.mockImplementationOnce(async () => {
+        b.hold({ canEdit: true, canCancel: true, generatedTitle: 'Days off, 2–4 May' });
+        b.set('down');
+        return { request: null };
+      });
+      await act(async () => fireEvent.click(screen.getByTestId('request-edit-button')));
+    },
+    action: 'request-edit-button',
+    failed: 'request-details-error',
+    changed: () => screen.queryByText('Days off, 2–4 May'),
+  },
+  {
+    name: 'an approval answered without the request, whose read again fails',
+    node: () => <ResolveRequestDetailsScreen requestId="r-1" upcoming={false} />,
+    before: { approvalTargets: [requiredTargetJson()] },
+    run: async () => {
+      await act(async () => fireEvent.click(screen.getByTestId('approval-approve')));
+      await act(async () => fireEvent.click(screen.getByTestId('approval-comment-confirm')));
+      await waitFor(() => expect(screen.queryByTestId('approval-comment-dialog')).toBeNull());
+    },
+    action: 'approval-approve',
+    failed: 'approval-details-error',
+    sent: 'approve',
+    changed: () => screen.queryByText('Approved'),
+  },
+];
+
+// The two ways back: the link's return, and the user's Retry on the failure card once the backend answers again.
+const ways = {
+  "the link's return": async (b: ReturnType<typeof backend>) => {
+    await link(false);
+    b.set('up');
+    await link(true);
+  },
+  Retry: async (b: ReturnType<typeof backend>, card: HTMLElement) => {
+    b.set('up');
+    const button = within(card).queryByRole('button', { name: 'Retry' });
+    await act(async () => fireEvent.click(button ?? card));
+  },
+};
+
+describe('after a command the backend took, a reload that fails', () => {
+  it.each(accepted.flatMap((c) => Object.keys(ways).map((way) => ({ ...c, way: way as keyof typeof ways }))))(
+    '$name: the request as it was goes with its action; after $way the new one, the command sent once',
+    async (c) => {
+      const b = backend();
+      b.hold(c.before);
+      const harness = signedIn(b);
+      harness.rerender(c.node());
+      await waitFor(() => expect(screen.queryByTestId(c.action)).not.toBeNull());
+
+      // The link is lost right after the backend took the command.
+      b.afterCommand('down');
+      await c.run(harness, b);
+      const card = await screen.findByTestId(c.failed);
+      expect(card).toHaveTextContent(offline);
+      expect(screen.queryByTestId('request-details-content')).toBeNull();
+      expect(screen.queryByTestId(c.action)).toBeNull();
+
+      // The view loads the request as the backend now holds it.
+      await ways[c.way](b, card);
+      await waitFor(() => expect(c.changed()).not.toBeNull());
+      expect(screen.queryByTestId(c.failed)).toBeNull();
+      expect(b.commands()).toEqual(c.sent ? [c.sent] : []);
+    },
+  );
+});
+
+describe('an edit saved with the request in its answer', () => {
+  it('shows that request at once, and a reload that fails keeps it', async () => {
+    const b = backend();
+    b.hold({ canEdit: true, canCancel: true });
+    const harness = signedIn(b);
+    harness.rerender(<RequestDetailsScreen requestId="r-1" />);
+    const edit = await screen.findByTestId('request-edit-button');
+    harness.router.push.mockImplementationOnce(async () => {
+      b.set('down');
+      return { request: request({ canEdit: true, generatedTitle: 'Days off, 2–4 May' }) };
+    });
+    await act(async () => fireEvent.click(edit));
+    await waitFor(() =>
+      expect(screen.getByTestId('request-details-refresh-error')).toHaveTextContent(offline),
+    );
+    expect(screen.getByText('Days off, 2–4 May')).toBeInTheDocument();
+    expect(screen.queryByText('Days off, 1–3 May')).toBeNull();
+  });
+});
+
+describe("an approver's failure card opened offline", () => {
+  it.each([
+    ['the approvals list', () => <ResolveRequestsScreen />, 'approvals-pending-error'],
+    [
+      'approval details',
+      () => <ResolveRequestDetailsScreen requestId="r-1" upcoming={false} />,
+      'approval-details-error',
+    ],
+  ])('%s says once to check the connection', async (_name, node, testId) => {
+    const b = backend();
+    const harness = signedIn(b);
+    await link(false);
+    b.set('down');
+    harness.rerender(node());
+    const card = await screen.findByTestId(testId);
+    expect(card).toHaveTextContent(
+      "Approval items could not be loaded. Check your connection and try again.You're offlineRetry",
+    );
+    expect(card.textContent!.match(/connection/g)).toHaveLength(1);
   });
 });

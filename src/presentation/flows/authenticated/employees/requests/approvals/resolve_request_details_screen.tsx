@@ -235,6 +235,7 @@ function ApprovalDetailsBody({
           reason={
             <LoadFailureReason
               error={!request.held && request.error ? request.failure : definitions.failure}
+              checksConnection
             />
           }
           actionLabel={texts.apprRetry}

@@ -25,9 +25,11 @@ const panesLoaded = () =>
   });
 
 describe('ResolveRequestsScreen', () => {
-  // The toast that also tells the cause comes once per outage: the card says it above its Retry itself.
+  // The toast that also tells the cause comes once per outage: the card says it above its Retry itself, a lost
+  // link by its name alone, since the card's message already asks to check the connection.
   it.each([
-    ['offline', "You're offline. Check your internet connection and try again."],
+    ['offline', "You're offline"],
+    ['timeout', 'Connection timed out'],
     ['accessDenied', "Access denied. You don't have permission to perform this action."],
   ] as const)('a failed pane says why under its message (%s)', async (kind, why) => {
     const api = {

@@ -201,7 +201,7 @@ function ApprovalListPane({
         icon={CloudOff}
         title={texts.apprLoadErrorTitle}
         message={texts.apprLoadErrorMessage}
-        reason={<LoadFailureReason error={told.error} onLinkBack={again} />}
+        reason={<LoadFailureReason error={told.error} onLinkBack={again} checksConnection />}
         actionLabel={texts.apprRetry}
         onAction={() => void onRefresh()}
       />

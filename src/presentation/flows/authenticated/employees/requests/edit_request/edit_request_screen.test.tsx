@@ -1,6 +1,7 @@
 // The edit page: the backend's canEdit decides between the form with the stored answers and a card saying why not.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '@/application/api/api_client';
 import { ApiFailure } from '@/application/api/failures';
 import { authStateProvider } from '@/application/state/providers/auth_state_provider';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
@@ -19,6 +20,58 @@ const dto = (extra: Json = {}) =>
   standardSerializers.deserialize(requiredRequestJson(extra), ApprovalRequestDto) as ApprovalRequestDto;
 
 afterEach(() => sl.reset());
+
+/** The edit page of an editable leave request with stored answers, signed in. */
+function showEditable(extra: Partial<ApiClient> = {}) {
+  const daysOff = definitionOf({ definitionId: 'days-off', name: 'Days off', categories: ['Paid Leave'] }, [
+    { propertyName: 'startDate', displayName: 'From', type: 'date', required: true },
+    { propertyName: 'endDate', displayName: 'To', type: 'date', required: true },
+    { propertyName: 'leaveReason', displayName: 'Reason', type: 'string' },
+    // A stored null must not fall back to the backend's default.
+    { propertyName: 'note', displayName: 'Note', type: 'string', defaultValue: 'backend' },
+    {
+      propertyName: 'attachment',
+      displayName: 'Supporting document',
+      type: 'attachment',
+      attachmentDefinition: { minCount: 0, maxCount: 1, maxSize: 0, allowedTypes: [] },
+    },
+  ]);
+  const container = createProviderContainer();
+  // Both live for the session in the app; here they must outlast the load before the form watches them.
+  for (const [key, value] of [
+    [requestDefinitionsProvider.queryKey, [daysOff]],
+    [authStateProvider.queryKey, true],
+  ] as const) {
+    container.setQueryDefaults(key, { gcTime: Infinity });
+    container.setQueryData(key, value);
+  }
+  const api: Partial<ApiClient> = {
+    employeeRequestDetails: async () =>
+      dto({
+        canEdit: true,
+        arguments: {
+          startDate: '2026-04-07T00:00:00.000',
+          endDate: '2026-04-08T00:00:00.000',
+          leaveReason: 'Family visit',
+          note: null,
+          attachment: ['d1'],
+        },
+      }),
+    annualLeaveBalance: async () => {
+      throw new ApiFailure({ kind: 'offline' });
+    },
+    getDocumentDetails: async () => ({ fileName: 'ticket.pdf', size: 2048 }) as DocumentDto,
+    ...extra,
+  };
+  // The locator starts afresh with the harness: the session comes in before the screen does.
+  const harness = renderEmployeeScreen(<div />, { api, container });
+  sl.registerSingleton(SessionBloc.token, {
+    state: { isLoggedIn: true },
+    subscribe: () => () => {},
+  } as unknown as SessionBloc);
+  harness.rerender(<EditRequestScreen requestId="r-1" />);
+  return { harness, api };
+}
 
 describe('the edit request screen', () => {
   it('seeds the form from the stored answers in their order, a JSON null as none', async () => {
@@ -40,53 +93,7 @@ describe('the edit request screen', () => {
   });
 
   it('opens an editable request straight into the form, every stored answer in its field', async () => {
-    const daysOff = definitionOf({ definitionId: 'days-off', name: 'Days off', categories: ['Paid Leave'] }, [
-      { propertyName: 'startDate', displayName: 'From', type: 'date', required: true },
-      { propertyName: 'endDate', displayName: 'To', type: 'date', required: true },
-      { propertyName: 'leaveReason', displayName: 'Reason', type: 'string' },
-      // A stored null must not fall back to the backend's default.
-      { propertyName: 'note', displayName: 'Note', type: 'string', defaultValue: 'backend' },
-      {
-        propertyName: 'attachment',
-        displayName: 'Supporting document',
-        type: 'attachment',
-        attachmentDefinition: { minCount: 0, maxCount: 1, maxSize: 0, allowedTypes: [] },
-      },
-    ]);
-    const container = createProviderContainer();
-    // Both live for the session in the app; here they must outlast the load before the form watches them.
-    for (const [key, value] of [
-      [requestDefinitionsProvider.queryKey, [daysOff]],
-      [authStateProvider.queryKey, true],
-    ] as const) {
-      container.setQueryDefaults(key, { gcTime: Infinity });
-      container.setQueryData(key, value);
-    }
-    const api = {
-      employeeRequestDetails: async () =>
-        dto({
-          canEdit: true,
-          arguments: {
-            startDate: '2026-04-07T00:00:00.000',
-            endDate: '2026-04-08T00:00:00.000',
-            leaveReason: 'Family visit',
-            note: null,
-            attachment: ['d1'],
-          },
-        }),
-      annualLeaveBalance: async () => {
-        throw new ApiFailure({ kind: 'offline' });
-      },
-      getDocumentDetails: async () => ({ fileName: 'ticket.pdf', size: 2048 }) as DocumentDto,
-    };
-    // The locator starts afresh with the harness: the session comes in before the screen does.
-    const harness = renderEmployeeScreen(<div />, { api, container });
-    sl.registerSingleton(SessionBloc.token, {
-      state: { isLoggedIn: true },
-      subscribe: () => () => {},
-    } as unknown as SessionBloc);
-    harness.rerender(<EditRequestScreen requestId="r-1" />);
-
+    showEditable();
     await screen.findByTestId('request-form');
     expect(screen.getByText('Edit request')).toBeInTheDocument();
     expect(screen.getByTestId('hr-param-startDate')).toHaveTextContent('Apr 7, 2026');
@@ -96,6 +103,20 @@ describe('the edit request screen', () => {
     await waitFor(() => expect(screen.getByTestId('hr-param-kept-d1')).toHaveTextContent('ticket.pdf'));
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeInTheDocument();
     expect(screen.queryByTestId('request-edit-locked')).toBeNull();
+  });
+
+  it('a saved edit closes the page with the request of its answer, for the details below', async () => {
+    const saved = dto({ canEdit: true, generatedTitle: 'Days off, 7–9 Apr' });
+    const editMyRequest = vi.fn(async () => saved);
+    const { harness } = showEditable({ editMyRequest });
+    harness.router.canPop = () => true;
+    await screen.findByTestId('request-form');
+    fireEvent.change(screen.getByTestId('hr-param-leaveReason'), { target: { value: 'Wedding' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save changes' })));
+    await waitFor(() => expect(harness.router.pop).toHaveBeenCalledWith({ request: saved }), {
+      timeout: 3000,
+    });
+    expect(editMyRequest).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -31,6 +31,7 @@ import {
 } from '@/telvar_ui';
 import { useKeptLoad } from '../../kept_load';
 import { HubInlineFailure, HubSpinner } from '../request_hub_views';
+import type { SavedEdit } from '../request_form/request_form_screen';
 import { RequestDetailsViewData } from '../request_tracking';
 import { showCancelRequestDialog } from './cancel_request_dialog';
 import { DetailsMessageCard, RequestDetailsContent } from './request_details_content';
@@ -80,14 +81,20 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     // A second tap while the edit page is on its way (or open) would push it twice.
     if (busy.current.cancelling || busy.current.editing) return;
     busy.current.editing = true;
+    let saved: SavedEdit | undefined;
     try {
-      await router.push(`/employees/requests/edit_request/${encodeURIComponent(requestId)}`);
+      saved = await router.push<SavedEdit>(
+        `/employees/requests/edit_request/${encodeURIComponent(requestId)}`,
+      );
     } finally {
       busy.current.editing = false;
     }
     if (!mounted.current) return;
     afterChange();
-    await refresh();
+    // A saved edit has made the shown answers and actions stale: the answer's request replaces them, or they go.
+    // A form closed unsaved leaves them as they were.
+    if (saved?.request) details.show(RequestDetailsViewData.fromBackend(saved.request, definitions.current));
+    await (saved && !saved.request ? details.reloadAfterChange() : refresh());
   };
 
   const confirmCancel = async () => {
@@ -109,7 +116,8 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
         if (dto) {
           details.show(RequestDetailsViewData.fromBackend(dto, definitions.current));
         } else {
-          await refresh();
+          // The request shown is no longer the backend's: it must not stay with its actions live.
+          await details.reloadAfterChange();
           if (!mounted.current) return;
         }
         await TlSuccessPopup.show(overlay, 1400, t.reqDetailsCancelled, t.reqDetailsCancelledMessage);

@@ -10,6 +10,7 @@ import { requestDefinitionsProvider } from '@/application/state/providers/reques
 import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import type { JsonValue } from '@/backend_api_model/engine';
 import { definitionWithDefaults } from '@/backend_api_model/requests/definition_with_defaults';
+import type { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_definition_dto';
 import { fillText, useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
@@ -59,6 +60,11 @@ export interface RequestEditSeed {
   readonly requestId: string;
   readonly definitionId: string;
   readonly values: ReadonlyMap<string, JsonValue | null>;
+}
+
+/** What the edit page closes with once the edit was saved: the request as the backend's answer gave it, if it did. */
+export interface SavedEdit {
+  readonly request: ApprovalRequestDto | null;
 }
 
 export interface RequestFormScreenProps {
@@ -339,11 +345,12 @@ export function RequestFormScreen({
 
   const saveEdit = async (api: ApiClient, seed: RequestEditSeed, answers: RequestFormValues) => {
     try {
-      await api.editMyRequest(seed.requestId, answers);
+      const saved: SavedEdit = { request: await api.editMyRequest(seed.requestId, answers) };
       if (!mounted.current) return;
       await TlSuccessPopup.show(overlay, successPopupMs, t.reqFormUpdated, t.reqFormUpdatedMessage);
       if (!mounted.current) return;
-      if (router.canPop()) router.pop();
+      // The details below learn that the request changed.
+      if (router.canPop()) router.pop(saved);
       else void router.go(`/employees/requests/request_details/${encodeURIComponent(seed.requestId)}`);
     } catch (e) {
       if (!mounted.current) return;
