@@ -32,16 +32,17 @@ for (const lang of ['en', 'ar'] as const) {
     });
     // A phone's first request after the link returns is often lost.
     let asked = 0;
-    await page.route(
-      '**/api/mc/employee/annual-leave-balance',
-      (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()),
+    await page.route('**/api/mc/employee/annual-leave-balance', (route) =>
+      ++asked === 1 ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.context().setOffline(false);
     await expect(card.getByTestId('leave-context-value').first()).toContainText(available[lang], {
       timeout: 10_000,
     });
     expect(asked).toBe(2);
-    const whileOnline = await page.evaluate(() => (window as unknown as { whileOnline: string[] }).whileOnline);
+    const whileOnline = await page.evaluate(
+      () => (window as unknown as { whileOnline: string[] }).whileOnline,
+    );
     expect(whileOnline.length).toBeGreaterThan(0);
     expect(whileOnline.filter((text) => text.includes(offline[lang]))).toEqual([]);
     await expect(card.getByTestId('annual-leave-balance-error')).toHaveCount(0);
