@@ -158,6 +158,19 @@ function parentOf(pid) {
   }
 }
 
+/**
+ * Whether `pid` is the `sh -c '<script>'` npm runs this script's command in. A shell such as bash runs a lone
+ * command in its own place, and then the parent is npm itself.
+ */
+function isScriptShell(pid, script) {
+  try {
+    const [, flag, command] = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+    return flag === '-c' && typeof command === 'string' && command.startsWith(script);
+  } catch {
+    return false;
+  }
+}
+
 function alive(pid) {
   try {
     process.kill(pid, 0);
@@ -169,11 +182,13 @@ function alive(pid) {
 
 // A process manager or an editor's stop button signals npm alone, and npm goes without passing the signal on to
 // this script, which would be left running with both servers on their ports. So the script also stops once its
-// parent is gone, and, under npm, npm itself (between the two sits the `sh -c` that runs the script, which npm
-// stopped with SIGKILL leaves behind).
+// parent is gone, and, where that parent is the shell npm runs the script in (which npm stopped with SIGKILL
+// leaves behind), npm above it. Where npm is the parent, what started npm is none of this script's business: a
+// `nohup npm start &` outlives the shell that typed it.
 const parentAtStart = process.ppid;
 const watched = [parentAtStart];
-if (process.env.npm_lifecycle_event) {
+const script = process.env.npm_lifecycle_script;
+if (script && isScriptShell(parentAtStart, script)) {
   const npm = parentOf(parentAtStart);
   if (npm !== null) watched.push(npm);
 }

@@ -38,7 +38,7 @@ interface Run {
   child: ChildProcess;
   output: () => string;
   exited: Promise<number | null>;
-  /** Resolves once the output holds `text`; rejects when the process ends first. */
+  /** Resolves once the output holds `text`; rejects when the output ends first. */
   printed: (text: string) => Promise<void>;
 }
 
@@ -47,11 +47,13 @@ const runs: Run[] = [];
 const marked: string[] = [];
 const held: Server[] = [];
 
-function run(args: string[], env: Record<string, string>): Run {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+function run(args: string[], env: Record<string, string>, command = process.execPath): Run {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
   let output = '';
   const waiting: { text: string; resolve: () => void }[] = [];
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  // A launcher's output goes on after it exits, for as long as what it started holds the pipes.
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
   const take = (chunk: Buffer) => {
     output += chunk.toString();
     for (const w of waiting.filter((x) => output.includes(x.text))) w.resolve();
@@ -62,7 +64,7 @@ function run(args: string[], env: Record<string, string>): Run {
     new Promise<void>((resolve, reject) => {
       if (output.includes(text)) return resolve();
       waiting.push({ text, resolve });
-      void exited.then(() => reject(new Error(`ended without printing ${text}:\n${output}`)));
+      void closed.then(() => reject(new Error(`ended without printing ${text}:\n${output}`)));
     });
   const r = { child, output: () => output, exited, printed };
   runs.push(r);
@@ -165,20 +167,63 @@ describe('npm start', () => {
   });
 
   // A process manager or an editor's stop button signals npm's own process, not its group; SIGKILL is how such a
-  // manager insists.
-  it.each(['SIGTERM', 'SIGHUP', 'SIGKILL'] as const)(
-    'run by npm, stops both servers when npm gets %s, and leaves nothing running',
-    async (signal) => {
+  // manager insists. Dash keeps a shell between npm and the script; bash runs the script in the shell's place.
+  it.each([
+    ['SIGTERM', 'sh'],
+    ['SIGHUP', 'sh'],
+    ['SIGKILL', 'sh'],
+    ['SIGTERM', 'bash'],
+    ['SIGHUP', 'bash'],
+    ['SIGKILL', 'bash'],
+  ] as const)(
+    'run by npm, stops both servers when npm gets %s (script shell %s), and leaves nothing running',
+    async (signal, shell) => {
       const [backend, app] = [await freePort(), await freePort()];
-      const r = run([npmCli, 'start'], { BACKEND_PORT: `${backend}`, APP_PORT: `${app}` });
+      const r = run([npmCli, 'start', `--script-shell=${shell}`], {
+        BACKEND_PORT: `${backend}`,
+        APP_PORT: `${app}`,
+      });
       await r.printed(`Open http://localhost:${app}`);
       // npm, its shell, the script and the two servers: every one of them inherits the port setting.
       const ours = () => processesWith(`BACKEND_PORT=${backend}`);
       marked.push(`BACKEND_PORT=${backend}`);
-      expect(ours().length).toBeGreaterThanOrEqual(4);
+      expect(ours().length).toBeGreaterThanOrEqual(shell === 'sh' ? 4 : 3);
       r.child.kill(signal);
       await r.exited;
       await expect.poll(ours, { timeout: 8000, interval: 200 }).toEqual([]);
+      expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+    },
+  );
+
+  // `nohup npm start &` from a shell that then exits: npm is left to itself, and so are the servers.
+  it.each(['sh', 'bash'])(
+    'started in the background by a launcher that exits (script shell %s), keeps both servers until npm is stopped',
+    async (shell) => {
+      const [backend, app] = [await freePort(), await freePort()];
+      marked.push(`BACKEND_PORT=${backend}`);
+      // The launcher stays until its input ends, so the script starts while it is still there.
+      const r = run(
+        [
+          '-c',
+          `"$0" "$1" start --script-shell=${shell} & echo "npm is $!"; read _ || true`,
+          process.execPath,
+          npmCli,
+        ],
+        { BACKEND_PORT: `${backend}`, APP_PORT: `${app}` },
+        '/bin/sh',
+      );
+      await r.printed(`Open http://localhost:${app}`);
+      const npm = Number(/npm is (\d+)/.exec(r.output())![1]);
+      r.child.stdin!.end();
+      expect(await r.exited).toBe(0);
+      // Several rounds of the script's watch on its parents.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      expect(r.output()).not.toContain('stopping both servers');
+      expect([await answers(backend), await answers(app)]).toEqual([true, true]);
+      process.kill(npm, 'SIGTERM');
+      await expect
+        .poll(() => processesWith(`BACKEND_PORT=${backend}`), { timeout: 8000, interval: 200 })
+        .toEqual([]);
       expect([await answers(backend), await answers(app)]).toEqual([false, false]);
     },
   );

@@ -1,12 +1,14 @@
 // Dialogs, result popups and bottom sheets: no first screen opens one, so they travel with the screens that do
 // rather than in the overlay host's module.
 import {
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
@@ -86,17 +88,49 @@ export function useTlFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: ()
 
 const scrimColor = 0x8c020814;
 
+/**
+ * The handlers of a backdrop that closes what it lies under on a tap. Only a tap that began on the backdrop
+ * counts: a finger that was already down when the popup came (held on the clock's disc, say) lands its lift, and
+ * the click the browser makes of it, on the backdrop, and that must not close what the user has not yet read. A
+ * click no pointer made (a script's, a screen reader's) is no lift and counts.
+ */
+export function useTlBackdropTap(onTap?: () => void) {
+  const began = useRef(false);
+  useEffect(() => {
+    // Any press anywhere forgets the last one; a press on the backdrop then marks itself (the capture comes first).
+    const forget = () => {
+      began.current = false;
+    };
+    window.addEventListener('pointerdown', forget, true);
+    return () => window.removeEventListener('pointerdown', forget, true);
+  }, []);
+  return {
+    onPointerDown: () => {
+      began.current = true;
+    },
+    onClick: (e: ReactMouseEvent) => {
+      const tapped = began.current || e.detail === 0;
+      began.current = false;
+      if (tapped) onTap?.();
+    },
+  };
+}
+
 /** Dims and blurs the whole area it is placed in, and takes every tap on it. */
 export function TlScrim({ onDismiss }: { onDismiss?: () => void }) {
+  const tap = useTlBackdropTap(onDismiss);
   return (
     <div
       data-testid="tl-scrim"
       aria-hidden
       onClick={(e) => {
         e.stopPropagation();
-        onDismiss?.();
+        tap.onClick(e);
       }}
-      onPointerDown={(e) => e.stopPropagation()}
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        tap.onPointerDown();
+      }}
       style={{
         position: 'fixed',
         inset: 0,
@@ -474,6 +508,7 @@ export function TlModalSheet({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
+  const barrierTap = useTlBackdropTap(onClose);
   const drag = useRef<{ pointer: number; startY: number; dragging: boolean; byTouch: boolean } | null>(null);
   const [dragDy, setDragDy] = useState(0);
   const dragToDismiss = options.dragToDismiss === true;
@@ -572,7 +607,7 @@ export function TlModalSheet({
         <div
           aria-hidden
           data-testid="tl-sheet-barrier"
-          onClick={onClose}
+          {...barrierTap}
           style={{
             position: 'absolute',
             inset: 0,

@@ -406,3 +406,44 @@ describe('overlay scope', () => {
     view.unmount();
   });
 });
+
+describe('a backdrop under a finger that was down before it came', () => {
+  // What a touch's lift makes on what lies under it now; the browser's click of a tap says it was one click.
+  const lift = (el: Element) => {
+    fireEvent.pointerUp(el, { pointerType: 'touch' });
+    fireEvent.click(el, { detail: 1 });
+  };
+  const tap = (el: Element) => {
+    fireEvent.pointerDown(el, { pointerType: 'touch' });
+    lift(el);
+  };
+
+  it.each([
+    ['an error popup', 'tl-scrim', (o: TlOverlay) => TlErrorPopup.show(o, 'Attendance failed', 'Try again.')],
+    ['a bottom sheet', 'tl-scrim', (o: TlOverlay) => showTlBottomSheet(o, 'Pick', () => <p>rows</p>)],
+    [
+      'a bottom sheet over its own barrier',
+      'tl-sheet-barrier',
+      (o: TlOverlay) => showTlBottomSheet(o, 'Pick', () => <p>rows</p>, { barrierColor: 0xcc000000 }),
+    ],
+  ] as const)(
+    '%s: the lift closes nothing; a tap that begins and ends on it still closes it',
+    async (_, backdrop, open) => {
+      const { overlay } = mountHost();
+      // The finger went down on the page (the clock's disc) before the popup came.
+      fireEvent.pointerDown(screen.getByTestId('page-button'), { pointerType: 'touch' });
+      let shown!: Promise<unknown>;
+      act(() => {
+        shown = open(overlay);
+      });
+      lift(screen.getByTestId(backdrop));
+      expect(await settled(shown.then(() => {}))).toBe(false);
+      // A press elsewhere, then a lift over the backdrop, is no tap of it either.
+      fireEvent.pointerDown(screen.getByTestId('page-button'), { pointerType: 'touch' });
+      lift(screen.getByTestId(backdrop));
+      expect(await settled(shown.then(() => {}))).toBe(false);
+      tap(screen.getByTestId(backdrop));
+      expect(await settled(shown.then(() => {}))).toBe(true);
+    },
+  );
+});

@@ -11,6 +11,45 @@ const seenDown = new WeakSet<object>();
 
 const isOutage = (error: unknown): error is ApiFailure => error instanceof ApiFailure && error.kind === 'offline';
 
+// A phone's first requests after the link returns are often lost, so a reload at the link's return that fails for
+// want of the link is tried again after each of these waits, then its failure is told. The waits run only while
+// the browser says online and the view shows that failure.
+export const linkBackRetryWaits: readonly number[] = [2000, 5000, 15000];
+
+const isLinkFailure = (error: unknown): error is ApiFailure =>
+  error instanceof ApiFailure && (error.kind === 'offline' || error.kind === 'timeout');
+
+/** One reload asked for at or after the link's return: the `index`-th of its chain, its answer not yet seen. */
+interface LinkBackTry {
+  readonly index: number;
+  /** The backend operation whose failure it answered: the failure that answers it is of the same. */
+  readonly operation: string | null;
+  readonly at: number;
+}
+
+// The failures that answered a try, with the index of that try.
+const failedTry = new WeakMap<object, number>();
+// Tries whose view took its failure line off screen while the reload ran (most views show a spinner meanwhile):
+// the next failure of the same operation shown is the answer of the latest. A try older than any request can
+// take is no one's any more.
+const handedOver: LinkBackTry[] = [];
+const handOverLife = 30_000;
+
+function takeHandedOver(operation: string | null): LinkBackTry | null {
+  const now = Date.now();
+  let taken: LinkBackTry | null = null;
+  for (let i = handedOver.length - 1; i >= 0; i--) {
+    const t = handedOver[i]!;
+    if (now - t.at > handOverLife) handedOver.splice(i, 1);
+    else if (t.operation === operation) {
+      // The latest is the one answered; any older of the same operation ended unseen.
+      taken ??= t;
+      handedOver.splice(i, 1);
+    }
+  }
+  return taken;
+}
+
 /** The browser's word on the link, as a value a view re-renders on. */
 export function useBrowserOnline(link: LinkStatus = browserLinkStatus): boolean {
   return useSyncExternalStore(link.subscribe, link.isOnline, () => true);
@@ -20,7 +59,9 @@ export function useBrowserOnline(link: LinkStatus = browserLinkStatus): boolean 
  * Has the link come back since this outage's failure was shown? True while the browser says online for an
  * offline failure that was shown with the link down; false again as soon as the link drops, so the outage's
  * words come back with it. `onLinkBack` runs at each such return while the failure is shown: a view that keeps its
- * load in its own state loads again there, as the shared providers do on their own.
+ * load in its own state loads again there, as the shared providers do on their own. A reload so asked for that
+ * fails for want of the link again is asked for again after a growing wait (`linkBackRetryWaits`), one at a time,
+ * while the browser says online; meanwhile this stays true, and the last one's failure is told as any other.
  */
 export function useLinkBack(error: unknown, onLinkBack?: () => void, link: LinkStatus = browserLinkStatus): boolean {
   const online = useBrowserOnline(link);
@@ -29,15 +70,62 @@ export function useLinkBack(error: unknown, onLinkBack?: () => void, link: LinkS
   useEffect(() => {
     latest.current = onLinkBack;
   });
+  // This view's try whose answer is not in yet.
+  const pending = useRef<LinkBackTry | null>(null);
+
+  // The failure that answers a try is known as such from its first render, so it never flashes its words.
+  if (online && isLinkFailure(error) && !failedTry.has(error) && !seenDown.has(error)) {
+    const answered = pending.current ?? (onLinkBack ? takeHandedOver(error.operation) : null);
+    if (answered) {
+      failedTry.set(error, answered.index);
+      pending.current = null;
+    }
+  }
+
   useEffect(() => {
-    if (!isOutage(error)) return;
-    if (!link.isOnline()) seenDown.add(error);
-    return link.subscribe(() => {
-      if (!link.isOnline()) seenDown.add(error);
-      else if (seenDown.has(error)) latest.current?.();
+    if (!isLinkFailure(error)) {
+      // Loaded, or failed in a way another try would not mend: the chain is over.
+      pending.current = null;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ask = (index: number) => {
+      if (pending.current || !latest.current) return;
+      pending.current = { index, operation: error.operation, at: Date.now() };
+      latest.current();
+    };
+    const retryLater = () => {
+      const index = failedTry.get(error);
+      if (index === undefined || index >= linkBackRetryWaits.length || timer !== undefined) return;
+      timer = setTimeout(() => {
+        if (link.isOnline()) ask(index + 1);
+      }, linkBackRetryWaits[index]);
+    };
+    if (!link.isOnline() && isOutage(error)) seenDown.add(error);
+    if (link.isOnline()) retryLater();
+    const stop = link.subscribe(() => {
+      if (!link.isOnline()) {
+        // The link dropped again: its next return starts a new chain.
+        clearTimeout(timer);
+        timer = undefined;
+        pending.current = null;
+        if (isOutage(error)) seenDown.add(error);
+      } else if (seenDown.has(error)) ask(0);
+      else retryLater();
     });
+    return () => {
+      stop();
+      clearTimeout(timer);
+      // Unmounted while its reload runs: the failure that answers it will be shown by the view's next line.
+      if (pending.current) handedOver.push(pending.current);
+      pending.current = null;
+    };
   }, [error, link]);
-  return isOutage(error) && online && seenDown.has(error);
+
+  if (!online || !isLinkFailure(error)) return false;
+  if (seenDown.has(error)) return true;
+  const index = failedTry.get(error);
+  return index !== undefined && index < linkBackRetryWaits.length;
 }
 
 /**

@@ -36,6 +36,7 @@ import {
   TlStatusPill,
   TlType,
   css,
+  useTlBackdropTap,
   useTlFocusTrap,
   useTlTokens,
   type TlIcon,
@@ -198,6 +199,7 @@ function MessageSheet({
   const t = useTlTokens();
   const ref = useRef<HTMLDivElement>(null);
   const onKeyDown = useTlFocusTrap(ref, onClose);
+  const barrierTap = useTlBackdropTap(onClose);
   const dragStart = useRef<number | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     dragStart.current = e.clientY;
@@ -212,7 +214,7 @@ function MessageSheet({
       <div
         aria-hidden
         data-testid="inbox-sheet-barrier"
-        onClick={onClose}
+        {...barrierTap}
         style={{ position: 'fixed', inset: 0, background: css(barrier) }}
       />
       <div

@@ -7,6 +7,7 @@ import {
   css,
   tlAccentUnderWhite,
   tlFontFamily,
+  useTlBackdropTap,
   useTlTokens,
   withOpacity,
   type TlTokens,
@@ -18,11 +19,12 @@ export const mprBarrierColor: Argb = 0xcc020814;
 
 /** The veil behind a procurement dialog; a tap on it is the dialog's dismissal. */
 export function MprBarrier({ testId, onTap }: { testId: string; onTap: () => void }) {
+  const tap = useTlBackdropTap(onTap);
   return (
     <div
       aria-hidden
       data-testid={testId}
-      onClick={onTap}
+      {...tap}
       style={{ position: 'absolute', inset: 0, background: css(mprBarrierColor) }}
     />
   );
