@@ -2,6 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach } from 'vitest';
+import { forgetLinkReturns } from '@/application/api/offline_notice';
 import { failOnActWarnings, watchActWarnings } from './test_act_guard';
 // The app fetches the wire models as a chunk of their own at the first (de)serialisation. Loaded here with the
 // file, so that a test which runs facade operations does not time that fetch (slow under a full parallel run).
@@ -24,5 +25,7 @@ watchActWarnings();
 afterEach(() => {
   cleanup();
   failOnActWarnings();
+  // A return of the link in one test is not the next test's: each starts on a link that never went.
+  forgetLinkReturns();
 });
 afterAll(failOnActWarnings);

@@ -54,3 +54,33 @@ export function appOfflineNotice(): OfflineNotice {
   shared ??= new OfflineNotice();
   return shared;
 }
+
+/** One return of the link, as the browser reported it. */
+export interface LinkReturn {
+  readonly at: number;
+}
+
+const returns = new Map<LinkStatus, { current: LinkReturn | null }>();
+
+/**
+ * The link's latest return while it has stayed up since: a new value at each return, null while the link is down
+ * and before the first return heard. Heard from the first call on for each link.
+ */
+export function latestLinkReturn(link: LinkStatus = browserLinkStatus): LinkReturn | null {
+  let heard = returns.get(link);
+  if (!heard) {
+    const made: { current: LinkReturn | null } = { current: null };
+    link.subscribe(() => {
+      if (!link.isOnline()) made.current = null;
+      else made.current ??= { at: Date.now() };
+    });
+    returns.set(link, made);
+    heard = made;
+  }
+  return link.isOnline() ? heard.current : null;
+}
+
+/** Forgets the returns heard so far, as if the link had never gone (a test's fresh start). */
+export function forgetLinkReturns(): void {
+  for (const heard of returns.values()) heard.current = null;
+}

@@ -118,9 +118,10 @@ describe.each(views)('a reload at the link’s return, in %s', (_, View) => {
     await wait(100);
     expect(api.calls()).toBe(2);
     expect(words()).toBe(title);
-    await wait(1900);
+    await wait(1800);
     expect(words()).toBe(title);
-    await wait(200);
+    // The try is due 2 s after the return; its answer takes 100 ms.
+    await wait(300);
     expect(loaded()).toBe('balance 3');
   });
 
@@ -138,7 +139,7 @@ describe.each(views)('a reload at the link’s return, in %s', (_, View) => {
         .startedAt()
         .slice(1)
         .map((at) => at - back),
-    ).toEqual([0, 2100, 7200, 22_300]);
+    ).toEqual([0, 2000, 7000, 22_000]);
     expect(words()).toBe(offlineLine);
   });
 
@@ -160,7 +161,7 @@ describe.each(views)('a reload at the link’s return, in %s', (_, View) => {
   it('never runs two loads at once, however slow each answer is', async () => {
     const api = backend((call) => call >= 4, 3000);
     await failedOfflineThenBack(View, api);
-    await wait(20_000);
+    await wait(30_000);
     expect(loaded()).toBe('balance 4');
     expect(api.mostAtOnce()).toBe(1);
   });
@@ -169,12 +170,38 @@ describe.each(views)('a reload at the link’s return, in %s', (_, View) => {
 it("runs no try of the chain beside a user's Retry", async () => {
   const api = backend((call) => call >= 4, 3000);
   await failedOfflineThenBack(SpinnerWhileLoading, api);
-  // The return's reload fails at 3 s, the try after 2 s more at 8 s; during the next wait the user taps Retry.
-  await wait(9000);
+  // The return's reload fails at 3 s, the try due at 7 s at 10 s; while the next one is awaited the user taps Retry.
+  await wait(11_000);
   expect(api.calls()).toBe(3);
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
   await wait(60_000);
   expect(loaded()).toBe('balance 4');
   expect(api.calls()).toBe(4);
   expect(api.mostAtOnce()).toBe(1);
+});
+
+describe('a load that fails for want of the link while the browser says online', () => {
+  it('keeps its words and asks for nothing when the link never went', async () => {
+    const api = backend(() => false);
+    show(SpinnerWhileLoading, () =>
+      api.load().catch(() => Promise.reject(new ApiFailure({ kind: 'offline' }))),
+    );
+    await wait(60_000);
+    expect(api.calls()).toBe(1);
+    expect(words()).toBe(offlineLine);
+  });
+
+  it('says what failed at once when its failure comes after the last try', async () => {
+    // The return's reload takes longer than the whole chain.
+    const api = backend(() => false, 25_000);
+    link(false);
+    show(SpinnerWhileLoading, api.load);
+    await wait(25_000);
+    link(true);
+    await wait(25_100);
+    expect(api.calls()).toBe(2);
+    expect(words()).toBe(offlineLine);
+    await wait(60_000);
+    expect(api.calls()).toBe(2);
+  });
 });

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ApiFailure } from '@/application/api/failures';
-import { browserLinkStatus, type LinkStatus } from '@/application/api/offline_notice';
+import {
+  browserLinkStatus,
+  latestLinkReturn,
+  type LinkReturn,
+  type LinkStatus,
+} from '@/application/api/offline_notice';
 import { useAppLocalizations } from '@/presentation/localization';
 import { describeApiFailure } from './api_failure_copy';
 
@@ -9,45 +14,33 @@ import { describeApiFailure } from './api_failure_copy';
 // words, since nothing the browser says has changed.
 const seenDown = new WeakSet<object>();
 
-const isOutage = (error: unknown): error is ApiFailure => error instanceof ApiFailure && error.kind === 'offline';
+const isOutage = (error: unknown): error is ApiFailure =>
+  error instanceof ApiFailure && error.kind === 'offline';
 
-// A phone's first requests after the link returns are often lost, so a reload at the link's return that fails for
-// want of the link is tried again after each of these waits, then its failure is told. The waits run only while
-// the browser says online and the view shows that failure.
+// A phone's first requests after the link returns are often lost: a reload at the link's return that fails for
+// want of the link is tried again after each of these waits, counted from one try to the next from the return on,
+// then its failure is told. They run only while the browser says online and the view shows a failure.
 export const linkBackRetryWaits: readonly number[] = [2000, 5000, 15000];
+
+// When each try is due, counted from the return.
+const tryOffsets = linkBackRetryWaits.map((_, i) =>
+  linkBackRetryWaits.slice(0, i + 1).reduce((sum, wait) => sum + wait, 0),
+);
 
 const isLinkFailure = (error: unknown): error is ApiFailure =>
   error instanceof ApiFailure && (error.kind === 'offline' || error.kind === 'timeout');
 
-/** One reload asked for at or after the link's return: the `index`-th of its chain, its answer not yet seen. */
-interface LinkBackTry {
-  readonly index: number;
-  /** The backend operation whose failure it answered: the failure that answers it is of the same. */
-  readonly operation: string | null;
-  readonly at: number;
-}
+// The return heard from the start, so that a failure shown later still knows when the link came back.
+latestLinkReturn();
 
-// The failures that answered a try, with the index of that try.
-const failedTry = new WeakMap<object, number>();
-// Tries whose view took its failure line off screen while the reload ran (most views show a spinner meanwhile):
-// the next failure of the same operation shown is the answer of the latest. A try older than any request can
-// take is no one's any more.
-const handedOver: LinkBackTry[] = [];
-const handOverLife = 30_000;
+// Failures whose reload has been asked for, with the return it was asked in: one reload per failure and return,
+// so a view whose failure stays shown while its reload runs never gets a second one beside it.
+const askedIn = new WeakMap<object, LinkReturn>();
 
-function takeHandedOver(operation: string | null): LinkBackTry | null {
-  const now = Date.now();
-  let taken: LinkBackTry | null = null;
-  for (let i = handedOver.length - 1; i >= 0; i--) {
-    const t = handedOver[i]!;
-    if (now - t.at > handOverLife) handedOver.splice(i, 1);
-    else if (t.operation === operation) {
-      // The latest is the one answered; any older of the same operation ended unseen.
-      taken ??= t;
-      handedOver.splice(i, 1);
-    }
-  }
-  return taken;
+/** When the next try after the link's return `back` is due, or null once the last is past. */
+function nextTry(back: LinkReturn, now: number): number | null {
+  const offset = tryOffsets.find((o) => back.at + o > now);
+  return offset === undefined ? null : back.at + offset;
 }
 
 /** The browser's word on the link, as a value a view re-renders on. */
@@ -59,73 +52,59 @@ export function useBrowserOnline(link: LinkStatus = browserLinkStatus): boolean 
  * Has the link come back since this outage's failure was shown? True while the browser says online for an
  * offline failure that was shown with the link down; false again as soon as the link drops, so the outage's
  * words come back with it. `onLinkBack` runs at each such return while the failure is shown: a view that keeps its
- * load in its own state loads again there, as the shared providers do on their own. A reload so asked for that
- * fails for want of the link again is asked for again after a growing wait (`linkBackRetryWaits`), one at a time,
- * while the browser says online; meanwhile this stays true, and the last one's failure is told as any other.
+ * load in its own state loads again there, as the shared providers do on their own. A view with `onLinkBack` whose
+ * load fails for want of the link while the link is back is asked to load again at the next try
+ * (`linkBackRetryWaits`), one reload per failure; meanwhile this is true too, and a failure after the last try is
+ * told as any other.
  */
-export function useLinkBack(error: unknown, onLinkBack?: () => void, link: LinkStatus = browserLinkStatus): boolean {
+export function useLinkBack(
+  error: unknown,
+  onLinkBack?: () => void,
+  link: LinkStatus = browserLinkStatus,
+): boolean {
   const online = useBrowserOnline(link);
   if (isOutage(error) && !online) seenDown.add(error);
   const latest = useRef(onLinkBack);
   useEffect(() => {
     latest.current = onLinkBack;
   });
-  // This view's try whose answer is not in yet.
-  const pending = useRef<LinkBackTry | null>(null);
-
-  // The failure that answers a try is known as such from its first render, so it never flashes its words.
-  if (online && isLinkFailure(error) && !failedTry.has(error) && !seenDown.has(error)) {
-    const answered = pending.current ?? (onLinkBack ? takeHandedOver(error.operation) : null);
-    if (answered) {
-      failedTry.set(error, answered.index);
-      pending.current = null;
-    }
-  }
 
   useEffect(() => {
-    if (!isLinkFailure(error)) {
-      // Loaded, or failed in a way another try would not mend: the chain is over.
-      pending.current = null;
-      return;
-    }
+    if (!isLinkFailure(error)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = (index: number) => {
-      if (pending.current || !latest.current) return;
-      pending.current = { index, operation: error.operation, at: Date.now() };
+    const ask = (back: LinkReturn) => {
+      if (askedIn.get(error) === back || !latest.current) return;
+      askedIn.set(error, back);
       latest.current();
     };
-    const retryLater = () => {
-      const index = failedTry.get(error);
-      if (index === undefined || index >= linkBackRetryWaits.length || timer !== undefined) return;
-      timer = setTimeout(() => {
-        if (link.isOnline()) ask(index + 1);
-      }, linkBackRetryWaits[index]);
-    };
-    if (!link.isOnline() && isOutage(error)) seenDown.add(error);
-    if (link.isOnline()) retryLater();
-    const stop = link.subscribe(() => {
+    const plan = () => {
+      clearTimeout(timer);
+      timer = undefined;
       if (!link.isOnline()) {
-        // The link dropped again: its next return starts a new chain.
-        clearTimeout(timer);
-        timer = undefined;
-        pending.current = null;
+        // The link dropped (again): its next return answers this failure.
         if (isOutage(error)) seenDown.add(error);
-      } else if (seenDown.has(error)) ask(0);
-      else retryLater();
-    });
+        return;
+      }
+      const back = latestLinkReturn(link);
+      if (back === null) return;
+      if (seenDown.has(error)) return ask(back);
+      const due = askedIn.get(error) === back ? null : nextTry(back, Date.now());
+      if (due !== null)
+        timer = setTimeout(() => latestLinkReturn(link) === back && ask(back), due - Date.now());
+    };
+    plan();
+    const stop = link.subscribe(plan);
     return () => {
       stop();
       clearTimeout(timer);
-      // Unmounted while its reload runs: the failure that answers it will be shown by the view's next line.
-      if (pending.current) handedOver.push(pending.current);
-      pending.current = null;
     };
   }, [error, link]);
 
   if (!online || !isLinkFailure(error)) return false;
   if (seenDown.has(error)) return true;
-  const index = failedTry.get(error);
-  return index !== undefined && index < linkBackRetryWaits.length;
+  const back = latestLinkReturn(link);
+  if (onLinkBack === undefined || back === null) return false;
+  return askedIn.get(error) === back || nextTry(back, Date.now()) !== null;
 }
 
 /**
