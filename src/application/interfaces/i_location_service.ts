@@ -4,10 +4,14 @@ import { TypeToken } from './type_token';
 export type LocationAvailability =
   'ready' | 'approximateOnly' | 'serviceOff' | 'permissionDenied' | 'permissionDeniedForever';
 
+/**
+ * The device's location. Where the platform's part must be fetched first and that fetch failed (a lost link), the
+ * calls wait for it rather than answer for a failed fetch; the link's return and every later call fetch it again.
+ */
 export interface ILocationService {
-  /** Fetches what the platform's location part needs ahead of its first use; asks nothing of the user. */
+  /** Fetches what the platform's location part needs ahead of its first use (again, after a failed fetch). */
   prepare?(): Promise<void>;
-  /** Never throws for a missing service or permission. */
+  /** Never throws for a missing service or permission; waits while the platform's part cannot be fetched. */
   checkAvailability(): Promise<LocationAvailability>;
   /** One position within 15 s, or null. Never throws. */
   currentPosition(): Promise<Point2d | null>;

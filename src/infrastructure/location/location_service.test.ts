@@ -184,3 +184,109 @@ describe('shared position stream', () => {
     expect(got).toEqual(['a', 'c', 'c']);
   });
 });
+
+describe('a platform part that could not be fetched offline', () => {
+  /**
+   * The platform as on the web: its part is fetched by its first call that gets through, and a call that cannot
+   * fetch it fails as that call (a permission read says denied). `links` holds what waits for the link's return.
+   */
+  function offlinePart() {
+    const net = { offline: true, fetches: 0, inFlight: 0, most: 0 };
+    let partIn = false;
+    const part = () => {
+      if (net.offline && !partIn) throw new TypeError('Failed to fetch dynamically imported module');
+      partIn = true;
+    };
+    const permission = async (): Promise<PlatformPermission> => {
+      try {
+        part();
+        return 'granted';
+      } catch {
+        return 'denied';
+      }
+    };
+    const f = fakePlatform({
+      checkPermission: permission,
+      requestPermission: permission,
+      getPosition: async () => (part(), { latitude: 24.5, longitude: 46.7 }),
+      load: async () => {
+        net.fetches++;
+        net.most = Math.max(net.most, ++net.inFlight);
+        await Promise.resolve();
+        net.inFlight--;
+        part();
+      },
+    });
+    const links: (() => void)[] = [];
+    const svc = new LocationService(f.platform, (retry) => {
+      links.push(retry);
+      return () => void links.splice(links.indexOf(retry), 1);
+    });
+    const linkBack = () => {
+      net.offline = false;
+      [...links].forEach((retry) => retry());
+    };
+    return { ...f, net, links, svc, linkBack };
+  }
+  type Offline = ReturnType<typeof offlinePart>;
+  /** What `p` gave once the pending work has run, or "pending". */
+  const soon = async <T>(p: Promise<T>) => {
+    let value: T | 'pending' = 'pending';
+    void p.then((v) => (value = v));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return value;
+  };
+
+  it.each<[string, (o: Offline) => void]>([
+    ['the link returns', (o) => o.linkBack()],
+    [
+      'the next call (a press that wants a position)',
+      (o) => {
+        o.net.offline = false;
+        void o.svc.prepare();
+      },
+    ],
+  ])('is fetched again when %s: the waiting check says ready and positions come', async (_n, comeBack) => {
+    const o = offlinePart();
+    const availability = o.svc.checkAvailability();
+    const got: string[] = [];
+    const registered = o.svc.fetchLocationUpdates('TelvarSiteMapScreen', (p) => got.push(`map ${p}`));
+    const left = o.svc.fetchLocationUpdates('TelvarAttendanceScreen', (p) => got.push(`left ${p}`));
+    o.svc.cancelLocationUpdates('TelvarAttendanceScreen');
+    const position = o.svc.currentPosition();
+    // A failed fetch is no refusal: nothing is answered yet, and no stream is started.
+    expect(await soon(availability)).toBe('pending');
+    expect(o.calls).toEqual([]);
+
+    comeBack(o);
+    expect(await availability).toBe('ready');
+    expect(String(await position)).toBe('X: 24.5, Y: 46.7');
+    await Promise.all([registered, left]);
+    o.emit({ latitude: 24.7, longitude: 46.6 });
+    // The view that left meanwhile stays out.
+    expect(got).toEqual(['map X: 24.7, Y: 46.6']);
+    expect(o.calls).toEqual(['watch']);
+    // In for good: nothing waits for the link any more, and nothing is fetched again.
+    expect(o.links).toHaveLength(0);
+    const fetches = o.net.fetches;
+    expect(await o.svc.checkAvailability()).toBe('ready');
+    expect(o.net.fetches).toBe(fetches);
+  });
+
+  it('fetches it once at a time, however many calls want it', async () => {
+    const o = offlinePart();
+    const all = Promise.all([
+      o.svc.prepare(),
+      o.svc.checkAvailability(),
+      o.svc.fetchLocationUpdates('a', () => {}),
+      o.svc.fetchLocationUpdates('b', () => {}),
+    ]);
+    await soon(all);
+    o.linkBack();
+    void o.svc.prepare();
+    await all;
+    expect(o.net.most).toBe(1);
+    // The first fetch failed; the one at the link's return brought it (the press's call joined it).
+    expect(o.net.fetches).toBe(2);
+  });
+});

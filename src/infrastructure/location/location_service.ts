@@ -9,6 +9,15 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
   return new Point2d(p.latitude, p.longitude);
 }
 
+/** Calls `retry` each time the link comes back; the returned function stops it. */
+export type LinkReturns = (retry: () => void) => () => void;
+
+const browserLinkReturns: LinkReturns = (retry) => {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', retry);
+  return () => window.removeEventListener('online', retry);
+};
+
 export class LocationService implements ILocationService {
   private readonly listeners = new Map<string, (p: Point2d) => void>();
   private stopStream: (() => void) | null = null;
@@ -17,13 +26,61 @@ export class LocationService implements ILocationService {
   /** Per key, the registrations still waiting for the service and permission checks; a cancellation drops them. */
   private readonly waiting = new Map<string, Set<object>>();
 
-  constructor(private readonly platform: LocationPlatform) {}
+  /** The platform's part is in (or it has none to fetch). */
+  private partIn: boolean;
+  /** The fetch of the platform's part under way, the only one. */
+  private loading: Promise<void> | null = null;
+  /** Settles once the part is in: what every call that needs it waits for. */
+  private readonly arrived: Promise<void>;
+  private markArrived: () => void = () => undefined;
+  private stopWatchingLink: (() => void) | null = null;
+
+  constructor(
+    private readonly platform: LocationPlatform,
+    private readonly linkReturns: LinkReturns = browserLinkReturns,
+  ) {
+    this.partIn = !platform.load;
+    this.arrived = this.partIn
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          this.markArrived = resolve;
+        });
+  }
 
   async prepare(): Promise<void> {
-    await this.platform.prepare?.().catch(() => undefined);
+    await this.loadPart();
+  }
+
+  /**
+   * Fetches the platform's part unless it is in or on its way. A failed fetch (offline) is never read as a refusal:
+   * whoever needs the part waits, and the link's return or the next call fetches it again.
+   */
+  private loadPart(): Promise<void> {
+    if (this.partIn || !this.platform.load) return Promise.resolve();
+    this.loading ??= this.platform.load().then(
+      () => {
+        this.partIn = true;
+        this.loading = null;
+        this.stopWatchingLink?.();
+        this.stopWatchingLink = null;
+        this.markArrived();
+      },
+      () => {
+        this.loading = null;
+        this.stopWatchingLink ??= this.linkReturns(() => void this.loadPart());
+      },
+    );
+    return this.loading;
+  }
+
+  /** Resolves once the platform's part is in, fetching it again now if an earlier fetch failed. */
+  private partReady(): Promise<void> {
+    void this.loadPart();
+    return this.arrived;
   }
 
   async checkAvailability(): Promise<LocationAvailability> {
+    await this.partReady();
     try {
       if (!(await this.platform.isServiceEnabled()) && !(await this.platform.requestService()))
         return 'serviceOff';
@@ -50,7 +107,9 @@ export class LocationService implements ILocationService {
       timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
     });
     try {
-      const position = this.platform.getPosition(POSITION_TIMEOUT_MS).then(toPoint, () => null);
+      const position = this.partReady()
+        .then(() => this.platform.getPosition(POSITION_TIMEOUT_MS))
+        .then(toPoint, () => null);
       return await Promise.race([position, limit]);
     } catch {
       return null;
@@ -70,7 +129,9 @@ export class LocationService implements ILocationService {
     this.waiting.set(key, tickets);
     let allowed = false;
     try {
-      allowed = await this.mayFollowPositions(requestService);
+      await this.partReady();
+      allowed =
+        this.waiting.get(key)?.has(ticket) === true && (await this.mayFollowPositions(requestService));
     } finally {
       // A view that left while the system prompt was open cancelled before its listener got in: it stays out,
       // and the key stays free for the view's next showing.

@@ -394,6 +394,13 @@ export function AttendanceView({
       hasSchedule: ctx?.workSchedule != null,
     });
 
+  const refusePress = (text: string) => {
+    // A press that wants a position fetches the location part again if it could not come (the link was lost): the
+    // start under way then goes on, and the position follows.
+    if (positionRef.current === null) void location.prepare?.();
+    showBlock(text);
+  };
+
   const completeHold = async () => {
     if (verifyingRef.current) return;
     const words: AppLocalizations = l10n;
@@ -593,7 +600,7 @@ export function AttendanceView({
           isClockOut={today.action === 'clockOut'}
           onCompleted={() => void completeHold()}
           blockReason={blockReason}
-          onBlocked={showBlock}
+          onBlocked={refusePress}
           enabled={enabled}
           haptics={haptics}
           label={hint}
