@@ -150,3 +150,48 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+const signInWords = {
+  en: {
+    number: 'Phone / Iqama number',
+    password: 'Password',
+    signIn: 'Sign in',
+    offline: "You're offline",
+    locationRefused: 'Allow BRELO to use your location',
+  },
+  ar: {
+    number: 'رقم الهاتف / الإقامة',
+    password: 'كلمة المرور',
+    signIn: 'تسجيل الدخول',
+    offline: 'أنت غير متصل بالإنترنت',
+    locationRefused: 'اسمح لتطبيق BRELO باستخدام موقعك',
+  },
+} as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a password sign-in tapped offline before the location part came says offline, and signs in once the link is back (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const failures = watchPageErrors(page);
+    const w = signInWords[lang];
+    const account = await freshAccount(request);
+    if (lang === 'ar') await writeSettings(page, { language: 'arabic', rtl: true });
+    await page.goto('/auth/password');
+    const form = topPage(page);
+    await form.getByLabel(w.number).fill(account.userName);
+    await form.getByLabel(w.password, { exact: true }).fill(account.password);
+    await form.getByTestId('legal-agree').click();
+    await page.context().setOffline(true);
+    await form.getByRole('button', { name: w.signIn, exact: true }).click();
+    await expect(page.getByText(w.offline)).toBeVisible();
+    await expect(page.getByText(w.locationRefused)).toHaveCount(0);
+    await shoot(page, `cold-start-offline-sign-in-${lang}`);
+
+    await page.context().setOffline(false);
+    await form.getByRole('button', { name: w.signIn, exact: true }).click();
+    await expect(page).toHaveURL(/\/employees\/home$/, { timeout: 15_000 });
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(failures).toEqual([]);
+  });
+}
