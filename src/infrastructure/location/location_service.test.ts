@@ -243,25 +243,24 @@ describe('a platform part that could not be fetched offline', () => {
       'the next call (a press that wants a position)',
       (o) => {
         o.net.offline = false;
-        void o.svc.prepare();
+        void o.svc.checkAvailability();
       },
     ],
-  ])('is fetched again when %s: the waiting check says ready and positions come', async (_n, comeBack) => {
+  ])('is fetched again when %s: the waiting registration gets positions', async (_n, comeBack) => {
     const o = offlinePart();
-    const availability = o.svc.checkAvailability();
     const got: string[] = [];
     const registered = o.svc.fetchLocationUpdates('TelvarSiteMapScreen', (p) => got.push(`map ${p}`));
     const left = o.svc.fetchLocationUpdates('TelvarAttendanceScreen', (p) => got.push(`left ${p}`));
     o.svc.cancelLocationUpdates('TelvarAttendanceScreen');
     const position = o.svc.currentPosition();
-    // A failed fetch is no refusal: nothing is answered yet, and no stream is started.
-    expect(await soon(availability)).toBe('pending');
+    // A failed fetch is no refusal: the check fails as the link did, and nothing is started.
+    await expect(o.svc.checkAvailability()).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(await soon(registered)).toBe('pending');
     expect(o.calls).toEqual([]);
 
     comeBack(o);
-    expect(await availability).toBe('ready');
-    expect(String(await position)).toBe('X: 24.5, Y: 46.7');
     await Promise.all([registered, left]);
+    expect(String(await position)).toBe('X: 24.5, Y: 46.7');
     o.emit({ latitude: 24.7, longitude: 46.6 });
     // The view that left meanwhile stays out.
     expect(got).toEqual(['map X: 24.7, Y: 46.6']);
@@ -275,18 +274,20 @@ describe('a platform part that could not be fetched offline', () => {
 
   it('fetches it once at a time, however many calls want it', async () => {
     const o = offlinePart();
+    const checks = [o.svc.checkAvailability(), o.svc.checkAvailability()];
     const all = Promise.all([
       o.svc.prepare(),
-      o.svc.checkAvailability(),
       o.svc.fetchLocationUpdates('a', () => {}),
       o.svc.fetchLocationUpdates('b', () => {}),
+      o.svc.currentPosition(),
     ]);
-    await soon(all);
+    await Promise.allSettled(checks);
     o.linkBack();
-    void o.svc.prepare();
+    const again = o.svc.checkAvailability();
     await all;
+    expect(await again).toBe('ready');
     expect(o.net.most).toBe(1);
-    // The first fetch failed; the one at the link's return brought it (the press's call joined it).
+    // The first fetch failed; the one at the link's return brought it, and the check after it joined it.
     expect(o.net.fetches).toBe(2);
   });
 });

@@ -28,9 +28,9 @@ export class LocationService implements ILocationService {
 
   /** The platform's part is in (or it has none to fetch). */
   private partIn: boolean;
-  /** The fetch of the platform's part under way, the only one. */
+  /** The fetch of the platform's part under way, the only one; it rejects with the fetch's failure. */
   private loading: Promise<void> | null = null;
-  /** Settles once the part is in: what every call that needs it waits for. */
+  /** Settles once the part is in: what a registration and a one-shot position wait for. */
   private readonly arrived: Promise<void>;
   private markArrived: () => void = () => undefined;
   private stopWatchingLink: (() => void) | null = null;
@@ -48,12 +48,12 @@ export class LocationService implements ILocationService {
   }
 
   async prepare(): Promise<void> {
-    await this.loadPart();
+    await this.loadPart().catch(() => undefined);
   }
 
   /**
-   * Fetches the platform's part unless it is in or on its way. A failed fetch (offline) is never read as a refusal:
-   * whoever needs the part waits, and the link's return or the next call fetches it again.
+   * Fetches the platform's part unless it is in or on its way. After a failed fetch (offline) the link's return
+   * fetches it again, and so does the next call.
    */
   private loadPart(): Promise<void> {
     if (this.partIn || !this.platform.load) return Promise.resolve();
@@ -65,9 +65,10 @@ export class LocationService implements ILocationService {
         this.stopWatchingLink = null;
         this.markArrived();
       },
-      () => {
+      (error: unknown) => {
         this.loading = null;
-        this.stopWatchingLink ??= this.linkReturns(() => void this.loadPart());
+        this.stopWatchingLink ??= this.linkReturns(() => void this.prepare());
+        throw error;
       },
     );
     return this.loading;
@@ -75,12 +76,14 @@ export class LocationService implements ILocationService {
 
   /** Resolves once the platform's part is in, fetching it again now if an earlier fetch failed. */
   private partReady(): Promise<void> {
-    void this.loadPart();
+    void this.prepare();
     return this.arrived;
   }
 
   async checkAvailability(): Promise<LocationAvailability> {
-    await this.partReady();
+    // A part that could not be fetched answers nothing: its failure (a lost link) is passed on, never read as a
+    // refused permission.
+    await this.loadPart();
     try {
       if (!(await this.platform.isServiceEnabled()) && !(await this.platform.requestService()))
         return 'serviceOff';

@@ -1,3 +1,4 @@
+import { mapApiFailure } from '@/application/api/failures';
 import {
   TypeToken,
   type ILocationService,
@@ -22,7 +23,10 @@ export class SignInLocation {
   constructor(private readonly location: ILocationService) {}
 
   async current(): Promise<Point2d> {
-    const availability = await this.location.checkAvailability();
+    const availability = await this.location.checkAvailability().catch((error: unknown) => {
+      // The location part could not be fetched: the link failed, and the sign-in says so.
+      throw mapApiFailure(error);
+    });
     if (availability !== 'ready' && availability !== 'approximateOnly') {
       throw new SignInLocationUnavailable(availability);
     }

@@ -52,7 +52,7 @@ import {
 import type { Argb } from '@/quenza';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
-import { useLinkBack } from '@/presentation/views/error_display/link_back';
+import { useBrowserOnline, useLinkBack } from '@/presentation/views/error_display/link_back';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import {
   useAttendanceScreenData,
@@ -152,6 +152,7 @@ export function AttendanceView({
   const verifyingRef = useRef(false);
   const positionRef = useRef<Point2d | null>(null);
   const availabilityRef = useRef<LocationAvailability | null>(null);
+  const locationUnchecked = useRef(false);
   const dataRef = useRef(data);
   dataRef.current = data;
 
@@ -181,7 +182,14 @@ export function AttendanceView({
   // to refuse, and a run cancelled before its checks finish registers nothing.
   const startLocation = useCallback(
     async (isCurrent: () => boolean) => {
-      const found = await location.checkAvailability();
+      let found: LocationAvailability;
+      try {
+        found = await location.checkAvailability();
+      } catch {
+        // The location part could not be fetched (the link was lost): no answer, and nothing to keep.
+        if (isCurrent()) locationUnchecked.current = true;
+        return;
+      }
       if (!isCurrent()) return;
       availabilityRef.current = found;
       setAvailability(found);
@@ -206,6 +214,16 @@ export function AttendanceView({
       location.cancelLocationUpdates(attendanceLocationKey);
     };
   }, [location, startLocation]);
+  // A start that could not check anything runs again when the link returns, or when a press wants a position.
+  const restartLocation = useCallback(() => {
+    if (!locationUnchecked.current) return;
+    locationUnchecked.current = false;
+    void startLocation(() => alive.current);
+  }, [startLocation]);
+  const online = useBrowserOnline();
+  useEffect(() => {
+    if (online) restartLocation();
+  }, [online, restartLocation]);
 
   // ---- what this build shows
   const now = new Date();
@@ -395,9 +413,7 @@ export function AttendanceView({
     });
 
   const refusePress = (text: string) => {
-    // A press that wants a position fetches the location part again if it could not come (the link was lost): the
-    // start under way then goes on, and the position follows.
-    if (positionRef.current === null) void location.prepare?.();
+    if (positionRef.current === null) restartLocation();
     showBlock(text);
   };
 
