@@ -17,12 +17,14 @@ const words = {
     clockedIn: 'Check in successful',
     myLocation: 'My location',
     inside: 'You are inside the site geofence.',
+    waitingForGps: 'Waiting for GPS',
     asksForLocation: /Enable location|Allow location|not allowed to use your precise location/,
   },
   ar: {
     clockedIn: 'تم تسجيل الحضور بنجاح',
     myLocation: 'موقعي',
     inside: 'أنت داخل السياج الجغرافي للموقع.',
+    waitingForGps: 'بانتظار GPS',
     asksForLocation: /فعّل خدمات الموقع|اسمح بالوصول إلى الموقع|لا يُسمح/,
   },
 } as const;
@@ -77,6 +79,8 @@ async function holdDisc<T>(page: Page, until: Promise<T>): Promise<T> {
 const screens: {
   name: string;
   open(page: Page): Promise<void>;
+  /** What it shows while the link is down. */
+  offline(page: Page, lang: keyof typeof words): Promise<void>;
   usePosition(page: Page, lang: keyof typeof words): Promise<void>;
 }[] = [
   {
@@ -84,6 +88,10 @@ const screens: {
     open: async (page) => {
       await page.getByTestId('tl-nav-clock').click();
       await expect(topPage(page).getByTestId('tl-clock-disc')).toBeVisible();
+    },
+    offline: async (page) => {
+      // A press has no position to send.
+      await holdDisc(page, expect(topPage(page).getByTestId('attendance-block-banner')).toBeVisible());
     },
     usePosition: async (page, lang) => {
       let clockIns = 0;
@@ -111,6 +119,12 @@ const screens: {
       await visit(page, '/employees/map');
       await expect(topPage(page).getByTestId('site-map-card')).toBeVisible();
     },
+    offline: async (page, lang) => {
+      await expect(topPage(page).getByTestId('site-map-status-card')).toContainText(
+        words[lang].waitingForGps,
+      );
+      await expect(page.getByRole('button', { name: words[lang].myLocation })).toBeDisabled();
+    },
     usePosition: async (page, lang) => {
       const map = topPage(page).getByTestId('site-map-screen');
       await expect(map.locator('.telvar-map-marker')).toBeVisible({ timeout: 10_000 });
@@ -137,10 +151,10 @@ for (const lang of ['en', 'ar'] as const) {
       const { partFailed } = await coldStartThenOffline(page);
       await s.open(page);
       await partFailed;
+      // The link stays down a while, as at a site without signal: whatever the screen tries offline is over.
+      await page.waitForTimeout(2_000);
+      await s.offline(page, lang);
       const screen = topPage(page);
-      // A press offline has no position to send.
-      if (await screen.getByTestId('tl-clock-disc').count())
-        await holdDisc(page, expect(screen.getByTestId('attendance-block-banner')).toBeVisible());
       expect(await positionsHandedOut(page)).toBe(0);
       await page.context().setOffline(false);
       await s.usePosition(page, lang);
