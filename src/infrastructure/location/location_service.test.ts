@@ -290,4 +290,18 @@ describe('a platform part that could not be fetched offline', () => {
     // The first fetch failed; the one at the link's return brought it, and the check after it joined it.
     expect(o.net.fetches).toBe(2);
   });
+
+  it('a current position gives none within 15 s offline, and asks for nothing when the part comes later', async () => {
+    vi.useFakeTimers();
+    const o = offlinePart();
+    const asked = vi.fn(async () => ({ latitude: 24.5, longitude: 46.7 }));
+    o.platform.getPosition = asked;
+    const offline = o.svc.currentPosition();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await offline).toBeNull();
+    o.linkBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).not.toHaveBeenCalled();
+    expect(String(await o.svc.currentPosition())).toBe('X: 24.5, Y: 46.7');
+  });
 });

@@ -106,12 +106,17 @@ export class LocationService implements ILocationService {
 
   async currentPosition(): Promise<Point2d | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let late = false;
     const limit = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+      timer = setTimeout(() => {
+        late = true;
+        resolve(null);
+      }, POSITION_TIMEOUT_MS);
     });
     try {
+      // A part that comes after the limit asks for no position nobody waits for (nor for the permission with it).
       const position = this.partReady()
-        .then(() => this.platform.getPosition(POSITION_TIMEOUT_MS))
+        .then(() => (late ? null : this.platform.getPosition(POSITION_TIMEOUT_MS)))
         .then(toPoint, () => null);
       return await Promise.race([position, limit]);
     } catch {
