@@ -31,18 +31,19 @@ const words = {
 
 /**
  * The app opened again while signed in, on the profile, with the other screens' scripts in; then the link goes.
- * The location part, which comes with the first position asked for, has not come in this start. Resolves with
- * the first failed fetch of it, once a screen asks for a position.
+ * The location part, which comes with the first position asked for, has not come in this start. `triedOffline`
+ * settles with the first script the screen then opened could not fetch.
  */
-async function coldStartThenOffline(page: Page): Promise<{ partFailed: Promise<unknown> }> {
+async function coldStartThenOffline(page: Page): Promise<{ triedOffline: Promise<unknown> }> {
   await visit(page, '/employees/profile');
   const pages = followPageScripts(page, ['attendance_screen', 'site_map_screen']);
   await page.reload();
   await expect(topPage(page).getByTestId('profile-screen')).toBeVisible();
   await expect.poll(() => pages.size, { timeout: 20_000 }).toBe(2);
   await page.context().setOffline(true);
-  // The plugin's web part: a module of its own, named after its file.
-  return { partFailed: page.waitForEvent('requestfailed', (r) => /\/assets\/web-[\w-]+\.js$/.test(r.url())) };
+  return {
+    triedOffline: page.waitForEvent('requestfailed', (r) => r.resourceType() === 'script'),
+  };
 }
 
 /** An init script: counts the positions the browser hands to the page's position streams. */
@@ -148,9 +149,9 @@ for (const lang of ['en', 'ar'] as const) {
       await signInWithPassword(page, await freshAccount(request));
       if (lang === 'ar') await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
 
-      const { partFailed } = await coldStartThenOffline(page);
+      const { triedOffline } = await coldStartThenOffline(page);
       await s.open(page);
-      await partFailed;
+      await triedOffline;
       // The link stays down a while, as at a site without signal: whatever the screen tries offline is over.
       await page.waitForTimeout(2_000);
       await s.offline(page, lang);

@@ -304,4 +304,32 @@ describe('a platform part that could not be fetched offline', () => {
     expect(asked).not.toHaveBeenCalled();
     expect(String(await o.svc.currentPosition())).toBe('X: 24.5, Y: 46.7');
   });
+
+  it("a link's return while a fetch of the platform's module is under way fetches it again once that one failed", async () => {
+    const f = fakePlatform();
+    const fetched: string[] = [];
+    let offline = true;
+    f.platform.load = async () => void fetched.push('part');
+    const links: (() => void)[] = [];
+    const svc = new LocationService(
+      async () => {
+        fetched.push('module');
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return f.platform;
+      },
+      (retry) => {
+        links.push(retry);
+        return () => undefined;
+      },
+    );
+    await expect(svc.checkAvailability()).rejects.toThrow(TypeError);
+    // The map opens without a link: its fetch is still under way when the link returns.
+    const registered = svc.fetchLocationUpdates('TelvarSiteMapScreen', () => {});
+    offline = false;
+    links.forEach((retry) => retry());
+    await registered;
+    // Then the module's own part, once.
+    expect(fetched).toEqual(['module', 'module', 'module', 'part']);
+    expect(f.calls).toEqual(['watch']);
+  });
 });

@@ -18,6 +18,9 @@ const browserLinkReturns: LinkReturns = (retry) => {
   return () => window.removeEventListener('online', retry);
 };
 
+/** The platform, or where to fetch it from: its module comes with the first location call, not with the app. */
+export type PlatformSource = LocationPlatform | (() => Promise<LocationPlatform>);
+
 export class LocationService implements ILocationService {
   private readonly listeners = new Map<string, (p: Point2d) => void>();
   private stopStream: (() => void) | null = null;
@@ -26,25 +29,40 @@ export class LocationService implements ILocationService {
   /** Per key, the registrations still waiting for the service and permission checks; a cancellation drops them. */
   private readonly waiting = new Map<string, Set<object>>();
 
-  /** The platform's part is in (or it has none to fetch). */
-  private partIn: boolean;
+  /** The platform once its part is in. */
+  private ready: LocationPlatform | null;
+  /** Fetches the platform's part: its module and what that fetches in turn. */
+  private readonly fetchPart: () => Promise<LocationPlatform>;
   /** The fetch of the platform's part under way, the only one; it rejects with the fetch's failure. */
   private loading: Promise<void> | null = null;
   /** Settles once the part is in: what a registration and a one-shot position wait for. */
   private readonly arrived: Promise<void>;
   private markArrived: () => void = () => undefined;
   private stopWatchingLink: (() => void) | null = null;
+  /** The link came back while a fetch was under way: if that one fails, one more follows. */
+  private againAfterFailure = false;
 
   constructor(
-    private readonly platform: LocationPlatform,
+    source: PlatformSource,
     private readonly linkReturns: LinkReturns = browserLinkReturns,
   ) {
-    this.partIn = !platform.load;
-    this.arrived = this.partIn
+    const withPart = async (platform: LocationPlatform) => {
+      await platform.load?.();
+      return platform;
+    };
+    this.ready = typeof source !== 'function' && !source.load ? source : null;
+    this.fetchPart = typeof source === 'function' ? () => source().then(withPart) : () => withPart(source);
+    this.arrived = this.ready
       ? Promise.resolve()
       : new Promise<void>((resolve) => {
           this.markArrived = resolve;
         });
+  }
+
+  /** The platform; called only once its part is in. */
+  private get platform(): LocationPlatform {
+    if (!this.ready) throw new Error('The location platform is not in yet.');
+    return this.ready;
   }
 
   async prepare(): Promise<void> {
@@ -56,10 +74,15 @@ export class LocationService implements ILocationService {
    * fetches it again, and so does the next call.
    */
   private loadPart(): Promise<void> {
-    if (this.partIn || !this.platform.load) return Promise.resolve();
-    this.loading ??= this.platform.load().then(
-      () => {
-        this.partIn = true;
+    if (this.ready) return Promise.resolve();
+    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
+    this.stopWatchingLink ??= this.linkReturns(() => {
+      if (this.loading) this.againAfterFailure = true;
+      else void this.prepare();
+    });
+    this.loading ??= this.fetchPart().then(
+      (platform) => {
+        this.ready = platform;
         this.loading = null;
         this.stopWatchingLink?.();
         this.stopWatchingLink = null;
@@ -67,7 +90,10 @@ export class LocationService implements ILocationService {
       },
       (error: unknown) => {
         this.loading = null;
-        this.stopWatchingLink ??= this.linkReturns(() => void this.prepare());
+        if (this.againAfterFailure) {
+          this.againAfterFailure = false;
+          void this.prepare();
+        }
         throw error;
       },
     );
