@@ -20,6 +20,7 @@ import {
   TriangleAlert,
 } from 'lucide-react';
 import { tellUsersOwnFailure } from '@/application/api/failure_notices';
+import { probeFailedScript } from '@/application/api/http/network_errors';
 import type { Point2d } from '@/application/interfaces/point2d';
 import { ILocationService, type LocationAvailability } from '@/application/interfaces/i_location_service';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -185,8 +186,10 @@ export function AttendanceView({
       let found: LocationAvailability;
       try {
         found = await location.checkAvailability();
-      } catch {
-        // The location part could not be fetched (the link was lost): no answer, and nothing to keep.
+      } catch (error) {
+        // The location part could not be fetched (the link was lost): no answer, and nothing to keep. One the
+        // server no longer has is told to whoever checks for an update.
+        void probeFailedScript(error);
         if (isCurrent()) locationUnchecked.current = true;
         return;
       }
