@@ -11,7 +11,7 @@ export interface PlatformPosition {
 
 export interface LocationPlatform {
   /**
-   * Fetches the platform's own part, without asking the user anything; settles at once once it is in. Rejects
+   * Fetches the platform's own part, without asking the user anything; settles at once when it is in. Rejects
    * when it could not be fetched (a lost link): the other calls would then fail for that reason alone.
    */
   load?(): Promise<void>;
