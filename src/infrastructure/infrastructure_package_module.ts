@@ -14,7 +14,6 @@ import { DevicePermissionsManager } from './device/device_permissions_manager';
 import { SecureStoreService } from './device/secure_store_service';
 import { DeviceKeyService } from './device_key/device_key_service';
 import { WebDeviceKeyHolder } from './device_key/web_device_key_holder';
-import { CapacitorLocationPlatform } from './location/location_platform';
 import { LocationService } from './location/location_service';
 import { registerDocumentsServices } from './documents';
 import { registerFileServices } from './files';
@@ -35,7 +34,13 @@ export const InfrastructurePackageModule = {
     registry = sl;
     sl.registerLazySingleton(IDeviceKey, () => new DeviceKeyService(new WebDeviceKeyHolder()));
     sl.registerLazySingleton(ILoggerProvider, () => new LoggerProvider(sl));
-    sl.registerLazySingleton(ILocationService, () => new LocationService(new CapacitorLocationPlatform()));
+    sl.registerLazySingleton(
+      ILocationService,
+      () =>
+        new LocationService(() =>
+          import('./location/location_platform').then((m) => new m.CapacitorLocationPlatform()),
+        ),
+    );
     sl.registerLazySingleton(IDataStore, () => new DataStoreService());
     await sl.registerSingletonAsync(IAppInfo, () => AppInfoService.load());
     sl.registerLazySingleton(ISecureStore, () => new SecureStoreService());

@@ -1,4 +1,5 @@
 // The device's location facilities, behind a small port so the service can be tested without a browser.
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 export type PlatformPermission = 'granted' | 'grantedApproximate' | 'denied' | 'deniedForever';
@@ -9,8 +10,11 @@ export interface PlatformPosition {
 }
 
 export interface LocationPlatform {
-  /** Loads the platform's part ahead of the first real call, without asking the user anything. */
-  prepare?(): Promise<void>;
+  /**
+   * Fetches the platform's own part, without asking the user anything; settles at once when it is in. Rejects
+   * when it could not be fetched (a lost link): the other calls would then fail for that reason alone.
+   */
+  load?(): Promise<void>;
   isServiceEnabled(): Promise<boolean>;
   /** Shows the system prompt to switch location on, where the platform has one; the new state. */
   requestService(): Promise<boolean>;
@@ -31,12 +35,10 @@ function fromStatus(location: string, coarse: string): PlatformPermission {
 
 /** Capacitor's geolocation plugin: the browser's geolocation on the web, the platform service on Android. */
 export class CapacitorLocationPlatform implements LocationPlatform {
-  async prepare(): Promise<void> {
-    // The plugin fetches its web part with its first call; a status read never prompts.
-    await Geolocation.checkPermissions().then(
-      () => undefined,
-      () => undefined,
-    );
+  async load(): Promise<void> {
+    // On the web the plugin fetches this module at its every call until one gets it, and reads a failed fetch as
+    // a failure of the call; fetched here first, a failure is told as what it is. Natively there is nothing to fetch.
+    if (Capacitor.getPlatform() === 'web') await import('@capacitor/geolocation/dist/esm/web.js');
   }
 
   async isServiceEnabled(): Promise<boolean> {
@@ -81,10 +83,14 @@ export class CapacitorLocationPlatform implements LocationPlatform {
     let stopped = false;
     void Geolocation.watchPosition({}, (pos) => {
       if (pos) onPosition(pos.coords);
-    }).then((got) => {
-      id = got;
-      if (stopped) void Geolocation.clearWatch({ id: got });
-    });
+    }).then(
+      (got) => {
+        id = got;
+        if (stopped) void Geolocation.clearWatch({ id: got });
+      },
+      // No stream: no position comes, as without permission.
+      () => undefined,
+    );
     return () => {
       stopped = true;
       if (id !== null) void Geolocation.clearWatch({ id });

@@ -184,3 +184,152 @@ describe('shared position stream', () => {
     expect(got).toEqual(['a', 'c', 'c']);
   });
 });
+
+describe('a platform part that could not be fetched offline', () => {
+  /**
+   * The platform as on the web: its part is fetched by its first call that gets through, and a call that cannot
+   * fetch it fails as that call (a permission read says denied). `links` holds what waits for the link's return.
+   */
+  function offlinePart() {
+    const net = { offline: true, fetches: 0, inFlight: 0, most: 0 };
+    let partIn = false;
+    const part = () => {
+      if (net.offline && !partIn) throw new TypeError('Failed to fetch dynamically imported module');
+      partIn = true;
+    };
+    const permission = async (): Promise<PlatformPermission> => {
+      try {
+        part();
+        return 'granted';
+      } catch {
+        return 'denied';
+      }
+    };
+    const f = fakePlatform({
+      checkPermission: permission,
+      requestPermission: permission,
+      getPosition: async () => (part(), { latitude: 24.5, longitude: 46.7 }),
+      load: async () => {
+        net.fetches++;
+        net.most = Math.max(net.most, ++net.inFlight);
+        await Promise.resolve();
+        net.inFlight--;
+        part();
+      },
+    });
+    const links: (() => void)[] = [];
+    const svc = new LocationService(f.platform, (retry) => {
+      links.push(retry);
+      return () => void links.splice(links.indexOf(retry), 1);
+    });
+    const linkBack = () => {
+      net.offline = false;
+      [...links].forEach((retry) => retry());
+    };
+    return { ...f, net, links, svc, linkBack };
+  }
+  type Offline = ReturnType<typeof offlinePart>;
+  /** What `p` gave once the pending work has run, or "pending". */
+  const soon = async <T>(p: Promise<T>) => {
+    let value: T | 'pending' = 'pending';
+    void p.then((v) => (value = v));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return value;
+  };
+
+  it.each<[string, (o: Offline) => void]>([
+    ['the link returns', (o) => o.linkBack()],
+    [
+      'the next call (a press that wants a position)',
+      (o) => {
+        o.net.offline = false;
+        void o.svc.checkAvailability();
+      },
+    ],
+  ])('is fetched again when %s: the waiting registration gets positions', async (_n, comeBack) => {
+    const o = offlinePart();
+    const got: string[] = [];
+    const registered = o.svc.fetchLocationUpdates('TelvarSiteMapScreen', (p) => got.push(`map ${p}`));
+    const left = o.svc.fetchLocationUpdates('TelvarAttendanceScreen', (p) => got.push(`left ${p}`));
+    o.svc.cancelLocationUpdates('TelvarAttendanceScreen');
+    const position = o.svc.currentPosition();
+    // A failed fetch is no refusal: the check fails as the link did, and nothing is started.
+    await expect(o.svc.checkAvailability()).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(await soon(registered)).toBe('pending');
+    expect(o.calls).toEqual([]);
+
+    comeBack(o);
+    await Promise.all([registered, left]);
+    expect(String(await position)).toBe('X: 24.5, Y: 46.7');
+    o.emit({ latitude: 24.7, longitude: 46.6 });
+    // The view that left meanwhile stays out.
+    expect(got).toEqual(['map X: 24.7, Y: 46.6']);
+    expect(o.calls).toEqual(['watch']);
+    // In for good: nothing waits for the link any more, and nothing is fetched again.
+    expect(o.links).toHaveLength(0);
+    const fetches = o.net.fetches;
+    expect(await o.svc.checkAvailability()).toBe('ready');
+    expect(o.net.fetches).toBe(fetches);
+  });
+
+  it('fetches it once at a time, however many calls want it', async () => {
+    const o = offlinePart();
+    const checks = [o.svc.checkAvailability(), o.svc.checkAvailability()];
+    const all = Promise.all([
+      o.svc.prepare(),
+      o.svc.fetchLocationUpdates('a', () => {}),
+      o.svc.fetchLocationUpdates('b', () => {}),
+      o.svc.currentPosition(),
+    ]);
+    await Promise.allSettled(checks);
+    o.linkBack();
+    const again = o.svc.checkAvailability();
+    await all;
+    expect(await again).toBe('ready');
+    expect(o.net.most).toBe(1);
+    // The first fetch failed; the one at the link's return brought it, and the check after it joined it.
+    expect(o.net.fetches).toBe(2);
+  });
+
+  it('a current position gives none within 15 s offline, and asks for nothing when the part comes later', async () => {
+    vi.useFakeTimers();
+    const o = offlinePart();
+    const asked = vi.fn(async () => ({ latitude: 24.5, longitude: 46.7 }));
+    o.platform.getPosition = asked;
+    const offline = o.svc.currentPosition();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await offline).toBeNull();
+    o.linkBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).not.toHaveBeenCalled();
+    expect(String(await o.svc.currentPosition())).toBe('X: 24.5, Y: 46.7');
+  });
+
+  it("a link's return while a fetch of the platform's module is under way fetches it again once that one failed", async () => {
+    const f = fakePlatform();
+    const fetched: string[] = [];
+    let offline = true;
+    f.platform.load = async () => void fetched.push('part');
+    const links: (() => void)[] = [];
+    const svc = new LocationService(
+      async () => {
+        fetched.push('module');
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return f.platform;
+      },
+      (retry) => {
+        links.push(retry);
+        return () => undefined;
+      },
+    );
+    await expect(svc.checkAvailability()).rejects.toThrow(TypeError);
+    // The map opens without a link: its fetch is still under way when the link returns.
+    const registered = svc.fetchLocationUpdates('TelvarSiteMapScreen', () => {});
+    offline = false;
+    links.forEach((retry) => retry());
+    await registered;
+    // Then the module's own part, once.
+    expect(fetched).toEqual(['module', 'module', 'module', 'part']);
+    expect(f.calls).toEqual(['watch']);
+  });
+});

@@ -9,6 +9,18 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
   return new Point2d(p.latitude, p.longitude);
 }
 
+/** Calls `retry` each time the link comes back; the returned function stops it. */
+export type LinkReturns = (retry: () => void) => () => void;
+
+const browserLinkReturns: LinkReturns = (retry) => {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', retry);
+  return () => window.removeEventListener('online', retry);
+};
+
+/** The platform, or where to fetch it from: its module comes with the first location call, not with the app. */
+export type PlatformSource = LocationPlatform | (() => Promise<LocationPlatform>);
+
 export class LocationService implements ILocationService {
   private readonly listeners = new Map<string, (p: Point2d) => void>();
   private stopStream: (() => void) | null = null;
@@ -17,13 +29,87 @@ export class LocationService implements ILocationService {
   /** Per key, the registrations still waiting for the service and permission checks; a cancellation drops them. */
   private readonly waiting = new Map<string, Set<object>>();
 
-  constructor(private readonly platform: LocationPlatform) {}
+  /** The platform once its part is in. */
+  private ready: LocationPlatform | null;
+  /** Fetches the platform's part: its module and what that fetches in turn. */
+  private readonly fetchPart: () => Promise<LocationPlatform>;
+  /** The fetch of the platform's part under way, the only one; it rejects with the fetch's failure. */
+  private loading: Promise<void> | null = null;
+  /** Settles once the part is in: what a registration and a one-shot position wait for. */
+  private readonly arrived: Promise<void>;
+  private markArrived: () => void = () => undefined;
+  private stopWatchingLink: (() => void) | null = null;
+  /** The link came back while a fetch was under way: if that one fails, one more follows. */
+  private againAfterFailure = false;
+
+  constructor(
+    source: PlatformSource,
+    private readonly linkReturns: LinkReturns = browserLinkReturns,
+  ) {
+    const withPart = async (platform: LocationPlatform) => {
+      await platform.load?.();
+      return platform;
+    };
+    this.ready = typeof source !== 'function' && !source.load ? source : null;
+    this.fetchPart = typeof source === 'function' ? () => source().then(withPart) : () => withPart(source);
+    this.arrived = this.ready
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          this.markArrived = resolve;
+        });
+  }
+
+  /** The platform; called only once its part is in. */
+  private get platform(): LocationPlatform {
+    if (!this.ready) throw new Error('The location platform is not in yet.');
+    return this.ready;
+  }
 
   async prepare(): Promise<void> {
-    await this.platform.prepare?.().catch(() => undefined);
+    await this.loadPart().catch(() => undefined);
+  }
+
+  /**
+   * Fetches the platform's part unless it is in or on its way. After a failed fetch (offline) the link's return
+   * fetches it again, and so does the next call.
+   */
+  private loadPart(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
+    this.stopWatchingLink ??= this.linkReturns(() => {
+      if (this.loading) this.againAfterFailure = true;
+      else void this.prepare();
+    });
+    this.loading ??= this.fetchPart().then(
+      (platform) => {
+        this.ready = platform;
+        this.loading = null;
+        this.stopWatchingLink?.();
+        this.stopWatchingLink = null;
+        this.markArrived();
+      },
+      (error: unknown) => {
+        this.loading = null;
+        if (this.againAfterFailure) {
+          this.againAfterFailure = false;
+          void this.prepare();
+        }
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Resolves once the platform's part is in, fetching it again now if an earlier fetch failed. */
+  private partReady(): Promise<void> {
+    void this.prepare();
+    return this.arrived;
   }
 
   async checkAvailability(): Promise<LocationAvailability> {
+    // A part that could not be fetched answers nothing: its failure (a lost link) is passed on, never read as a
+    // refused permission.
+    await this.loadPart();
     try {
       if (!(await this.platform.isServiceEnabled()) && !(await this.platform.requestService()))
         return 'serviceOff';
@@ -46,11 +132,18 @@ export class LocationService implements ILocationService {
 
   async currentPosition(): Promise<Point2d | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let late = false;
     const limit = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+      timer = setTimeout(() => {
+        late = true;
+        resolve(null);
+      }, POSITION_TIMEOUT_MS);
     });
     try {
-      const position = this.platform.getPosition(POSITION_TIMEOUT_MS).then(toPoint, () => null);
+      // A part that comes after the limit asks for no position nobody waits for (nor for the permission with it).
+      const position = this.partReady()
+        .then(() => (late ? null : this.platform.getPosition(POSITION_TIMEOUT_MS)))
+        .then(toPoint, () => null);
       return await Promise.race([position, limit]);
     } catch {
       return null;
@@ -70,7 +163,9 @@ export class LocationService implements ILocationService {
     this.waiting.set(key, tickets);
     let allowed = false;
     try {
-      allowed = await this.mayFollowPositions(requestService);
+      await this.partReady();
+      allowed =
+        this.waiting.get(key)?.has(ticket) === true && (await this.mayFollowPositions(requestService));
     } finally {
       // A view that left while the system prompt was open cancelled before its listener got in: it stays out,
       // and the key stays free for the view's next showing.

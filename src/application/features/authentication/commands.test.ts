@@ -126,6 +126,17 @@ describe('sign-in', () => {
     expect((err as SignInLocationUnavailable).availability).toBe('ready');
   });
 
+  it('a location part that could not be fetched fails as the lost link it is, not as a refused location', async () => {
+    const cut = {
+      checkAvailability: () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/web.js')),
+      currentPosition: async () => new Point2d(24.7, 46.7),
+    } as unknown as ILocationService;
+    const err = await new SignInLocation(cut).current().catch((e: unknown) => e);
+    expect(err).not.toBeInstanceOf(SignInLocationUnavailable);
+    expect(err).toMatchObject({ kind: 'offline' });
+  });
+
   it('an answer with an empty token stores nothing', async () => {
     const t = setup({ api: { login: async () => answer({ token: '' }) } });
     await expect(t.login.call('u', 'p', versions)).rejects.toMatchObject({ kind: 'malformedResponse' });

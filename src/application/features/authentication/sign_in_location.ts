@@ -1,3 +1,5 @@
+import { mapApiFailure } from '@/application/api/failures';
+import { probeFailedScript } from '@/application/api/http/network_errors';
 import {
   TypeToken,
   type ILocationService,
@@ -22,7 +24,12 @@ export class SignInLocation {
   constructor(private readonly location: ILocationService) {}
 
   async current(): Promise<Point2d> {
-    const availability = await this.location.checkAvailability();
+    const availability = await this.location.checkAvailability().catch(async (error: unknown) => {
+      // The location part could not be fetched: the link failed, and the sign-in says so (or, where the server no
+      // longer has it, that the app wants its update).
+      await probeFailedScript(error);
+      throw mapApiFailure(error);
+    });
     if (availability !== 'ready' && availability !== 'approximateOnly') {
       throw new SignInLocationUnavailable(availability);
     }

@@ -520,6 +520,46 @@ describe('attendance screen', () => {
     expect(data.clockIn).not.toHaveBeenCalled();
   });
 
+  // The location part could not be fetched while the screen opened offline: the check failed as the link did.
+  it.each<[string, () => Promise<void>]>([
+    [
+      "the link's return",
+      async () => {
+        act(() => setBrowserLink(true));
+        await flush();
+      },
+    ],
+    [
+      'a press that wants a position',
+      async () => {
+        fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+        fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
+        expect(blockBanner()).toHaveTextContent('Waiting for an accurate location.');
+        await flush();
+      },
+    ],
+  ])(
+    'a location start that could not check anything runs again at %s, and the hold clocks in',
+    async (_n, again) => {
+      vi.setSystemTime(at(9, 0, 30));
+      const { data } = fakeData(day());
+      const location = fakeLocation();
+      vi.mocked(location.checkAvailability).mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module: /assets/web.js'),
+      );
+      act(() => setBrowserLink(false));
+      await open(data, location);
+      expect(location.fetchLocationUpdates).not.toHaveBeenCalled();
+
+      await again();
+      expect(location.checkAvailability).toHaveBeenCalledTimes(2);
+      expect(location.fetchLocationUpdates).toHaveBeenCalledTimes(1);
+      fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
+      await advance(2100);
+      expect(data.clockIn).toHaveBeenCalledWith(46.6753, 24.7136);
+    },
+  );
+
   it('asks again for a stuck missed clock-out at most once per 30 s', async () => {
     vi.setSystemTime(at(21));
     const { data } = fakeData(day({ clockInTime: dt(at(9)) }));

@@ -20,6 +20,7 @@ import {
   TriangleAlert,
 } from 'lucide-react';
 import { tellUsersOwnFailure } from '@/application/api/failure_notices';
+import { probeFailedScript } from '@/application/api/http/network_errors';
 import type { Point2d } from '@/application/interfaces/point2d';
 import { ILocationService, type LocationAvailability } from '@/application/interfaces/i_location_service';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -52,7 +53,7 @@ import {
 import type { Argb } from '@/quenza';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
-import { useLinkBack } from '@/presentation/views/error_display/link_back';
+import { useBrowserOnline, useLinkBack } from '@/presentation/views/error_display/link_back';
 import { useMaybeTelvarSettings } from '../telvar_settings';
 import {
   useAttendanceScreenData,
@@ -152,6 +153,7 @@ export function AttendanceView({
   const verifyingRef = useRef(false);
   const positionRef = useRef<Point2d | null>(null);
   const availabilityRef = useRef<LocationAvailability | null>(null);
+  const locationUnchecked = useRef(false);
   const dataRef = useRef(data);
   dataRef.current = data;
 
@@ -181,7 +183,16 @@ export function AttendanceView({
   // to refuse, and a run cancelled before its checks finish registers nothing.
   const startLocation = useCallback(
     async (isCurrent: () => boolean) => {
-      const found = await location.checkAvailability();
+      let found: LocationAvailability;
+      try {
+        found = await location.checkAvailability();
+      } catch (error) {
+        // The location part could not be fetched (the link was lost): no answer, and nothing to keep. One the
+        // server no longer has is told to whoever checks for an update.
+        void probeFailedScript(error);
+        if (isCurrent()) locationUnchecked.current = true;
+        return;
+      }
       if (!isCurrent()) return;
       availabilityRef.current = found;
       setAvailability(found);
@@ -206,6 +217,16 @@ export function AttendanceView({
       location.cancelLocationUpdates(attendanceLocationKey);
     };
   }, [location, startLocation]);
+  // A start that could not check anything runs again when the link returns, or when a press wants a position.
+  const restartLocation = useCallback(() => {
+    if (!locationUnchecked.current) return;
+    locationUnchecked.current = false;
+    void startLocation(() => alive.current);
+  }, [startLocation]);
+  const online = useBrowserOnline();
+  useEffect(() => {
+    if (online) restartLocation();
+  }, [online, restartLocation]);
 
   // ---- what this build shows
   const now = new Date();
@@ -393,6 +414,11 @@ export function AttendanceView({
       clockedIn,
       hasSchedule: ctx?.workSchedule != null,
     });
+
+  const refusePress = (text: string) => {
+    if (positionRef.current === null) restartLocation();
+    showBlock(text);
+  };
 
   const completeHold = async () => {
     if (verifyingRef.current) return;
@@ -593,7 +619,7 @@ export function AttendanceView({
           isClockOut={today.action === 'clockOut'}
           onCompleted={() => void completeHold()}
           blockReason={blockReason}
-          onBlocked={showBlock}
+          onBlocked={refusePress}
           enabled={enabled}
           haptics={haptics}
           label={hint}
