@@ -156,6 +156,9 @@ for (const lang of ['en', 'ar'] as const) {
       await page.waitForTimeout(2_000);
       await s.offline(page, lang);
       const screen = topPage(page);
+      // The location is allowed: offline too, nothing asks to turn it on or allow it.
+      await expect(screen.getByText(words[lang].asksForLocation)).toHaveCount(0);
+      await shoot(page, `cold-start-offline-${s.name.split(':')[0]!.replace(/\W+/g, '-')}-waiting-${lang}`);
       expect(await positionsHandedOut(page)).toBe(0);
       await page.context().setOffline(false);
       await s.usePosition(page, lang);

@@ -3,6 +3,7 @@ import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
 import { tellActionFailure, tellUsersOwnFailure } from '@/application/api/failure_notices';
 import { ApiFailure, type ApiFailureInit, type ApiFailureKind } from '@/application/api/failures';
 import { OfflineNotice } from '@/application/api/offline_notice';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/presentation/localization';
 import {
   TlSnackBarHost,
@@ -303,6 +304,24 @@ describe('ApiErrorListener while the browser says it is offline', () => {
     link.set(false);
     publish(offline('GET /mc/employee/profile'));
     expect(toast()).toHaveTextContent("You're offline");
+  });
+
+  it("an outage's toast goes once the browser says the link is back; one told over an up link stays", () => {
+    const { publish } = setup();
+    act(() => setBrowserLink(false));
+    publish(offline('GET /mc/employee/inbox'));
+    expect(toast()).toHaveTextContent("You're offline");
+    act(() => setBrowserLink(true));
+    expect(toast()).toBeNull();
+    // A backend out of reach over a link the browser takes for up: nothing the browser says changes it.
+    publish(offline('GET /mc/employee/profile'));
+    act(() => setBrowserLink(true));
+    expect(toast()).toHaveTextContent("You're offline");
+    // Other failures are left alone by the link's return.
+    publish(f('serverError', { operation: 'GET /mc/employee/profile' }));
+    act(() => setBrowserLink(false));
+    act(() => setBrowserLink(true));
+    expect(toast()).toHaveTextContent('Service unavailable');
   });
 
   it('an offline failure while the browser says online is told as it comes, and tells no outage', () => {

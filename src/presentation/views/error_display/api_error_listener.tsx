@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { CircleAlert, MonitorDown, WifiOff } from 'lucide-react';
 import { isActionFailure, isUsersOwnFailure, keepHeldNotice } from '@/application/api/failure_notices';
 import type { ApiFailure } from '@/application/api/failures';
-import type { OfflineNotice } from '@/application/api/offline_notice';
+import { browserLinkStatus, type OfflineNotice } from '@/application/api/offline_notice';
 import type { Argb } from '@/quenza';
 import { useTlSnackBarMessenger, type TlIcon, type TlSnackBar, type TlTokens } from '@/telvar_ui';
 import { describeApiFailure, type ApiFailureCopy } from './api_failure_copy';
@@ -96,7 +96,13 @@ export function ApiErrorListener({
     // same meanwhile (the loads of a screen that went offline together) is told by it already. The user's own
     // Retry is told anew, unless the toast is itself one of the user's; an action always is, so that a second
     // tap is seen to be answered.
-    let shown: { readonly text: string; readonly until: number; readonly usersOwn: boolean } | null = null;
+    // `outage`: an offline failure told while the browser said the link was down.
+    let shown: {
+      readonly text: string;
+      readonly until: number;
+      readonly usersOwn: boolean;
+      readonly outage: boolean;
+    } | null = null;
     const show = (failure: ApiFailure) => {
       if (!mounted) return;
       const { context, messenger, launcher, updateGate, offlineNotice } = latest.current;
@@ -127,7 +133,8 @@ export function ApiErrorListener({
         return;
       }
       const durationMs = apiErrorToastDurationMs(failure);
-      const mine = { text, until: Date.now() + durationMs, usersOwn };
+      const outage = failure.kind === 'offline' && !browserLinkStatus.isOnline();
+      const mine = { text, until: Date.now() + durationMs, usersOwn, outage };
       shown = mine;
       offlineNotice?.markTold(failure);
       messenger.hideCurrent();
@@ -156,9 +163,16 @@ export function ApiErrorListener({
           show(failure);
         });
     });
+    // An outage's toast goes when the browser says the link is back: it would say offline while online.
+    const stopFollowingLink = browserLinkStatus.subscribe(() => {
+      if (!browserLinkStatus.isOnline() || !shown?.outage) return;
+      shown = null;
+      latest.current.messenger?.hideCurrent();
+    });
     return () => {
       mounted = false;
       unsubscribe();
+      stopFollowingLink();
     };
   }, [errorStream]);
 

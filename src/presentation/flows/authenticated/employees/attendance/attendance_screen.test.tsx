@@ -534,7 +534,9 @@ describe('attendance screen', () => {
       async () => {
         fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
         fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
-        expect(blockBanner()).toHaveTextContent('Waiting for an accurate location.');
+        // Offline the press says why no position came, and asks for no location that is allowed.
+        expect(blockBanner()).toHaveTextContent("You're offline. Check your internet connection and try again.");
+        expect(blockBanner()).not.toHaveTextContent('Enable location services');
         await flush();
       },
     ],

@@ -20,7 +20,9 @@ import {
   TriangleAlert,
 } from 'lucide-react';
 import { tellUsersOwnFailure } from '@/application/api/failure_notices';
+import { type ApiFailure, mapApiFailure } from '@/application/api/failures';
 import { probeFailedScript } from '@/application/api/http/network_errors';
+import { browserLinkStatus } from '@/application/api/offline_notice';
 import type { Point2d } from '@/application/interfaces/point2d';
 import { ILocationService, type LocationAvailability } from '@/application/interfaces/i_location_service';
 import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/attendance_timespan_dto';
@@ -154,6 +156,8 @@ export function AttendanceView({
   const positionRef = useRef<Point2d | null>(null);
   const availabilityRef = useRef<LocationAvailability | null>(null);
   const locationUnchecked = useRef(false);
+  // Why the last location start could not check anything (its part could not be fetched); none once one has.
+  const locationFailure = useRef<ApiFailure | null>(null);
   const dataRef = useRef(data);
   dataRef.current = data;
 
@@ -190,10 +194,14 @@ export function AttendanceView({
         // The location part could not be fetched (the link was lost): no answer, and nothing to keep. One the
         // server no longer has is told to whoever checks for an update.
         void probeFailedScript(error);
-        if (isCurrent()) locationUnchecked.current = true;
+        if (isCurrent()) {
+          locationUnchecked.current = true;
+          locationFailure.current = mapApiFailure(error);
+        }
         return;
       }
       if (!isCurrent()) return;
+      locationFailure.current = null;
       availabilityRef.current = found;
       setAvailability(found);
       if (found !== 'ready') return;
@@ -415,9 +423,17 @@ export function AttendanceView({
       hasSchedule: ctx?.workSchedule != null,
     });
 
+  // Without a position because the location part could not be fetched offline, a press says the link is down
+  // rather than asking to turn on a location that is allowed.
+  const noPositionText = (text: string) =>
+    locationFailure.current !== null && !browserLinkStatus.isOnline()
+      ? describeApiFailure(l10n, locationFailure.current).inline
+      : text;
+
   const refusePress = (text: string) => {
-    if (positionRef.current === null) restartLocation();
-    showBlock(text);
+    if (positionRef.current !== null) return showBlock(text);
+    restartLocation();
+    showBlock(noPositionText(text));
   };
 
   const completeHold = async () => {
@@ -428,7 +444,7 @@ export function AttendanceView({
         await startLocation(() => alive.current);
         if (!alive.current) return;
       }
-      showBlock(locationBlockMessage(words, availabilityRef.current));
+      showBlock(noPositionText(locationBlockMessage(words, availabilityRef.current)));
       return;
     }
     const record = dataRef.current.readActiveDay();

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import { Point2d } from '@/application/interfaces';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
@@ -200,6 +201,20 @@ describe('SiteMapScreen', () => {
     expect([...h.location.listeners.keys()]).toEqual([siteMapLocationKey]);
     h.unmount();
     expect(h.location.listeners.size).toBe(0);
+  });
+
+  it('without a position while the link is down, says so instead of asking to allow the location', async () => {
+    act(() => setBrowserLink(false));
+    const h = renderMap();
+    await act(async () => {});
+    const card = () => screen.getByTestId('site-map-status-card').textContent;
+    expect(card()).toContain('Waiting for GPS');
+    expect(card()).toContain("You're offline. Check your internet connection and try again.");
+    expect(card()).not.toContain(x.siteMapWaitingMessage);
+    act(() => setBrowserLink(true));
+    expect(card()).toContain(x.siteMapWaitingMessage);
+    act(() => h.location.emit(here));
+    expect(card()).toContain('You are inside the site geofence.');
   });
 
   it('the camera follows the first position only, and the "My location" button', async () => {

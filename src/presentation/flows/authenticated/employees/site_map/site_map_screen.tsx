@@ -2,14 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { Map as LeafletMap } from 'leaflet';
 import { LocateFixed, MapPin } from 'lucide-react';
+import { ApiFailure } from '@/application/api/failures';
 import { ILocationService, type Point2d } from '@/application/interfaces';
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
 import { sl } from '@/presentation/app_locator';
-import { useTexts } from '@/presentation/localization';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { siteMapTexts } from '@/presentation/localization/texts/site_map_texts';
 import { useAppRouter, type RouteArgs } from '@/presentation/routes/navigation';
 import { launchAppUpdatePage } from '@/presentation/views/app_update';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { useBrowserOnline } from '@/presentation/views/error_display/link_back';
 import {
   TelvarHeaderIconButton,
   TelvarSubScreen,
@@ -107,8 +110,14 @@ function Spinner() {
 }
 
 /** The employee's live position over the site's geofences, with a card that says whether he is inside. */
+// Without a position while the browser says the link is down, the map may be waiting for the location part itself
+// (fetched on first use in a browser): it says the link is down, not that the location should be allowed.
+const linkDown = new ApiFailure({ kind: 'offline' });
+
 export function SiteMapScreen(_: RouteArgs['site_map']) {
   const x = useTexts(siteMapTexts);
+  const l10n = useAppLocalizations();
+  const online = useBrowserOnline();
   const router = useAppRouter();
   const [settings] = useState(() => mapTileSettings());
   const [locationService] = useState(() => sl.get(ILocationService));
@@ -156,6 +165,8 @@ export function SiteMapScreen(_: RouteArgs['site_map']) {
     },
     x,
   );
+  const shownStatus: MapStatus =
+    position === null && !online ? { ...status, message: describeApiFailure(l10n, linkDown).inline } : status;
 
   const goBack = () => {
     if (router.canPop()) router.pop();
@@ -193,7 +204,7 @@ export function SiteMapScreen(_: RouteArgs['site_map']) {
             }}
             onAttribution={() => void launchAppUpdatePage(settings.attributionUrl)}
           />
-          <MapStatusCard status={status} />
+          <MapStatusCard status={shownStatus} />
           {!position && <Spinner />}
         </div>
       </TlGlassCard>
