@@ -535,7 +535,9 @@ describe('attendance screen', () => {
         fireEvent.pointerDown(holdButton()!, { pointerId: 1 });
         fireEvent.pointerUp(holdButton()!, { pointerId: 1 });
         // Offline the press says why no position came, and asks for no location that is allowed.
-        expect(blockBanner()).toHaveTextContent("You're offline. Check your internet connection and try again.");
+        expect(blockBanner()).toHaveTextContent(
+          "You're offline. Check your internet connection and try again.",
+        );
         expect(blockBanner()).not.toHaveTextContent('Enable location services');
         await flush();
       },
