@@ -46,7 +46,7 @@ function tryAgainLook(page: Page) {
     });
 }
 
-test('offline after home: the profile page shows Try again and its chunk is fetched only when asked', async ({
+test('offline after home: the profile page shows Try again, and its chunk is fetched again only when asked or when the link is back', async ({
   page,
   context,
   request,
@@ -73,8 +73,8 @@ test('offline after home: the profile page shows Try again and its chunk is fetc
   expect(look.sameFace).toBe(true);
   expect(look.contrast).toBeGreaterThanOrEqual(4.5);
 
+  // Back online, the page's chunk is fetched again by itself.
   await context.setOffline(false);
-  await error.getByRole('button', { name: 'Try again' }).click();
   await expect(topPage(page).getByTestId('profile-position')).toHaveText('Site Engineer');
   expect(chunk.count).toBeGreaterThan(shown);
   expect(chunk.count).toBeLessThanOrEqual(shown + 2);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   followPageScripts,
   freshAccount,
+  savingData,
   shoot,
   signInWithPassword,
   topPage,
@@ -168,6 +169,29 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+test('with data saver on, attendance opened on a cold start offline comes once the link is back, and a hold clocks in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const failures = watchPageErrors(page);
+  await page.addInitScript(countPositions);
+  // No screen's script is fetched ahead: attendance's own is not there when the link goes.
+  await page.addInitScript(savingData);
+  await signInWithPassword(page, await freshAccount(request));
+  await visit(page, '/employees/profile');
+  await page.reload();
+  await expect(topPage(page).getByTestId('profile-screen')).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByTestId('tl-nav-clock').click();
+  await expect(page.getByTestId('route-error')).toBeVisible();
+  await page.context().setOffline(false);
+  // Without a tap: the screen's script, then the location part, then the position.
+  await expect(topPage(page).getByTestId('tl-clock-disc')).toBeVisible({ timeout: 10_000 });
+  await screens[0]!.usePosition(page, 'en');
+  expect(failures).toEqual([]);
+});
 
 const signInWords = {
   en: {

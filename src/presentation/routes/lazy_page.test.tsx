@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { onScriptGone } from '@/application/api/http/network_errors';
+import { setBrowserLink } from '@/application/test_support/browser_link';
 import { lazyPage, preloadPages } from './lazy_page';
 import { captureConsole } from '@/test_act_guard';
 import { caughtPageError, renderRouter, routeMatchWarning } from './test_support';
@@ -195,29 +196,38 @@ describe('lazy pages in the router', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
-  it('a chunk that cannot be fetched shows the error page, whose Try again fetches it and shows the page', async () => {
-    const reported = captureConsole('error');
-    const warned = captureConsole('warn');
-    const m = controlledModule('settings');
-    current = renderRouter(
-      '/employees/settings',
-      { isLoggedIn: true },
-      { pages: { settings: lazyPage(m.load, 'Page') as never } },
-    );
-    await screen.findByTestId('page-loading');
-    await act(async () => m.loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
-    expect(await screen.findByTestId('route-error')).toHaveTextContent('This page could not be opened');
-    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
-    // A fetch after the failure: Try again's own, or the idle prefetch's if that came after the failure.
-    expect(m.load.mock.calls.length).toBe(2);
-    await act(async () => m.loads[1].resolve());
-    expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
-    expect(screen.queryByTestId('route-error')).toBeNull();
-    expect(reported.mock.calls).toEqual([
-      caughtPageError('Failed to fetch dynamically imported module', 'CatchBoundary'),
-    ]);
-    expect(warned.mock.calls).toEqual([routeMatchWarning('__root__/')]);
-  });
+  it.each([
+    ['its Try again', () => screen.getByRole('button', { name: 'Try again' }).click()],
+    // Offline when it failed: the link's return fetches it by itself.
+    ["the link's return", () => setBrowserLink(true)],
+  ])(
+    'a chunk that cannot be fetched shows the error page; %s fetches it and shows the page',
+    async (_, again) => {
+      const reported = captureConsole('error');
+      const warned = captureConsole('warn');
+      const m = controlledModule('settings');
+      act(() => setBrowserLink(false));
+      current = renderRouter(
+        '/employees/settings',
+        { isLoggedIn: true },
+        { pages: { settings: lazyPage(m.load, 'Page') as never } },
+      );
+      await screen.findByTestId('page-loading');
+      await act(async () => m.loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+      expect(await screen.findByTestId('route-error')).toHaveTextContent('This page could not be opened');
+      expect(m.load.mock.calls.length).toBe(1);
+      await act(async () => again());
+      // A fetch after the failure: Try again's own, or the idle prefetch's if that came after the failure.
+      expect(m.load.mock.calls.length).toBe(2);
+      await act(async () => m.loads[1].resolve());
+      expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
+      expect(screen.queryByTestId('route-error')).toBeNull();
+      expect(reported.mock.calls).toEqual([
+        caughtPageError('Failed to fetch dynamically imported module', 'CatchBoundary'),
+      ]);
+      expect(warned.mock.calls).toEqual([routeMatchWarning('__root__/')]);
+    },
+  );
 });
 
 describe('preloadPages', () => {

@@ -13,6 +13,8 @@ import {
   type ReactNode,
 } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
+import { isNetworkError } from '@/application/api/http/network_errors';
+import { browserLinkStatus } from '@/application/api/offline_notice';
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import type { AppRouter } from './app_routes';
 import { TlBackScope } from '@/telvar_ui';
@@ -217,20 +219,34 @@ const tryAgainStyle: CSSProperties = {
 
 /**
  * Shown when a navigation cannot finish (for instance a loop of redirects, or a page's chunk that could not be
- * fetched); trying again fetches the chunks that failed.
+ * fetched); trying again fetches the chunks that failed. A chunk that failed for want of the link is tried again
+ * by itself once the link is back.
  */
 export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
   const t = useRouterTexts();
   const router = useAppRouter();
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const retry = () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     void preloadPages(router.pages).then(() => {
+      running.current = false;
       setBusy(false);
       reset();
     });
   };
+  // Kept light, as this page is part of the first screen's code: each return of the link tries once.
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  const lostLink = isNetworkError(error);
+  useEffect(() => {
+    if (!lostLink) return;
+    return browserLinkStatus.subscribe(() => {
+      if (browserLinkStatus.isOnline()) retryRef.current();
+    });
+  }, [lostLink]);
   return (
     <main data-testid="route-error" role="alert" style={{ padding: 24 }}>
       <LaunchScreenDone />
