@@ -2,7 +2,7 @@
 // request as it was never shows again with its actions live; once the link is back, the changed request loads.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  freshAccount,
+  approverWithWaitingRequest,
   shoot,
   signInWithPages,
   topPage,
@@ -116,17 +116,7 @@ test('an approval the backend took, answered without the request, whose read aga
 }) => {
   test.setTimeout(60_000);
   const failures = watchPageErrors(page);
-  const approver = await freshAccount(request);
-  const requester = await freshAccount(request, { approvers: [[approver.userName]] });
-  const made = await request.post('/api/_stub/requests', {
-    data: {
-      userName: requester.userName,
-      definitionId: 'tools',
-      status: 'submitted',
-      arguments: { tool: 'drill' },
-    },
-  });
-  const { id } = (await made.json()) as { id: string };
+  const { approver, id } = await approverWithWaitingRequest(request);
   const live = await watchLiveAfter(page, 'approval-snack-bar', ['approval-approve']);
   await signInWithPages(page, approver, 'en', ['resolve_request_details_screen']);
   const link = await takeThenCut(page, '**/api/mc/approvals/approve', `**/api/mc/approvals/${id}`);

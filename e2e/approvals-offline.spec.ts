@@ -1,7 +1,14 @@
 // The approver's list opened with the link down: its card asks once to check the connection, and loads by itself
 // once the link is back.
 import { expect, test } from '@playwright/test';
-import { freshAccount, shoot, signInWithPages, topPage, visit, watchPageErrors } from './support';
+import {
+  approverWithWaitingRequest,
+  shoot,
+  signInWithPages,
+  topPage,
+  visit,
+  watchPageErrors,
+} from './support';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -25,17 +32,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     test.setTimeout(60_000);
     const failures = watchPageErrors(page);
-    const approver = await freshAccount(request);
-    const requester = await freshAccount(request, { approvers: [[approver.userName]] });
-    const made = await request.post('/api/_stub/requests', {
-      data: {
-        userName: requester.userName,
-        definitionId: 'tools',
-        status: 'submitted',
-        arguments: { tool: 'drill' },
-      },
-    });
-    const { id } = (await made.json()) as { id: string };
+    const { approver, id } = await approverWithWaitingRequest(request);
     await signInWithPages(page, approver, lang, ['resolve_requests_screen']);
 
     await page.context().setOffline(true);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  approverWithWaitingRequest,
   closeToast,
   freshAccount,
   seededRequestAccount,
@@ -149,17 +150,7 @@ test('in Arabic, an approver: the approvals, a request to decide, the deck, the 
 }) => {
   test.setTimeout(90_000);
   const failures = watchPageErrors(page);
-  const approver = await freshAccount(request);
-  const requester = await freshAccount(request, { approvers: [[approver.userName]] });
-  const made = await request.post('/api/_stub/requests', {
-    data: {
-      userName: requester.userName,
-      definitionId: 'tools',
-      status: 'submitted',
-      arguments: { tool: 'drill' },
-    },
-  });
-  const { id } = (await made.json()) as { id: string };
+  const { approver, id } = await approverWithWaitingRequest(request);
   await signInWithPages(page, approver, 'ar', [
     'resolve_requests_screen',
     'resolve_request_details_screen',

@@ -159,6 +159,25 @@ export async function waitingRequestAccount(
   return { account, requestPath: `/employees/requests/request_details/${id}` };
 }
 
+/** A fresh approver, and a fresh requester whose tools request waits for that approver's decision. */
+export async function approverWithWaitingRequest(
+  request: APIRequestContext,
+): Promise<{ approver: Account; requester: Account; id: string }> {
+  const approver = await freshAccount(request);
+  const requester = await freshAccount(request, { approvers: [[approver.userName]] });
+  const made = await request.post('/api/_stub/requests', {
+    data: {
+      userName: requester.userName,
+      definitionId: 'tools',
+      status: 'submitted',
+      arguments: { tool: 'drill' },
+    },
+  });
+  expect(made.ok()).toBe(true);
+  const { id } = (await made.json()) as { id: string };
+  return { approver, requester, id };
+}
+
 /**
  * The browser's back, as the phone's back gesture sends it. Resolves with whether the browser moved: the app
  * cancels a back it refuses (or turns into its own action) before the history moves.
