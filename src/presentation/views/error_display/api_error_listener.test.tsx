@@ -324,6 +324,27 @@ describe('ApiErrorListener while the browser says it is offline', () => {
     expect(toast()).toHaveTextContent('Service unavailable');
   });
 
+  // The page's notices: "Saved" on screen, "Sent" queued; the outage toast then takes the place of "Saved".
+  it.each<[string, boolean, string]>([
+    ['queued behind a page notice', true, 'Sent'],
+    ['on screen, a page notice queued behind it', false, 'Later'],
+  ])("the link's return takes away only the outage toast, %s", (_, behind, staying) => {
+    const { publish, page } = setup();
+    const notice = (text: string) => page.messenger!.show({ content: <p>{text}</p>, durationMs: 4000 });
+    act(() => setBrowserLink(false));
+    if (behind) act(() => (notice('Saved'), notice('Sent')));
+    publish(offline('GET /mc/employee/inbox'));
+    if (behind) expect(screen.getByText('Sent')).toBeInTheDocument();
+    else act(() => notice('Later'));
+    act(() => setBrowserLink(true));
+    expect(toast()).toBeNull();
+    expect(screen.getByText(staying)).toBeInTheDocument();
+    // Once the page's notice has had its time, the outage is not told after all.
+    advance(4000);
+    expect(screen.queryByText(staying)).toBeNull();
+    expect(toast()).toBeNull();
+  });
+
   it('an offline failure while the browser says online is told as it comes, and tells no outage', () => {
     const { publish, link } = offlineSetup();
     link.set(true);

@@ -103,6 +103,8 @@ export function ApiErrorListener({
       readonly usersOwn: boolean;
       readonly outage: boolean;
     } | null = null;
+    // The outage toasts still on screen or waiting their turn: the link's return takes only these away.
+    const outageBars = new Set<TlSnackBar>();
     const show = (failure: ApiFailure) => {
       if (!mounted) return;
       const { context, messenger, launcher, updateGate, offlineNotice } = latest.current;
@@ -138,7 +140,7 @@ export function ApiErrorListener({
       shown = mine;
       offlineNotice?.markTold(failure);
       messenger.hideCurrent();
-      messenger.show({
+      const bar: TlSnackBar = {
         ...buildTelvarApiErrorSnackBar(
           context,
           failure,
@@ -147,9 +149,12 @@ export function ApiErrorListener({
           open,
         ),
         onHidden: () => {
+          outageBars.delete(bar);
           if (shown === mine) shown = null;
         },
-      });
+      };
+      if (outage) outageBars.add(bar);
+      messenger.show(bar);
     };
     const unsubscribe = errorStream.subscribe((failure) => {
       if (!mounted || failure.kind === 'cancelled') return;
@@ -163,11 +168,13 @@ export function ApiErrorListener({
           show(failure);
         });
     });
-    // An outage's toast goes when the browser says the link is back: it would say offline while online.
+    // An outage's toast goes when the browser says the link is back, shown or queued: it would say offline while
+    // online. Any other bar, a page's notice included, stays.
     const stopFollowingLink = browserLinkStatus.subscribe(() => {
-      if (!browserLinkStatus.isOnline() || !shown?.outage) return;
-      shown = null;
-      latest.current.messenger?.hideCurrent();
+      if (!browserLinkStatus.isOnline()) return;
+      if (shown?.outage) shown = null;
+      for (const bar of outageBars) latest.current.messenger?.withdraw(bar);
+      outageBars.clear();
     });
     return () => {
       mounted = false;

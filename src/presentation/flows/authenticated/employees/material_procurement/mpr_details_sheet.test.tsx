@@ -466,3 +466,38 @@ describe('a command the server took, whose reload is lost', () => {
     expect(screen.queryByTestId('mpr-detail-failure')).toBeNull();
   });
 });
+
+describe("the header through a command's reload", () => {
+  const title = () => screen.getByRole('heading', { level: 1 });
+  it.each(acceptedCommands)(
+    "$name: the request's code and its refresh stay while it reloads and over its failure, its actions do not",
+    async ({ before, after, send, offered, done }) => {
+      setBrowserLink(true);
+      const { client, state } = acceptedCommandBackend(before, after);
+      renderFullSheet(client);
+      await flush();
+      const reload = deferred<MaterialProcurementRequestDetails | null>();
+      vi.mocked(client.getMaterialProcurementRequestDetails).mockReturnValueOnce(reload.promise);
+
+      await send();
+      await flush();
+      expect(screen.getByTestId('mpr-detail-loading')).toBeTruthy();
+      expect(title()).toHaveTextContent('MPR-0001');
+      // Not while the action's reload runs.
+      expect(reloadButton()).toHaveAttribute('aria-disabled', 'true');
+      expect(offered()).toBeFalsy();
+
+      await act(async () => reload.reject(new ApiFailure({ kind: 'offline' })));
+      await flush();
+      expect(screen.getByTestId('mpr-detail-failure')).toBeTruthy();
+      expect(title()).toHaveTextContent('MPR-0001');
+      expect(offered()).toBeFalsy();
+      expect(screen.queryByTestId('mpr-detail-hero')).toBeNull();
+
+      state.phase = 'after';
+      await act(async () => fireEvent.click(reloadButton()));
+      await flush();
+      done();
+    },
+  );
+});

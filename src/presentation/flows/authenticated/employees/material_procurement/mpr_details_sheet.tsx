@@ -315,6 +315,9 @@ export function MprDetailsSheet({
   const overlay: TlOverlay = useTlOverlay();
   const x = textsWith(l10n, [procurementRequestTexts]);
   const [details, setDetails] = useState<MaterialProcurementRequestDetails | null>(null);
+  // The code of the request last loaded: the header keeps naming it, with its refresh, while an action's reload
+  // runs without the request and over that reload's failure.
+  const [code, setCode] = useState<string | null>(null);
   const [messages, setMessages] = useState<readonly MaterialProcurementThreadMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<unknown>(null);
@@ -386,6 +389,7 @@ export function MprDetailsSheet({
         if (await autoAdvance(thread)) thread = await c.listMaterialProcurementThreadMessages(s, r);
         if (!current()) return;
         setDetails(loaded);
+        setCode(loaded?.trackingCode ?? null);
         setMessages(thread);
         setLoading(false);
         setFailure(null);
@@ -488,7 +492,9 @@ export function MprDetailsSheet({
       <div data-testid="mpr-detail-failure">
         <MessageCard
           icon={CloudOff}
-          text={<MprFailureText leadIn={x.mprdFailedLoadRequest} error={failure} onLinkBack={reloadOnLinkBack} />}
+          text={
+            <MprFailureText leadIn={x.mprdFailedLoadRequest} error={failure} onLinkBack={reloadOnLinkBack} />
+          }
         >
           <TlPrimaryButton
             label={x.mprdRetry}
@@ -571,11 +577,11 @@ export function MprDetailsSheet({
             headerPadding={{ start: 18, top: 10, end: 18, bottom: 0 }}
             header={
               <TelvarScreenHeader
-                title={details ? details.trackingCode : x.mprdMaterialRequests}
+                title={code ?? x.mprdMaterialRequests}
                 titleSize={20}
                 onBack={onClose}
                 trailing={
-                  details !== null ? (
+                  code !== null ? (
                     <TelvarHeaderIconButton
                       icon={RefreshCw}
                       tooltip={x.mprdRetry}
