@@ -40,6 +40,10 @@ export interface ProcurementRequestTexts {
   readonly mprdFailedLoadDrawings: string;
   readonly mprdFailedLoadTasks: string;
   readonly mprdFailedLoadMaterials: string;
+  readonly mprdNoProjectsFound: string;
+  readonly mprdNoDrawingsFound: string;
+  readonly mprdNoTasksFound: string;
+  readonly mprdNoMaterialsFound: string;
   readonly mprdMaterialRequests: string;
   readonly mprdRetry: string;
   readonly mprdSubmitRequest: string;
@@ -91,6 +95,10 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdFailedLoadDrawings: 'Failed to load drawings: ',
     mprdFailedLoadTasks: 'Failed to load tasks: ',
     mprdFailedLoadMaterials: 'Failed to load materials: ',
+    mprdNoProjectsFound: 'No projects found.',
+    mprdNoDrawingsFound: 'No drawings found.',
+    mprdNoTasksFound: 'No tasks found.',
+    mprdNoMaterialsFound: 'No materials found.',
     mprdMaterialRequests: 'Material Requests',
     mprdRetry: 'Retry',
     mprdSubmitRequest: 'Submit Request',
@@ -140,6 +148,10 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdFailedLoadDrawings: 'فشل تحميل المخططات: ',
     mprdFailedLoadTasks: 'فشل تحميل المهام: ',
     mprdFailedLoadMaterials: 'فشل تحميل المواد: ',
+    mprdNoProjectsFound: 'لم يتم العثور على مشاريع.',
+    mprdNoDrawingsFound: 'لم يتم العثور على مخططات.',
+    mprdNoTasksFound: 'لم يتم العثور على مهام.',
+    mprdNoMaterialsFound: 'لم يتم العثور على مواد.',
     mprdMaterialRequests: 'طلبات المواد',
     mprdRetry: 'إعادة المحاولة',
     mprdSubmitRequest: 'إرسال الطلب',
@@ -189,6 +201,10 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdFailedLoadDrawings: 'ड्रॉइंग लोड नहीं हो सकीं: ',
     mprdFailedLoadTasks: 'टास्क लोड नहीं हो सके: ',
     mprdFailedLoadMaterials: 'मटेरियल लोड नहीं हो सके: ',
+    mprdNoProjectsFound: 'कोई प्रोजेक्ट नहीं मिला।',
+    mprdNoDrawingsFound: 'कोई ड्रॉइंग नहीं मिली।',
+    mprdNoTasksFound: 'कोई टास्क नहीं मिला।',
+    mprdNoMaterialsFound: 'कोई मटेरियल नहीं मिला।',
     mprdMaterialRequests: 'मटेरियल रिक्वेस्ट',
     mprdRetry: 'फिर से कोशिश करें',
     mprdSubmitRequest: 'रिक्वेस्ट भेजें',
@@ -238,6 +254,10 @@ export const procurementRequestTexts = defineTexts<ProcurementRequestTexts>({
     mprdFailedLoadDrawings: 'ڈرائنگز لوڈ نہیں ہو سکیں: ',
     mprdFailedLoadTasks: 'ٹاسک لوڈ نہیں ہو سکے: ',
     mprdFailedLoadMaterials: 'میٹریلز لوڈ نہیں ہو سکے: ',
+    mprdNoProjectsFound: 'کوئی پروجیکٹ نہیں ملا۔',
+    mprdNoDrawingsFound: 'کوئی ڈرائنگ نہیں ملی۔',
+    mprdNoTasksFound: 'کوئی ٹاسک نہیں ملا۔',
+    mprdNoMaterialsFound: 'کوئی میٹریل نہیں ملا۔',
     mprdMaterialRequests: 'میٹریل کی درخواستیں',
     mprdRetry: 'دوبارہ کوشش کریں',
     mprdSubmitRequest: 'درخواست جمع کرائیں',

@@ -23,6 +23,8 @@ export interface ProcurementTaskTexts {
   readonly mptkReason: string;
   readonly mptkUnassignReason: string;
   readonly mptkSelectEmployee: string;
+  readonly mptkFailedLoadEmployees: string;
+  readonly mptkNoEmployeesFound: string;
 }
 
 export const procurementTaskTexts = defineTexts<ProcurementTaskTexts>({
@@ -48,6 +50,8 @@ export const procurementTaskTexts = defineTexts<ProcurementTaskTexts>({
     mptkReason: 'السبب',
     mptkUnassignReason: 'سبب إلغاء التعيين',
     mptkSelectEmployee: 'حدد الموظف',
+    mptkFailedLoadEmployees: 'فشل تحميل الموظفين: ',
+    mptkNoEmployeesFound: 'لم يتم العثور على موظفين.',
   },
   en: {
     mptkTask: 'Task',
@@ -71,6 +75,8 @@ export const procurementTaskTexts = defineTexts<ProcurementTaskTexts>({
     mptkReason: 'Reason',
     mptkUnassignReason: 'Unassign Reason',
     mptkSelectEmployee: 'Select Employee',
+    mptkFailedLoadEmployees: 'Failed to load employees: ',
+    mptkNoEmployeesFound: 'No employees found.',
   },
   hi: {
     mptkTask: 'टास्क',
@@ -94,6 +100,8 @@ export const procurementTaskTexts = defineTexts<ProcurementTaskTexts>({
     mptkReason: 'वजह',
     mptkUnassignReason: 'असाइनमेंट हटाने की वजह',
     mptkSelectEmployee: 'कर्मचारी चुनें',
+    mptkFailedLoadEmployees: 'कर्मचारी लोड नहीं हो सके: ',
+    mptkNoEmployeesFound: 'कोई कर्मचारी नहीं मिला।',
   },
   ur: {
     mptkTask: 'ٹاسک',
@@ -117,5 +125,7 @@ export const procurementTaskTexts = defineTexts<ProcurementTaskTexts>({
     mptkReason: 'وجہ',
     mptkUnassignReason: 'اسائنمنٹ ہٹانے کی وجہ',
     mptkSelectEmployee: 'ملازم منتخب کریں',
+    mptkFailedLoadEmployees: 'ملازمین لوڈ نہیں ہو سکے: ',
+    mptkNoEmployeesFound: 'کوئی ملازم نہیں ملا۔',
   },
 });

@@ -184,23 +184,52 @@ describe('the draft editor', () => {
     expect(enabled()).toEqual([true, false]);
   });
 
-  it.each([
-    ['listSiteProjectOptions', 'mpr-select-project', [], 'Failed to load projects: '],
-    ['listProjectDrawingOptions', 'mpr-select-drawing', ['project'], 'Failed to load drawings: '],
-    ['listProjectTaskOptions', 'mpr-select-task', ['project', 'drawing'], 'Failed to load tasks: '],
-    ['listMaterialOptions', 'mpr-select-material', [], 'Failed to load materials: '],
-  ] as const)('a failed %s says what could not be loaded', async (loader, button, before, leadIn) => {
-    const client = fakeClient({
-      [loader]: vi.fn(async () => Promise.reject(new ApiFailure({ kind: 'serverError' }))),
-    });
-    await open(client);
+  // Each picker, the choices it needs made first, and what it says when its list fails or is empty.
+  const pickers = [
+    ['listSiteProjectOptions', 'mpr-select-project', [], 'Failed to load projects: ', 'No projects found.'],
+    [
+      'listProjectDrawingOptions',
+      'mpr-select-drawing',
+      ['project'],
+      'Failed to load drawings: ',
+      'No drawings found.',
+    ],
+    [
+      'listProjectTaskOptions',
+      'mpr-select-task',
+      ['project', 'drawing'],
+      'Failed to load tasks: ',
+      'No tasks found.',
+    ],
+    ['listMaterialOptions', 'mpr-select-material', [], 'Failed to load materials: ', 'No materials found.'],
+  ] as const;
+  const openPicker = async (
+    loader: (typeof pickers)[number][0],
+    answer: () => Promise<readonly ReturnType<typeof option>[]>,
+    button: string,
+    before: readonly ('project' | 'drawing')[],
+  ) => {
+    await open(fakeClient({ [loader]: vi.fn(answer) }));
     const picks = { project: ['mpr-select-project', 'p1'], drawing: ['mpr-select-drawing', 'd1'] } as const;
     for (const step of before) await pickOption(picks[step][0], picks[step][1]);
     await act(async () => fireEvent.click(screen.getByTestId(button)));
     await flush();
-    const words = screen.getByTestId('mpr-picker-message').textContent ?? '';
+    return screen.getByTestId('mpr-picker-message').textContent ?? '';
+  };
+
+  it.each(pickers)('a failed %s says what could not be loaded', async (loader, button, before, leadIn) => {
+    const words = await openPicker(
+      loader,
+      async () => Promise.reject(new ApiFailure({ kind: 'serverError' })),
+      button,
+      before,
+    );
     expect(words.startsWith(leadIn)).toBe(true);
     expect(words.length).toBeGreaterThan(leadIn.length);
+  });
+
+  it.each(pickers)('an empty %s says what was not found', async (loader, button, before, _, empty) => {
+    expect(await openPicker(loader, async () => [], button, before)).toBe(empty);
   });
 
   it('a picker closed without a choice changes nothing', async () => {

@@ -437,10 +437,11 @@ function DraftDialog({
   const pick = async (
     loader: () => Promise<readonly MaterialProcurementLookupOption[]>,
     title: string,
+    emptyMessage: string,
     failureLeadIn: string,
     apply: (o: MaterialProcurementLookupOption) => void,
   ) => {
-    const choice = await showMprLookupPickerDialog(context, loader, title, x.mprdNoneFound, failureLeadIn);
+    const choice = await showMprLookupPickerDialog(context, loader, title, emptyMessage, failureLeadIn);
     if (choice) apply(choice);
   };
 
@@ -450,6 +451,7 @@ function DraftDialog({
     pick(
       () => client.listSiteProjectOptions(siteId),
       x.mprdTargetProjectId,
+      x.mprdNoProjectsFound,
       x.mprdFailedLoadProjects,
       (o) => set({ projectId: o.id, projectName: o.label, drawingId: '', taskId: '', taskName: '' }),
     );
@@ -457,6 +459,7 @@ function DraftDialog({
     pick(
       () => client.listProjectDrawingOptions(projectId),
       x.mprdTask,
+      x.mprdNoDrawingsFound,
       x.mprdFailedLoadDrawings,
       (o) => set({ drawingId: o.id, taskId: '', taskName: '' }),
     );
@@ -464,6 +467,7 @@ function DraftDialog({
     pick(
       () => client.listProjectTaskOptions(projectId, drawingId),
       x.mprdTargetTaskId,
+      x.mprdNoTasksFound,
       x.mprdFailedLoadTasks,
       (o) => set({ taskId: o.id, taskName: o.label }),
     );
@@ -471,6 +475,7 @@ function DraftDialog({
     pick(
       () => client.listMaterialOptions(),
       x.mprdKnownMaterialId,
+      x.mprdNoMaterialsFound,
       x.mprdFailedLoadMaterials,
       (o) => {
         line.materialId = o.id;

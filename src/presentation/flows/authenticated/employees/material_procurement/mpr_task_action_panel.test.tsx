@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '@/application/api/failures';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { standardSerializers } from '@/backend_api_client/src/serializers';
@@ -238,4 +239,24 @@ describe('MprTaskActionPanel', () => {
       expect(client.handoffMaterialProcurementTask).toHaveBeenCalledWith('s1', 'r1', 'a', 'emp-2', 'Leave'),
     );
   });
+
+  it.each<[string, () => Promise<never[]>, RegExp]>([
+    [
+      'a failed',
+      async () => Promise.reject(new ApiFailure({ kind: 'serverError' })),
+      /^Failed to load employees: ./,
+    ],
+    ['an empty', async () => [], /^No employees found\.$/],
+  ])(
+    '%s employee list says so in the handoff picker, and nothing is handed off',
+    async (_, answer, words) => {
+      const { client } = show({ tasks: [mprTask({ id: 'a', status: MprProcurementTaskStatus.onTheWay })] });
+      client.listEmployeeOptions.mockImplementation(answer);
+      fireEvent.click(card('a').getByRole('button', { name: 'Handoff' }));
+      expect((await screen.findByTestId('mpr-picker-message')).textContent).toMatch(words);
+      fireEvent.click(screen.getByTestId('mpr-picker-cancel'));
+      await waitFor(() => expect(screen.queryByTestId('mpr-picker')).toBeNull());
+      expect(client.handoffMaterialProcurementTask).not.toHaveBeenCalled();
+    },
+  );
 });

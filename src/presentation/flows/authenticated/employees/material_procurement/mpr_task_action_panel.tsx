@@ -189,6 +189,8 @@ function TaskCard({
         { l10n, overlay },
         () => client.listEmployeeOptions(),
         x.mptkSelectEmployee,
+        x.mptkNoEmployeesFound,
+        x.mptkFailedLoadEmployees,
       );
       if (!chosen || !mounted.current) return;
       const reason = await ask(x.mptkHandoff, x.mptkReason, { required: true });
