@@ -11,6 +11,13 @@ export interface EditSaveAnswer {
 }
 
 const onTheirWay = new Map<string, Promise<EditSaveAnswer | null>>();
+const listeners = new Set<(requestId: string) => void>();
+
+/** Calls `listener` with the request's id as each save is sent; until the returned function is called. */
+export function onEditSaveSent(listener: (requestId: string) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
 
 /**
  * The save of an edit of `requestId`, findable by that id until it is answered. `pageShown` is asked as the answer
@@ -27,6 +34,7 @@ export function trackEditSave(
   void kept.then(() => {
     if (onTheirWay.get(requestId) === kept) onTheirWay.delete(requestId);
   });
+  for (const l of [...listeners]) l(requestId);
   return answered;
 }
 

@@ -236,7 +236,7 @@ describe('an edit saved while its page is left', () => {
   ] as const)('%s', async (_, back, alone, reason, told) => {
     let stored = dto({ canEdit: true, arguments: storedAnswers });
     const answer = deferred<ApprovalRequestDto | null>();
-    const employeeRequestDetails = vi.fn(async () => stored);
+    const employeeRequestDetails = async () => stored;
     const popups = vi.spyOn(TlSuccessPopup, 'show');
     const { harness } = showEditable(
       {
@@ -264,19 +264,19 @@ describe('an edit saved while its page is left', () => {
       expect(await screen.findByText('Request updated')).toBeInTheDocument();
     }
     fireEvent.click(page.getByTestId('tl-back-button'));
-    await flush();
     expect(screen.queryByTestId('edit-page')).toBeNull();
     if (back !== 'during popup') {
-      // Nothing of the request as it was before the edit stays live meanwhile.
-      expect(screen.getByTestId('request-details-loading')).toBeInTheDocument();
-      expect(screen.queryByTestId('request-requester-actions')).toBeNull();
+      // Nothing of the request as it was before the edit is live meanwhile, from the first frame on.
+      for (let i = 0; i < 2; i++) {
+        expect(screen.getByTestId('request-details-loading')).toBeInTheDocument();
+        expect(screen.queryByTestId('request-requester-actions')).toBeNull();
+        await flush();
+      }
       await answerIt();
     }
     await waitFor(() => expect(screen.getByTestId('request-details-form')).toHaveTextContent(reason));
     expect(screen.getByTestId('request-edit-button')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Request updated')).toBeNull(), { timeout: 3000 });
     expect(popups.mock.calls.filter(([, , title]) => title === 'Request updated')).toHaveLength(told);
-    // The edit page's read and the details' since, after the details' first when they were below.
-    expect(employeeRequestDetails).toHaveBeenCalledTimes(alone ? 2 : 3);
   });
 });

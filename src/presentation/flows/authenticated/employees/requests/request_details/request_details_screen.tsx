@@ -31,7 +31,7 @@ import {
   type TlIcon,
 } from '@/telvar_ui';
 import { useKeptLoad } from '../../kept_load';
-import { editSaveOnItsWay } from '../edit_saves';
+import { editSaveOnItsWay, onEditSaveSent } from '../edit_saves';
 import { HubInlineFailure, HubSpinner } from '../request_hub_views';
 import type { SavedEdit } from '../request_form/request_form_screen';
 import { RequestDetailsViewData } from '../request_tracking';
@@ -74,6 +74,19 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   // failure card stands alone. Each ends when its load does, whatever the outcome.
   const details = useKeptLoad(loadDetails);
   const refresh = details.reload;
+
+  // The load that waits for the answer of the edit's save on its way, started as it was sent.
+  const waitingForSave = useRef<Promise<void> | null>(null);
+  const { reloadAfterChange } = details;
+  useEffect(
+    () =>
+      onEditSaveSent((id) => {
+        // The edit page over these details sends it: what they show may be overtaken, so it goes while they are
+        // out of sight, and the request is read once the answer is in.
+        if (id === requestId) waitingForSave.current = reloadAfterChange();
+      }),
+    [requestId, reloadAfterChange],
+  );
 
   const tellSaved = () =>
     TlSuccessPopup.show(overlay, editSavedPopupMs, f.reqFormUpdated, f.reqFormUpdatedMessage);
@@ -119,10 +132,12 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     if (!mounted.current) return;
     afterChange();
     const late = editSaveOnItsWay(requestId);
+    const waiting = waitingForSave.current;
+    waitingForSave.current = null;
     if (late) {
-      // The page went while its save was on its way: the answers and actions shown may be overtaken, so they go
-      // and the load waits for the answer. The page could not tell its success; it is told here.
-      const reloaded = details.reloadAfterChange();
+      // The page went while its save was on its way: the load waits for the answer, and the success the page could
+      // not tell is told here.
+      const reloaded = waiting ?? details.reloadAfterChange();
       const answer = await late;
       await reloaded;
       if (mounted.current && answer && !answer.pageShown) await tellSaved();
