@@ -200,3 +200,88 @@ for (const [language, rtl] of [
     });
   }
 }
+
+// A slow save, and Back tapped while it says Saving: the backend takes the edit only as it answers.
+for (const [lang, settings] of [
+  ['en', { language: 'english', rtl: false }],
+  ['ar', { language: 'arabic', rtl: true }],
+] as const) {
+  test(`${lang}: an edit saved after its page was left reaches the details, told once`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const failures = watchPageErrors(page);
+    await page.setViewportSize({ width: 360, height: 780 });
+    // What the top page showed at each change: the edit page, the requester's actions, the old tool; and each
+    // success popup as it came.
+    await page.addInitScript(() => {
+      const w = window as unknown as { shown: string[]; popups: number };
+      w.shown = [];
+      w.popups = 0;
+      const seen = new WeakSet<Element>();
+      new MutationObserver(() => {
+        for (const p of document.querySelectorAll('[data-testid="tl-success-popup"]')) {
+          if (!seen.has(p)) w.popups++;
+          seen.add(p);
+        }
+        const top = [...document.querySelectorAll('[data-page-layer="top"]')].pop();
+        if (!top) return;
+        const edit = top.querySelector('[data-testid="request-edit-submit"]') !== null;
+        const live = top.querySelector('[data-testid="request-requester-actions"]') !== null;
+        const old = top.querySelector('[data-testid="request-details-form"]')?.textContent?.includes('drill');
+        const now = `${edit ? 'edit' : 'details'}${live ? ' live' : ''}${old ? ' old' : ''}`;
+        if (w.shown.at(-1) !== now) w.shown.push(now);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const { account, requestPath } = await waitingRequestAccount(request);
+    const id = requestPath.split('/').pop()!;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const saves: string[] = [];
+    await page.route(`**/api/mc/requests/my-requests/${id}/edit`, async (route) => {
+      saves.push(route.request().method());
+      await held;
+      await route.continue();
+    });
+    await signInWithPassword(page, account);
+    await writeSettings(page, settings, requestPath);
+    await page.reload();
+    const details = topPage(page).getByTestId('request-details-screen');
+    await details.getByTestId('request-edit-button').click();
+    const form = topPage(page);
+    await form.getByTestId('hr-param-tool-picker').click();
+    await page.getByTestId('hr-param-tool-option-helmet').click();
+    await form.getByTestId('request-edit-submit').click();
+    await expect(form.getByTestId('request-edit-submit')).toHaveText(
+      lang === 'en' ? 'Saving…' : 'جارٍ الحفظ…',
+    );
+    await form.getByTestId('tl-back-button').click();
+
+    const back = topPage(page).getByTestId('request-details-screen');
+    await expect(back.getByTestId('request-details-loading')).toBeVisible();
+    await expect(back.getByTestId('request-requester-actions')).toHaveCount(0);
+    await shoot(page, `request-edit-left-saving-${lang}`);
+    release();
+    await expect(back.getByTestId('request-details-form')).toContainText('helmet');
+    await expect(page.getByTestId('tl-success-popup')).toContainText(
+      lang === 'en' ? 'Request updated' : 'تم تحديث الطلب',
+    );
+    await expect(back.getByTestId('request-edit-button')).toBeVisible();
+    await shoot(page, `request-edit-left-saved-${lang}`);
+    await expect(page.getByTestId('tl-success-popup')).toHaveCount(0, { timeout: 5_000 });
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { shown: string[]; popups: number };
+      return { shown: w.shown, popups: w.popups };
+    });
+    const left = seen.shown.lastIndexOf('edit');
+    expect(left).toBeGreaterThanOrEqual(0);
+    // Once the edit page has gone, the request as it was never shows with its actions live.
+    expect(seen.shown.slice(left).filter((s) => s === 'details live old')).toEqual([]);
+    expect(seen.popups).toBe(1);
+    expect(saves).toEqual(['POST']);
+    expect(failures).toEqual([]);
+  });
+}

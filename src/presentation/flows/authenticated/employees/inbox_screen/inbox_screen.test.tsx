@@ -287,6 +287,33 @@ describe('InboxScreen: loads and marks', () => {
     },
   );
 
+  it.each([
+    ['sent before the mark', ['sync', 'open a', 'sync answers', 'mark answers']],
+    ['sent after the mark', ['open a', 'sync', 'sync answers', 'mark answers']],
+  ] as const)(
+    'a Sync %s that answers before it: its unread a is read again at the answer, and a new load follows',
+    async (_name, steps) => {
+      await loaded(mixed());
+      for (const step of steps) {
+        if (step === 'sync') await userEvent.click(screen.getByRole('button', { name: 'Sync' }));
+        if (step === 'open a') {
+          await userEvent.click(screen.getByRole('button', { name: /^Subject a / }));
+          await userEvent.click(screen.getByTestId('inbox-sheet-close'));
+        }
+        // The Sync had read the inbox before the mark.
+        if (step === 'sync answers') await act(async () => f.loads[1].resolve(mixed()));
+        if (step === 'mark answers') await act(async () => f.marks[0].resolve(2));
+      }
+      expect(rowIds()).toEqual(['inbox-message-b', 'inbox-message-c']);
+      expect(summary()).toBe('2 unread messages');
+      expect(f.api.myInbox).toHaveBeenCalledTimes(3);
+      await act(async () => f.loads[2].resolve(new InboxPage([message('b'), message('c')], 2)));
+      expect(rowIds()).toEqual(['inbox-message-b', 'inbox-message-c']);
+      expect(summary()).toBe('2 unread messages');
+      expect(f.api.markInboxRead).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failed mark-all leaves the list and lets the chip be used again', async () => {
     await loaded(mixed());
     const chip = () => within(screen.getByTestId('inbox-mark-all-read')).getByRole('button');

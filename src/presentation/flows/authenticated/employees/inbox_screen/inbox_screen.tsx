@@ -382,6 +382,8 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const loadGeneration = useRef(0);
   // The latest load that has answered; behind `loadGeneration` while one is on its way.
   const answeredGeneration = useRef(0);
+  // How many pages loads have shown.
+  const pagesShown = useRef(0);
   const markingAll = useRef(false);
   const mounted = useRef(false);
 
@@ -397,6 +399,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
         const page = await sl.get(ApiClient.token).myInbox();
         if (!mounted.current || loadGeneration.current !== n) return;
         answeredGeneration.current = n;
+        pagesShown.current++;
         setState((c) => ({
           ...c,
           loading: false,
@@ -442,23 +445,32 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
     if (mounted.current) void load();
   };
 
-  // A load on its way when the server took a read mark may have read the inbox before it: its answer would show
-  // the marked messages unread again, with their marks offered. A load started now takes its place.
-  const reloadAfterMark = () => {
-    if (mounted.current && answeredGeneration.current !== loadGeneration.current) void load();
+  // A load sent before the mark's answer may have read the inbox before the server took the mark: one that showed
+  // its page since the mark was sent, or one still on its way. Its page shows the marked messages unread again,
+  // with their marks offered, so a load started now takes its place.
+  const reloadAfterMark = (pagesAtSend: number) => {
+    if (!mounted.current) return;
+    if (pagesShown.current !== pagesAtSend || answeredGeneration.current !== loadGeneration.current)
+      void load();
   };
+
+  const readCopy = (id: string) => (m: InboxMessage) =>
+    m.messageId === id ? m.copyWith({ isRead: true }) : m;
 
   const markRead = async (message: InboxMessage) => {
     const id = message.messageId;
+    const pagesAtSend = pagesShown.current;
     setState((c) => ({
       ...c,
-      messages: c.messages.map((m) => (m.messageId === id ? m.copyWith({ isRead: true }) : m)),
+      messages: c.messages.map(readCopy(id)),
       unreadCount: c.unreadCount < 1 ? 0 : c.unreadCount - 1,
     }));
     try {
       const count = await sl.get(ApiClient.token).markInboxRead([id]);
-      if (mounted.current) setState((c) => ({ ...c, unreadCount: count }));
-      reloadAfterMark();
+      // The server has taken it, whatever a page shown meanwhile said.
+      if (mounted.current)
+        setState((c) => ({ ...c, messages: c.messages.map(readCopy(id)), unreadCount: count }));
+      reloadAfterMark(pagesAtSend);
     } catch {
       // The read mark stays until the next load; the server is told again then.
     }
@@ -468,6 +480,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
   const markAllRead = async () => {
     if (markingAll.current) return;
     markingAll.current = true;
+    const pagesAtSend = pagesShown.current;
     setState((c) => ({ ...c, markingAll: true }));
     try {
       const count = await sl.get(ApiClient.token).markAllInboxRead();
@@ -478,7 +491,7 @@ export function InboxScreen(_args: RouteArgs['inbox']) {
           unreadCount: count,
         }));
       }
-      reloadAfterMark();
+      reloadAfterMark(pagesAtSend);
     } catch {
       // The backend layer has shown its toast; the list stays as it was.
     }

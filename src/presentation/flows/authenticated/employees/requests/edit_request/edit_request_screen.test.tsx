@@ -1,5 +1,6 @@
 // The edit page: the backend's canEdit decides between the form with the stored answers and a card saying why not.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/application/api/api_client';
 import { ApiFailure } from '@/application/api/failures';
@@ -12,8 +13,10 @@ import { standardSerializers } from '@/backend_api_client/src/serializers';
 import { ApprovalRequestDto } from '@/backend_api_model/approvals/approval_request_dto';
 import { requiredRequestJson } from '@/backend_api_model/approvals/approval_test_json';
 import type { DocumentDto } from '@/backend_api_model/inbox/document_dto';
-import { renderEmployeeScreen } from '../../test_support';
+import { TlSuccessPopup } from '@/telvar_ui';
+import { deferred, flush, renderEmployeeScreen } from '../../test_support';
 import { definitionOf, type Json } from '../request_form/request_form_test_support';
+import { RequestDetailsScreen } from '../request_details/request_details_screen';
 import { EditRequestScreen, loadEditableRequest } from './edit_request_screen';
 
 const dto = (extra: Json = {}) =>
@@ -21,21 +24,33 @@ const dto = (extra: Json = {}) =>
 
 afterEach(() => sl.reset());
 
-/** The edit page of an editable leave request with stored answers, signed in. */
-function showEditable(extra: Partial<ApiClient> = {}) {
-  const daysOff = definitionOf({ definitionId: 'days-off', name: 'Days off', categories: ['Paid Leave'] }, [
-    { propertyName: 'startDate', displayName: 'From', type: 'date', required: true },
-    { propertyName: 'endDate', displayName: 'To', type: 'date', required: true },
-    { propertyName: 'leaveReason', displayName: 'Reason', type: 'string' },
-    // A stored null must not fall back to the backend's default.
-    { propertyName: 'note', displayName: 'Note', type: 'string', defaultValue: 'backend' },
-    {
-      propertyName: 'attachment',
-      displayName: 'Supporting document',
-      type: 'attachment',
-      attachmentDefinition: { minCount: 0, maxCount: 1, maxSize: 0, allowedTypes: [] },
-    },
-  ]);
+const daysOff = definitionOf({ definitionId: 'days-off', name: 'Days off', categories: ['Paid Leave'] }, [
+  { propertyName: 'startDate', displayName: 'From', type: 'date', required: true },
+  { propertyName: 'endDate', displayName: 'To', type: 'date', required: true },
+  { propertyName: 'leaveReason', displayName: 'Reason', type: 'string' },
+  // A stored null must not fall back to the backend's default.
+  { propertyName: 'note', displayName: 'Note', type: 'string', defaultValue: 'backend' },
+  {
+    propertyName: 'attachment',
+    displayName: 'Supporting document',
+    type: 'attachment',
+    attachmentDefinition: { minCount: 0, maxCount: 1, maxSize: 0, allowedTypes: [] },
+  },
+]);
+
+const storedAnswers = {
+  startDate: '2026-04-07T00:00:00.000',
+  endDate: '2026-04-08T00:00:00.000',
+  leaveReason: 'Family visit',
+  note: null,
+  attachment: ['d1'],
+};
+
+/** The edit page of an editable leave request with stored answers, signed in (or `node` in its place). */
+function showEditable(
+  extra: Partial<ApiClient> = {},
+  node: ReactNode = <EditRequestScreen requestId="r-1" />,
+) {
   const container = createProviderContainer();
   // Both live for the session in the app; here they must outlast the load before the form watches them.
   for (const [key, value] of [
@@ -46,17 +61,7 @@ function showEditable(extra: Partial<ApiClient> = {}) {
     container.setQueryData(key, value);
   }
   const api: Partial<ApiClient> = {
-    employeeRequestDetails: async () =>
-      dto({
-        canEdit: true,
-        arguments: {
-          startDate: '2026-04-07T00:00:00.000',
-          endDate: '2026-04-08T00:00:00.000',
-          leaveReason: 'Family visit',
-          note: null,
-          attachment: ['d1'],
-        },
-      }),
+    employeeRequestDetails: async () => dto({ canEdit: true, arguments: storedAnswers }),
     annualLeaveBalance: async () => {
       throw new ApiFailure({ kind: 'offline' });
     },
@@ -69,7 +74,7 @@ function showEditable(extra: Partial<ApiClient> = {}) {
     state: { isLoggedIn: true },
     subscribe: () => () => {},
   } as unknown as SessionBloc);
-  harness.rerender(<EditRequestScreen requestId="r-1" />);
+  harness.rerender(node);
   return { harness, api };
 }
 
@@ -161,5 +166,117 @@ describe('the edit request screen', () => {
     expect(await screen.findByTestId('request-edit-locked')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.go).toHaveBeenCalledWith('/employees/requests/request_details/r%201');
+  });
+});
+
+describe('an edit saved while its page is left', () => {
+  /**
+   * The details with the edit page pushed over them by their Edit and popped by its Back, the details staying
+   * mounted below; or, `alone`, the edit page opened by its own location, whose Back goes to the details.
+   */
+  function pages(router: ReturnType<typeof showEditable>['harness']['router'], alone: boolean) {
+    let open = alone;
+    let settle: (result: unknown) => void = () => {};
+    const listeners = new Set<() => void>();
+    const set = (next: boolean) => {
+      open = next;
+      for (const l of listeners) l();
+    };
+    router.canPop = () => open && !alone;
+    router.push.mockImplementation(() => {
+      set(true);
+      return new Promise((resolve) => (settle = resolve));
+    });
+    router.pop.mockImplementation((result?: unknown) => {
+      set(false);
+      settle(result);
+      return true;
+    });
+    router.go.mockImplementation(async () => set(false));
+    function Pages() {
+      const shown = useSyncExternalStore(
+        (l) => (listeners.add(l), () => void listeners.delete(l)),
+        () => open,
+      );
+      return (
+        <>
+          {!(alone && shown) && (
+            <div hidden={shown}>
+              <RequestDetailsScreen requestId="r-1" />
+            </div>
+          )}
+          {shown && (
+            <div data-testid="edit-page">
+              <EditRequestScreen requestId="r-1" />
+            </div>
+          )}
+        </>
+      );
+    }
+    return <Pages />;
+  }
+
+  it.each([
+    ['Back before its answer: the details wait for it and tell it', 'before', false, 'Wedding', 1],
+    ['Back during its popup: the page told it, the details read it', 'during popup', false, 'Wedding', 1],
+    [
+      'Back before its failure: the details read the request afresh, nothing is told',
+      'failed',
+      false,
+      'Family visit',
+      0,
+    ],
+    [
+      'Back before its answer on an edit page opened alone: the details it goes to wait for it and tell it',
+      'before',
+      true,
+      'Wedding',
+      1,
+    ],
+  ] as const)('%s', async (_, back, alone, reason, told) => {
+    let stored = dto({ canEdit: true, arguments: storedAnswers });
+    const answer = deferred<ApprovalRequestDto | null>();
+    const employeeRequestDetails = async () => stored;
+    const popups = vi.spyOn(TlSuccessPopup, 'show');
+    const { harness } = showEditable(
+      {
+        employeeRequestDetails,
+        requestsDefinitions: async () => [daysOff],
+        editMyRequest: vi.fn(() => answer.promise),
+      },
+      <div />,
+    );
+    harness.rerender(pages(harness.router, alone));
+    if (!alone) fireEvent.click(await screen.findByTestId('request-edit-button'));
+    const page = within(await screen.findByTestId('edit-page'));
+    fireEvent.change(await page.findByTestId('hr-param-leaveReason'), { target: { value: 'Wedding' } });
+    await act(async () => fireEvent.click(page.getByRole('button', { name: 'Save changes' })));
+    expect(page.getByRole('button', { name: 'Saving…' })).toBeInTheDocument();
+
+    // The backend takes the edit only as it answers.
+    const answerIt = async () => {
+      if (back === 'failed') return act(async () => answer.reject(new ApiFailure({ kind: 'timeout' })));
+      stored = dto({ canEdit: true, arguments: { ...storedAnswers, leaveReason: 'Wedding' } });
+      await act(async () => answer.resolve(stored));
+    };
+    if (back === 'during popup') {
+      await answerIt();
+      expect(await screen.findByText('Request updated')).toBeInTheDocument();
+    }
+    fireEvent.click(page.getByTestId('tl-back-button'));
+    expect(screen.queryByTestId('edit-page')).toBeNull();
+    if (back !== 'during popup') {
+      // Nothing of the request as it was before the edit is live meanwhile, from the first frame on.
+      for (let i = 0; i < 2; i++) {
+        expect(screen.getByTestId('request-details-loading')).toBeInTheDocument();
+        expect(screen.queryByTestId('request-requester-actions')).toBeNull();
+        await flush();
+      }
+      await answerIt();
+    }
+    await waitFor(() => expect(screen.getByTestId('request-details-form')).toHaveTextContent(reason));
+    expect(screen.getByTestId('request-edit-button')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Request updated')).toBeNull(), { timeout: 3000 });
+    expect(popups.mock.calls.filter(([, , title]) => title === 'Request updated')).toHaveLength(told);
   });
 });

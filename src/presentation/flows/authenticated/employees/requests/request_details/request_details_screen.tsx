@@ -2,7 +2,7 @@
 // it, his edit and cancel.
 import { useQueryClient } from '@tanstack/react-query';
 import { Ban, CloudOff, Pencil, RefreshCw, SearchX } from 'lucide-react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/application/api/api_client';
 import { sl } from '@/application/services/service_locator';
 import { employeePendingResolveRequestsCountProvider } from '@/application/state/providers/employee_pending_resolve_requests_count_provider';
@@ -10,6 +10,7 @@ import type { RequestDefinitionDto } from '@/backend_api_model/requests/request_
 import type { Argb } from '@/quenza';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { requestDetailsTexts } from '@/presentation/localization/texts/request_details_texts';
+import { requestFormTexts } from '@/presentation/localization/texts/request_form_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
 import { useMounted } from '@/presentation/views/app_update/use_mounted';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
@@ -30,6 +31,7 @@ import {
   type TlIcon,
 } from '@/telvar_ui';
 import { useKeptLoad } from '../../kept_load';
+import { editSaveOnItsWay, onEditSaveSent } from '../edit_saves';
 import { HubInlineFailure, HubSpinner } from '../request_hub_views';
 import type { SavedEdit } from '../request_form/request_form_screen';
 import { RequestDetailsViewData } from '../request_tracking';
@@ -37,9 +39,12 @@ import { showCancelRequestDialog } from './cancel_request_dialog';
 import { DetailsMessageCard, RequestDetailsContent } from './request_details_content';
 
 const cancelRed: Argb = 0xffff6f61;
+/** As long as the edit page shows it. */
+const editSavedPopupMs = 1600;
 
 export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   const t = useTexts(requestDetailsTexts);
+  const f = useTexts(requestFormTexts);
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const overlay = useTlOverlay();
@@ -51,6 +56,9 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
 
   const loadDetails = useCallback(async (): Promise<RequestDetailsViewData | null> => {
     if (requestId.trim() === '') return null;
+    // An edit's save still on its way would overtake what is read now.
+    const save = editSaveOnItsWay(requestId);
+    if (save) await save;
     const api = sl.get(ApiClient.token);
     // Both calls start before either is awaited.
     const request = api.employeeRequestDetails(requestId);
@@ -66,6 +74,38 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
   // failure card stands alone. Each ends when its load does, whatever the outcome.
   const details = useKeptLoad(loadDetails);
   const refresh = details.reload;
+
+  // The load that waits for the answer of the edit's save on its way, started as it was sent.
+  const waitingForSave = useRef<Promise<void> | null>(null);
+  const { reloadAfterChange } = details;
+  useEffect(
+    () =>
+      onEditSaveSent((id) => {
+        // The edit page over these details sends it: what they show may be overtaken, so it goes while they are
+        // out of sight, and the request is read once the answer is in.
+        if (id === requestId) waitingForSave.current = reloadAfterChange();
+      }),
+    [requestId, reloadAfterChange],
+  );
+
+  const tellSaved = () =>
+    TlSuccessPopup.show(overlay, editSavedPopupMs, f.reqFormUpdated, f.reqFormUpdatedMessage);
+
+  useEffect(() => {
+    // Opened by the edit page's Back (nothing to pop) while its save is on its way: that page cannot tell the
+    // answer, so it is told here.
+    const late = editSaveOnItsWay(requestId);
+    if (!late) return;
+    let shown = true;
+    void late.then((answer) => {
+      if (shown && answer && !answer.pageShown) void tellSaved();
+    });
+    return () => {
+      shown = false;
+    };
+    // The save on its way when the request is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestId]);
 
   const afterChange = () =>
     void client.invalidateQueries({
@@ -91,6 +131,18 @@ export function RequestDetailsScreen({ requestId }: { requestId: string }) {
     }
     if (!mounted.current) return;
     afterChange();
+    const late = editSaveOnItsWay(requestId);
+    const waiting = waitingForSave.current;
+    waitingForSave.current = null;
+    if (late) {
+      // The page went while its save was on its way: the load waits for the answer, and the success the page could
+      // not tell is told here.
+      const reloaded = waiting ?? details.reloadAfterChange();
+      const answer = await late;
+      await reloaded;
+      if (mounted.current && answer && !answer.pageShown) await tellSaved();
+      return;
+    }
     // A saved edit has made the shown answers and actions stale: the answer's request replaces them, or they go.
     // A form closed unsaved leaves them as they were.
     if (saved?.request) details.show(RequestDetailsViewData.fromBackend(saved.request, definitions.current));

@@ -48,6 +48,7 @@ import {
 } from '../request_catalogue';
 import { RequestDefinitionTags } from '../request_definition_tags';
 import { HubSpinner } from '../request_hub_views';
+import { trackEditSave } from '../edit_saves';
 import { dateFieldsAvailable } from './date_parameter_slot';
 import { accentBlue, coral, HrErrorCard } from './parameter_basics';
 import { showUmrahConfirmation } from './umrah_confirmation_dialog';
@@ -345,8 +346,11 @@ export function RequestFormScreen({
 
   const saveEdit = async (api: ApiClient, seed: RequestEditSeed, answers: RequestFormValues) => {
     try {
-      const saved: SavedEdit = { request: await api.editMyRequest(seed.requestId, answers) };
-      if (!mounted.current) return;
+      const sent = api.editMyRequest(seed.requestId, answers);
+      const answer = await trackEditSave(seed.requestId, sent, () => mounted.current);
+      // The page has gone: the details below wait for this answer and tell it.
+      if (!answer.pageShown) return;
+      const saved: SavedEdit = { request: answer.request };
       await TlSuccessPopup.show(overlay, successPopupMs, t.reqFormUpdated, t.reqFormUpdatedMessage);
       if (!mounted.current) return;
       // The details below learn that the request changed.
