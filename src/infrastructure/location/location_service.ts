@@ -9,14 +9,37 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
   return new Point2d(p.latitude, p.longitude);
 }
 
-/** Calls `retry` each time the link comes back; the returned function stops it. */
-export type LinkReturns = (retry: () => void) => () => void;
+/** The browser's word on the link: is it up now, and a way to hear when that changes. */
+export interface LinkWatch {
+  isOnline(): boolean;
+  /** The returned function stops listening. */
+  subscribe(listener: () => void): () => void;
+}
 
-const browserLinkReturns: LinkReturns = (retry) => {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', retry);
-  return () => window.removeEventListener('online', retry);
+const browserLink: LinkWatch = {
+  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+    };
+  },
 };
+
+/**
+ * A phone's first requests after the link returns are often lost. A fetch of the part at the return that fails is
+ * tried again after each of these waits, counted from one try to the next from the return on, while a
+ * registration or a position waits for the part: the same timing as the screens' reloads at the link's return.
+ */
+export const partRetryWaits: readonly number[] = [2000, 5000, 15000];
+
+// When each try is due, counted from the return.
+const retryOffsets = partRetryWaits.map((_, i) =>
+  partRetryWaits.slice(0, i + 1).reduce((sum, wait) => sum + wait, 0),
+);
 
 /** The platform, or where to fetch it from: its module comes with the first location call, not with the app. */
 export type PlatformSource = LocationPlatform | (() => Promise<LocationPlatform>);
@@ -41,10 +64,16 @@ export class LocationService implements ILocationService {
   private stopWatchingLink: (() => void) | null = null;
   /** The link came back while a fetch was under way: if that one fails, one more follows. */
   private againAfterFailure = false;
+  /** When the link last came back, while it has stayed up since; null while it is down or before a return. */
+  private linkBackAt: number | null = null;
+  /** The next try after the return, once one failed. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One-shot positions waiting for the part. */
+  private positionsWaiting = 0;
 
   constructor(
     source: PlatformSource,
-    private readonly linkReturns: LinkReturns = browserLinkReturns,
+    private readonly link: LinkWatch = browserLink,
   ) {
     const withPart = async (platform: LocationPlatform) => {
       await platform.load?.();
@@ -71,21 +100,19 @@ export class LocationService implements ILocationService {
 
   /**
    * Fetches the platform's part unless it is in or on its way. After a failed fetch (offline) the link's return
-   * fetches it again, and so does the next call.
+   * fetches it again, then each try after it (`partRetryWaits`) while something waits for the part; so does the
+   * next call.
    */
   private loadPart(): Promise<void> {
     if (this.ready) return Promise.resolve();
-    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
-    this.stopWatchingLink ??= this.linkReturns(() => {
-      if (this.loading) this.againAfterFailure = true;
-      else void this.prepare();
-    });
+    this.stopWatchingLink ??= this.link.subscribe(() => this.linkChanged());
     this.loading ??= this.fetchPart().then(
       (platform) => {
         this.ready = platform;
         this.loading = null;
         this.stopWatchingLink?.();
         this.stopWatchingLink = null;
+        this.dropRetry();
         this.markArrived();
       },
       (error: unknown) => {
@@ -93,11 +120,51 @@ export class LocationService implements ILocationService {
         if (this.againAfterFailure) {
           this.againAfterFailure = false;
           void this.prepare();
-        }
+        } else this.planRetry();
         throw error;
       },
     );
     return this.loading;
+  }
+
+  private linkChanged(): void {
+    if (!this.link.isOnline()) {
+      // A new outage ends the tries of the last return; its own return starts them afresh.
+      this.linkBackAt = null;
+      this.dropRetry();
+      return;
+    }
+    if (this.linkBackAt !== null) return;
+    this.linkBackAt = Date.now();
+    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
+    if (this.loading) this.againAfterFailure = true;
+    else void this.prepare();
+  }
+
+  /** After a failed fetch since the link's return, the next try is due at its time, if any is left. */
+  private planRetry(): void {
+    const back = this.linkBackAt;
+    if (back === null || this.retryTimer !== null || !this.somethingWaits()) return;
+    const now = Date.now();
+    const offset = retryOffsets.find((o) => back + o > now);
+    if (offset === undefined) return;
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = null;
+        // Nothing waits any more (the views left): no fetch; a later call fetches for itself.
+        if (this.linkBackAt === back && this.somethingWaits()) void this.prepare();
+      },
+      back + offset - now,
+    );
+  }
+
+  private dropRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private somethingWaits(): boolean {
+    return this.waiting.size > 0 || this.positionsWaiting > 0;
   }
 
   /** Resolves once the platform's part is in, fetching it again now if an earlier fetch failed. */
@@ -139,6 +206,7 @@ export class LocationService implements ILocationService {
         resolve(null);
       }, POSITION_TIMEOUT_MS);
     });
+    this.positionsWaiting++;
     try {
       // A part that comes after the limit asks for no position nobody waits for (nor for the permission with it).
       const position = this.partReady()
@@ -148,6 +216,7 @@ export class LocationService implements ILocationService {
     } catch {
       return null;
     } finally {
+      this.positionsWaiting--;
       clearTimeout(timer);
     }
   }
