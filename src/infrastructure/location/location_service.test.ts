@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Point2d } from '@/application/interfaces';
 import type { LocationPlatform, PlatformPermission, PlatformPosition } from './location_platform';
 import { linkBackRetryWaits } from '@/presentation/views/error_display/link_back';
-import { LocationService, partRetryWaits, type LinkWatch } from './location_service';
+import { LocationService, partTriesAfterReturn, type LinkWatch } from './location_service';
 
 function fakePlatform(
   over: Partial<LocationPlatform> & { permission?: PlatformPermission; service?: boolean } = {},
@@ -431,6 +431,7 @@ describe('a platform part that could not be fetched offline', () => {
   });
 
   it("tries at the same times as the screens reload at the link's return", () => {
-    expect(partRetryWaits).toEqual(linkBackRetryWaits);
+    let due = 0;
+    expect(partTriesAfterReturn).toEqual(linkBackRetryWaits.map((wait) => (due += wait)));
   });
 });

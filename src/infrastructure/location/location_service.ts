@@ -16,30 +16,22 @@ export interface LinkWatch {
   subscribe(listener: () => void): () => void;
 }
 
+const linkEvents = ['online', 'offline'];
+
 const browserLink: LinkWatch = {
-  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  isOnline: () => navigator.onLine,
   subscribe(listener) {
-    if (typeof window === 'undefined') return () => undefined;
-    window.addEventListener('online', listener);
-    window.addEventListener('offline', listener);
-    return () => {
-      window.removeEventListener('online', listener);
-      window.removeEventListener('offline', listener);
-    };
+    linkEvents.forEach((e) => window.addEventListener(e, listener));
+    return () => linkEvents.forEach((e) => window.removeEventListener(e, listener));
   },
 };
 
 /**
  * A phone's first requests after the link returns are often lost. A fetch of the part at the return that fails is
- * tried again after each of these waits, counted from one try to the next from the return on, while a
- * registration or a position waits for the part: the same timing as the screens' reloads at the link's return.
+ * tried again at these times after the return (waits of 2, 5 and 15 s), while a registration or a position waits
+ * for the part: the same timing as the screens' reloads at the link's return.
  */
-export const partRetryWaits: readonly number[] = [2000, 5000, 15000];
-
-// When each try is due, counted from the return.
-const retryOffsets = partRetryWaits.map((_, i) =>
-  partRetryWaits.slice(0, i + 1).reduce((sum, wait) => sum + wait, 0),
-);
+export const partTriesAfterReturn: readonly number[] = [2000, 7000, 22000];
 
 /** The platform, or where to fetch it from: its module comes with the first location call, not with the app. */
 export type PlatformSource = LocationPlatform | (() => Promise<LocationPlatform>);
@@ -100,7 +92,7 @@ export class LocationService implements ILocationService {
 
   /**
    * Fetches the platform's part unless it is in or on its way. After a failed fetch (offline) the link's return
-   * fetches it again, then each try after it (`partRetryWaits`) while something waits for the part; so does the
+   * fetches it again, then each try after it (`partTriesAfterReturn`) while something waits for the part; so does the
    * next call.
    */
   private loadPart(): Promise<void> {
@@ -146,7 +138,7 @@ export class LocationService implements ILocationService {
     const back = this.linkBackAt;
     if (back === null || this.retryTimer !== null || !this.somethingWaits()) return;
     const now = Date.now();
-    const offset = retryOffsets.find((o) => back + o > now);
+    const offset = partTriesAfterReturn.find((o) => back + o > now);
     if (offset === undefined) return;
     this.retryTimer = setTimeout(
       () => {
