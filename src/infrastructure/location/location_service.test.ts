@@ -34,11 +34,11 @@ function fakePlatform(
   return { platform, calls, emit: (p: PlatformPosition) => emit?.(p) };
 }
 
-/** The browser's word on the link as `online` gives it; `changed` tells the listeners it changed. */
-function fakeLink(online: () => boolean) {
+/** The browser's word on the link, its return as `returnedAt` gives it; `changed` tells the listeners. */
+function fakeLink(returnedAt: () => number | null) {
   const links: (() => void)[] = [];
   const link: LinkWatch = {
-    isOnline: online,
+    returnedAt,
     subscribe(listener) {
       links.push(listener);
       return () => void links.splice(links.indexOf(listener), 1);
@@ -213,6 +213,7 @@ describe('a platform part that could not be fetched offline', () => {
       inFlight: 0,
       most: 0,
       lost: 0,
+      returnedAt: null as number | null,
       backAt: null as number | null,
       fetchedAt: [] as number[],
     };
@@ -246,15 +247,17 @@ describe('a platform part that could not be fetched offline', () => {
         part();
       },
     });
-    const { link, links, changed } = fakeLink(() => !net.offline);
+    const { link, links, changed } = fakeLink(() => net.returnedAt);
     const svc = new LocationService(f.platform, link);
     const linkBack = () => {
       net.offline = false;
-      net.backAt ??= Date.now();
+      net.returnedAt = Date.now();
+      net.backAt ??= net.returnedAt;
       changed();
     };
     const linkDown = () => {
       net.offline = true;
+      net.returnedAt = null;
       changed();
     };
     return { ...f, net, links, svc, linkBack, linkDown };
@@ -341,7 +344,7 @@ describe('a platform part that could not be fetched offline', () => {
     const fetched: string[] = [];
     let offline = true;
     f.platform.load = async () => void fetched.push('part');
-    const { link, changed } = fakeLink(() => !offline);
+    const { link, changed } = fakeLink(() => (offline ? null : 0));
     const svc = new LocationService(async () => {
       fetched.push('module');
       if (offline) throw new TypeError('Failed to fetch dynamically imported module');
@@ -387,6 +390,19 @@ describe('a platform part that could not be fetched offline', () => {
         expect(o.net.fetchedAt).toEqual(fetchedAt);
       },
     );
+
+    it('a view that first asks just after the return, its own fetch lost, gets the tries too', async () => {
+      vi.useFakeTimers();
+      const o = offlinePart();
+      o.net.lost = 1;
+      o.linkBack();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const registered = o.svc.fetchLocationUpdates('TelvarHomeSiteCard-1', () => {});
+      await vi.advanceTimersByTimeAsync(1_000);
+      await registered;
+      expect(o.net.fetchedAt).toEqual([1_000, 2_000]);
+      expect(o.calls).toEqual(['watch']);
+    });
 
     it('a one-shot position waiting alone is tried for too', async () => {
       vi.useFakeTimers();

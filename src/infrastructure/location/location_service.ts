@@ -9,17 +9,29 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
   return new Point2d(p.latitude, p.longitude);
 }
 
-/** The browser's word on the link: is it up now, and a way to hear when that changes. */
+/** The browser's word on the link. */
 export interface LinkWatch {
-  isOnline(): boolean;
-  /** The returned function stops listening. */
+  /** When the link last came back, while it has stayed up since; null while it is down or before any return. */
+  returnedAt(): number | null;
+  /** Hears each change of the link; the returned function stops listening. */
   subscribe(listener: () => void): () => void;
 }
 
 const linkEvents = ['online', 'offline'];
 
+// Heard from the start: a view that first asks for a position just after the link's return knows when it was.
+let browserReturn: number | null = null;
+if (typeof window !== 'undefined') {
+  linkEvents.forEach((e) =>
+    window.addEventListener(
+      e,
+      () => (browserReturn = navigator.onLine ? (browserReturn ?? Date.now()) : null),
+    ),
+  );
+}
+
 const browserLink: LinkWatch = {
-  isOnline: () => navigator.onLine,
+  returnedAt: () => (navigator.onLine ? browserReturn : null),
   subscribe(listener) {
     linkEvents.forEach((e) => window.addEventListener(e, listener));
     return () => linkEvents.forEach((e) => window.removeEventListener(e, listener));
@@ -56,8 +68,6 @@ export class LocationService implements ILocationService {
   private stopWatchingLink: (() => void) | null = null;
   /** The link came back while a fetch was under way: if that one fails, one more follows. */
   private againAfterFailure = false;
-  /** When the link last came back, while it has stayed up since; null while it is down or before a return. */
-  private linkBackAt: number | null = null;
   /** The next try after the return, once one failed. */
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** One-shot positions waiting for the part. */
@@ -120,14 +130,11 @@ export class LocationService implements ILocationService {
   }
 
   private linkChanged(): void {
-    if (!this.link.isOnline()) {
+    if (this.link.returnedAt() === null) {
       // A new outage ends the tries of the last return; its own return starts them afresh.
-      this.linkBackAt = null;
       this.dropRetry();
       return;
     }
-    if (this.linkBackAt !== null) return;
-    this.linkBackAt = Date.now();
     // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
     if (this.loading) this.againAfterFailure = true;
     else void this.prepare();
@@ -135,7 +142,7 @@ export class LocationService implements ILocationService {
 
   /** After a failed fetch since the link's return, the next try is due at its time, if any is left. */
   private planRetry(): void {
-    const back = this.linkBackAt;
+    const back = this.link.returnedAt();
     if (back === null || this.retryTimer !== null || !this.somethingWaits()) return;
     const now = Date.now();
     const offset = partTriesAfterReturn.find((o) => back + o > now);
@@ -144,7 +151,7 @@ export class LocationService implements ILocationService {
       () => {
         this.retryTimer = null;
         // Nothing waits any more (the views left): no fetch; a later call fetches for itself.
-        if (this.linkBackAt === back && this.somethingWaits()) void this.prepare();
+        if (this.link.returnedAt() === back && this.somethingWaits()) void this.prepare();
       },
       back + offset - now,
     );

@@ -283,6 +283,26 @@ describe('HomeSiteCard', () => {
     expect(part.fetchedAt.filter((t) => t >= back).map((t) => t - back)).toEqual([0, 2_000]);
   });
 
+  it("with its context only once the link is back, the part's fetch then lost, it gets the position at the next try", async () => {
+    vi.useFakeTimers();
+    act(() => setBrowserLink(false));
+    const part = locationOverLink(1);
+    const h = renderCard({}, { context: null }, { service: part.service } as unknown as ReturnType<
+      typeof fakeLocation
+    >);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(chip()).toBe('No geofence');
+    const back = Date.now();
+    act(() => setBrowserLink(true));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => h.container.setQueryData(employeeAttendanceContextProvider.queryKey, context()));
+    await act(() => vi.advanceTimersByTimeAsync(1_499));
+    expect(chip()).toBe('Locating…');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(chip()).toBe('On site');
+    expect(part.fetchedAt.filter((t) => t >= back).map((t) => t - back)).toEqual([500, 2_000]);
+  });
+
   it('two cards keep two keys; each cancels its own on unmount', async () => {
     const location = fakeLocation();
     const container = seed({});
