@@ -89,8 +89,8 @@ export interface HomeSiteCardProps {
 
 /**
  * The assigned place with a live presence chip. It follows the position only while the presence depends on it,
- * never asks for the location service or a permission, and says "Location off" after 12 s without a fix (the
- * link is down, while the browser says so).
+ * never asks for the location service or a permission, and says "Location off" after 12 s without a fix, or
+ * that the link is down while the browser says so; the link's return starts the wait again.
  */
 export function HomeSiteCard({
   siteName,
