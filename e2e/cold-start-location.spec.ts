@@ -170,6 +170,36 @@ for (const lang of ['en', 'ar'] as const) {
   }
 }
 
+for (const lang of ['en', 'ar'] as const) {
+  test(`after a cold start offline, the site map gets the position although the first fetch of the location part after the link's return is lost (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const failures = watchPageErrors(page);
+    await page.addInitScript(countPositions);
+    await signInWithPassword(page, await freshAccount(request));
+    if (lang === 'ar') await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+    const { triedOffline } = await coldStartThenOffline(page);
+    const map = screens[1]!;
+    await map.open(page);
+    await triedOffline;
+    await map.offline(page, lang);
+    // A phone's first request after the link returns is often lost.
+    const asked: string[] = [];
+    await page.route('**/assets/location_platform-*.js', (route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.context().setOffline(false);
+    await map.usePosition(page, lang);
+    // The return's own fetch, lost, then the next try.
+    expect(asked).toHaveLength(2);
+    if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(failures).toEqual([]);
+  });
+}
+
 test('with data saver on, attendance opened on a cold start offline comes once the link is back, and a hold clocks in', async ({
   page,
   request,

@@ -6,7 +6,8 @@ export type LocationAvailability =
 
 /**
  * The device's location. Where the platform's part must be fetched first and that fetch fails (a lost link), the
- * link's return and every later call fetch it again; nothing reads the failed fetch as a refusal.
+ * link's return and every later call fetch it again, and so do the tries after the return (2, 7 and 22 s after
+ * it) while a registration or a position waits for the part; nothing reads the failed fetch as a refusal.
  */
 export interface ILocationService {
   /** Fetches what the platform's location part needs ahead of its first use (again, after a failed fetch). */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Point2d } from '@/application/interfaces';
 import type { LocationPlatform, PlatformPermission, PlatformPosition } from './location_platform';
-import { LocationService } from './location_service';
+import { linkBackRetryWaits } from '@/presentation/views/error_display/link_back';
+import { LocationService, partTriesAfterReturn, type LinkWatch } from './location_service';
 
 function fakePlatform(
   over: Partial<LocationPlatform> & { permission?: PlatformPermission; service?: boolean } = {},
@@ -31,6 +32,19 @@ function fakePlatform(
     ...over,
   };
   return { platform, calls, emit: (p: PlatformPosition) => emit?.(p) };
+}
+
+/** The browser's word on the link, its return as `returnedAt` gives it; `changed` tells the listeners. */
+function fakeLink(returnedAt: () => number | null) {
+  const links: (() => void)[] = [];
+  const link: LinkWatch = {
+    returnedAt,
+    subscribe(listener) {
+      links.push(listener);
+      return () => void links.splice(links.indexOf(listener), 1);
+    },
+  };
+  return { link, links, changed: () => [...links].forEach((l) => l()) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -188,10 +202,21 @@ describe('shared position stream', () => {
 describe('a platform part that could not be fetched offline', () => {
   /**
    * The platform as on the web: its part is fetched by its first call that gets through, and a call that cannot
-   * fetch it fails as that call (a permission read says denied). `links` holds what waits for the link's return.
+   * fetch it fails as that call (a permission read says denied). `links` holds what listens to the link. After
+   * the link's return, the next `lost` fetches are lost all the same; `fetchedAt` has the times of the fetches
+   * since the first return, counted from it.
    */
   function offlinePart() {
-    const net = { offline: true, fetches: 0, inFlight: 0, most: 0 };
+    const net = {
+      offline: true,
+      fetches: 0,
+      inFlight: 0,
+      most: 0,
+      lost: 0,
+      returnedAt: null as number | null,
+      backAt: null as number | null,
+      fetchedAt: [] as number[],
+    };
     let partIn = false;
     const part = () => {
       if (net.offline && !partIn) throw new TypeError('Failed to fetch dynamically imported module');
@@ -211,22 +236,31 @@ describe('a platform part that could not be fetched offline', () => {
       getPosition: async () => (part(), { latitude: 24.5, longitude: 46.7 }),
       load: async () => {
         net.fetches++;
+        if (net.backAt !== null) net.fetchedAt.push(Date.now() - net.backAt);
         net.most = Math.max(net.most, ++net.inFlight);
         await Promise.resolve();
         net.inFlight--;
+        if (!net.offline && net.lost > 0) {
+          net.lost--;
+          throw new TypeError('Failed to fetch dynamically imported module');
+        }
         part();
       },
     });
-    const links: (() => void)[] = [];
-    const svc = new LocationService(f.platform, (retry) => {
-      links.push(retry);
-      return () => void links.splice(links.indexOf(retry), 1);
-    });
+    const { link, links, changed } = fakeLink(() => net.returnedAt);
+    const svc = new LocationService(f.platform, link);
     const linkBack = () => {
       net.offline = false;
-      [...links].forEach((retry) => retry());
+      net.returnedAt = Date.now();
+      net.backAt ??= net.returnedAt;
+      changed();
     };
-    return { ...f, net, links, svc, linkBack };
+    const linkDown = () => {
+      net.offline = true;
+      net.returnedAt = null;
+      changed();
+    };
+    return { ...f, net, links, svc, linkBack, linkDown };
   }
   type Offline = ReturnType<typeof offlinePart>;
   /** What `p` gave once the pending work has run, or "pending". */
@@ -310,26 +344,110 @@ describe('a platform part that could not be fetched offline', () => {
     const fetched: string[] = [];
     let offline = true;
     f.platform.load = async () => void fetched.push('part');
-    const links: (() => void)[] = [];
-    const svc = new LocationService(
-      async () => {
-        fetched.push('module');
-        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
-        return f.platform;
-      },
-      (retry) => {
-        links.push(retry);
-        return () => undefined;
-      },
-    );
+    const { link, changed } = fakeLink(() => (offline ? null : 0));
+    const svc = new LocationService(async () => {
+      fetched.push('module');
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return f.platform;
+    }, link);
     await expect(svc.checkAvailability()).rejects.toThrow(TypeError);
     // The map opens without a link: its fetch is still under way when the link returns.
     const registered = svc.fetchLocationUpdates('TelvarSiteMapScreen', () => {});
     offline = false;
-    links.forEach((retry) => retry());
+    changed();
     await registered;
     // Then the module's own part, once.
     expect(fetched).toEqual(['module', 'module', 'module', 'part']);
     expect(f.calls).toEqual(['watch']);
+  });
+
+  describe("when the fetches after the link's return are lost too", () => {
+    /** The map waits for the part offline; after the return the first `lost` fetches are lost. */
+    async function mapWaiting(lost: number) {
+      vi.useFakeTimers();
+      const o = offlinePart();
+      o.net.lost = lost;
+      const got: string[] = [];
+      const registered = o.svc.fetchLocationUpdates('TelvarSiteMapScreen', (p) => got.push(String(p)));
+      await vi.advanceTimersByTimeAsync(1_000);
+      return { ...o, got, registered };
+    }
+
+    it.each([
+      [1, [0, 2_000]],
+      [2, [0, 2_000, 7_000]],
+      [3, [0, 2_000, 7_000, 22_000]],
+    ])(
+      '%i lost: it is fetched again at the tries, and the waiting view gets positions',
+      async (lost, fetchedAt) => {
+        const o = await mapWaiting(lost);
+        o.linkBack();
+        await vi.advanceTimersByTimeAsync(fetchedAt.at(-1)!);
+        await o.registered;
+        o.emit({ latitude: 24.7, longitude: 46.6 });
+        expect(o.got).toEqual(['X: 24.7, Y: 46.6']);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(o.net.fetchedAt).toEqual(fetchedAt);
+      },
+    );
+
+    it('a view that first asks just after the return, its own fetch lost, gets the tries too', async () => {
+      vi.useFakeTimers();
+      const o = offlinePart();
+      o.net.lost = 1;
+      o.linkBack();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const registered = o.svc.fetchLocationUpdates('TelvarHomeSiteCard-1', () => {});
+      await vi.advanceTimersByTimeAsync(1_000);
+      await registered;
+      expect(o.net.fetchedAt).toEqual([1_000, 2_000]);
+      expect(o.calls).toEqual(['watch']);
+    });
+
+    it('a one-shot position waiting alone is tried for too', async () => {
+      vi.useFakeTimers();
+      const o = offlinePart();
+      o.net.lost = 1;
+      const position = o.svc.currentPosition();
+      await vi.advanceTimersByTimeAsync(1_000);
+      o.linkBack();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(String(await position)).toBe('X: 24.5, Y: 46.7');
+      expect(o.net.fetchedAt).toEqual([0, 2_000]);
+    });
+
+    it.each<[string, (o: Offline) => Promise<void>, number[]]>([
+      ['after the last try', async () => {}, [0, 2_000, 7_000, 22_000]],
+      [
+        'once nothing waits (the view left)',
+        async (o) => {
+          await vi.advanceTimersByTimeAsync(3_000);
+          o.svc.cancelLocationUpdates('TelvarSiteMapScreen');
+        },
+        [0, 2_000],
+      ],
+      [
+        'in a new outage, until its return starts the tries afresh',
+        async (o) => {
+          await vi.advanceTimersByTimeAsync(3_000);
+          o.linkDown();
+          await vi.advanceTimersByTimeAsync(7_000);
+          o.linkBack();
+        },
+        [0, 2_000, 10_000, 12_000, 17_000, 32_000],
+      ],
+    ])('never a loop: nothing is fetched %s', async (_n, meanwhile, fetchedAt) => {
+      const o = await mapWaiting(Infinity);
+      o.linkBack();
+      await meanwhile(o);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(o.net.fetchedAt).toEqual(fetchedAt);
+      expect(o.got).toEqual([]);
+    });
+  });
+
+  it("tries at the same times as the screens reload at the link's return", () => {
+    let due = 0;
+    expect(partTriesAfterReturn).toEqual(linkBackRetryWaits.map((wait) => (due += wait)));
   });
 });

@@ -9,14 +9,41 @@ function toPoint(p: PlatformPosition | null | undefined): Point2d | null {
   return new Point2d(p.latitude, p.longitude);
 }
 
-/** Calls `retry` each time the link comes back; the returned function stops it. */
-export type LinkReturns = (retry: () => void) => () => void;
+/** The browser's word on the link. */
+export interface LinkWatch {
+  /** When the link last came back, while it has stayed up since; null while it is down or before any return. */
+  returnedAt(): number | null;
+  /** Hears each change of the link; the returned function stops listening. */
+  subscribe(listener: () => void): () => void;
+}
 
-const browserLinkReturns: LinkReturns = (retry) => {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', retry);
-  return () => window.removeEventListener('online', retry);
+const linkEvents = ['online', 'offline'];
+
+// Heard from the start: a view that first asks for a position just after the link's return knows when it was.
+let browserReturn: number | null = null;
+if (typeof window !== 'undefined') {
+  linkEvents.forEach((e) =>
+    window.addEventListener(
+      e,
+      () => (browserReturn = navigator.onLine ? (browserReturn ?? Date.now()) : null),
+    ),
+  );
+}
+
+const browserLink: LinkWatch = {
+  returnedAt: () => (navigator.onLine ? browserReturn : null),
+  subscribe(listener) {
+    linkEvents.forEach((e) => window.addEventListener(e, listener));
+    return () => linkEvents.forEach((e) => window.removeEventListener(e, listener));
+  },
 };
+
+/**
+ * A phone's first requests after the link returns are often lost. A fetch of the part at the return that fails is
+ * tried again at these times after the return (waits of 2, 5 and 15 s), while a registration or a position waits
+ * for the part: the same timing as the screens' reloads at the link's return.
+ */
+export const partTriesAfterReturn: readonly number[] = [2000, 7000, 22000];
 
 /** The platform, or where to fetch it from: its module comes with the first location call, not with the app. */
 export type PlatformSource = LocationPlatform | (() => Promise<LocationPlatform>);
@@ -41,10 +68,14 @@ export class LocationService implements ILocationService {
   private stopWatchingLink: (() => void) | null = null;
   /** The link came back while a fetch was under way: if that one fails, one more follows. */
   private againAfterFailure = false;
+  /** The next try after the return, once one failed. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One-shot positions waiting for the part. */
+  private positionsWaiting = 0;
 
   constructor(
     source: PlatformSource,
-    private readonly linkReturns: LinkReturns = browserLinkReturns,
+    private readonly link: LinkWatch = browserLink,
   ) {
     const withPart = async (platform: LocationPlatform) => {
       await platform.load?.();
@@ -71,21 +102,19 @@ export class LocationService implements ILocationService {
 
   /**
    * Fetches the platform's part unless it is in or on its way. After a failed fetch (offline) the link's return
-   * fetches it again, and so does the next call.
+   * fetches it again, then each try after it (`partTriesAfterReturn`) while something waits for the part; so does the
+   * next call.
    */
   private loadPart(): Promise<void> {
     if (this.ready) return Promise.resolve();
-    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
-    this.stopWatchingLink ??= this.linkReturns(() => {
-      if (this.loading) this.againAfterFailure = true;
-      else void this.prepare();
-    });
+    this.stopWatchingLink ??= this.link.subscribe(() => this.linkChanged());
     this.loading ??= this.fetchPart().then(
       (platform) => {
         this.ready = platform;
         this.loading = null;
         this.stopWatchingLink?.();
         this.stopWatchingLink = null;
+        this.dropRetry();
         this.markArrived();
       },
       (error: unknown) => {
@@ -93,11 +122,48 @@ export class LocationService implements ILocationService {
         if (this.againAfterFailure) {
           this.againAfterFailure = false;
           void this.prepare();
-        }
+        } else this.planRetry();
         throw error;
       },
     );
     return this.loading;
+  }
+
+  private linkChanged(): void {
+    if (this.link.returnedAt() === null) {
+      // A new outage ends the tries of the last return; its own return starts them afresh.
+      this.dropRetry();
+      return;
+    }
+    // A fetch begun without a link can still be under way when it returns; it will fail, and one more follows.
+    if (this.loading) this.againAfterFailure = true;
+    else void this.prepare();
+  }
+
+  /** After a failed fetch since the link's return, the next try is due at its time, if any is left. */
+  private planRetry(): void {
+    const back = this.link.returnedAt();
+    if (back === null || this.retryTimer !== null || !this.somethingWaits()) return;
+    const now = Date.now();
+    const offset = partTriesAfterReturn.find((o) => back + o > now);
+    if (offset === undefined) return;
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = null;
+        // Nothing waits any more (the views left): no fetch; a later call fetches for itself.
+        if (this.link.returnedAt() === back && this.somethingWaits()) void this.prepare();
+      },
+      back + offset - now,
+    );
+  }
+
+  private dropRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private somethingWaits(): boolean {
+    return this.waiting.size > 0 || this.positionsWaiting > 0;
   }
 
   /** Resolves once the platform's part is in, fetching it again now if an earlier fetch failed. */
@@ -139,6 +205,7 @@ export class LocationService implements ILocationService {
         resolve(null);
       }, POSITION_TIMEOUT_MS);
     });
+    this.positionsWaiting++;
     try {
       // A part that comes after the limit asks for no position nobody waits for (nor for the permission with it).
       const position = this.partReady()
@@ -148,6 +215,7 @@ export class LocationService implements ILocationService {
     } catch {
       return null;
     } finally {
+      this.positionsWaiting--;
       clearTimeout(timer);
     }
   }

@@ -12,6 +12,8 @@ import type { AttendanceTimespanDto } from '@/backend_api_model/attendance/atten
 import type { EmployeeProfileDto } from '@/backend_api_model/people/employee_profile_dto';
 import { Date as WireDate } from '@/backend_api_model/date';
 import { TlSnackBarHost } from '@/telvar_ui';
+import { setBrowserLink } from '@/application/test_support/browser_link';
+import { locationOverLink } from '@/kelo_mobile/test_support/location_part';
 import { renderEmployeeScreen } from '../test_support';
 import { attendanceDay, context, fakeLocation, profile } from './home_test_fixtures';
 import { HomeScreen } from './home_screen';
@@ -257,6 +259,48 @@ describe('HomeSiteCard', () => {
     expect(chip()).toBe('Locating…');
     await act(async () => vi.advanceTimersByTime(12_000));
     expect(chip()).toBe('Location off');
+  });
+
+  it("opened offline on a cold start, it says so after 12 s; the link back with the part's first fetch lost, it locates again and gets the position", async () => {
+    vi.useFakeTimers();
+    act(() => setBrowserLink(false));
+    const part = locationOverLink(1);
+    renderCard({}, {}, { service: part.service } as unknown as ReturnType<typeof fakeLocation>);
+    await act(() => vi.advanceTimersByTimeAsync(11_999));
+    expect(chip()).toBe('Locating…');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(chip()).toBe("You're offline");
+    expect(screen.getByTestId('home-site-card').dataset.presence).toBe('locationUnavailable');
+    const back = Date.now();
+    act(() => setBrowserLink(true));
+    await act(() => vi.advanceTimersByTimeAsync(1_999));
+    expect(chip()).toBe('Locating…');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(chip()).toBe('On site');
+    // Nothing waits any more: no try is left to fetch anything.
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(chip()).toBe('On site');
+    expect(part.fetchedAt.filter((t) => t >= back).map((t) => t - back)).toEqual([0, 2_000]);
+  });
+
+  it("with its context only once the link is back, the part's fetch then lost, it gets the position at the next try", async () => {
+    vi.useFakeTimers();
+    act(() => setBrowserLink(false));
+    const part = locationOverLink(1);
+    const h = renderCard({}, { context: null }, { service: part.service } as unknown as ReturnType<
+      typeof fakeLocation
+    >);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(chip()).toBe('No geofence');
+    const back = Date.now();
+    act(() => setBrowserLink(true));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => h.container.setQueryData(employeeAttendanceContextProvider.queryKey, context()));
+    await act(() => vi.advanceTimersByTimeAsync(1_499));
+    expect(chip()).toBe('Locating…');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(chip()).toBe('On site');
+    expect(part.fetchedAt.filter((t) => t >= back).map((t) => t - back)).toEqual([500, 2_000]);
   });
 
   it('two cards keep two keys; each cancels its own on unmount', async () => {

@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HardHat } from 'lucide-react';
+import { ApiFailure } from '@/application/api/failures';
 import { ILocationService, type Point2d } from '@/application/interfaces';
 import { isUsableGeofence, resolveSitePresence, SitePresence } from '@/application/models/site_presence';
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { sl } from '@/presentation/app_locator';
+import { useAppLocalizations } from '@/presentation/localization';
 import type { HomeTexts } from '@/presentation/localization/texts/home_texts';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { useBrowserOnline } from '@/presentation/views/error_display/link_back';
 import {
   TlStatusPill,
   TlTappable,
@@ -25,6 +29,10 @@ const orange = 0xffff8f6b;
 
 /** How long the card waits for a first position before it says the location is off. */
 export const firstPositionWaitMs = 12_000;
+
+// Without a fix while the browser says the link is down, the card may be waiting for the location part itself
+// (fetched on first use in a browser): it says the link is down, not that the location is off.
+const linkDown = new ApiFailure({ kind: 'offline' });
 
 // Each card gets a key of its own, so two cards alive at once (a page transition) keep separate listeners.
 let cardCount = 0;
@@ -81,7 +89,8 @@ export interface HomeSiteCardProps {
 
 /**
  * The assigned place with a live presence chip. It follows the position only while the presence depends on it,
- * never asks for the location service or a permission, and says "Location off" after 12 s without a fix.
+ * never asks for the location service or a permission, and says "Location off" after 12 s without a fix, or
+ * that the link is down while the browser says so; the link's return starts the wait again.
  */
 export function HomeSiteCard({
   siteName,
@@ -93,6 +102,8 @@ export function HomeSiteCard({
   x,
 }: HomeSiteCardProps) {
   const t = useTlTokens();
+  const l10n = useAppLocalizations();
+  const online = useBrowserOnline();
   const [locationService] = useState(() => sl.get(ILocationService));
   const [subscriberKey] = useState(() => `TelvarHomeSiteCard-${++cardCount}`);
   const { data: context } = useQuery(employeeAttendanceContextProvider.options());
@@ -100,6 +111,8 @@ export function HomeSiteCard({
   const [locationFailed, setLocationFailed] = useState(false);
   const tracking = useRef(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Starts the wait for a first fix over again, while tracking without one. */
+  const waitAgain = useRef(() => {});
 
   const shouldTrack =
     hasAssignment &&
@@ -112,10 +125,17 @@ export function HomeSiteCard({
     if (!shouldTrack) return;
     tracking.current = true;
     let located = false;
-    setLocationFailed(false);
     const clearWait = () => {
       if (waitTimer.current) clearTimeout(waitTimer.current);
       waitTimer.current = null;
+    };
+    const wait = () => {
+      clearWait();
+      setLocationFailed(false);
+      waitTimer.current = setTimeout(() => {
+        waitTimer.current = null;
+        if (!located) setLocationFailed(true);
+      }, firstPositionWaitMs);
     };
     void locationService.fetchLocationUpdates(
       subscriberKey,
@@ -128,11 +148,12 @@ export function HomeSiteCard({
       },
       { requestService: false },
     );
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = null;
-      if (!located) setLocationFailed(true);
-    }, firstPositionWaitMs);
+    wait();
+    waitAgain.current = () => {
+      if (!located) wait();
+    };
     return () => {
+      waitAgain.current = () => {};
       tracking.current = false;
       clearWait();
       setPosition(null);
@@ -140,6 +161,13 @@ export function HomeSiteCard({
       locationService.cancelLocationUpdates(subscriberKey);
     };
   }, [shouldTrack, locationService, subscriberKey]);
+
+  // Back from an outage without a fix, the card is locating again: the location part may come only with the link.
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (online && !wasOnline.current) waitAgain.current();
+    wasOnline.current = online;
+  }, [online]);
 
   const presence = resolveSitePresence({
     hasAssignment,
@@ -150,7 +178,11 @@ export function HomeSiteCard({
     locationFailed,
     locationService,
   });
-  const chip = presenceChip(presence, isOffice, x, t);
+  const shown = presenceChip(presence, isOffice, x, t);
+  const chip =
+    presence === SitePresence.locationUnavailable && !online
+      ? { ...shown, label: describeApiFailure(l10n, linkDown).title }
+      : shown;
   const attention = !hasAssignment;
 
   return (

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import L from 'leaflet';
-import { describe, expect, it, vi } from 'vitest';
-import { Point2d } from '@/application/interfaces';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Point2d, type ILocationService } from '@/application/interfaces';
 import { setBrowserLink } from '@/application/test_support/browser_link';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { employeeAttendanceStateProvider } from '@/application/state/providers/employee_attendance_state_provider';
+import { locationOverLink } from '@/kelo_mobile/test_support/location_part';
 import { siteMapTexts } from '@/presentation/localization/texts/site_map_texts';
 import { renderEmployeeScreen } from '../test_support';
 import { circle, context, fakeLocation, polygon } from '../home/home_test_fixtures';
@@ -173,14 +174,16 @@ describe('site map geometry', () => {
 });
 
 describe('SiteMapScreen', () => {
-  function renderMap(ctx = context()) {
+  afterEach(() => vi.useRealTimers());
+
+  function renderMap(ctx = context(), service?: ILocationService) {
     const container = createProviderContainer();
     container.setQueryData(employeeAttendanceContextProvider.queryKey, ctx);
     container.setQueryData(employeeAttendanceStateProvider.queryKey, null);
     const location = fakeLocation();
     const h = renderEmployeeScreen(<SiteMapScreen {...({} as Record<string, never>)} />, {
       container,
-      location: location.service,
+      location: service ?? location.service,
     });
     return { ...h, location };
   }
@@ -216,6 +219,38 @@ describe('SiteMapScreen', () => {
     act(() => h.location.emit(here));
     expect(card()).toContain('You are inside the site geofence.');
   });
+
+  it.each([
+    [
+      'stays: the next try brings the part and the position, and nothing is fetched after it',
+      false,
+      [0, 2_000],
+    ],
+    ['is left: nothing is fetched for it', true, [0]],
+  ])(
+    "opened offline on a cold start, the link back with the part's first fetch lost, the map %s",
+    async (_n, leaves, fetchedAt) => {
+      vi.useFakeTimers();
+      act(() => setBrowserLink(false));
+      const part = locationOverLink(1);
+      const h = renderMap(context(), part.service);
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      const card = () => screen.getByTestId('site-map-status-card').textContent;
+      expect(card()).toContain("You're offline");
+      const back = Date.now();
+      act(() => setBrowserLink(true));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(card()).toContain(x.siteMapWaitingMessage);
+      if (leaves) h.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      if (!leaves) {
+        expect(card()).toContain('You are inside the site geofence.');
+        expect(screen.queryByTestId('site-map-spinner')).toBeNull();
+      }
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(part.fetchedAt.filter((t) => t >= back).map((t) => t - back)).toEqual(fetchedAt);
+    },
+  );
 
   it('the camera follows the first position only, and the "My location" button', async () => {
     const setView = vi.spyOn(L.Map.prototype, 'setView');
