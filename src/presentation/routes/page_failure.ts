@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'react';
+import { createContext, useRef, useState, type ComponentType } from 'react';
 
 /** What a page that could not be shown (its code could not be fetched, or it failed to draw) gets in its place. */
 export interface PageFailureProps {
@@ -14,3 +14,19 @@ export interface PageFailureProps {
  * its bar. Without one, the failure shows as a plain notice.
  */
 export const PageFailureView = createContext<ComponentType<PageFailureProps> | null>(null);
+
+/** Whether a retry runs, and the action that starts one unless one is running already. */
+export function useRetry(retry: () => Promise<void>): readonly [boolean, () => void] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void retry().then(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
+  return [busy, run];
+}

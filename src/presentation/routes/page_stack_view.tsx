@@ -27,7 +27,7 @@ import type { PageEntry } from './page_stack';
 import { useAppLocalizations } from '@/presentation/localization';
 import { LaunchScreenDone } from '@/presentation/views/launch_screen_done';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
-import { PageFailureView, type PageFailureProps } from './page_failure';
+import { PageFailureView, useRetry, type PageFailureProps } from './page_failure';
 import { TlPageReveal } from './page_reveal';
 import { routeArgs } from './route_pages';
 import { useRouterTexts } from './router_texts';
@@ -272,17 +272,7 @@ function PlainFailure({
 }: Omit<PageFailureProps, 'location'> & { testId?: string }) {
   const t = useRouterTexts();
   const l10n = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void retry().then(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
+  const [busy, run] = useRetry(retry);
   const runRef = useRef(run);
   runRef.current = run;
   const lostLink = isNetworkError(error);

@@ -1,15 +1,7 @@
 // The frame of every page under /employees: the profile must load first, then the page sits above the floating
 // bottom navigation with its clock button. The popups the pages open go with them (`TlOverlayScope`).
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import {
-  useDeferredValue,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
 import { mapApiFailure } from '@/application/api/failures';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
@@ -19,7 +11,7 @@ import { sl } from '@/presentation/app_locator';
 import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
-import { PageFailureView, type PageFailureProps } from '@/presentation/routes/page_failure';
+import { PageFailureView, useRetry, type PageFailureProps } from '@/presentation/routes/page_failure';
 import { useRouterTexts } from '@/presentation/routes/router_texts';
 import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { useLinkBack } from '@/presentation/views/error_display/link_back';
@@ -416,17 +408,7 @@ export function ShellPageFailure({ error, location, retry }: PageFailureProps) {
   const router = useAppRouter();
   // One failure per error, so that the link's return answers it once.
   const failure = useMemo(() => mapApiFailure(error), [error]);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void retry().then(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
+  const [busy, run] = useRetry(retry);
   // Once the link is back the page is fetched again by itself (and again at the next tries should that fail):
   // meanwhile the card waits, as it does on a tap of Try again.
   const linkBack = useLinkBack(failure, run);
