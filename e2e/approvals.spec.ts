@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import {
   freshAccount,
   shoot,
@@ -20,6 +20,21 @@ async function approverPage(browser: Browser, account: Account) {
 }
 
 const openApprovals = (page: Page) => visit(page, '/employees/requests/resolve_requests');
+
+/**
+ * Brought into view by the browser the least way (as a re-scroll after the content has grown does), `target` rests
+ * above the shell's floating bar, not beneath it.
+ */
+async function expectClearOfBar(page: Page, target: Locator) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  const bar = (await page.getByTestId('tl-bottom-nav').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = (await target.boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(bar.y);
+}
 
 test('a request filed by R is seen upcoming by H, decided by M, then approved by H', async ({
   page,
@@ -91,6 +106,8 @@ test('a request filed by R is seen upcoming by H, decided by M, then approved by
   ).toHaveText('In review');
   await again.getByTestId(`approval-request-${requestId}`).click();
   const hrDetails = topPage(second.page).getByTestId('approval-details-screen');
+  // Below the fold at first: brought into view, the decision comes to rest clear of the floating bar.
+  await expectClearOfBar(second.page, hrDetails.getByTestId('approval-approve'));
   await hrDetails.getByTestId('approval-approve').click();
   await second.page.getByTestId('approval-comment-confirm').click();
   await expect(hrDetails.getByTestId('request-details-status')).toHaveText('Approved');

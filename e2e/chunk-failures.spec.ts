@@ -19,15 +19,16 @@ function countProfileChunk(page: Page) {
 }
 
 const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
+/** A page that cannot be shown fails in its own place, inside the shell. */
+const failure = (page: Page) => topPage(page).getByTestId('page-failure');
 
 /**
- * How the error page's Try again reads: its height, whether it takes the page's face, and the contrast of its label
+ * How the failure's Try again reads: its height, whether it takes the page's face, and the contrast of its label
  * on its own background (WCAG's ratio of relative luminances).
  */
 function tryAgainLook(page: Page) {
-  return page
-    .getByTestId('route-error')
-    .getByRole('button')
+  return failure(page)
+    .getByRole('button', { name: 'Try again' })
     .evaluate((button) => {
       const lum = (color: string) => {
         const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
@@ -46,7 +47,7 @@ function tryAgainLook(page: Page) {
     });
 }
 
-test('offline after home: the profile page shows Try again, and its chunk is fetched again only when asked or when the link is back', async ({
+test('offline after home: the profile page fails inside the shell with Try again, and its chunk is fetched again only when asked or when the link is back', async ({
   page,
   context,
   request,
@@ -59,9 +60,11 @@ test('offline after home: the profile page shows Try again, and its chunk is fet
 
   await context.setOffline(true);
   await bar(page).getByRole('button', { name: 'Profile', exact: true }).click();
-  const error = page.getByTestId('route-error');
+  const error = failure(page);
   await expect(error).toContainText('This page could not be opened');
-  // The user looks at the error page: the chunk is not fetched again behind it.
+  await expect(error).toContainText("You're offline");
+  await expect(bar(page)).toBeVisible();
+  // The user looks at the failure: the chunk is not fetched again behind it.
   const shown = chunk.count;
   expect(shown).toBeLessThanOrEqual(2);
   await page.waitForTimeout(2_000);
@@ -100,8 +103,9 @@ test('a chunk gone after a deploy, in Arabic: fetched once ahead, once when open
   await expect.poll(() => asked).toBeGreaterThanOrEqual(1);
 
   await bar(page).getByRole('button', { name: 'الملف الشخصي', exact: true }).click();
-  const error = page.getByTestId('route-error');
+  const error = failure(page);
   await expect(error).toContainText('تعذر فتح هذه الصفحة');
+  await expect(error).toContainText('الميزة غير متاحة');
   const shown = asked;
   expect(shown).toBeLessThanOrEqual(3);
   await page.waitForTimeout(2_000);

@@ -215,7 +215,7 @@ test('with data saver on, attendance opened on a cold start offline comes once t
   await expect(topPage(page).getByTestId('profile-screen')).toBeVisible();
   await page.context().setOffline(true);
   await page.getByTestId('tl-nav-clock').click();
-  await expect(page.getByTestId('route-error')).toBeVisible();
+  await expect(topPage(page).getByTestId('page-failure')).toBeVisible();
   await page.context().setOffline(false);
   // Without a tap: the screen's script, then the location part, then the position.
   await expect(topPage(page).getByTestId('tl-clock-disc')).toBeVisible({ timeout: 10_000 });

@@ -129,7 +129,11 @@ test("the screens' own pages gone after a deploy: each says it could not be open
 
   for (const screen of screens) {
     await visit(page, screen.path);
-    await expect(page.getByTestId('route-error')).toContainText('This page could not be opened');
+    // In the page's place, inside the shell: the update hint, not the lost link.
+    const failure = topPage(page).getByTestId('page-failure');
+    await expect(failure).toContainText('This page could not be opened');
+    await expect(failure).toContainText(texts.en.update);
+    await expect(page.getByTestId('route-error')).toHaveCount(0);
     await expect.poll(checks).toBe(1);
   }
   expect(await offlineSeen()).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  followPageScripts,
   freshAccount,
   shoot,
   signInWithPassword,
@@ -50,7 +51,10 @@ test('the inbox opened offline loads by itself once the link is back, and opens 
   request,
 }) => {
   const failures = watchPageErrors(page);
+  const pagesIn = followPageScripts(page, ['inbox_screen']);
   await signedIn(page, request, 'en');
+  // The inbox's own code is in: what is offline here is its data (a screen whose code is not in yet is another case).
+  await expect.poll(() => pagesIn.size, { timeout: 20_000 }).toBe(1);
   await page.context().setOffline(true);
   await visit(page, '/employees/inbox');
   const inbox = topPage(page).getByTestId('inbox-screen');

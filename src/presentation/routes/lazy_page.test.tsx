@@ -4,7 +4,9 @@ import { onScriptGone } from '@/application/api/http/network_errors';
 import { setBrowserLink } from '@/application/test_support/browser_link';
 import { lazyPage, preloadPages } from './lazy_page';
 import { captureConsole } from '@/test_act_guard';
-import { caughtPageError, renderRouter, routeMatchWarning } from './test_support';
+import { PageFailureView, type PageFailureProps } from './page_failure';
+import { TooManyRedirectsError } from './redirect_rules';
+import { caughtPageError, renderRouter, signedOut } from './test_support';
 
 /** A module whose arrival the test decides. */
 function controlledModule(text = 'the page') {
@@ -196,15 +198,30 @@ describe('lazy pages in the router', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
+  // The failure the shell gives for a page, to see what it is handed.
+  const shellFailure = vi.fn(({ error, location, retry }: PageFailureProps) => (
+    <div data-testid="shell-page-failure" data-location={location}>
+      {error instanceof Error ? error.message : ''}
+      <button type="button" onClick={() => void retry()}>
+        Again
+      </button>
+    </div>
+  ));
+  const FramingShell = ({ children }: { children?: ReactNode }) => (
+    <div data-testid="employees-shell">
+      <PageFailureView.Provider value={shellFailure}>{children}</PageFailureView.Provider>
+      <nav data-testid="bar" />
+    </div>
+  );
+
   it.each([
     ['its Try again', () => screen.getByRole('button', { name: 'Try again' }).click()],
     // Offline when it failed: the link's return fetches it by itself.
     ["the link's return", () => setBrowserLink(true)],
   ])(
-    'a chunk that cannot be fetched shows the error page; %s fetches it and shows the page',
+    "a chunk that cannot be fetched fails in the page's place, inside the shell and in words; %s shows the page",
     async (_, again) => {
       const reported = captureConsole('error');
-      const warned = captureConsole('warn');
       const m = controlledModule('settings');
       act(() => setBrowserLink(false));
       current = renderRouter(
@@ -214,20 +231,83 @@ describe('lazy pages in the router', () => {
       );
       await screen.findByTestId('page-loading');
       await act(async () => m.loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
-      expect(await screen.findByTestId('route-error')).toHaveTextContent('This page could not be opened');
+      const failure = await screen.findByTestId('page-failure');
+      expect(screen.getByTestId('employees-shell')).toContainElement(failure);
+      expect(failure).toHaveTextContent(
+        'This page could not be opened' + "You're offline. Check your internet connection and try again.",
+      );
+      expect(failure).not.toHaveTextContent('TypeError');
+      expect(screen.queryByTestId('route-error')).toBeNull();
       expect(m.load.mock.calls.length).toBe(1);
       await act(async () => again());
       // A fetch after the failure: Try again's own, or the idle prefetch's if that came after the failure.
       expect(m.load.mock.calls.length).toBe(2);
       await act(async () => m.loads[1].resolve());
       expect(await screen.findByTestId('page')).toHaveTextContent('settings of');
-      expect(screen.queryByTestId('route-error')).toBeNull();
+      expect(screen.queryByTestId('page-failure')).toBeNull();
       expect(reported.mock.calls).toEqual([
-        caughtPageError('Failed to fetch dynamically imported module', 'CatchBoundary'),
+        caughtPageError('Failed to fetch dynamically imported module', 'PageBoundary'),
       ]);
-      expect(warned.mock.calls).toEqual([routeMatchWarning('__root__/')]);
     },
   );
+
+  it("a page pushed in the shell whose chunk fails gets the shell's failure view; the bar and the page below stay", async () => {
+    const reported = captureConsole('error');
+    shellFailure.mockClear();
+    const m = controlledModule('details');
+    current = renderRouter(
+      '/employees/home',
+      { isLoggedIn: true },
+      { pages: { request_details: lazyPage(m.load, 'Page') as never, shell: FramingShell } },
+    );
+    expect(await screen.findByTestId('placeholder-home')).toBeInTheDocument();
+    await act(async () => void current!.router.push('/employees/requests/request_details/r%2F1'));
+    await act(async () => m.loads[0].reject(new Error('chunk unreachable')));
+    const failure = await screen.findByTestId('shell-page-failure');
+    expect(failure).toHaveTextContent('chunk unreachable');
+    expect(failure).toHaveAttribute('data-location', '/employees/requests/request_details/r%2F1');
+    expect(failure.closest('[data-page-layer]')).toHaveAttribute('data-page-layer', 'top');
+    // The page below keeps its place in the stack, and the shell its bar.
+    expect(screen.getByTestId('placeholder-home').closest('[data-page-layer]')).toHaveAttribute(
+      'data-page-layer',
+      'below',
+    );
+    expect(screen.getByTestId('bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+    expect(screen.queryByTestId('route-error')).toBeNull();
+
+    await act(async () => screen.getByRole('button', { name: 'Again' }).click());
+    expect(m.load).toHaveBeenCalledTimes(2);
+    await act(async () => m.loads[1].resolve());
+    expect(await screen.findByTestId('page')).toHaveTextContent('details of');
+    expect(screen.queryByTestId('shell-page-failure')).toBeNull();
+    expect(current.router.canPop()).toBe(true);
+    expect(reported.mock.calls).toEqual([caughtPageError('chunk unreachable', 'PageBoundary')]);
+  });
+
+  it('a navigation that cannot finish (a loop of redirects) shows the route error page, in words, never a name', async () => {
+    const reported = captureConsole('error');
+    const warned = captureConsole('warn');
+    let looping = false;
+    const flags = { ...signedOut, isLoggedIn: true };
+    current = renderRouter('/employees/home', flags, {
+      flags: () => {
+        if (looping) throw new TooManyRedirectsError(['/a', '/b', '/a']);
+        return flags;
+      },
+    });
+    expect(await screen.findByTestId('placeholder-home')).toBeInTheDocument();
+    looping = true;
+    await act(async () => void current!.router.go('/employees/profile'));
+    const error = await screen.findByTestId('route-error');
+    expect(error).toHaveTextContent(
+      'This page could not be opened' + 'Something went wrong. Please try again.',
+    );
+    expect(error).not.toHaveTextContent('TooManyRedirectsError');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    expect(reported.mock.calls[0]?.at(-1)).toContain('CatchBoundary');
+    expect(warned).toHaveBeenCalled();
+  });
 });
 
 describe('preloadPages', () => {

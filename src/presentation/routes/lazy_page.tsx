@@ -7,7 +7,7 @@ export interface LazyPage<P extends object> extends FunctionComponent<P> {
   preload(): Promise<void>;
   /** The module is in: the page renders at once, without suspending. */
   readonly isLoaded: boolean;
-  /** Its last fetch failed; only `preload` (the error page's Try again) fetches it again. */
+  /** Its last fetch failed; only `preload` (the failure's Try again) fetches it again. */
   readonly hasFailed: boolean;
 }
 
@@ -37,13 +37,21 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
   const fetchModule = (): Tracked => {
     if (!pending) {
       awaited = false;
-      const started: Tracked = load().then((module) => {
-        const found = module[name] as ComponentType<P> | undefined;
-        if (typeof found !== 'function' && typeof found !== 'object') {
-          throw new TypeError(`The page module has no component "${name}"`);
-        }
-        return found;
-      });
+      const started: Tracked = load().then(
+        (module) => {
+          const found = module[name] as ComponentType<P> | undefined;
+          if (typeof found !== 'function' && typeof found !== 'object') {
+            throw new TypeError(`The page module has no component "${name}"`);
+          }
+          return found;
+        },
+        // Told once it is known whether the server no longer has the chunk (after a deploy: told to whoever checks
+        // for an update) or the link lost it, so that the failure's words say which.
+        async (reason: unknown) => {
+          await probeFailedScript(reason);
+          throw reason;
+        },
+      );
       // Marked the way React reads a settled promise, so that `use` returns a loaded page without suspending.
       started.then(
         (value) => {
@@ -51,11 +59,7 @@ export function lazyPage<M extends { readonly [Key in K]: ComponentType<any> }, 
           loaded = true;
           arrivalListeners.forEach((l) => l());
         },
-        (reason: unknown) => {
-          Object.assign(started, { status: 'rejected', reason });
-          // A chunk gone after a deploy is told to whoever checks for an update; the page says it failed either way.
-          void probeFailedScript(reason);
-        },
+        (reason: unknown) => void Object.assign(started, { status: 'rejected', reason }),
       );
       pending = started;
     }

@@ -1,5 +1,6 @@
 import {
   Activity,
+  Component,
   Suspense,
   memo,
   useCallback,
@@ -10,9 +11,11 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ComponentType,
+  type ContextType,
   type ReactNode,
 } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
+import { mapApiFailure } from '@/application/api/failures';
 import { isNetworkError } from '@/application/api/http/network_errors';
 import { browserLinkStatus } from '@/application/api/offline_notice';
 import type { ErrorComponentProps } from '@tanstack/react-router';
@@ -21,7 +24,10 @@ import { TlBackScope } from '@/telvar_ui';
 import { useAppRouter } from './navigation';
 import { preloadPages } from './lazy_page';
 import type { PageEntry } from './page_stack';
+import { useAppLocalizations } from '@/presentation/localization';
 import { LaunchScreenDone } from '@/presentation/views/launch_screen_done';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { PageFailureView, useRetry, type PageFailureProps } from './page_failure';
 import { TlPageReveal } from './page_reveal';
 import { routeArgs } from './route_pages';
 import { useRouterTexts } from './router_texts';
@@ -92,15 +98,50 @@ function Page({ router, entry }: { router: AppRouter; entry: PageEntry }) {
     );
   }
   const name = entry.def.name as PageRouteName;
-  const Component = router.pages[name] as ComponentType<object>;
-  const page = <Component {...routeArgs(name, entry.params, entry.query, router.deps)} />;
-  // A page whose chunk is still on the way waits here; it comes in with its reveal once it is in.
+  const View = router.pages[name] as ComponentType<object>;
+  const page = <View {...routeArgs(name, entry.params, entry.query, router.deps)} />;
+  // A page whose chunk is still on the way waits here; it comes in with its reveal once it is in. One whose chunk
+  // cannot be fetched fails here too, in its own place: the frame around it (the shell, its bar, the pages below)
+  // stays, which the router's boundary above the whole stack would take away.
   return (
-    <Suspense fallback={<PageLoading />}>
-      <LaunchScreenDone />
-      {entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page}
-    </Suspense>
+    <PageBoundary page={View} location={entry.pathname}>
+      <Suspense fallback={<PageLoading />}>
+        <LaunchScreenDone />
+        {entry.kind === 'sub' ? <TlPageReveal>{page}</TlPageReveal> : page}
+      </Suspense>
+    </PageBoundary>
   );
+}
+
+/**
+ * Catches what keeps one page from showing, and shows the failure view of its frame (`PageFailureView`) in its
+ * place, or the plain notice. Trying again fetches the page's chunk anew, then draws the page again.
+ */
+class PageBoundary extends Component<
+  { page: unknown; location: string; children?: ReactNode },
+  { failed: boolean; error: unknown }
+> {
+  static override contextType = PageFailureView;
+  declare context: ContextType<typeof PageFailureView>;
+  override state = { failed: false, error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
+  }
+
+  private readonly retry = () =>
+    preloadPages({ page: this.props.page }).then(() => this.setState({ failed: false, error: null }));
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const View = this.context ?? PlainFailure;
+    return (
+      <>
+        <LaunchScreenDone />
+        <View error={this.state.error} location={this.props.location} retry={this.retry} />
+      </>
+    );
+  }
 }
 
 /** The place of a page whose chunk has not arrived yet. */
@@ -126,15 +167,17 @@ const ShellPages = memo(
   }) {
     const Shell = router.pages.shell;
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Shell>
-          {entries.map((e, j) => (
-            <Layer key={e.id} top={j === entries.length - 1}>
-              <Page router={router} entry={e} />
-            </Layer>
-          ))}
-        </Shell>
-      </Suspense>
+      <PageBoundary page={Shell} location={entries[entries.length - 1]?.pathname ?? ''}>
+        <Suspense fallback={<PageLoading />}>
+          <Shell>
+            {entries.map((e, j) => (
+              <Layer key={e.id} top={j === entries.length - 1}>
+                <Page router={router} entry={e} />
+              </Layer>
+            ))}
+          </Shell>
+        </Suspense>
+      </PageBoundary>
     );
   },
   (a, b) => a.router === b.router && a.dataVersion === b.dataVersion && sameEntries(a.entries, b.entries),
@@ -218,43 +261,34 @@ const tryAgainStyle: CSSProperties = {
 };
 
 /**
- * Shown when a navigation cannot finish (for instance a loop of redirects, or a page's chunk that could not be
- * fetched); trying again fetches the chunks that failed. A chunk that failed for want of the link is tried again
- * by itself once the link is back.
+ * The plain notice of a failure, with the failure's words (never an error's name) and Try again. A failure for
+ * want of the link is tried again by itself once the link is back. Kept light, as it is part of the first
+ * screen's code: each return of the link tries once.
  */
-export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
+function PlainFailure({
+  error,
+  retry,
+  testId = 'page-failure',
+}: Omit<PageFailureProps, 'location'> & { testId?: string }) {
   const t = useRouterTexts();
-  const router = useAppRouter();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const retry = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void preloadPages(router.pages).then(() => {
-      running.current = false;
-      setBusy(false);
-      reset();
-    });
-  };
-  // Kept light, as this page is part of the first screen's code: each return of the link tries once.
-  const retryRef = useRef(retry);
-  retryRef.current = retry;
+  const l10n = useAppLocalizations();
+  const [busy, run] = useRetry(retry);
+  const runRef = useRef(run);
+  runRef.current = run;
   const lostLink = isNetworkError(error);
   useEffect(() => {
     if (!lostLink) return;
     return browserLinkStatus.subscribe(() => {
-      if (browserLinkStatus.isOnline()) retryRef.current();
+      if (browserLinkStatus.isOnline()) runRef.current();
     });
   }, [lostLink]);
   return (
-    <main data-testid="route-error" role="alert" style={{ padding: 24 }}>
-      <LaunchScreenDone />
+    <main data-testid={testId} role="alert" style={{ padding: 24 }}>
       <h1 style={{ fontSize: '1.25rem' }}>{t.navigationFailed}</h1>
-      <p dir="ltr">{error instanceof Error ? error.name : ''}</p>
+      <p>{describeApiFailure(l10n, mapApiFailure(error)).inline}</p>
       <button
         type="button"
-        onClick={retry}
+        onClick={run}
         disabled={busy}
         aria-busy={busy}
         style={{ ...tryAgainStyle, opacity: busy ? 0.6 : 1 }}
@@ -262,5 +296,19 @@ export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
         {t.tryAgain}
       </button>
     </main>
+  );
+}
+
+/**
+ * Shown when a navigation cannot finish at all (a loop of redirects); trying again fetches the chunks that failed
+ * and runs the navigation again. A page that cannot be shown fails in its own place instead (`PageBoundary`).
+ */
+export function RouteErrorPage({ error, reset }: ErrorComponentProps) {
+  const router = useAppRouter();
+  return (
+    <>
+      <LaunchScreenDone />
+      <PlainFailure error={error} retry={() => preloadPages(router.pages).then(reset)} testId="route-error" />
+    </>
   );
 }

@@ -5,7 +5,7 @@ import { AppRouterView } from './app_routes';
 import { lazyPage } from './lazy_page';
 import { screenPrefetchTasks } from './screen_prefetch';
 import { captureConsole } from '@/test_act_guard';
-import { caughtPageError, createTestRouter, routeMatchWarning, signedOut, withTexts } from './test_support';
+import { caughtPageError, createTestRouter, signedOut, withTexts } from './test_support';
 import type { RedirectFlags } from './redirect_rules';
 
 const page = (name: string) => ({ preload: () => Promise.resolve(), name });
@@ -158,9 +158,8 @@ describe('a page whose chunk cannot be fetched', () => {
   const idleFor = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
   function open(at: string, pages: Record<string, unknown>) {
-    // Every time the error page comes up, React and the router report the failure on the console.
+    // Every time the failure comes up, React reports it on the console.
     const errors = captureConsole('error');
-    const warnings = captureConsole('warn');
     const router = createTestRouter(at, () => signedIn, { pages: pages as never });
     const view = render(
       withTexts(
@@ -171,14 +170,13 @@ describe('a page whose chunk cannot be fetched', () => {
     );
     return {
       router,
-      /** What was reported is the page's failed fetch, caught by the route's boundary, and nothing else. */
+      /** What was reported is the page's failed fetch, caught in the page's place, and nothing else. */
       expectOnlyFetchFailuresReported() {
         const failed = 'Failed to fetch dynamically imported module';
         expect(errors).toHaveBeenCalled();
         expect(errors.mock.calls).toEqual(
-          errors.mock.calls.map(() => caughtPageError(failed, 'CatchBoundary')),
+          errors.mock.calls.map(() => caughtPageError(failed, 'PageBoundary')),
         );
-        expect(warnings.mock.calls).toEqual(errors.mock.calls.map(() => routeMatchWarning('__root__/')));
       },
       dispose() {
         view.unmount();
@@ -187,7 +185,7 @@ describe('a page whose chunk cannot be fetched', () => {
     };
   }
 
-  it('is not fetched again while its error page is up, only by Try again; then prefetching goes on', async () => {
+  it('is not fetched again while its failure is up, only by Try again; then prefetching goes on', async () => {
     const settings = unreachablePage('settings');
     // Still queued behind the failed page: the queue does not drain.
     const inbox = arrivingPage();
@@ -196,7 +194,7 @@ describe('a page whose chunk cannot be fetched', () => {
       await idleFor(500);
       // The page's own fetch, and at most one the prefetch queue started before the page asked.
       expect(settings.load.mock.calls.length).toBeLessThanOrEqual(2);
-      expect(screen.getByTestId('route-error')).toHaveTextContent('This page could not be opened');
+      expect(screen.getByTestId('page-failure')).toHaveTextContent('This page could not be opened');
       expect(inbox.load).not.toHaveBeenCalled();
 
       const before = settings.load.mock.calls.length;
@@ -222,7 +220,7 @@ describe('a page whose chunk cannot be fetched', () => {
       const before = settings.load.mock.calls.length;
       await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
       await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled());
-      // One fetch for the tap: the error page that comes back does not fetch once more.
+      // One fetch for the tap: the failure that comes back does not fetch once more.
       const afterRetry = settings.load.mock.calls.length;
       expect(afterRetry).toBe(before + 1);
       await idleFor(500);
@@ -233,11 +231,11 @@ describe('a page whose chunk cannot be fetched', () => {
       await vi.waitFor(() => expect(inbox.load).toHaveBeenCalledTimes(1));
       await idleFor(300);
       expect(settings.load).toHaveBeenCalledTimes(afterRetry);
-      // Back on the failed page with the network back: its error page, until Try again fetches it once.
+      // Back on the failed page with the network back: its failure, until Try again fetches it once.
       settings.state.reachable = true;
       await act(async () => void app.router.go('/employees/settings'));
       await idleFor(300);
-      expect(screen.getByTestId('route-error')).toBeInTheDocument();
+      expect(screen.getByTestId('page-failure')).toBeInTheDocument();
       expect(settings.load).toHaveBeenCalledTimes(afterRetry);
       await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
       expect(await screen.findByTestId('reached')).toHaveTextContent('settings');

@@ -579,6 +579,10 @@ export function TelvarSubScreen({
                 paddingInlineStart: 18,
                 paddingInlineEnd: 18,
                 paddingBottom: 132,
+                // The pinned header and the shell's floating bar lie over the list's ends: what the browser scrolls
+                // into view (a focused field, a control) comes to rest clear of them, not beneath.
+                scrollPaddingTop: top,
+                scrollPaddingBottom: 'var(--tl-bottom-space, 0px)',
                 transform: pull ? `translateY(${pull / 2}px)` : undefined,
               }}
             >

@@ -12,6 +12,9 @@ import { DateTime } from '@/backend_api_model/engine/date_time';
 import { SessionBloc } from '@/application/state/session/session_bloc';
 import type { AuthState } from '@/application/state/auth/auth_state';
 import { createProviderContainer } from '@/application/state/providers/provider_container';
+import { setBrowserLink } from '@/application/test_support/browser_link';
+import { lazyPage } from '@/presentation/routes/lazy_page';
+import { captureConsole } from '@/test_act_guard';
 import { AppRouterView, type AppRouter } from '@/presentation/routes/app_routes';
 import { allRoutes, routeNamed, type RouteName } from '@/presentation/routes/route_table';
 import {
@@ -114,14 +117,18 @@ const settle = () =>
 let run = 0;
 
 /** Opens `at` in the browser's history, one entry after a page outside the area. */
-async function open(at: string, settings?: Partial<TelvarSettingsController>) {
+async function open(
+  at: string,
+  settings?: Partial<TelvarSettingsController>,
+  pages: Partial<Record<RouteName, unknown>> = {},
+) {
   const key = (name: string) => `${name}-${++run}`;
   const before = key('before');
   window.history.replaceState({ __TSR_index: 0, key: before, __TSR_key: before }, '', '/outside');
   const start = key('start');
   window.history.pushState({ __TSR_index: 1, key: start, __TSR_key: start }, '', at);
   router = createTestRouter(at, () => ({ ...signedOut, isLoggedIn: true }), {
-    pages: { shell: EmployeesRoute },
+    pages: { ...pages, shell: EmployeesRoute } as never,
     history: createBrowserHistory(),
   });
   const app = <AppRouterView router={router} />;
@@ -271,6 +278,98 @@ describe('employee shell', () => {
     await browserBack();
     expect(path()).toBe('/employees/home');
     expect(screen.queryByTestId('page-not-found')).toBeNull();
+  });
+});
+
+describe('a page of the area that cannot be shown', () => {
+  /** A page whose module comes only while `reachable`; each fetch is counted. */
+  function pageModule(testId: string) {
+    const Page = () => <main data-testid={testId} />;
+    const state = { reachable: false };
+    const load = vi.fn(() =>
+      state.reachable
+        ? Promise.resolve({ Page })
+        : Promise.reject(
+            new TypeError(
+              `Failed to fetch dynamically imported module: http://localhost/assets/${testId}-x.js`,
+            ),
+          ),
+    );
+    return { page: lazyPage(load, 'Page'), load, state };
+  }
+  const failure = () => screen.getByTestId('page-failure');
+
+  it.each([
+    // A tab's page: the back arrow leads home.
+    [
+      'a tab',
+      '/employees/home',
+      () => within(bar()).getByRole('button', { name: 'Profile' }).click(),
+      '/employees/home',
+    ],
+    // A page pushed over another: the back arrow pops it.
+    [
+      'a pushed page',
+      '/employees/requests/my_requests',
+      () => void router!.push('/employees/profile'),
+      '/employees/requests/my_requests',
+    ],
+  ])(
+    "%s whose code the lost link keeps away fails inside the shell in the screens' words; back leads out; it comes with the link",
+    async (_, from, openIt, backTo) => {
+      captureConsole('error');
+      const profile = pageModule('profile-page');
+      act(() => setBrowserLink(false));
+      await open(from, undefined, { profile: profile.page });
+      await act(async () => openIt());
+      await settle();
+      expect(path()).toBe('/employees/profile');
+      expect(bar()).toBeInTheDocument();
+      expect(within(failure()).getByRole('heading')).toHaveTextContent('This page could not be opened');
+      expect(failure()).toHaveTextContent("You're offline" + 'Check your internet connection and try again.');
+      expect(failure()).not.toHaveTextContent('TypeError');
+      expect(within(failure()).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(screen.queryByTestId('route-error')).toBeNull();
+      // Try again offline fails the same way, and says so again.
+      await act(async () => within(failure()).getByRole('button', { name: 'Try again' }).click());
+      await settle();
+      expect(profile.load).toHaveBeenCalledTimes(2);
+      expect(failure()).toHaveTextContent("You're offline");
+
+      await act(async () => within(failure()).getByTestId('tl-back-button').click());
+      await settle();
+      expect(path()).toBe(backTo);
+      expect(screen.queryByTestId('page-failure')).toBeNull();
+
+      // Opened again, then the link back: it is fetched by itself.
+      await act(async () => void router!.go('/employees/profile'));
+      await settle();
+      expect(failure()).toBeInTheDocument();
+      profile.state.reachable = true;
+      await act(async () => setBrowserLink(true));
+      expect(await screen.findByTestId('profile-page')).toBeInTheDocument();
+      expect(screen.queryByTestId('page-failure')).toBeNull();
+      expect(bar()).toBeInTheDocument();
+    },
+  );
+
+  it('a screen that fails to draw says something went wrong in its place, and Try again draws it again', async () => {
+    const reported = captureConsole('error');
+    let faulty = true;
+    const Home = () => {
+      if (faulty) throw new RangeError('bad date');
+      return <main data-testid="home-page" />;
+    };
+    await open('/employees/home', undefined, { home: Home });
+    expect(failure()).toHaveTextContent('Something went wrong' + 'Please try again.');
+    expect(failure()).not.toHaveTextContent('RangeError');
+    expect(bar()).toBeInTheDocument();
+    // Home is where the back arrow would lead: it has none.
+    expect(within(failure()).queryByTestId('tl-back-button')).toBeNull();
+    faulty = false;
+    await act(async () => within(failure()).getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(reported).toHaveBeenCalled();
   });
 });
 

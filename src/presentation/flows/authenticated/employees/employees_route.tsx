@@ -1,19 +1,25 @@
 // The frame of every page under /employees: the profile must load first, then the page sits above the floating
 // bottom navigation with its clock button. The popups the pages open go with them (`TlOverlayScope`).
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useDeferredValue, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ClipboardList, CloudOff, House, Package, RefreshCw, UserRound } from 'lucide-react';
+import { mapApiFailure } from '@/application/api/failures';
 import { AuthBloc } from '@/application/state/auth/auth_bloc';
 import { currentEmployeeProvider } from '@/application/state/providers/current_employee_provider';
 import { refreshAsUsersOwn } from '@/application/state/providers/users_own_refresh';
 import { sl } from '@/presentation/app_locator';
-import { useTexts } from '@/presentation/localization';
+import { useAppLocalizations, useTexts } from '@/presentation/localization';
 import { employeeShellTexts } from '@/presentation/localization/texts/employee_shell_texts';
 import { useAppRouter } from '@/presentation/routes/navigation';
+import { PageFailureView, useRetry, type PageFailureProps } from '@/presentation/routes/page_failure';
+import { useRouterTexts } from '@/presentation/routes/router_texts';
+import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
+import { useLinkBack } from '@/presentation/views/error_display/link_back';
 import { useBackGuard } from '@/presentation/views/back_guard';
 import { useKeyboardInset } from '@/presentation/views/keyboard_inset';
 import { LoadFailureReason } from '@/presentation/views/error_display/load_failure_reason';
 import {
+  TelvarScreenHeader,
   TelvarSystemUiOverlay,
   TlAppBackground,
   TlBottomNav,
@@ -111,7 +117,9 @@ export function EmployeesRoute({ children }: { children?: ReactNode }) {
     return (
       <TlOverlayScope>
         <ShellBackGuard>
-          <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
+          <PageFailureView.Provider value={ShellPageFailure}>
+            <EmployeeNavigationShell>{children}</EmployeeNavigationShell>
+          </PageFailureView.Provider>
         </ShellBackGuard>
       </TlOverlayScope>
     );
@@ -275,40 +283,50 @@ function Spinner() {
   );
 }
 
-/** The full-screen status card: a spinner or the failure, an optional message and an optional Retry. */
+/**
+ * The full-screen status card: a spinner or the failure, an optional message and an optional Retry. Inside the
+ * shell (a page that failed) it has a header above it and keeps the bar's space free below it.
+ */
 export function EmployeeShellStatusView({
   errors,
   message,
   retryLabel,
   onRetry,
+  header,
+  testId,
 }: {
   errors: readonly string[];
   /** Under the errors: a failure's reason, or the words beside the spinner. */
   message?: ReactNode;
   retryLabel: string;
   onRetry?: () => void;
+  header?: ReactNode;
+  testId?: string;
 }) {
   const t = useTlTokens();
   const failed = errors.length > 0;
   return (
     <TelvarSystemUiOverlay tokens={t}>
-      <div style={fill}>
+      <div style={fill} data-testid={testId}>
         <TlAppBackground variant="deepNavy" glowPosition="top">
           <div
             style={{
               ...fill,
+              display: 'flex',
+              flexDirection: 'column',
               overflowY: 'auto',
               paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              paddingBottom: 'max(env(safe-area-inset-bottom, 0px), var(--tl-bottom-space, 0px))',
               paddingLeft: 'env(safe-area-inset-left, 0px)',
               paddingRight: 'env(safe-area-inset-right, 0px)',
             }}
           >
+            {header !== undefined && <div style={{ padding: '16px 18px 0' }}>{header}</div>}
             <div
               style={{
                 boxSizing: 'border-box',
                 padding: 24,
-                minHeight: '100%',
+                flex: '1 0 auto',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -376,5 +394,42 @@ export function EmployeeShellStatusView({
         </TlAppBackground>
       </div>
     </TelvarSystemUiOverlay>
+  );
+}
+
+/**
+ * A page of the area that cannot be shown (its code could not be fetched: the link is down, or the server no
+ * longer has it) fails inside the shell: the bar stays, the header's back arrow leads out, and the card says why in
+ * the words the screens use for a failed load.
+ */
+export function ShellPageFailure({ error, location, retry }: PageFailureProps) {
+  const t = useRouterTexts();
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  // One failure per error, so that the link's return answers it once.
+  const failure = useMemo(() => mapApiFailure(error), [error]);
+  const [busy, run] = useRetry(retry);
+  // Once the link is back the page is fetched again by itself (and again at the next tries should that fail):
+  // meanwhile the card waits, as it does on a tap of Try again.
+  const linkBack = useLinkBack(failure, run);
+  const copy = describeApiFailure(l10n, failure);
+  const waiting = busy || linkBack;
+  const home = employeeNavLocations.home;
+  const back = () => (router.canPop() ? router.pop() : void router.go(home));
+  return (
+    <EmployeeShellStatusView
+      testId="page-failure"
+      header={
+        <TelvarScreenHeader
+          title={t.navigationFailed}
+          onBack={location === home ? undefined : back}
+          backLabel={t.back}
+        />
+      }
+      errors={waiting ? [] : [copy.title]}
+      message={waiting ? null : copy.message}
+      retryLabel={t.tryAgain}
+      onRetry={waiting ? undefined : run}
+    />
   );
 }

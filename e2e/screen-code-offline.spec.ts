@@ -1,0 +1,136 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  freshAccount,
+  savingData,
+  shoot,
+  signInWithPassword,
+  topPage,
+  watchPageErrors,
+  writeSettings,
+} from './support';
+
+// A mid-range phone with data saver on: no screen's code is fetched ahead, and the link goes right after sign-in.
+test.use({ viewport: { width: 360, height: 780 } });
+
+const words = {
+  en: {
+    failed: 'This page could not be opened',
+    offline: "You're offline",
+    tryAgain: 'Try again',
+    home: 'Home',
+    tasks: 'Tasks',
+    requests: 'Requests',
+    profile: 'Profile',
+    material: 'Material',
+  },
+  ar: {
+    failed: 'تعذر فتح هذه الصفحة',
+    offline: 'أنت غير متصل بالإنترنت',
+    tryAgain: 'حاول مرة أخرى',
+    home: 'الرئيسية',
+    tasks: 'المهام',
+    requests: 'الطلبات',
+    profile: 'الملف الشخصي',
+    material: 'المواد',
+  },
+} as const;
+type Words = (typeof words)[keyof typeof words];
+
+const bar = (page: Page) => page.getByTestId('tl-bottom-nav');
+const tab = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
+const home = (page: Page) => topPage(page).getByTestId('home-employee-name');
+
+interface Screen {
+  readonly name: string;
+  /** Opens it from home, as a user does. */
+  readonly open: (page: Page, w: Words) => Promise<void>;
+  readonly shown: (page: Page) => Locator;
+  /** Full-screen pages have no bar: their back arrow leads home. */
+  readonly hasBar: boolean;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'inbox',
+    open: (page) => topPage(page).getByTestId('home-bell').click(),
+    shown: (page) => topPage(page).getByTestId('inbox-screen'),
+    hasBar: false,
+  },
+  {
+    name: 'requests',
+    open: (page, w) => tab(page, w.requests).click(),
+    shown: (page) => topPage(page).getByTestId('my-requests-screen'),
+    hasBar: true,
+  },
+  {
+    name: 'profile',
+    open: (page, w) => tab(page, w.profile).click(),
+    shown: (page) => topPage(page).getByTestId('profile-screen'),
+    hasBar: true,
+  },
+  {
+    name: 'tasks',
+    open: (page, w) => tab(page, w.tasks).click(),
+    shown: (page) => topPage(page).getByTestId('tasks-unavailable-screen'),
+    hasBar: true,
+  },
+  {
+    name: 'material',
+    open: (page, w) => topPage(page).getByRole('button', { name: w.material, exact: true }).click(),
+    shown: (page) => topPage(page).getByTestId('mpr-screen'),
+    hasBar: true,
+  },
+];
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`with the CPU slowed 4x and data saver on (${lang}), a screen opened offline fails inside the shell and comes with the link`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const w = words[lang];
+    const failures = watchPageErrors(page);
+    await page.addInitScript(savingData);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await signInWithPassword(page, await freshAccount(request));
+    if (lang === 'ar') {
+      await writeSettings(page, { language: 'arabic', rtl: true }, '/employees/home');
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    }
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+
+    for (const s of screens) {
+      await page.context().setOffline(true);
+      await s.open(page, w);
+      const failure = topPage(page).getByTestId('page-failure');
+      await expect(failure).toContainText(w.failed);
+      await expect(failure).toContainText(w.offline);
+      await expect(failure.getByRole('button', { name: w.tryAgain })).toBeVisible();
+      // The app's words, never an error's name; the router's bare page is not shown.
+      await expect(page.locator('body')).not.toContainText(/\w*Error\b/);
+      await expect(page.getByTestId('route-error')).toHaveCount(0);
+      await shoot(page, `screen-code-offline-${s.name}-${lang}`);
+
+      // The way out answers while the link is down.
+      if (s.hasBar) {
+        await expect(bar(page)).toBeVisible();
+        await tab(page, w.home).click();
+      } else {
+        await topPage(page).getByTestId('tl-back-button').click();
+      }
+      await expect(home(page)).toBeVisible();
+
+      // Opened again, then the link back: the screen comes by itself.
+      await s.open(page, w);
+      await expect(failure).toBeVisible();
+      await page.context().setOffline(false);
+      await expect(s.shown(page)).toBeVisible({ timeout: 15_000 });
+      await expect(failure).toHaveCount(0);
+      await (s.hasBar ? tab(page, w.home) : topPage(page).getByTestId('tl-back-button')).click();
+      await expect(home(page)).toBeVisible();
+    }
+    expect(failures).toEqual([]);
+  });
+}
