@@ -47,6 +47,7 @@ export interface HomeTexts {
   readonly homePresenceUnassigned: string;
   readonly homePresenceLocating: string;
   readonly homePresenceLocationOff: string;
+  readonly homePresenceOffline: string;
   readonly homePresenceAnyLocation: string;
   readonly homePresenceBusinessTrip: string;
   readonly homePresenceNoGeofence: string;
@@ -73,7 +74,8 @@ export const homeTexts = defineTexts<HomeTexts>({
     homeActiveOffice: 'المكتب النشط',
     homeActiveWorkSite: 'موقع العمل النشط',
     homeContractEndedPrefix: 'انتهى عقدك في ',
-    homeContractEndedMessage: 'تواصل مع الموارد البشرية. لا يزال بإمكانك رؤية سجلك، لكن لا يمكنك تسجيل الحضور أو إرسال الطلبات.',
+    homeContractEndedMessage:
+      'تواصل مع الموارد البشرية. لا يزال بإمكانك رؤية سجلك، لكن لا يمكنك تسجيل الحضور أو إرسال الطلبات.',
     homeNoSiteTitle: 'لم يتم تعيين موقع نشط',
     homeNoSiteMessage: 'تواصل مع مشرفك ليتم تعيينك قبل تسجيل الحضور.',
     homeClockIn: 'تسجيل الحضور',
@@ -109,6 +111,7 @@ export const homeTexts = defineTexts<HomeTexts>({
     homePresenceUnassigned: 'غير معيّن',
     homePresenceLocating: 'جارٍ تحديد الموقع…',
     homePresenceLocationOff: 'الموقع متوقف',
+    homePresenceOffline: 'غير متصل',
     homePresenceAnyLocation: 'أي موقع',
     homePresenceBusinessTrip: 'رحلة عمل',
     homePresenceNoGeofence: 'لا يوجد سياج جغرافي',
@@ -133,7 +136,8 @@ export const homeTexts = defineTexts<HomeTexts>({
     homeActiveOffice: 'Active office',
     homeActiveWorkSite: 'Active work site',
     homeContractEndedPrefix: 'Your contract ended on ',
-    homeContractEndedMessage: 'Contact HR. You can still see your history, but you cannot clock in or send requests.',
+    homeContractEndedMessage:
+      'Contact HR. You can still see your history, but you cannot clock in or send requests.',
     homeNoSiteTitle: 'No active site assigned',
     homeNoSiteMessage: 'Contact your supervisor to get assigned before clocking in.',
     homeClockIn: 'Clock in',
@@ -169,6 +173,7 @@ export const homeTexts = defineTexts<HomeTexts>({
     homePresenceUnassigned: 'Unassigned',
     homePresenceLocating: 'Locating…',
     homePresenceLocationOff: 'Location off',
+    homePresenceOffline: 'Offline',
     homePresenceAnyLocation: 'Any location',
     homePresenceBusinessTrip: 'Business trip',
     homePresenceNoGeofence: 'No geofence',
@@ -193,7 +198,8 @@ export const homeTexts = defineTexts<HomeTexts>({
     homeActiveOffice: 'सक्रिय कार्यालय',
     homeActiveWorkSite: 'सक्रिय कार्य साइट',
     homeContractEndedPrefix: 'आपका अनुबंध समाप्त हुआ: ',
-    homeContractEndedMessage: 'HR से संपर्क करें। आप अपना इतिहास अब भी देख सकते हैं, लेकिन क्लॉक इन या रिक्वेस्ट नहीं भेज सकते।',
+    homeContractEndedMessage:
+      'HR से संपर्क करें। आप अपना इतिहास अब भी देख सकते हैं, लेकिन क्लॉक इन या रिक्वेस्ट नहीं भेज सकते।',
     homeNoSiteTitle: 'कोई सक्रिय साइट असाइन नहीं',
     homeNoSiteMessage: 'क्लॉक इन से पहले असाइन होने के लिए अपने सुपरवाइज़र से संपर्क करें।',
     homeClockIn: 'क्लॉक इन',
@@ -229,6 +235,7 @@ export const homeTexts = defineTexts<HomeTexts>({
     homePresenceUnassigned: 'असाइन नहीं',
     homePresenceLocating: 'स्थान खोजा जा रहा है…',
     homePresenceLocationOff: 'स्थान बंद',
+    homePresenceOffline: 'ऑफ़लाइन',
     homePresenceAnyLocation: 'कोई भी स्थान',
     homePresenceBusinessTrip: 'व्यावसायिक यात्रा',
     homePresenceNoGeofence: 'कोई जियोफ़ेंस नहीं',
@@ -253,7 +260,8 @@ export const homeTexts = defineTexts<HomeTexts>({
     homeActiveOffice: 'فعال دفتر',
     homeActiveWorkSite: 'فعال کام کی سائٹ',
     homeContractEndedPrefix: 'آپ کا معاہدہ ختم ہو گیا: ',
-    homeContractEndedMessage: 'HR سے رابطہ کریں۔ آپ اب بھی اپنی تاریخ دیکھ سکتے ہیں، لیکن کلاک اِن یا درخواستیں نہیں بھیج سکتے۔',
+    homeContractEndedMessage:
+      'HR سے رابطہ کریں۔ آپ اب بھی اپنی تاریخ دیکھ سکتے ہیں، لیکن کلاک اِن یا درخواستیں نہیں بھیج سکتے۔',
     homeNoSiteTitle: 'کوئی فعال سائٹ تفویض نہیں',
     homeNoSiteMessage: 'کلاک اِن سے پہلے تفویض کے لیے اپنے سپروائزر سے رابطہ کریں۔',
     homeClockIn: 'کلاک اِن',
@@ -289,6 +297,7 @@ export const homeTexts = defineTexts<HomeTexts>({
     homePresenceUnassigned: 'غیر تفویض شدہ',
     homePresenceLocating: 'مقام معلوم کیا جا رہا ہے…',
     homePresenceLocationOff: 'مقام بند',
+    homePresenceOffline: 'آف لائن',
     homePresenceAnyLocation: 'کوئی بھی مقام',
     homePresenceBusinessTrip: 'کاروباری سفر',
     homePresenceNoGeofence: 'کوئی جیو فینس نہیں',

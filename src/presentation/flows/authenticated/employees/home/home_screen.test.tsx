@@ -269,7 +269,7 @@ describe('HomeSiteCard', () => {
     await act(() => vi.advanceTimersByTimeAsync(11_999));
     expect(chip()).toBe('Locating…');
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(chip()).toBe("You're offline");
+    expect(chip()).toBe('Offline');
     expect(screen.getByTestId('home-site-card').dataset.presence).toBe('locationUnavailable');
     const back = Date.now();
     act(() => setBrowserLink(true));

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HardHat } from 'lucide-react';
-import { ApiFailure } from '@/application/api/failures';
 import { ILocationService, type Point2d } from '@/application/interfaces';
 import { isUsableGeofence, resolveSitePresence, SitePresence } from '@/application/models/site_presence';
 import { employeeAttendanceContextProvider } from '@/application/state/providers/employee_attendance_context_provider';
 import { sl } from '@/presentation/app_locator';
-import { useAppLocalizations } from '@/presentation/localization';
 import type { HomeTexts } from '@/presentation/localization/texts/home_texts';
-import { describeApiFailure } from '@/presentation/views/error_display/api_failure_copy';
 import { useBrowserOnline } from '@/presentation/views/error_display/link_back';
 import {
   TlStatusPill,
@@ -29,10 +26,6 @@ const orange = 0xffff8f6b;
 
 /** How long the card waits for a first position before it says the location is off. */
 export const firstPositionWaitMs = 12_000;
-
-// Without a fix while the browser says the link is down, the card may be waiting for the location part itself
-// (fetched on first use in a browser): it says the link is down, not that the location is off.
-const linkDown = new ApiFailure({ kind: 'offline' });
 
 // Each card gets a key of its own, so two cards alive at once (a page transition) keep separate listeners.
 let cardCount = 0;
@@ -102,7 +95,6 @@ export function HomeSiteCard({
   x,
 }: HomeSiteCardProps) {
   const t = useTlTokens();
-  const l10n = useAppLocalizations();
   const online = useBrowserOnline();
   const [locationService] = useState(() => sl.get(ILocationService));
   const [subscriberKey] = useState(() => `TelvarHomeSiteCard-${++cardCount}`);
@@ -179,9 +171,12 @@ export function HomeSiteCard({
     locationService,
   });
   const shown = presenceChip(presence, isOffice, x, t);
+  // Without a fix while the link is down, the card may be waiting for the location part itself (fetched on first
+  // use in a browser): it says the link is down, not that the location is off. A short word, so the site's name
+  // keeps its room.
   const chip =
     presence === SitePresence.locationUnavailable && !online
-      ? { ...shown, label: describeApiFailure(l10n, linkDown).title }
+      ? { ...shown, label: x.homePresenceOffline }
       : shown;
   const attention = !hasAssignment;
 
