@@ -90,6 +90,11 @@ for (const lang of ['en', 'ar'] as const) {
     test.setTimeout(180_000);
     const w = words[lang];
     const failures = watchPageErrors(page);
+    // The production build prints nothing of its own; the browser's lines for each failed fetch are its own.
+    const printed: string[] = [];
+    page.on('console', (m) => {
+      if (!m.text().startsWith('Failed to load resource')) printed.push(`${m.type()}: ${m.text()}`);
+    });
     await page.addInitScript(savingData);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -132,5 +137,6 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(home(page)).toBeVisible();
     }
     expect(failures).toEqual([]);
+    expect(printed).toEqual([]);
   });
 }

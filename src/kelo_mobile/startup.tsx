@@ -112,7 +112,19 @@ export async function main(options: StartupOptions = {}): Promise<StartupTrace> 
     (globalThis as { __startupTrace?: readonly string[] }).__startupTrace = trace.steps;
   }
   trace.step('bind');
-  const root = options.root ?? createRoot(options.container ?? document.getElementById('root')!);
+  // A failure that a view's boundary shows in place goes to the app's log, which a production build keeps quiet;
+  // React would print it to the console itself.
+  const root =
+    options.root ??
+    createRoot(options.container ?? document.getElementById('root')!, {
+      onCaughtError: (error) => {
+        try {
+          logger.warning(`A view failed: ${error instanceof Error ? error.name : typeof error}`);
+        } catch {
+          // The logger may not have started.
+        }
+      },
+    });
   await runStartup(root, trace);
   return trace;
 }
