@@ -302,22 +302,29 @@ describe('npm start', () => {
       // process it names is not yet reaped.
       const locks = join(root, 'node_modules/.vite/lock');
       const locksOf = (pid: number) =>
-        (existsSync(locks) ? readdirSync(locks) : []).filter((file) => {
-          try {
-            return (
-              file.endsWith('.json') && readFileSync(join(locks, file), 'utf8').includes(`"pid": ${pid},`)
-            );
-          } catch {
-            return false;
-          }
-        });
-      // A terminal closed once the dev server is up, lock and all.
-      await expect.poll(() => locksOf(devServer).length, { timeout: 10000, interval: 50 }).toBe(1);
+        (existsSync(locks) ? readdirSync(locks) : [])
+          .filter((file) => file.endsWith('.json'))
+          .flatMap((file) => {
+            try {
+              const text = readFileSync(join(locks, file), 'utf8');
+              return text.includes(`"pid": ${pid},`) ? [{ file, text }] : [];
+            } catch {
+              return [];
+            }
+          });
+      // A terminal closed once the dev server is up and has written its lock with its address (a dev server
+      // stopped while it still writes it may leave it behind: that is its own affair).
+      await expect
+        .poll(() => locksOf(devServer).map(({ text }) => text.includes(`http://localhost:${app}/`)), {
+          timeout: 10000,
+          interval: 50,
+        })
+        .toEqual([true]);
       r.child.kill('SIGKILL');
       await r.exited;
       await expectNothingLeft(ours, backend, app);
       if (redirect) expect(readFileSync(errors, 'utf8')).not.toMatch(/Assertion failed|EIO/);
-      const left = locksOf(devServer);
+      const left = locksOf(devServer).map(({ file }) => file);
       // Not for the next start to meet.
       for (const file of left) rmSync(join(locks, file));
       expect(left).toEqual([]);
