@@ -137,6 +137,9 @@ function processesOf(backend: number): () => string[] {
   return () => processesWith(entry);
 }
 
+/** The script's own process among `found` (the shell that runs it names it too). */
+const isTheScript = (found: string) => /^\d+ node scripts\/start\.mjs/.test(found);
+
 async function expectNothingLeft(ours: () => string[], backend: number, app: number) {
   await expect.poll(ours, { timeout: 8000, interval: 200 }).toEqual([]);
   expect([await answers(backend), await answers(app)]).toEqual([false, false]);
@@ -256,7 +259,7 @@ describe('npm start', () => {
         NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import=data:text/javascript,${encodeURIComponent(loading)}`,
       });
       await expect
-        .poll(() => ours().some((p) => /^\d+ node scripts\/start\.mjs/.test(p)), {
+        .poll(() => ours().some(isTheScript), {
           timeout: 15000,
           interval: 20,
         })
@@ -271,18 +274,23 @@ describe('npm start', () => {
   // A terminal closed: script(1) stands for it, and killing it hangs up the terminal npm runs in, as closing a
   // window does. Once the terminal is gone, every write to it and every setting of it fails.
   const terminal = spawnSync('script', ['--version']).status === 0;
+  const npmStart = '"$START_NODE" "$START_NPM" start';
   it.each([
-    ['all on the terminal', ''],
-    ['errors into a file', ' 2>>"$START_ERRORS"'],
+    ['all on the terminal', npmStart, false],
+    ['errors into a file', `${npmStart} 2>>"$START_ERRORS"`, false],
+    // A background job, which the closed terminal does not stop: the backend's next line goes to a terminal that
+    // is gone, and only then is npm stopped.
+    ['npm in the background, stopped later', `set -m; ${npmStart} & echo "npm is $!"; wait`, true],
   ])(
     'run by npm on a terminal that is closed (%s), stops both servers: no server aborts, no lock of the dev server is left',
     { skip: !terminal },
-    async (_, redirect) => {
+    async (_, command, background) => {
       const [backend, app] = [await freePort(), await freePort()];
       const ours = processesOf(backend);
       const errors = join(mkdtempSync(join(tmpdir(), 'start-')), 'errors.txt');
+      writeFileSync(errors, '');
       const r = run(
-        ['-qefc', `"$START_NODE" "$START_NPM" start${redirect}`, '/dev/null'],
+        ['-qefc', command, '/dev/null'],
         {
           BACKEND_PORT: `${backend}`,
           APP_PORT: `${app}`,
@@ -322,8 +330,18 @@ describe('npm start', () => {
         .toEqual([true]);
       r.child.kill('SIGKILL');
       await r.exited;
+      if (background) {
+        expect([await answers(backend), await answers(app)]).toEqual([true, true]);
+        const logged = await fetch(`http://127.0.0.1:${backend}/api/auth/forgotPassword`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: 'someone@example.com' }),
+        });
+        expect(logged.status).toBe(200);
+        process.kill(Number(/npm is (\d+)/.exec(r.output())![1]), 'SIGTERM');
+      }
       await expectNothingLeft(ours, backend, app);
-      if (redirect) expect(readFileSync(errors, 'utf8')).not.toMatch(/Assertion failed|EIO/);
+      expect(readFileSync(errors, 'utf8')).not.toMatch(/Assertion failed|EIO/);
       const left = locksOf(devServer).map(({ file }) => file);
       // Not for the next start to meet.
       for (const file of left) rmSync(join(locks, file));
