@@ -6,9 +6,12 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Files a test hands to the processes it starts.
+const scratch = mkdtempSync(join(tmpdir(), 'start-test-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** A server on a port of its own, standing for another program (on the address the server it blocks takes). */
 async function holdPort(host = '127.0.0.1'): Promise<{ port: number; server: Server }> {
@@ -248,7 +251,7 @@ describe('npm start', () => {
     async (signal, shell) => {
       const [backend, app] = [await freePort(), await freePort()];
       const ours = processesOf(backend);
-      const loaded = join(mkdtempSync(join(tmpdir(), 'start-')), 'loaded');
+      const loaded = join(scratch, `loaded-${backend}`);
       const loading = `import { existsSync } from 'node:fs';
         if (process.argv[1].endsWith('scripts/start.mjs'))
           while (!existsSync(process.env.START_LOADED)) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);`;
@@ -274,6 +277,8 @@ describe('npm start', () => {
   // A terminal closed: script(1) stands for it, and killing it hangs up the terminal npm runs in, as closing a
   // window does. Once the terminal is gone, every write to it and every setting of it fails.
   const terminal = spawnSync('script', ['--version']).status === 0;
+  if (!terminal)
+    console.warn('No script(1) (util-linux) on this machine: the cases of a closed terminal are skipped.');
   const npmStart = '"$START_NODE" "$START_NPM" start';
   it.each([
     ['all on the terminal', npmStart, false],
@@ -287,7 +292,7 @@ describe('npm start', () => {
     async (_, command, background) => {
       const [backend, app] = [await freePort(), await freePort()];
       const ours = processesOf(backend);
-      const errors = join(mkdtempSync(join(tmpdir(), 'start-')), 'errors.txt');
+      const errors = join(scratch, `errors-${backend}`);
       writeFileSync(errors, '');
       const r = run(
         ['-qefc', command, '/dev/null'],
