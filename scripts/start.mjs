@@ -2,8 +2,10 @@
 // own node binary (no npx in between, which does not pass signals on) in a process group of its own, and every
 // way out of this script (a server failing, Ctrl-C, SIGTERM, SIGHUP, npm stopped) stops both groups before it exits.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { closeSync, readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
+import { basename } from 'node:path';
+import { isatty } from 'node:tty';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,13 +50,21 @@ const servers = [
 const takenLine = (server) =>
   `Port ${server.port} is in use by another program: set ${server.variable} to a free port (${server.variable}=<port> npm start).`;
 
-/** Whether another program listens on the port (binding it is refused). */
-function portTaken(port, host) {
+function refusesBinding(port, host) {
   return new Promise((resolve) => {
     const probe = createServer();
+    // Any other error (no IPv6 loopback on this machine) leaves the port to whoever can have it.
     probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
     probe.listen(Number(port), host, () => probe.close(() => resolve(false)));
   });
+}
+
+/**
+ * Whether another program listens on the port where "localhost" may lead a browser: either loopback address. A
+ * program on a wildcard address (0.0.0.0, ::) holds the loopback one of its family too.
+ */
+async function portTaken(port) {
+  return (await refusesBinding(port, '127.0.0.1')) || (await refusesBinding(port, '::1'));
 }
 
 function answers(port, host) {
@@ -66,6 +76,31 @@ function answers(port, host) {
     });
     socket.once('error', () => resolve(false));
   });
+}
+
+// Once the terminal is closed, writing to it fails (EIO), as writing to a pipe whose reader is gone does (EPIPE):
+// neither may end this script before it has stopped the servers.
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', (error) => {
+    if (error.code !== 'EIO' && error.code !== 'EPIPE') throw error;
+  });
+}
+const terminalAtStart = [0, 1, 2].filter((fd) => isatty(fd));
+
+/**
+ * Exits with `code`. Node puts back the terminal's settings on the way out and aborts when a closed terminal
+ * refuses them, so the descriptors of a terminal that has gone are closed first.
+ */
+function exit(code) {
+  for (const fd of terminalAtStart) {
+    if (isatty(fd)) continue;
+    try {
+      closeSync(fd);
+    } catch {
+      // Closed already.
+    }
+  }
+  process.exit(code);
 }
 
 const running = new Set();
@@ -83,7 +118,7 @@ function stopAll(code) {
           setTimeout(() => signalGroup(child, 'SIGKILL'), 5000).unref();
         }),
     ),
-  ).then(() => process.exit(code));
+  ).then(() => exit(code));
   return stopping;
 }
 
@@ -95,23 +130,32 @@ function signalGroup(child, signal) {
   }
 }
 
+// The servers' output comes through this script, never straight to the terminal: a server whose terminal has
+// closed would abort on its way out (see `exit`), and the dev server would leave its lock behind. They keep the
+// colours they would show in the terminal.
+const colours =
+  process.stdout.isTTY && process.env.NO_COLOR === undefined && process.env.FORCE_COLOR === undefined
+    ? { FORCE_COLOR: '1' }
+    : {};
+
 /** Starts one server; resolves once its port answers, or stops everything when it ends first. */
 function start(server) {
   const child = spawn(process.execPath, server.args, {
     cwd: root,
     detached: true,
-    // Its errors are held back until it listens: a port taken since the check below gets one line, not a trace.
-    stdio: ['ignore', 'inherit', 'pipe'],
-    env: { ...process.env, ...server.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...colours, ...server.env },
   });
   running.add(child);
   let ready = false;
+  // Its errors are held back until it listens: a port taken since the check below gets one line, not a trace.
   const held = [];
+  child.stdout.on('data', (chunk) => process.stdout.write(chunk));
   child.stderr.on('data', (chunk) => (ready ? process.stderr.write(chunk) : held.push(chunk)));
   child.once('exit', async (code, signal) => {
     running.delete(child);
     if (stopping) return;
-    if (!ready && (await portTaken(server.port, server.host))) {
+    if (!ready && (await portTaken(server.port))) {
       console.error(takenLine(server));
     } else {
       for (const chunk of held) process.stderr.write(chunk);
@@ -146,17 +190,20 @@ process.on('exit', () => {
   for (const child of running) signalGroup(child, 'SIGKILL');
 });
 
-/** The parent process id of `pid`, where the system tells it (Linux's /proc), else null. */
-function parentOf(pid) {
+/** Field `index` of `pid`'s /proc/<pid>/stat after its name (1 the parent, 2 the process group), else null. */
+function statField(pid, index) {
   try {
-    // The name in brackets may hold spaces; the fields after it are fixed: state, then the parent id.
+    // The name in brackets may hold spaces; the fields after it are fixed.
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-    return Number.isInteger(parent) && parent > 1 ? parent : null;
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[index]);
   } catch {
+    // Not Linux, or gone.
     return null;
   }
 }
+
+const parentOf = (pid) => statField(pid, 1);
+const groupOf = (pid) => statField(pid, 2);
 
 /**
  * Whether `pid` is the `sh -c '<script>'` npm runs this script's command in. A shell such as bash runs a lone
@@ -171,37 +218,37 @@ function isScriptShell(pid, script) {
   }
 }
 
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-}
-
 // A process manager or an editor's stop button signals npm alone, and npm goes without passing the signal on to
 // this script, which would be left running with both servers on their ports. So the script also stops once its
 // parent is gone, and, where that parent is the shell npm runs the script in (which npm stopped with SIGKILL
-// leaves behind), npm above it. Where npm is the parent, what started npm is none of this script's business: a
-// `nohup npm start &` outlives the shell that typed it.
+// leaves behind), once npm above it is: a process that ends hands its children to another at once, so a parent
+// that changes is one that has gone. Where npm is the parent, what started npm is none of this script's
+// business: a `nohup npm start &` outlives the shell that typed it.
 const parentAtStart = process.ppid;
-const watched = [parentAtStart];
 const script = process.env.npm_lifecycle_script;
-if (script && isScriptShell(parentAtStart, script)) {
-  const npm = parentOf(parentAtStart);
-  if (npm !== null) watched.push(npm);
+const byNpm = script?.includes(basename(fileURLToPath(import.meta.url))) ?? false;
+const npmAbove = byNpm && isScriptShell(parentAtStart, script) ? parentOf(parentAtStart) : null;
+// npm stopped while this script was still loading has handed it (or its shell) over already, to a process that
+// takes in orphans, which is outside the process group npm runs its scripts in.
+const ownGroup = groupOf(process.pid);
+if (byNpm && ownGroup !== null && groupOf(npmAbove ?? parentAtStart) !== ownGroup) {
+  console.error('The npm that started this script is gone; not starting the servers.');
+  exit(1);
 }
 setInterval(() => {
-  if (stopping || (process.ppid === parentAtStart && watched.every(alive))) return;
+  if (
+    stopping ||
+    (process.ppid === parentAtStart && (npmAbove === null || parentOf(parentAtStart) === npmAbove))
+  )
+    return;
   console.error('The process that started this one is gone; stopping both servers.');
   stopAll(1);
 }, 500).unref();
 
 for (const server of servers) {
-  if (await portTaken(server.port, server.host)) {
+  if (await portTaken(server.port)) {
     console.error(takenLine(server));
-    process.exit(1);
+    exit(1);
   }
 }
 await Promise.all(servers.map(start));

@@ -1,20 +1,34 @@
 // @vitest-environment node
 // `npm start` as a newcomer meets it: a port another program holds, and stopping it.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { connect, createServer, type Server } from 'node:net';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Files a test hands to the processes it starts.
+const scratch = mkdtempSync(join(tmpdir(), 'start-test-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** A server on a port of its own, standing for another program (on the address the server it blocks takes). */
 async function holdPort(host = '127.0.0.1'): Promise<{ port: number; server: Server }> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, resolve);
+  });
   return { port: (server.address() as { port: number }).port, server };
 }
+
+const ipv6Loopback = await holdPort('::1').then(
+  ({ server }) => new Promise<boolean>((resolve) => server.close(() => resolve(true))),
+  () => false,
+);
+if (!ipv6Loopback)
+  console.warn('This machine has no IPv6 loopback: the cases of a port held on [::1] are skipped.');
 
 async function freePort(): Promise<number> {
   const { port, server } = await holdPort();
@@ -79,15 +93,22 @@ afterEach(async () => {
     }
   }
   for (const server of held.splice(0)) await new Promise((resolve) => server.close(resolve));
-  // What a failed run left behind must not hold ports for the next.
-  for (const entry of marked.splice(0))
-    for (const found of processesWith(entry)) {
+  // What a failed run left behind must not hold ports for the next, nor the dev server's lock: SIGTERM first,
+  // which the dev server answers by removing its lock (a killed one's lock stops the next start while the killed
+  // process is not yet reaped), then SIGKILL for what is left.
+  const leftovers = () => marked.flatMap(processesWith).map((found) => Number(found.split(' ')[0]));
+  for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
+    for (const pid of leftovers()) {
       try {
-        process.kill(Number(found.split(' ')[0]), 'SIGKILL');
+        process.kill(pid, signal);
       } catch {
         // Gone already.
       }
     }
+    for (const deadline = Date.now() + 5000; leftovers().length > 0 && Date.now() < deadline;)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  marked.length = 0;
 });
 
 const startScript = ['scripts/start.mjs'];
@@ -112,20 +133,54 @@ function processesWith(entry: string): string[] {
   return found;
 }
 
+/** The processes of the run on `backend`; whatever of them a failed test leaves is ended after it. */
+function processesOf(backend: number): () => string[] {
+  const entry = `BACKEND_PORT=${backend}`;
+  marked.push(entry);
+  return () => processesWith(entry);
+}
+
+/** The script's own process among `found` (the shell that runs it names it too). */
+const isTheScript = (found: string) => /^\d+ node scripts\/start\.mjs/.test(found);
+
+async function expectNothingLeft(ours: () => string[], backend: number, app: number) {
+  await expect.poll(ours, { timeout: 8000, interval: 200 }).toEqual([]);
+  expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+}
+
+const launchWith = {
+  backend: (taken: number, free: number) =>
+    run(startScript, { BACKEND_PORT: `${taken}`, APP_PORT: `${free}` }),
+  app: (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${free}`, APP_PORT: `${taken}` }),
+};
+
+async function saysTakenAndStartsNothing(
+  host: string,
+  setting: string,
+  launch: (taken: number, free: number) => Run,
+) {
+  const { port, server } = await holdPort(host);
+  held.push(server);
+  const other = await freePort();
+  const r = launch(port, other);
+  const code = await r.exited;
+  expect(code).not.toBe(0);
+  expect(code).not.toBeNull();
+  const lines = r
+    .output()
+    .split('\n')
+    .filter((line) => line.includes(`${port}`));
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toContain(setting);
+  expect(r.output()).not.toMatch(/^\s+at /m);
+  expect(r.output()).not.toContain('Open http');
+  expect(await answers(other)).toBe(false);
+}
+
 describe('npm start', () => {
   it.each([
-    [
-      'the backend port',
-      '127.0.0.1',
-      'BACKEND_PORT',
-      (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${taken}`, APP_PORT: `${free}` }),
-    ],
-    [
-      'the app port',
-      'localhost',
-      'APP_PORT',
-      (taken: number, free: number) => run(startScript, { BACKEND_PORT: `${free}`, APP_PORT: `${taken}` }),
-    ],
+    ['the backend port', '127.0.0.1', 'BACKEND_PORT', launchWith.backend],
+    ['the app port', 'localhost', 'APP_PORT', launchWith.app],
     [
       'the port of the backend started alone',
       '127.0.0.1',
@@ -134,24 +189,15 @@ describe('npm start', () => {
     ],
   ])(
     'with %s taken says so in one line naming how to change it, and leaves nothing running',
-    async (_, host, setting, launch) => {
-      const { port, server } = await holdPort(host);
-      held.push(server);
-      const other = await freePort();
-      const r = launch(port, other);
-      const code = await r.exited;
-      expect(code).not.toBe(0);
-      expect(code).not.toBeNull();
-      const lines = r
-        .output()
-        .split('\n')
-        .filter((line) => line.includes(`${port}`));
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toContain(setting);
-      expect(r.output()).not.toMatch(/^\s+at /m);
-      expect(r.output()).not.toContain('Open http');
-      expect(await answers(other)).toBe(false);
-    },
+    (_, host, setting, launch) => saysTakenAndStartsNothing(host, setting, launch),
+  );
+
+  // A browser may take "localhost" for ::1, and would meet the other program there.
+  it.each([
+    ['the backend port', 'BACKEND_PORT', launchWith.backend],
+    ['the app port', 'APP_PORT', launchWith.app],
+  ])('with %s taken on [::1] alone says so the same way', { skip: !ipv6Loopback }, (_, setting, launch) =>
+    saysTakenAndStartsNothing('::1', setting, launch),
   );
 
   it('prints the address once both servers answer, and SIGTERM stops both', async () => {
@@ -185,13 +231,126 @@ describe('npm start', () => {
       });
       await r.printed(`Open http://localhost:${app}`);
       // npm, its shell, the script and the two servers: every one of them inherits the port setting.
-      const ours = () => processesWith(`BACKEND_PORT=${backend}`);
-      marked.push(`BACKEND_PORT=${backend}`);
+      const ours = processesOf(backend);
       expect(ours().length).toBeGreaterThanOrEqual(shell === 'sh' ? 4 : 3);
       r.child.kill(signal);
       await r.exited;
-      await expect.poll(ours, { timeout: 8000, interval: 200 }).toEqual([]);
-      expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+      await expectNothingLeft(ours, backend, app);
+    },
+  );
+
+  // npm stopped while the script is still loading: it is handed over to whatever takes in orphans before it can
+  // look at who started it. Here the script goes on loading only once npm is gone, as it may on a busy machine.
+  // (With bash, npm passes SIGTERM on to the script itself, which then ends while loading.)
+  it.each([
+    ['SIGTERM', 'sh'],
+    ['SIGKILL', 'sh'],
+    ['SIGKILL', 'bash'],
+  ] as const)(
+    'run by npm, stopped with %s while the script loads (script shell %s), leaves nothing running',
+    async (signal, shell) => {
+      const [backend, app] = [await freePort(), await freePort()];
+      const ours = processesOf(backend);
+      const loaded = join(scratch, `loaded-${backend}`);
+      const loading = `import { existsSync } from 'node:fs';
+        if (process.argv[1].endsWith('scripts/start.mjs'))
+          while (!existsSync(process.env.START_LOADED)) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);`;
+      const r = run([npmCli, 'start', `--script-shell=${shell}`], {
+        BACKEND_PORT: `${backend}`,
+        APP_PORT: `${app}`,
+        START_LOADED: loaded,
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import=data:text/javascript,${encodeURIComponent(loading)}`,
+      });
+      await expect
+        .poll(() => ours().some(isTheScript), {
+          timeout: 15000,
+          interval: 20,
+        })
+        .toBe(true);
+      r.child.kill(signal);
+      await r.exited;
+      writeFileSync(loaded, '');
+      await expectNothingLeft(ours, backend, app);
+    },
+  );
+
+  // A terminal closed: script(1) stands for it, and killing it hangs up the terminal npm runs in, as closing a
+  // window does. Once the terminal is gone, every write to it and every setting of it fails.
+  const terminal = spawnSync('script', ['--version']).status === 0;
+  if (!terminal)
+    console.warn('No script(1) (util-linux) on this machine: the cases of a closed terminal are skipped.');
+  const npmStart = '"$START_NODE" "$START_NPM" start';
+  it.each([
+    ['all on the terminal', npmStart, false],
+    ['errors into a file', `${npmStart} 2>>"$START_ERRORS"`, false],
+    // A background job, which the closed terminal does not stop: the backend's next line goes to a terminal that
+    // is gone, and only then is npm stopped.
+    ['npm in the background, stopped later', `set -m; ${npmStart} & echo "npm is $!"; wait`, true],
+  ])(
+    'run by npm on a terminal that is closed (%s), stops both servers: no server aborts, no lock of the dev server is left',
+    { skip: !terminal },
+    async (_, command, background) => {
+      const [backend, app] = [await freePort(), await freePort()];
+      const ours = processesOf(backend);
+      const errors = join(scratch, `errors-${backend}`);
+      writeFileSync(errors, '');
+      const r = run(
+        ['-qefc', command, '/dev/null'],
+        {
+          BACKEND_PORT: `${backend}`,
+          APP_PORT: `${app}`,
+          START_NODE: process.execPath,
+          START_NPM: npmCli,
+          START_ERRORS: errors,
+        },
+        'script',
+      );
+      await r.printed(`Open http://localhost:${app}`);
+      const devServer = Number(
+        ours()
+          .find((p) => p.includes('vite.js'))!
+          .split(' ')[0],
+      );
+      // The dev server's lock, which another start would meet ("Found another Vite dev process") while the
+      // process it names is not yet reaped.
+      const locks = join(root, 'node_modules/.vite/lock');
+      const locksOf = (pid: number) =>
+        (existsSync(locks) ? readdirSync(locks) : [])
+          .filter((file) => file.endsWith('.json'))
+          .flatMap((file) => {
+            try {
+              const text = readFileSync(join(locks, file), 'utf8');
+              return text.includes(`"pid": ${pid},`) ? [{ file, text }] : [];
+            } catch {
+              return [];
+            }
+          });
+      // A terminal closed once the dev server is up and has written its lock with its address (a dev server
+      // stopped while it still writes it may leave it behind: that is its own affair).
+      await expect
+        .poll(() => locksOf(devServer).map(({ text }) => text.includes(`http://localhost:${app}/`)), {
+          timeout: 10000,
+          interval: 50,
+        })
+        .toEqual([true]);
+      r.child.kill('SIGKILL');
+      await r.exited;
+      if (background) {
+        expect([await answers(backend), await answers(app)]).toEqual([true, true]);
+        const logged = await fetch(`http://127.0.0.1:${backend}/api/auth/forgotPassword`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: 'someone@example.com' }),
+        });
+        expect(logged.status).toBe(200);
+        process.kill(Number(/npm is (\d+)/.exec(r.output())![1]), 'SIGTERM');
+      }
+      await expectNothingLeft(ours, backend, app);
+      expect(readFileSync(errors, 'utf8')).not.toMatch(/Assertion failed|EIO/);
+      const left = locksOf(devServer).map(({ file }) => file);
+      // Not for the next start to meet.
+      for (const file of left) rmSync(join(locks, file));
+      expect(left).toEqual([]);
     },
   );
 
@@ -200,7 +359,7 @@ describe('npm start', () => {
     'started in the background by a launcher that exits (script shell %s), keeps both servers until npm is stopped',
     async (shell) => {
       const [backend, app] = [await freePort(), await freePort()];
-      marked.push(`BACKEND_PORT=${backend}`);
+      const ours = processesOf(backend);
       // The launcher stays until its input ends, so the script starts while it is still there.
       const r = run(
         [
@@ -221,10 +380,7 @@ describe('npm start', () => {
       expect(r.output()).not.toContain('stopping both servers');
       expect([await answers(backend), await answers(app)]).toEqual([true, true]);
       process.kill(npm, 'SIGTERM');
-      await expect
-        .poll(() => processesWith(`BACKEND_PORT=${backend}`), { timeout: 8000, interval: 200 })
-        .toEqual([]);
-      expect([await answers(backend), await answers(app)]).toEqual([false, false]);
+      await expectNothingLeft(ours, backend, app);
     },
   );
 });
